@@ -1,0 +1,38 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocClass<B> = abstract new (...args: any[]) => B;
+
+/** The current state of a holder; the component re-renders on every new state. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export function useBlocState<S>(bloc: StateSource<S>): S {
+  return useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+const BlocContext = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
+
+/** Provides app-wide holders to the tree below; the provider only exposes them, it does not own them. */
+export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; children: ReactNode }) {
+  const parent = useContext(BlocContext);
+  const map = new Map(parent);
+  for (const bloc of blocs) map.set(bloc.constructor, bloc);
+  return <BlocContext.Provider value={map}>{children}</BlocContext.Provider>;
+}
+
+/** The provided holder of this class. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const bloc = useContext(BlocContext).get(type);
+  if (bloc === undefined) throw new Error(`No ${type.name} is provided above this view`);
+  return bloc as B;
+}

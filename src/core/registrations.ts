@@ -1,0 +1,9 @@
+import type { ServiceLocator } from './service-locator';
+
+/**
+ * The whole registration table, in its fixed order. Eager entries are built here, in this order,
+ * before anything is drawn, so no constructor may touch the page or a platform facility.
+ */
+export function registerServices(locator: ServiceLocator): ServiceLocator {
+  return locator;
+}

@@ -1,0 +1,10 @@
+let height = 0;
+
+/** Height of the system status bar in CSS pixels; the root writes it on every build. */
+export function statusBarHeight(): number {
+  return height;
+}
+
+export function setStatusBarHeight(value: number): void {
+  height = value;
+}

@@ -1,0 +1,107 @@
+/**
+ * A tiny router for the stub API: canned answers by method and path, and a script that tests can
+ * fill to answer one path with another status or body for the next N calls.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface StubRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingMessage['headers'];
+  readonly body: unknown;
+  readonly rawBody: Buffer;
+}
+
+export interface StubReply {
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly contentType?: string;
+  readonly headers?: Record<string, string>;
+  readonly delayMs?: number;
+}
+
+export type StubHandler = (request: StubRequest, state: StubState) => StubReply | Promise<StubReply>;
+
+export interface ScriptedReply extends StubReply {
+  readonly method?: string;
+  readonly path: string;
+  /** How many calls it answers; absent means every call until reset. */
+  times?: number;
+  /** Close the connection without an answer (a network failure). */
+  readonly drop?: boolean;
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string>;
+  readonly headers: IncomingMessage['headers'];
+  readonly body: unknown;
+  readonly at: number;
+}
+
+/** In-memory state a flow needs (log-in, conversations); features keep their own keys in `data`. */
+export class StubState {
+  scripts: ScriptedReply[] = [];
+  requests: RecordedRequest[] = [];
+  data = new Map<string, unknown>();
+  reset(): void {
+    this.scripts = [];
+    this.requests = [];
+    this.data.clear();
+  }
+  get<T>(key: string, init: () => T): T {
+    if (!this.data.has(key)) this.data.set(key, init());
+    return this.data.get(key) as T;
+  }
+}
+
+export class StubRouter {
+  private readonly routes = new Map<string, StubHandler>();
+
+  on(method: string, path: string, handler: StubHandler): this {
+    this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+    return this;
+  }
+  get(path: string, handler: StubHandler): this {
+    return this.on('GET', path, handler);
+  }
+  post(path: string, handler: StubHandler): this {
+    return this.on('POST', path, handler);
+  }
+  put(path: string, handler: StubHandler): this {
+    return this.on('PUT', path, handler);
+  }
+
+  find(method: string, path: string): StubHandler | undefined {
+    return this.routes.get(`${method.toUpperCase()} ${path}`);
+  }
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function send(res: ServerResponse, reply: StubReply): void {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
+  let payload: Buffer | string = '';
+  if (Buffer.isBuffer(reply.body)) {
+    payload = reply.body;
+    headers['content-type'] = reply.contentType ?? 'application/octet-stream';
+  } else if (typeof reply.body === 'string') {
+    payload = reply.body;
+    headers['content-type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+  } else if (reply.body !== undefined) {
+    payload = JSON.stringify(reply.body);
+    headers['content-type'] = reply.contentType ?? 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}

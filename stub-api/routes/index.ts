@@ -1,0 +1,5 @@
+import type { StubRouter } from '../router';
+import { coreRoutes } from './core';
+
+/** Every area's answers; each area keeps its routes in a file of its own. */
+export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes];

@@ -1,0 +1,163 @@
+/**
+ * The local stand-in of the maker's API: canned answers for /rest/*, a scripting interface for
+ * tests under /__stub/*, and the conversation WebSocket at /wss/connect.
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { readBody, send, StubRouter, StubState, type ScriptedReply, type StubRequest } from './router';
+import { areas } from './routes/index';
+
+/** Anything that emits HTTP upgrade requests (the dev, preview and test servers). */
+export interface UpgradeSource {
+  on(event: 'upgrade', listener: (req: IncomingMessage, socket: Duplex, head: Buffer) => void): unknown;
+}
+
+export interface SocketSession {
+  readonly socket: WebSocket;
+  readonly conversationId: string | undefined;
+  readonly authorization: string | undefined;
+}
+
+export interface StubApi {
+  readonly state: StubState;
+  readonly router: StubRouter;
+  /** Open conversation sockets, newest last. */
+  readonly sockets: SocketSession[];
+  handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
+  /** Attaches the WebSocket endpoint to a server. */
+  attach(server: UpgradeSource): void;
+  /** Closes every open socket with this code (tests of the socket's end). */
+  closeSockets(code: number, reason?: string): void;
+}
+
+function parseJson(raw: Buffer, type: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  if (type?.includes('json')) {
+    try {
+      return JSON.parse(raw.toString('utf8')) as unknown;
+    } catch {
+      return raw.toString('utf8');
+    }
+  }
+  return undefined;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createStubApi(): StubApi {
+  const state = new StubState();
+  const router = new StubRouter();
+  for (const area of areas) area(router);
+  const sockets: SocketSession[] = [];
+  const wss = new WebSocketServer({ noServer: true });
+
+  async function control(path: string, req: StubRequest, res: ServerResponse): Promise<void> {
+    switch (path) {
+      case '/__stub/reset':
+        state.reset();
+        return send(res, { body: { ok: true } });
+      case '/__stub/script': {
+        const scripts = (Array.isArray(req.body) ? req.body : [req.body]) as ScriptedReply[];
+        state.scripts.push(...scripts.map((s) => ({ ...s })));
+        return send(res, { body: { ok: true } });
+      }
+      case '/__stub/requests':
+        return send(res, { body: state.requests.filter((r) => !r.path.startsWith('/__stub')) });
+      case '/__stub/close-sockets': {
+        const { code, reason } = (req.body ?? {}) as { code?: number; reason?: string };
+        api.closeSockets(code ?? 1000, reason);
+        return send(res, { body: { ok: true } });
+      }
+      default:
+        return send(res, { status: 404, body: { code: 404, msg: 'unknown stub control' } });
+    }
+  }
+
+  async function handleAsync(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stub.local');
+    const path = url.pathname;
+    const isApi = path.startsWith('/rest/') || path.startsWith('/__stub/') || path.startsWith('/upload/');
+    if (!isApi) {
+      if (next) return next();
+      return send(res, { status: 404, body: 'not found' });
+    }
+    const rawBody = await readBody(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const request: StubRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      body: parseJson(rawBody, req.headers['content-type']),
+      rawBody,
+    };
+    if (path.startsWith('/__stub/')) return control(path, request, res);
+    state.requests.push({
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: request.body ?? (rawBody.length > 0 ? { bytes: rawBody.length } : undefined),
+      at: Date.now(),
+    });
+    const script = state.scripts.find(
+      (s) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
+    );
+    if (script) {
+      if (script.times !== undefined) {
+        script.times -= 1;
+        if (script.times <= 0) state.scripts.splice(state.scripts.indexOf(script), 1);
+      }
+      if (script.delayMs) await delay(script.delayMs);
+      if (script.drop) {
+        req.socket.destroy();
+        return;
+      }
+      return send(res, script);
+    }
+    const handler = router.find(method, path);
+    if (!handler)
+      return send(res, { status: 404, body: { code: 404, msg: `no stub for ${method} ${path}` } });
+    const reply = await handler(request, state);
+    if (reply.delayMs) await delay(reply.delayMs);
+    send(res, reply);
+  }
+
+  const api: StubApi = {
+    state,
+    router,
+    sockets,
+    handle(req, res, next) {
+      handleAsync(req, res, next).catch((error: unknown) => {
+        send(res, { status: 500, body: `stub error: ${String(error)}` });
+      });
+    },
+    attach(server) {
+      server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+        const url = new URL(req.url ?? '/', 'http://stub.local');
+        if (url.pathname !== '/wss/connect') return;
+        wss.handleUpgrade(req, socket, head, (ws) => {
+          const header = (name: string) => {
+            const v = req.headers[name];
+            return Array.isArray(v) ? v[0] : v;
+          };
+          const session: SocketSession = {
+            socket: ws,
+            conversationId: header('conversationid') ?? url.searchParams.get('conversationId') ?? undefined,
+            authorization: header('authorization'),
+          };
+          sockets.push(session);
+          ws.on('close', () => sockets.splice(sockets.indexOf(session), 1));
+        });
+      });
+    },
+    closeSockets(code, reason) {
+      for (const s of [...sockets]) {
+        if (code === 1006) s.socket.terminate();
+        else s.socket.close(code, reason);
+      }
+    },
+  };
+  return api;
+}
