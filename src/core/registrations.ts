@@ -1,3 +1,6 @@
+// The registration table is the one core file that names every feature's classes.
+// eslint-disable-next-line no-restricted-imports
+import { RecorderBloc } from '../voice/recorder-bloc';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -5,5 +8,6 @@ import type { ServiceLocator } from './service-locator';
  * before anything is drawn, so no constructor may touch the page or a platform facility.
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
+  locator.registerFactory(RecorderBloc, () => new RecorderBloc());
   return locator;
 }

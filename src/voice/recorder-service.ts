@@ -1,0 +1,103 @@
+/** One platform recorder with the app's recording format, and its state notices turned into callbacks. */
+import { logInfo } from '../core/logger';
+import { AudioEncoder } from '../platform/recorder/audio-encoder';
+import type { AudioRecorder, RecordConfig } from '../platform/recorder/audio-recorder';
+import { RECORDINGS_DIRECTORY } from '../platform/recorder/recording-store';
+
+/** Encoders in the order of preference, each with its file extension. */
+export const ENCODER_PREFERENCE: readonly (readonly [AudioEncoder, string])[] = [
+  [AudioEncoder.aacLc, 'm4a'],
+  [AudioEncoder.wav, 'wav'],
+  [AudioEncoder.pcm16bits, 'pcm'],
+  [AudioEncoder.aacEld, 'm4a'],
+  [AudioEncoder.opus, 'opus'],
+  [AudioEncoder.flac, 'flac'],
+  [AudioEncoder.amrNb, '3gp'],
+  [AudioEncoder.amrWb, '3gp'],
+  [AudioEncoder.aacHe, 'm4a'],
+];
+
+export function extensionOf(encoder: AudioEncoder): string {
+  return ENCODER_PREFERENCE.find(([e]) => e === encoder)?.[1] ?? 'wav';
+}
+
+export function recordConfig(encoder: AudioEncoder): RecordConfig {
+  return {
+    encoder,
+    bitRate: 128000,
+    sampleRate: 16000,
+    numChannels: 1,
+    autoGain: false,
+    echoCancel: false,
+    noiseSuppress: false,
+    pauseOnInterruption: true,
+  };
+}
+
+export class PermissionRefusedError extends Error {
+  constructor() {
+    super('no permission');
+    this.name = 'PermissionRefusedError';
+  }
+}
+
+export class RecorderService {
+  onStart: () => void = () => {};
+  onStop: () => void = () => {};
+  onPause: () => void = () => {};
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly recorder: AudioRecorder,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.unsubscribe = recorder.onStateChanged((state) => {
+      if (state === 'record') this.onStart();
+      else if (state === 'pause') this.onPause();
+      else this.onStop();
+    });
+  }
+
+  hasPermission(): Promise<boolean> {
+    return this.recorder.hasPermission();
+  }
+
+  async start(): Promise<void> {
+    if (!(await this.hasPermission())) throw new PermissionRefusedError();
+    const encoder = await this.pickEncoder();
+    await this.recorder.start(recordConfig(encoder), this.tempFilePath(encoder));
+  }
+
+  async pickEncoder(): Promise<AudioEncoder> {
+    for (const [encoder] of ENCODER_PREFERENCE) {
+      if (await this.recorder.isEncoderSupported(encoder)) return encoder;
+    }
+    return AudioEncoder.wav;
+  }
+
+  tempFilePath(encoder: AudioEncoder): string {
+    const path = `${RECORDINGS_DIRECTORY}/audio_${Math.trunc(this.now())}.${extensionOf(encoder)}`;
+    logInfo(`Recorder: getTempPath ${path}`);
+    return path;
+  }
+
+  stop(): Promise<string | null> {
+    return this.recorder.stop();
+  }
+
+  pause(): Promise<void> {
+    return this.recorder.pause();
+  }
+
+  resume(): Promise<void> {
+    return this.recorder.resume();
+  }
+
+  async dispose(): Promise<void> {
+    try {
+      await this.recorder.dispose();
+    } finally {
+      this.unsubscribe();
+    }
+  }
+}
