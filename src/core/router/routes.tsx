@@ -6,4 +6,8 @@ export const routes: RouteObject[] = [
     path: '/',
     lazy: async () => ({ Component: (await import('../splash/splash-page')).SplashPage }),
   },
+  {
+    path: '/audio/test',
+    lazy: async () => ({ Component: (await import('../../voice/audio-test-page')).AudioTestPage }),
+  },
 ];

@@ -1,0 +1,44 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The developer audio page at /audio/test: playback buttons and a recording check. */
+export class AudioTestPage {
+  readonly root: Locator;
+  readonly state: Locator;
+  readonly seconds: Locator;
+  readonly result: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('audio-test-page');
+    this.state = page.getByTestId('recorder-state');
+    this.seconds = page.getByTestId('recorder-seconds');
+    this.result = page.getByTestId('recording-result');
+  }
+
+  static async open(page: Page): Promise<AudioTestPage> {
+    await page.goto('/audio/test');
+    const screen = new AudioTestPage(page);
+    await expect(screen.root).toBeVisible();
+    await expect(screen.state).toHaveText('initial');
+    return screen;
+  }
+
+  async record(): Promise<void> {
+    await this.page.getByRole('button', { name: 'record' }).click();
+    await expect(this.state).toHaveText('recording');
+  }
+
+  async stop(): Promise<void> {
+    await this.page.getByRole('button', { name: 'stop' }).click();
+  }
+
+  /** The bytes of the kept recording, fetched from the page's playback element. */
+  async recordingBytes(): Promise<Uint8Array> {
+    const audio = this.page.getByTestId('recording-audio');
+    await expect(audio).toBeVisible();
+    const bytes = await audio.evaluate(async (element: HTMLAudioElement) => {
+      const buffer = await (await fetch(element.src)).arrayBuffer();
+      return Array.from(new Uint8Array(buffer));
+    });
+    return Uint8Array.from(bytes);
+  }
+}

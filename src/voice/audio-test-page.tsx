@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '../core/bloc/use-bloc';
+import { useScreenBloc } from '../core/bloc/use-screen-bloc';
+import { logWarning } from '../core/logger';
+import { failureMessage } from '../core/result/failure';
+import { recordingStore } from '../platform/recorder/recording-store';
+import { createRecorderBloc, type RecorderBloc } from './recorder-bloc';
+import { RecorderEvent } from './recorder-event';
+import styles from './audio-test-page.module.css';
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Two reachable sample files; deployments may point them elsewhere. */
+const SAMPLE_URLS = [
+  setting(import.meta.env.VITE_AUDIO_TEST_URL_1, '/assets/audio/test/sample-1.wav'),
+  setting(import.meta.env.VITE_AUDIO_TEST_URL_2, '/assets/audio/test/sample-2.wav'),
+] as const;
+
+function play(player: HTMLAudioElement, url: string): void {
+  player.src = url;
+  player.play().catch((error: unknown) => logWarning(`AudioTest: play failed: ${String(error)}`));
+}
+
+/** A developer page for checking audio on a device: playback, and a recording played back. */
+export function AudioTestPage() {
+  const recorder = useScreenBloc(createRecorderBloc);
+  // Until the shared player holder exists, the first button plays on a page-owned element too.
+  const first = useRef<HTMLAudioElement>(null);
+  const second = useRef<HTMLAudioElement>(null);
+  return (
+    <main className={styles.page} data-testid="audio-test-page">
+      <header className={styles.appBar}>
+        <h1 className={styles.title}>Audio Test</h1>
+      </header>
+      <div className={styles.body}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => first.current && play(first.current, SAMPLE_URLS[0])}
+        >
+          play
+        </button>
+        <div className={styles.gap} />
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => second.current && play(second.current, SAMPLE_URLS[1])}
+        >
+          HTMLAudioElement
+        </button>
+        <audio ref={first} preload="none" />
+        <audio ref={second} preload="none" />
+        {recorder && <RecordingCheck bloc={recorder} />}
+      </div>
+    </main>
+  );
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function RecordingCheck({ bloc }: { bloc: RecorderBloc }) {
+  const state = useBlocState(bloc);
+  const seconds = useBlocState(bloc.seconds);
+  const running =
+    state.$case === 'recording' || state.$case === 'pause' || state.$case === 'prepareRecording';
+  const finished = state.$case === 'finish' ? state : undefined;
+  const [kept, setKept] = useState<{ path: string; seconds: number }>();
+  useEffect(() => {
+    if (finished) setKept({ path: finished.path, seconds: finished.durationSeconds });
+  }, [finished]);
+  const playback = useRecordingUrl(kept?.path);
+
+  return (
+    <section className={styles.recorder} data-testid="recording-check">
+      <p className={styles.status} data-testid="recorder-state">
+        {state.$case}
+      </p>
+      <p className={styles.clock} data-testid="recorder-seconds">
+        {twoDigits(Math.floor(seconds / 60))}:{twoDigits(seconds % 60)}
+      </p>
+      <div className={styles.row}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => bloc.add(running ? new RecorderEvent.stop() : new RecorderEvent.start())}
+        >
+          {running ? 'stop' : 'record'}
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          disabled={state.$case !== 'recording' && state.$case !== 'pause'}
+          onClick={() => bloc.add(bloc.paused ? new RecorderEvent.resume() : new RecorderEvent.pause())}
+        >
+          {bloc.paused && state.$case === 'pause' ? 'resume' : 'pause'}
+        </button>
+        <button
+          type="button"
+          className={styles.button}
+          disabled={!running}
+          onClick={() => bloc.add(new RecorderEvent.cancel())}
+        >
+          cancel
+        </button>
+      </div>
+      {kept && (
+        <div className={styles.result} data-testid="recording-result">
+          <p className={styles.path}>
+            {kept.path} · {kept.seconds} s{playback.size === undefined ? '' : ` · ${playback.size} B`}
+          </p>
+          {playback.error && <p className={styles.error}>{playback.error}</p>}
+          {playback.url && (
+            <audio className={styles.player} controls src={playback.url} data-testid="recording-audio" />
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** A playable URL of a stored recording, released when the path changes or the view goes. */
+function useRecordingUrl(path: string | undefined): { url?: string; size?: number; error?: string } {
+  const [result, setResult] = useState<{ url?: string; size?: number; error?: string }>({});
+  useEffect(() => {
+    if (path === undefined) return;
+    let url: string | undefined;
+    let live = true;
+    void recordingStore.read(path).then((read) =>
+      read.fold(
+        (failure) => live && setResult({ error: failureMessage(failure) }),
+        (bytes) => {
+          if (!live) return;
+          url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'audio/wav' }));
+          setResult({ url, size: bytes.length });
+        },
+      ),
+    );
+    return () => {
+      live = false;
+      if (url !== undefined) URL.revokeObjectURL(url);
+    };
+  }, [path]);
+  return result;
+}
