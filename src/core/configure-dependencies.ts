@@ -1,13 +1,10 @@
-import { appRouter, type AppRouter } from './router/app-router';
+import { appNavigator } from './router/app-router';
+import { AppNavigator } from './router/navigator';
 import { registerServices } from './registrations';
 import { serviceLocator } from './service-locator';
 
-/** Key of the router in the service locator. */
-export abstract class RouterKey {
-  abstract readonly router: AppRouter;
-}
-
+/** Fills the service locator; the router is the last entry, made on first lookup. */
 export function configureDependencies(): void {
   registerServices(serviceLocator);
-  serviceLocator.registerLazySingleton(RouterKey, () => ({ router: appRouter() }));
+  serviceLocator.registerLazySingleton(AppNavigator, appNavigator);
 }

@@ -1,13 +1,26 @@
-import type { RouteObject } from 'react-router';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 
-/** The route table: each path to its lazily loaded page. */
-export const routes: RouteObject[] = [
-  {
-    path: '/',
-    lazy: async () => ({ Component: (await import('../splash/splash-page')).SplashPage }),
-  },
-  {
-    path: '/audio/test',
-    lazy: async () => ({ Component: (await import('../../voice/audio-test-page')).AudioTestPage }),
-  },
+export interface AppRoute {
+  readonly path: string;
+  /** The name reported to analytics; routes without one are not reported. */
+  readonly name?: string;
+  /** Builds the page from the route's extra; may throw on a bad extra. */
+  readonly build: (extra: unknown) => ReactNode;
+  /** A guarded route shows a toast and an empty page when its extra cannot be read. */
+  readonly guarded?: boolean;
+}
+
+/** A page component loaded on first use. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function page<P extends object>(load: () => Promise<Record<string, ComponentType<any>>>, name: string) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+}
+
+const SplashPage = page(() => import('../splash/splash-page'), 'SplashPage');
+const AudioTestPage = page(() => import('../../voice/audio-test-page'), 'AudioTestPage');
+
+/** The route table: every path of the app, matched exactly. */
+export const routeTable: readonly AppRoute[] = [
+  { path: '/', build: () => <SplashPage /> },
+  { path: '/audio/test', name: 'audiotest', build: () => <AudioTestPage /> },
 ];
