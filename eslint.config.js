@@ -57,4 +57,9 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The registration table and the route table name every feature's classes and pages.
+    files: ['src/core/registrations.ts', 'src/core/router/routes.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 );

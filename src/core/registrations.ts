@@ -1,5 +1,4 @@
 // The registration table is the one core file that names every feature's classes.
-// eslint-disable-next-line no-restricted-imports
 import { RecorderBloc } from '../voice/recorder-bloc';
 import type { ServiceLocator } from './service-locator';
 
