@@ -1,9 +1,18 @@
+import { apiBaseUrl } from './config/api-base-url';
 import type { ServiceLocator } from './service-locator';
+import { BrowserSocketTransport } from './socket/browser-socket-transport';
+import { SocketService } from './socket/socket-service';
+import { socketUrl } from './socket/socket-url';
 
 /**
  * The whole registration table, in its fixed order. Eager entries are built here, in this order,
  * before anything is drawn, so no constructor may touch the page or a platform facility.
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
+  // The session store is not in the table yet, so until it is, no socket opens (connect answers false).
+  locator.registerLazySingleton(
+    SocketService,
+    () => new SocketService(() => null, new BrowserSocketTransport(), socketUrl(apiBaseUrl())),
+  );
   return locator;
 }
