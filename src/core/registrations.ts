@@ -1,4 +1,6 @@
 import { apiBaseUrl } from './config/api-base-url';
+import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
+import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
 import type { ServiceLocator } from './service-locator';
 import { BrowserSocketTransport } from './socket/browser-socket-transport';
 import { SocketService } from './socket/socket-service';
@@ -9,6 +11,10 @@ import { socketUrl } from './socket/socket-url';
  * before anything is drawn, so no constructor may touch the page or a platform facility.
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
+  locator.registerSingleton(
+    ConnectionCheckBloc,
+    () => new ConnectionCheckBloc(new HttpReachabilityProbe([statusProbeUrl(apiBaseUrl())])),
+  );
   // The session store is not in the table yet, so until it is, no socket opens (connect answers false).
   locator.registerLazySingleton(
     SocketService,
