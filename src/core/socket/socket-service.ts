@@ -53,7 +53,7 @@ export class SocketService {
       let open = false;
       let held: HeldChannel | null = null;
       const fail = () => {
-        if (this.held !== null && this.held === held) this.held = null;
+        if (this.held === held) this.held = null;
         resolve(false);
       };
       try {
