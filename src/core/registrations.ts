@@ -1,6 +1,12 @@
 // The registration table is the one core file that names every feature's classes.
 import { RecorderBloc } from '../voice/recorder-bloc';
+import { apiBaseUrl } from './config/api-base-url';
+import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
+import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
 import type { ServiceLocator } from './service-locator';
+import { BrowserSocketTransport } from './socket/browser-socket-transport';
+import { SocketService } from './socket/socket-service';
+import { socketUrl } from './socket/socket-url';
 
 /**
  * The whole registration table, in its fixed order. Eager entries are built here, in this order,
@@ -8,5 +14,14 @@ import type { ServiceLocator } from './service-locator';
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(RecorderBloc, () => new RecorderBloc());
+  locator.registerSingleton(
+    ConnectionCheckBloc,
+    () => new ConnectionCheckBloc(new HttpReachabilityProbe([statusProbeUrl(apiBaseUrl())])),
+  );
+  // The session store is not in the table yet, so until it is, no socket opens (connect answers false).
+  locator.registerLazySingleton(
+    SocketService,
+    () => new SocketService(() => null, new BrowserSocketTransport(), socketUrl(apiBaseUrl())),
+  );
   return locator;
 }

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { createServer } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import type { SocketSession } from '../../../stub-api/stub-api';
+import { EventBus } from '../event-bus';
+import { NodeSocketTransport } from './node-socket-transport';
+import { SocketService } from './socket-service';
+import { WsEvent } from './ws-event';
+
+let stub: RunningStub;
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+afterAll(() => stub.close());
+afterEach(async () => {
+  stub.api.closeSockets(1001);
+  await vi.waitFor(() => expect(stub.api.sockets).toHaveLength(0));
+});
+
+function setup(token: string | null = 'token-abc', url = stub.wsUrl) {
+  const bus = new EventBus();
+  const events: WsEvent[] = [];
+  bus.on(WsEvent, (event) => events.push(event));
+  const service = new SocketService(() => token, new NodeSocketTransport(), url, bus);
+  return { service, events };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+function closeCodeOf(session: SocketSession): Promise<number> {
+  return new Promise((resolve) => session.socket.once('close', (code: number) => resolve(code)));
+}
+
+async function unusedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+describe('SocketService', () => {
+  it('opens the socket with the stored token and the conversation id as handshake headers', async () => {
+    const { service } = setup('Bearer t-1');
+    await expect(service.connect('conv-1')).resolves.toBe(true);
+    expect(stub.api.sockets).toHaveLength(1);
+    expect(stub.api.sockets[0]).toMatchObject({ authorization: 'Bearer t-1', conversationId: 'conv-1' });
+  });
+
+  it.each([
+    [4001, new WsEvent.needAuth({ conversationId: 'conv-1' })],
+    [1006, new WsEvent.close({ conversationId: 'conv-1' })],
+    [1000, new WsEvent.close({ conversationId: 'conv-1' })],
+  ])('publishes exactly one event when the server ends the socket with %i', async (code, expected) => {
+    const { service, events } = setup();
+    await service.connect('conv-1');
+    stub.api.closeSockets(code, 'bye');
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    await settle();
+    expect(events).toEqual([expected]);
+    expect(String(events[0])).toBe(`WsEvent.${expected.$case}(conversationId: conv-1)`);
+  });
+
+  it('closes a replaced socket with 1000 and publishes nothing for its end', async () => {
+    const { service, events } = setup();
+    await service.connect('conv-1');
+    const first = stub.api.sockets[0]!;
+    const firstClosed = closeCodeOf(first);
+
+    await expect(service.connect('conv-2')).resolves.toBe(true);
+    expect(await firstClosed).toBe(1000);
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-2']);
+    await settle();
+    expect(events).toEqual([]);
+
+    stub.api.closeSockets(1006);
+    await vi.waitFor(() => expect(events).toEqual([new WsEvent.close({ conversationId: 'conv-2' })]));
+  });
+
+  it('closes its socket with 1000 on close, and that end publishes nothing', async () => {
+    const { service, events } = setup();
+    await service.connect('conv-1');
+    const closed = closeCodeOf(stub.api.sockets[0]!);
+    service.close();
+    expect(await closed).toBe(1000);
+    await settle();
+    expect(events).toEqual([]);
+    expect(() => service.close()).not.toThrow();
+  });
+
+  it.each([[null], ['']])('answers false and opens nothing when the stored token is %j', async (token) => {
+    const { service } = setup(token);
+    await expect(service.connect('conv-1')).resolves.toBe(false);
+    await settle();
+    expect(stub.api.sockets).toHaveLength(0);
+  });
+
+  it('answers false and publishes nothing when the server cannot be reached', async () => {
+    const { service, events } = setup('token-abc', `ws://127.0.0.1:${await unusedPort()}/wss/connect`);
+    await expect(service.connect('conv-1')).resolves.toBe(false);
+    await settle();
+    expect(events).toEqual([]);
+  });
+
+  it('answers false for a connect replaced before its handshake finished', async () => {
+    const { service, events } = setup();
+    const first = service.connect('conv-1');
+    const second = service.connect('conv-2');
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    await settle();
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-2']);
+    expect(events).toEqual([]);
+  });
+});
