@@ -1,3 +1,6 @@
+import { webPermissions } from '../platform/permissions/web-permissions';
+import { PermissionHelper } from '../ui/permission/permission-helper';
+import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -5,5 +8,9 @@ import type { ServiceLocator } from './service-locator';
  * before anything is drawn, so no constructor may touch the page or a platform facility.
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
+  locator.registerSingleton(
+    PermissionHelper,
+    () => new PermissionHelper(webPermissions, new StandalonePermissionPresenter()),
+  );
   return locator;
 }
