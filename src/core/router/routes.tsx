@@ -6,4 +6,8 @@ export const routes: RouteObject[] = [
     path: '/',
     lazy: async () => ({ Component: (await import('../splash/splash-page')).SplashPage }),
   },
+  {
+    path: '/camera',
+    lazy: async () => ({ Component: (await import('../../ui/camera/camera-page')).CameraPage }),
+  },
 ];
