@@ -4,9 +4,9 @@ import type { Camera, CameraController, CameraDescription, CameraSettings, Camer
 export class FakeCamera implements Camera {
   cameras: CameraDescription[] = [{ id: 'back-0', name: 'back', lensDirection: 'back' }];
   /** Thrown by the next controller's `initialize`, when set. */
-  initializeError: unknown = null;
+  initializeError: Error | null = null;
   /** Thrown by the next controller's `setFocusMode`, when set. */
-  focusError: unknown = null;
+  focusError: Error | null = null;
   readonly controllers: FakeCameraController[] = [];
   listed = 0;
 
@@ -32,8 +32,8 @@ export class FakeCameraController implements CameraController {
   constructor(
     readonly description: CameraDescription,
     readonly settings: CameraSettings,
-    private readonly initializeError: unknown,
-    private readonly focusError: unknown,
+    private readonly initializeError: Error | null,
+    private readonly focusError: Error | null,
   ) {}
 
   addListener(listener: () => void): () => void {
