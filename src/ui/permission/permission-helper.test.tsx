@@ -1,4 +1,4 @@
-import { act, screen, fireEvent } from '@testing-library/react';
+import { act, cleanup, screen, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
@@ -137,6 +137,7 @@ describe('PermissionHelper', () => {
 
 describe('PermissionHelper on screen', () => {
   afterEach(() => {
+    cleanup();
     vi.useRealTimers();
     document.body.innerHTML = '';
   });
