@@ -16,8 +16,8 @@ const fontFamilyVariables: Readonly<Record<string, string>> = {
   [FONT_SOURCE_HAN]: 'var(--font-family-source-han)',
 };
 
-/** Line heights as CSS numbers: 30/18 is written 1.6667. */
-export const cssNumber = (n: number): string => String(Math.round(n * 10000) / 10000);
+/** Line heights as CSS numbers: 30/18 is written 1.666667. */
+export const cssNumber = (n: number): string => String(Math.round(n * 1e6) / 1e6);
 
 /**
  * One text style. `fontSize` is in design units (scaled by the width factor where it is drawn),

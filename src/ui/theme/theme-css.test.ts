@@ -26,7 +26,7 @@ describe('theme.css', () => {
     expect(vars.get('--color-grey80')).toBe('#808080');
     expect(vars.get('--color-sky-blue')).toBe('#64b4ed');
     expect(vars.get('--text-medium14')).toBe(
-      '500 var(--text-medium14-size)/1.4286 var(--text-medium14-family)',
+      '500 var(--text-medium14-size)/1.428571 var(--text-medium14-family)',
     );
     expect(vars.get('--text-title-large-size')).toBe('calc(18 * var(--dp))');
   });
@@ -42,6 +42,6 @@ describe('AppTextStyles', () => {
       FONT_PINGFANG,
       '#333333',
     ]);
-    expect(s.cssFont).toBe(`500 calc(14 * var(--dp))/1.4286 ${FONT_PINGFANG}`);
+    expect(s.cssFont).toBe(`500 calc(14 * var(--dp))/1.428571 ${FONT_PINGFANG}`);
   });
 });
