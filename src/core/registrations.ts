@@ -1,3 +1,4 @@
+import { LocalWordDatabase } from './database/local-word-database';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -5,5 +6,7 @@ import type { ServiceLocator } from './service-locator';
  * before anything is drawn, so no constructor may touch the page or a platform facility.
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
+  // 9: opens its worker on the first statement, not here.
+  locator.registerSingleton(LocalWordDatabase, () => new LocalWordDatabase());
   return locator;
 }
