@@ -36,7 +36,7 @@ test('rows written in the browser survive a reload', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('a second tab is told that the database is in use, and the first keeps working', async ({
+test('a second tab is told that the database is in use, and opens it once the first tab is gone', async ({
   page,
   context,
 }) => {
@@ -48,4 +48,6 @@ test('a second tab is told that the database is in use, and the first keeps work
     error: { kind: 'inUse', message: '本地词库正在另一个窗口中使用，请关闭其他窗口后重试' },
   });
   expect((await first.userWords()).value).toHaveLength(1);
+  await page.close();
+  expect((await second.userWords()).value).toHaveLength(1);
 });

@@ -45,6 +45,7 @@ export class LocalDatabaseHandler {
 
   /** A handler that answers every request with the error that kept the database from opening. */
   static failed(error: DatabaseErrorData): LocalDatabaseHandler {
+    // The connection is never touched: every request is answered with the error first.
     return new LocalDatabaseHandler(null as unknown as Database, new LocalDatabaseError(error));
   }
 

@@ -53,6 +53,18 @@ describe('schema', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it('starts a new worker on the next statement after the database was in use', async () => {
+    const inUse = {
+      ok: false,
+      error: { kind: 'inUse', message: '本地词库正在另一个窗口中使用，请关闭其他窗口后重试' },
+    } as const;
+    const ports = [{ request: vi.fn(async () => inUse), close: vi.fn() }, inMemoryDatabasePort()];
+    const db = new LocalWordDatabase(() => ports.shift()!);
+    expect((await failure(db.schemaVersion())).message).toBe(inUse.error.message);
+    expect(await db.schemaVersion()).toBe(1);
+    expect(ports).toEqual([]);
+  });
+
   it('writes the creation statement with explicit nullability, quoted keywords and the declared reference', () => {
     expect(createTableStatement(localBookWordsTable)).toBe(
       'CREATE TABLE IF NOT EXISTS "local_book_words" ("refid" TEXT NOT NULL, "word_refid" TEXT NOT NULL, ' +

@@ -79,9 +79,13 @@ export class LocalWordDatabase {
   }
 
   private readonly send = async (request: DatabaseRequest): Promise<DatabaseResult> => {
-    this.#port ??= this.openPort();
-    const response = await this.#port.request(request);
+    const port = (this.#port ??= this.openPort());
+    const response = await port.request(request);
     const error = errorOf(response);
+    if (error && (error.kind === 'inUse' || error.kind === 'unavailable') && this.#port === port) {
+      // Start afresh on the next statement: the other tab may have closed, the worker may recover.
+      this.close();
+    }
     if (error) throw error;
     return (response as { result: DatabaseResult }).result;
   };
