@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useBlocState } from './bloc/use-bloc';
 import { appRouter } from './router/app-router';
 import { ThemeBloc } from './theme/theme-bloc';
 import { applyDesignScale } from '../ui/scaling/design-size';
+import { OverlayHost } from '../ui/overlay/overlay-host';
 import styles from './root-app.module.css';
 
 import { setStatusBarHeight } from '../ui/scaling/status-bar';
@@ -26,11 +27,23 @@ function useDesignScale(): void {
   }, []);
 }
 
+/** Calls the listener whenever the router shows another history entry (push, pop or replace). */
+function followPageChanges(listener: () => void): () => void {
+  const router = appRouter();
+  let key = router.state.location.key;
+  return router.subscribe((state) => {
+    if (state.location.key === key) return;
+    key = state.location.key;
+    listener();
+  });
+}
+
 function ThemedApp() {
   const { theme } = useBlocState(useBloc(ThemeBloc));
   return (
     <div className={styles.frame} data-theme={theme.brightness === 'dark' ? 'dark' : 'light'}>
       <RouterProvider router={appRouter()} />
+      <OverlayHost pageChanges={followPageChanges} />
     </div>
   );
 }
