@@ -3,6 +3,7 @@
  * texts through the app's own functions. Never part of the app bundle.
  */
 import { ServerFailure, UiException } from '../src/core/result/failure';
+import { appNavigator } from '../src/core/router/app-router';
 import { ConfirmDialog } from '../src/ui/overlay/confirm-dialog';
 import { showAppDialog } from '../src/ui/overlay/show-app-dialog';
 import { hideLoading, showLoading } from '../src/ui/overlay/show-loading';
@@ -13,6 +14,7 @@ export const samples = {
   toast: () => showToast('无网络连接，请检查网络'),
   loading: () => showLoading('课程加载中...'),
   hideLoading,
+  openMissingPage: () => void appNavigator().push('/missing'),
   loginPrompt: showLoginPrompt,
   loginError: () =>
     showLoginError(

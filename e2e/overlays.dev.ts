@@ -67,5 +67,15 @@ test('toast, loading box and dialogs over the app', async ({ page }) => {
   await shot(page, 'confirm');
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);
+
+  // A page change closes the loading box; a dialog stays over the page underneath.
+  await open(page, 'loading');
+  await open(page, 'openMissingPage');
+  await expect(page.getByTestId('error-page')).toBeVisible();
+  await expect(page.getByTestId('loading-box')).toHaveCount(0);
+  await open(page, 'confirm');
+  await page.goBack();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
   expect(errors).toEqual([]);
 });
