@@ -134,6 +134,7 @@ function mapEquals(
   x: Map<unknown, unknown> | Record<string, unknown>,
   y: Map<unknown, unknown> | Record<string, unknown>,
 ): boolean {
+  if (!(x instanceof Map) && !(y instanceof Map)) return objectEquals(x, y);
   if (sizeOf(x) !== sizeOf(y)) return false;
   const unmatched: Entry[] = [];
   for (const entry of entriesOf(x)) {
@@ -150,4 +151,14 @@ function mapEquals(
     ([key]) => deepHash(key),
     (p, q) => deepEquals(p[0], q[0]) && deepEquals(p[1], q[1]),
   );
+}
+
+/** Two decoded JSON objects: text keys only, so every key must be found directly. */
+function objectEquals(x: Record<string, unknown>, y: Record<string, unknown>): boolean {
+  const keys = Object.keys(x);
+  if (keys.length !== Object.keys(y).length) return false;
+  for (const key of keys) {
+    if (!Object.prototype.hasOwnProperty.call(y, key) || !deepEquals(x[key], y[key])) return false;
+  }
+  return true;
 }
