@@ -81,6 +81,11 @@ export abstract class ValueObject {
     return this[TYPE_ARG];
   }
 
+  /**
+   * Structural equality: the same concrete class (for a union, the same case; for a generic family,
+   * the same type argument) and every field equal by its kind, in declaration order. Identity
+   * values equal only themselves. Never throws.
+   */
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (other === null || other === undefined || typeof other !== 'object') return false;
@@ -104,6 +109,7 @@ export abstract class ValueObject {
     return true;
   }
 
+  /** Hash of the runtime type and every field in declaration order; equal values hash alike. */
   get hashCode(): number {
     if (this.#hash !== undefined) return this.#hash;
     const m = this.meta;
@@ -120,6 +126,7 @@ export abstract class ValueObject {
     return h;
   }
 
+  /** "Name(field: value, …)", "Family.case(…)" or "Family<Type>.case(…)"; reals always with a fraction. */
   toString(): string {
     const m = this.meta;
     const values = this as unknown as Record<string, unknown>;
