@@ -1,4 +1,7 @@
 // The registration table is the one core file that names every feature's classes.
+import { webPermissions } from '../platform/permissions/web-permissions';
+import { PermissionHelper } from '../ui/permission/permission-helper';
+import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
 import { RecorderBloc } from '../voice/recorder-bloc';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
@@ -17,6 +20,10 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     ConnectionCheckBloc,
     () => new ConnectionCheckBloc(new HttpReachabilityProbe([statusProbeUrl(apiBaseUrl())])),
+  );
+  locator.registerSingleton(
+    PermissionHelper,
+    () => new PermissionHelper(webPermissions, new StandalonePermissionPresenter()),
   );
   // The session store is not in the table yet, so until it is, no socket opens (connect answers false).
   locator.registerLazySingleton(

@@ -18,9 +18,11 @@ function page<P extends object>(load: () => Promise<Record<string, ComponentType
 
 const SplashPage = page(() => import('../splash/splash-page'), 'SplashPage');
 const AudioTestPage = page(() => import('../../voice/audio-test-page'), 'AudioTestPage');
+const CameraPage = page(() => import('../../ui/camera/camera-page'), 'CameraPage');
 
 /** The route table: every path of the app, matched exactly. */
 export const routeTable: readonly AppRoute[] = [
   { path: '/', build: () => <SplashPage /> },
   { path: '/audio/test', name: 'audiotest', build: () => <AudioTestPage /> },
+  { path: '/camera', build: () => <CameraPage /> },
 ];

@@ -1,0 +1,163 @@
+import {
+  CameraException,
+  type Camera,
+  type CameraController,
+  type CameraDescription,
+} from '../../platform/camera/camera';
+import type { PermissionHelper } from '../permission/permission-helper';
+
+export const CAMERA_MESSAGE_MS = 4000;
+
+const CAMERA_ERROR_MESSAGES: Readonly<Record<string, string>> = {
+  CameraAccessDenied: '您已拒绝访问摄像头.',
+  CameraAccessDeniedWithoutPrompt: '请打开“设置”应用程序以启用相机访问.',
+  CameraAccessRestricted: '摄像头访问受到限制.',
+  AudioAccessDenied: '您已拒绝音频访问.',
+  AudioAccessDeniedWithoutPrompt: '请打开“设置”应用程序以启用音频访问.',
+  AudioAccessRestricted: '音频访问受到限制.',
+};
+
+export function cameraErrorMessage(error: CameraException): string {
+  return CAMERA_ERROR_MESSAGES[error.code] ?? `出现错误: ${error.code}\n${error.description}`;
+}
+
+/** Web cameras rarely report a direction; one that reports none stands in for a missing back lens. */
+function pickCamera(cameras: readonly CameraDescription[]): CameraDescription | undefined {
+  return (
+    cameras.find((c) => c.lensDirection === 'back') ?? cameras.find((c) => c.lensDirection === 'external')
+  );
+}
+
+export interface CameraPageSnapshot {
+  readonly cameras: readonly CameraDescription[];
+  readonly controller: CameraController | null;
+  readonly isInitialized: boolean;
+  readonly isTakingPicture: boolean;
+  readonly message: { readonly id: number; readonly text: string } | null;
+}
+
+/** The camera of the shared camera page: permission, lens choice, set-up and error messages. */
+export class CameraPageState {
+  private cameras: CameraDescription[] = [];
+  private controller: CameraController | null = null;
+  private message: CameraPageSnapshot['message'] = null;
+  private messageTimer: ReturnType<typeof setTimeout> | undefined;
+  private removeControllerListener: (() => void) | null = null;
+  private snapshotValue: CameraPageSnapshot = this.build();
+  private readonly listeners = new Set<() => void>();
+  private mounted = false;
+  private nextMessageId = 1;
+
+  constructor(
+    private readonly camera: Camera,
+    private readonly permissionHelper: PermissionHelper,
+  ) {}
+
+  readonly snapshot = (): CameraPageSnapshot => this.snapshotValue;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  /** Releases the camera; the page is gone. */
+  unmount(): void {
+    this.mounted = false;
+    this.releaseController();
+    clearTimeout(this.messageTimer);
+  }
+
+  async requestPermissionAndInit(): Promise<void> {
+    this.cameras = await this.camera.availableCameras();
+    this.changed();
+    const granted = await this.permissionHelper.requestCameraPermissionWithNotice();
+    if (granted && this.mounted) await this.initCamera();
+  }
+
+  async initCamera(): Promise<void> {
+    this.cameras = await this.camera.availableCameras();
+    const chosen = pickCamera(this.cameras);
+    if (!chosen) {
+      this.changed();
+      return;
+    }
+    this.releaseController();
+    const controller = this.camera.createController(chosen, {
+      resolutionPreset: 'veryHigh',
+      imageFormat: 'jpeg',
+      enableAudio: false,
+    });
+    this.controller = controller;
+    this.removeControllerListener = controller.addListener(() => {
+      if (this.mounted && this.controller === controller) this.changed();
+    });
+    this.changed();
+    try {
+      await controller.initialize();
+      await controller.setFocusMode('auto');
+      await controller.setFlashMode('auto');
+      await controller.lockCaptureOrientation('portraitUp');
+    } catch (error) {
+      if (!(error instanceof CameraException)) throw error;
+      this.showMessage(cameraErrorMessage(error));
+    }
+  }
+
+  /** Releases the camera while the app is in the background; true when one was running. */
+  pause(): boolean {
+    const wasRunning = this.controller?.value.isInitialized ?? false;
+    this.releaseController();
+    return wasRunning;
+  }
+
+  showMessage(text: string): void {
+    clearTimeout(this.messageTimer);
+    const id = this.nextMessageId++;
+    this.message = { id, text };
+    this.changed();
+    this.messageTimer = setTimeout(() => {
+      if (this.message?.id !== id) return;
+      this.message = null;
+      this.changed();
+    }, CAMERA_MESSAGE_MS);
+  }
+
+  /** A still picture, when the camera is ready and not already taking one. */
+  async takePicture(): Promise<Blob | null> {
+    const controller = this.controller;
+    if (!controller?.value.isInitialized || controller.value.isTakingPicture) return null;
+    try {
+      return await controller.takePicture();
+    } catch (error) {
+      if (error instanceof CameraException) return null;
+      throw error;
+    }
+  }
+
+  private releaseController(): void {
+    this.removeControllerListener?.();
+    this.removeControllerListener = null;
+    this.controller?.dispose();
+    this.controller = null;
+    this.changed();
+  }
+
+  private build(): CameraPageSnapshot {
+    return {
+      cameras: this.cameras,
+      controller: this.controller,
+      isInitialized: this.controller?.value.isInitialized ?? false,
+      isTakingPicture: this.controller?.value.isTakingPicture ?? false,
+      message: this.message,
+    };
+  }
+
+  private changed(): void {
+    this.snapshotValue = this.build();
+    this.listeners.forEach((listener) => listener());
+  }
+}

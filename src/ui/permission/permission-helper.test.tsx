@@ -1,0 +1,199 @@
+import { act, cleanup, screen, fireEvent } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakePermissions } from '../../platform/permissions/fake-permissions';
+import type { PermissionKind, PermissionStatus } from '../../platform/permissions/permissions';
+import {
+  NOTICE_DURATION_MS,
+  PermissionHelper,
+  SETTINGS_HOW_TO_TEXT,
+  permissionVariants,
+} from './permission-helper';
+import type { PermissionPresenter } from './permission-presenter';
+import { StandalonePermissionPresenter } from './standalone-permission-presenter';
+
+/** Records what the sequence puts on screen, and when it takes it down. */
+class RecordingPresenter implements PermissionPresenter {
+  readonly notices: { text: string; durationMs: number; hidden: boolean }[] = [];
+  readonly dialogs: ReactElement[] = [];
+
+  showNotice(text: string, durationMs: number) {
+    const notice = { text, durationMs, hidden: false };
+    this.notices.push(notice);
+    return () => {
+      notice.hidden = true;
+    };
+  }
+
+  present(build: (close: () => void) => ReactElement) {
+    this.dialogs.push(build(() => this.dialogs.pop()));
+    return Promise.resolve();
+  }
+}
+
+function setUp(level: number | null = 33) {
+  const permissions = new FakePermissions();
+  permissions.level = level;
+  const presenter = new RecordingPresenter();
+  return { permissions, presenter, helper: new PermissionHelper(permissions, presenter) };
+}
+
+type Variant = 'camera' | 'photos' | 'microphone' | 'notification';
+const run = (helper: PermissionHelper, variant: Variant) =>
+  ({
+    camera: () => helper.requestCameraPermissionWithNotice(),
+    photos: () => helper.requestPhotoPermissionWithNotice(),
+    microphone: () => helper.requestMicrophonePermissionWithNotice(),
+    notification: () => helper.requestNotificationPermissionWithNotice(),
+  })[variant]();
+
+describe('PermissionHelper', () => {
+  it.each([
+    ['microphone', 'microphone'],
+    ['photos', 'photos'],
+    ['notification', 'notification'],
+  ] as const)('%s already granted: no notice, no request, true', async (variant, kind) => {
+    const { permissions, presenter, helper } = setUp();
+    permissions.statuses.set(kind, 'granted');
+    expect(await run(helper, variant)).toBe(true);
+    expect(presenter.notices).toEqual([]);
+    expect(permissions.requests).toEqual([]);
+  });
+
+  it('camera is always asked with the notice, hidden as soon as the platform answers', async () => {
+    const { permissions, presenter, helper } = setUp();
+    permissions.statuses.set('camera', 'granted');
+    let answer!: () => void;
+    permissions.gate = new Promise((resolve) => (answer = resolve));
+    const result = helper.requestCameraPermissionWithNotice();
+    await vi.waitFor(() => expect(presenter.notices).toHaveLength(1));
+    expect(presenter.notices[0]).toEqual({
+      text: permissionVariants.camera.notice,
+      durationMs: NOTICE_DURATION_MS,
+      hidden: false,
+    });
+    answer();
+    expect(await result).toBe(true);
+    expect(presenter.notices[0]!.hidden).toBe(true);
+    expect(permissions.requests).toEqual([['camera']]);
+  });
+
+  it.each([
+    [32, 'storage'],
+    [33, 'photos'],
+    [null, 'photos'],
+  ] as const)('photos on SDK level %s checks and asks for %s', async (level, kind) => {
+    const { permissions, helper } = setUp(level);
+    const status = vi.spyOn(permissions, 'status');
+    await helper.requestPhotoPermissionWithNotice();
+    expect(status).toHaveBeenCalledWith(kind);
+    expect(permissions.requests).toEqual([[kind]]);
+  });
+
+  it.each<[Variant, PermissionKind, PermissionStatus]>([
+    ['camera', 'camera', 'denied'],
+    ['camera', 'camera', 'permanentlyDenied'],
+    ['photos', 'photos', 'denied'],
+    ['microphone', 'microphone', 'permanentlyDenied'],
+    ['notification', 'notification', 'denied'],
+  ])(
+    '%s refused (%s %s): notice hidden, false, dialog unless notification',
+    async (variant, kind, status) => {
+      const { permissions, presenter, helper } = setUp();
+      permissions.answers.set(kind, status);
+      expect(await run(helper, variant)).toBe(false);
+      expect(presenter.notices.map((n) => [n.text, n.hidden])).toEqual([
+        [permissionVariants[variant].notice, true],
+      ]);
+      const explanation = permissionVariants[variant].explanation;
+      expect(presenter.dialogs.map((d) => (d.props as { message: string }).message)).toEqual(
+        explanation === null ? [] : [explanation],
+      );
+    },
+  );
+
+  it.each(['limited', 'restricted', 'provisional'] as const)(
+    'an answer of %s counts as success, while the status check says not granted',
+    async (status) => {
+      const { permissions, helper } = setUp();
+      permissions.answers.set('microphone', status);
+      permissions.statuses.set('microphone', status);
+      expect(await helper.requestMicrophonePermissionWithNotice()).toBe(true);
+      expect(await helper.hasMicrophonePermission()).toBe(false);
+    },
+  );
+
+  it('judges a joint request in order and reports -1 at the first refusal', async () => {
+    const { permissions, helper } = setUp();
+    permissions.answers.set('microphone', 'denied');
+    expect(await helper.requestPermissions(['camera', 'microphone'])).toBe(-1);
+    expect(await helper.requestPermissions(['camera', 'storage'])).toBe(1);
+    expect(permissions.requests).toEqual([
+      ['camera', 'microphone'],
+      ['camera', 'storage'],
+    ]);
+  });
+});
+
+describe('PermissionHelper on screen', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('a refused microphone shows the notice while asking, then the explanation dialog', async () => {
+    const permissions = new FakePermissions();
+    permissions.answers.set('microphone', 'denied');
+    let answer!: () => void;
+    permissions.gate = new Promise((resolve) => (answer = resolve));
+    const helper = new PermissionHelper(permissions, new StandalonePermissionPresenter());
+
+    const result = helper.requestMicrophonePermissionWithNotice();
+    expect((await screen.findByTestId('permission-notice')).textContent).toBe(
+      permissionVariants.microphone.notice,
+    );
+    await act(async () => answer());
+    expect(await result).toBe(false);
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+    expect(screen.getByRole('dialog')).toHaveTextContent('需要授权以下权限');
+    expect(screen.getByRole('dialog')).toHaveTextContent(permissionVariants.microphone.explanation);
+  });
+
+  it.each([
+    [true, null],
+    [false, SETTINGS_HOW_TO_TEXT],
+  ])('"开启权限" opens the settings (possible: %s) and closes the dialog', async (canOpen, hint) => {
+    const permissions = new FakePermissions();
+    permissions.canOpenSettings = canOpen;
+    const helper = new PermissionHelper(permissions, new StandalonePermissionPresenter());
+    act(() => helper.showPermissionExplanationDialog('需要相机'));
+    fireEvent.click(await screen.findByRole('button', { name: '开启权限' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(permissions.settingsOpened).toBe(1);
+    expect(screen.queryByTestId('permission-notice')?.textContent ?? null).toBe(hint);
+  });
+
+  it('"取消" closes the dialog without the settings; a tap outside does nothing', async () => {
+    const permissions = new FakePermissions();
+    const helper = new PermissionHelper(permissions, new StandalonePermissionPresenter());
+    act(() => helper.showPermissionExplanationDialog('需要相机'));
+    fireEvent.click(await screen.findByTestId('permission-dialog-layer'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(permissions.settingsOpened).toBe(0);
+  });
+
+  it('the notice leaves after 300 s even while the prompt is still up', async () => {
+    vi.useFakeTimers();
+    const permissions = new FakePermissions();
+    permissions.gate = new Promise(() => undefined);
+    const helper = new PermissionHelper(permissions, new StandalonePermissionPresenter());
+    void helper.requestCameraPermissionWithNotice();
+    await act(async () => vi.advanceTimersByTimeAsync(NOTICE_DURATION_MS - 1));
+    expect(screen.getByTestId('permission-notice')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+  });
+});
