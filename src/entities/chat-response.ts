@@ -1,6 +1,7 @@
 /**
  * The answer to a chat turn and the chat event the server attaches to it.
  */
+import { SafeStringConverter } from '../core/json/safe-converters';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
 import type { MessageEntity } from './message-entity';
@@ -27,7 +28,9 @@ export class ChatEventEntity extends record('ChatEventEntity', {
   qidUserAudioDuration: F.int(),
   progress: F.int(),
   qidProgress: F.real(),
-  waitingTips: F.text().orNull(),
+  waitingTips: F.text()
+    .orNull()
+    .writeWith((tips) => (tips === null ? null : SafeStringConverter.toJson(tips))),
 }) {}
 
 export class ChatResponse extends record('ChatResponse', {

@@ -2,8 +2,18 @@
  * One page of the user's conversation list: an optional tip and the conversation rows.
  * Read strictly: a value of the wrong JSON type fails the whole page.
  */
+import {
+  asJsonMap,
+  optionalMap,
+  optionalString,
+  readOptionalList,
+  readOptionalObject,
+  requireBool,
+  requireString,
+} from '../core/json/json-read';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
+import { optionalTruncatedInt } from './truncated-int';
 
 /** The tip the server sends with a page. */
 export class ConversationTips extends record(
@@ -14,7 +24,16 @@ export class ConversationTips extends record(
     icon: F.text().orNull().omitIfNull(),
   },
   { identity: true },
-) {}
+) {
+  static fromJson(json: unknown): ConversationTips {
+    const m = asJsonMap(json);
+    return new ConversationTips({
+      active: requireBool(m, 'active'),
+      desc: optionalString(m, 'desc'),
+      icon: optionalString(m, 'icon'),
+    });
+  }
+}
 
 const text = () => F.text().orNull().omitIfNull();
 const int = () => F.int().orNull().omitIfNull();
@@ -44,8 +63,36 @@ export class ConversationInfoEntity extends record(
     extra: F.map().orNull().omitIfNull(),
   },
   { identity: true },
-) {}
+) {
+  static fromJson(json: unknown): ConversationInfoEntity {
+    const m = asJsonMap(json);
+    const text = (key: string) => optionalString(m, key);
+    const int = (key: string) => optionalTruncatedInt(m, key);
+    return new ConversationInfoEntity({
+      conversationId: requireString(m, 'conversationId'),
+      quizId: text('quizId'),
+      lastQid: text('lastQid'),
+      sceneId: text('sceneId'),
+      sceneDesc: text('sceneDesc'),
+      levelTitle: text('levelTitle'),
+      topicTitle: text('topicTitle'),
+      synthesizerId: text('synthesizerId'),
+      lastMessageId: text('lastMessageId'),
+      lastMessageTime: text('lastMessageTime'),
+      status: int('status'),
+      avatarUrl: text('avatarUrl'),
+      nickName: text('nickName'),
+      createdAt: int('createdAt'),
+      updatedAt: int('updatedAt'),
+      progress: int('progress'),
+      expiredStatus: int('expiredStatus'),
+      testResult: optionalMap(m, 'testResult'),
+      extra: optionalMap(m, 'extra'),
+    });
+  }
+}
 
+/** One page of the list; also the shape of the other answers that page conversations. */
 export class ConversationInfoWarp extends record(
   'ConversationInfoWarp',
   {
@@ -53,4 +100,12 @@ export class ConversationInfoWarp extends record(
     convList: F.list(F.identity<ConversationInfoEntity>()).orNull().omitIfNull(),
   },
   { identity: true },
-) {}
+) {
+  static fromJson(json: unknown): ConversationInfoWarp {
+    const m = asJsonMap(json);
+    return new ConversationInfoWarp({
+      tips: readOptionalObject(m, 'tips', ConversationTips.fromJson),
+      convList: readOptionalList(m, 'convList', ConversationInfoEntity.fromJson),
+    });
+  }
+}
