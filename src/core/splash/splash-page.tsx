@@ -1,11 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../bloc/use-bloc';
+import {
+  ConnectionCheckBloc,
+  ConnectionCheckEvent,
+  type ConnectionCheckState,
+} from '../connectivity/connection-check-bloc';
+import { logDebug } from '../logger';
+import { appNavigator } from '../router/app-router';
+import { MetaEvent, ViewConfigBloc } from '../view-config/view-config-bloc';
+import { ConfirmDialog } from '../../ui/overlay/confirm-dialog';
+import { showAppDialog } from '../../ui/overlay/show-app-dialog';
+import type { SplashPorts } from './splash-ports';
+import { SplashStartup } from './splash-startup';
 import styles from './splash-page.module.css';
 
-/** The first route. */
-export function SplashPage() {
+const LOGO = '/assets/images/common/logo_loading.gif';
+
+/** The background with the loading logo. */
+export function SplashLogoView() {
   return (
     <main className={styles.page} data-testid="splash-page">
-      <img className={styles.logo} src="/assets/images/logo.svg" alt="" />
-      <h1 className={styles.name}>Quellory</h1>
+      <img className={styles.logo} src={LOGO} alt="" />
     </main>
   );
+}
+
+const statusTexts: Record<ConnectionCheckState['$case'], string> = {
+  init: '',
+  checking: '正在检查网络连接',
+  available: '',
+  failed: '未检查到网络连接',
+};
+
+/** The same with a status line and, when something failed, the retry link. */
+export function SplashLoadingView({
+  state,
+  text = statusTexts[state.$case],
+  onRetry,
+}: {
+  state: ConnectionCheckState;
+  text?: string;
+  onRetry?: () => void;
+}) {
+  logDebug(`SplashLoading state ${state}`);
+  return (
+    <main className={styles.page} data-testid="splash-page">
+      <img className={styles.logo} src={LOGO} alt="" />
+      <div className={styles.status} data-testid="splash-status">
+        {text}
+      </div>
+      {onRetry && (
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          点击重试
+        </button>
+      )}
+    </main>
+  );
+}
+
+/** The first page: consent, network check, guest log-in, then the start-up sequence and routing. */
+export function SplashPage({ ports }: { ports: SplashPorts }) {
+  const connection = useBloc(ConnectionCheckBloc);
+  const viewConfig = useBloc(ViewConfigBloc);
+  const auth = useBlocState(ports.session).$case;
+  const network = useBlocState(connection);
+  const meta = useBlocState(viewConfig);
+  const [startup] = useState(() => new SplashStartup(ports, viewConfig, appNavigator()));
+  const consentOpened = useRef(false);
+  const [guestAttempt, setGuestAttempt] = useState(0);
+  const [guestFailed, setGuestFailed] = useState(false);
+  const waitingForAuth = auth === 'init' || auth === 'needAgreement';
+  const available = network.$case === 'available';
+
+  useEffect(() => {
+    startup.mount();
+    return () => startup.unmount();
+  }, [startup]);
+
+  useEffect(() => {
+    if (auth !== 'needAgreement' || consentOpened.current) return;
+    consentOpened.current = true;
+    startup.consentAsked = true;
+    const { ConsentText, session, exitApp } = ports;
+    showAppDialog(
+      (close) => (
+        <ConfirmDialog
+          title="提示"
+          content={<ConsentText />}
+          confirmLabel="同意"
+          cancelLabel="拒绝"
+          onConfirm={() => {
+            close();
+            session.agree();
+          }}
+          onCancel={() => {
+            close();
+            exitApp();
+          }}
+        />
+      ),
+      // Neither the barrier nor the back button may dismiss it: the page would wait for an answer forever.
+      { tapOutsideToDismiss: false, backButtonBehavior: 'ignore' },
+    );
+  }, [auth, ports, startup]);
+
+  useEffect(() => {
+    if (!waitingForAuth && network.$case === 'init') connection.add(new ConnectionCheckEvent.check({ reset: true }));
+  }, [waitingForAuth, network, connection]);
+
+  useEffect(() => {
+    if (!available || auth !== 'needLogin') return;
+    let live = true;
+    setGuestFailed(false);
+    void ports.session.loginGuest().then(() => {
+      // A log-in that ended without a session would leave the page waiting: offer a retry instead.
+      if (live && ports.session.state.$case === 'needLogin') setGuestFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [available, auth, guestAttempt, ports]);
+
+  useEffect(() => {
+    if (available && meta.$case === 'loaded') void startup.runStartupSequence();
+  }, [available, meta, startup]);
+
+  if (waitingForAuth) return <SplashLogoView />;
+  if (network.$case === 'failed') {
+    return (
+      <SplashLoadingView
+        state={network}
+        onRetry={() => connection.add(new ConnectionCheckEvent.check({ reset: true }))}
+      />
+    );
+  }
+  if (available && auth === 'needLogin' && guestFailed) {
+    return <SplashLoadingView state={network} text="登录失败" onRetry={() => setGuestAttempt((n) => n + 1)} />;
+  }
+  if (available && meta.$case === 'failed' && !startup.hasStarted) {
+    return <SplashLoadingView state={network} text="加载失败" onRetry={() => viewConfig.add(new MetaEvent.fetch())} />;
+  }
+  return <SplashLoadingView state={network} />;
 }

@@ -1,0 +1,49 @@
+/**
+ * What the splash page needs of the account, onboarding and device layers, as narrow ports: the core
+ * never imports a feature, and the route table hands the page the real ones.
+ */
+import type { ComponentType } from 'react';
+import type { StateSource } from '../bloc/use-bloc';
+import type { JsonMap } from '../json/json-read';
+import type { Either } from '../result/either';
+import type { Failure } from '../result/failure';
+
+/** The account holder as start-up sees it; its state's case is one of `AuthState`'s. */
+export interface SplashSession extends StateSource<{ readonly $case: string }> {
+  /** The user accepted the privacy consent. */
+  agree(): void;
+  /** Starts a guest log-in; resolves once that attempt is over, whatever its outcome. */
+  loginGuest(): Promise<void>;
+  /** Sends the attribution match. */
+  matchUser(): void;
+  /** The signed-in user's bound phone, null when none is bound or nobody is signed in. */
+  boundPhone(): string | null;
+}
+
+/** The device services the start-up sequence calls once the configuration has arrived. */
+export interface StartupDevices {
+  initDeviceIdentity(): Promise<unknown>;
+  /** Analytics and push registration; resolves with the push device token when there is one. */
+  registerPush(): Promise<string | null>;
+  initAdSdk(): Promise<boolean>;
+  /** Shows the splash ad; `onEnd` is called once the ad is closed or fails. Resolves false when it cannot start. */
+  showSplashAd(slotId: string, onEnd: () => void): Promise<boolean>;
+}
+
+export interface ProfileSource {
+  getProfile(): Promise<Either<Failure, JsonMap>>;
+}
+
+export interface StartupNavigator {
+  push(path: string, extra?: unknown): Promise<unknown>;
+  go(path: string, extra?: unknown): void;
+}
+
+export interface SplashPorts {
+  readonly session: SplashSession;
+  readonly devices: StartupDevices;
+  readonly profiles: ProfileSource;
+  /** The text of the privacy consent dialog, with its links. */
+  readonly ConsentText: ComponentType;
+  readonly exitApp: () => void;
+}

@@ -1,0 +1,146 @@
+/**
+ * The start-up sequence of the splash page and its routing decision, each run at most once per page.
+ * Kept out of the page so the page only draws states.
+ */
+import { member, type JsonMap } from '../json/json-read';
+import { logDebug, logTrace, logWarning } from '../logger';
+import type { ViewConfigBloc } from '../view-config/view-config-bloc';
+import type { SplashPorts, StartupNavigator } from './splash-ports';
+
+/** An ad that neither closes nor fails by then no longer holds the user on the splash. */
+export const SPLASH_AD_SAFETY_MS = 12_000;
+
+/** "onboardingCompleted" counts as done only as the boolean true or the number 1. */
+export function isOnboardingDone(profile: JsonMap): boolean {
+  const done = member(profile, 'onboardingCompleted');
+  return done === true || done === 1;
+}
+
+/** The first page for a landing type other than 1. */
+export function landingRoute(forceLogin: boolean, consentAsked: boolean, landingType: number): string {
+  if (!forceLogin && !consentAsked) return '/home';
+  if (!forceLogin && consentAsked && landingType === 0) return '/home';
+  if (landingType === 2) return '/landing';
+  if (landingType === 4) return '/onboarding/survey';
+  return '/onboarding';
+}
+
+export class SplashStartup {
+  /** The consent dialog was opened in this launch (so this is the first launch). */
+  consentAsked = false;
+  private starting = false;
+  private started = false;
+  private routed = false;
+  private mounted = true;
+  private adTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly ports: SplashPorts,
+    private readonly viewConfig: ViewConfigBloc,
+    private readonly navigator: StartupNavigator,
+    private readonly adSafetyMs = SPLASH_AD_SAFETY_MS,
+  ) {}
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  /** The page is gone: routing stops silently. */
+  unmount(): void {
+    this.mounted = false;
+  }
+
+  /** The start-up sequence has begun (or finished). */
+  get hasStarted(): boolean {
+    return this.starting || this.started;
+  }
+
+  async runStartupSequence(): Promise<void> {
+    if (this.starting || this.started) return;
+    this.starting = true;
+    try {
+      await this.decideSplashAd();
+    } catch (error) {
+      logDebug(`splash ad decision failed: ${String(error)}`);
+      void this.routeAfterStartup();
+    }
+    await this.ports.devices.initDeviceIdentity().catch((error: unknown) => logDebug(`device identity failed: ${String(error)}`));
+    this.ports.session.matchUser();
+    try {
+      const token = await this.ports.devices.registerPush();
+      logTrace(`==========>${token}`);
+    } catch (error) {
+      logDebug(`push set-up failed: ${String(error)}`);
+    }
+    this.started = true;
+    this.starting = false;
+  }
+
+  private async decideSplashAd(): Promise<void> {
+    const ad = this.viewConfig.adConfig;
+    const splashId = member(ad, 'splashId');
+    const showAd =
+      typeof splashId === 'string' &&
+      splashId !== '' &&
+      member(ad, 'enable') === true &&
+      (member(ad, 'enableFirst') === true || !this.consentAsked);
+    if (!showAd) {
+      void this.routeAfterStartup();
+      return;
+    }
+    await this.showSplashAd(splashId);
+  }
+
+  /** Shows the ad; whatever it does (fail to start, fail, never report), routing follows. */
+  private async showSplashAd(splashId: string): Promise<void> {
+    const routeOn = () => {
+      clearTimeout(this.adTimer);
+      void this.routeAfterStartup();
+    };
+    this.adTimer = setTimeout(() => {
+      logWarning(`splash ad ${splashId} did not end in time`);
+      routeOn();
+    }, this.adSafetyMs);
+    try {
+      const ready = await this.ports.devices.initAdSdk();
+      const shown = ready && (await this.ports.devices.showSplashAd(splashId, routeOn));
+      if (!shown) routeOn();
+    } catch (error) {
+      routeOn();
+      throw error;
+    }
+  }
+
+  async routeAfterStartup(): Promise<void> {
+    if (this.routed) return;
+    this.routed = true;
+    let forceLogin = member(this.viewConfig.loginConfig, 'forceLogin') === true;
+    if (this.ports.session.boundPhone() !== null) forceLogin = false;
+    const landingType = this.viewConfig.readConfigPathOr('landingConfig.extra.landingType', 1, 'int');
+    const profileDue = landingType === 1 && (await this.isProfileDue());
+    if (!this.mounted) return;
+    if (landingType !== 1) {
+      this.navigator.go(landingRoute(forceLogin, this.consentAsked, landingType));
+      return;
+    }
+    if (profileDue) {
+      await this.navigator.push('/preference');
+      if (!this.mounted) return;
+    }
+    if (forceLogin) this.navigator.go('/login', { onlyPhone: true });
+    else this.navigator.go('/home');
+  }
+
+  /** A failed or broken profile request counts as done: it must not hold start-up. */
+  private async isProfileDue(): Promise<boolean> {
+    try {
+      const result = await this.ports.profiles.getProfile();
+      return result.fold(
+        () => false,
+        (profile) => !isOnboardingDone(profile),
+      );
+    } catch {
+      return false;
+    }
+  }
+}

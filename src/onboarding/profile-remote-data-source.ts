@@ -1,0 +1,26 @@
+import { isJsonMap, member, type JsonMap } from '../core/json/json-read';
+import { left, right, type Either } from '../core/result/either';
+import type { Failure } from '../core/result/failure';
+import type { ProfileApi } from './profile-api';
+
+export abstract class ProfileRemoteDataSource {
+  /** The profile under "data" of the answer; empty when the answer has none. */
+  abstract getProfile(): Promise<Either<Failure, JsonMap>>;
+}
+
+export class HttpProfileRemoteDataSource extends ProfileRemoteDataSource {
+  constructor(private readonly api: ProfileApi) {
+    super();
+  }
+
+  override async getProfile(): Promise<Either<Failure, JsonMap>> {
+    const result = await this.api.getProfile();
+    return result.fold<Either<Failure, JsonMap>>(
+      (failure) => left(failure),
+      (response) => {
+        const data = isJsonMap(response.data) ? member(response.data, 'data') : undefined;
+        return right(isJsonMap(data) ? data : {});
+      },
+    );
+  }
+}
