@@ -2,6 +2,8 @@
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
+import { AttributionBridge } from '../platform/attribution/attribution-bridge';
+import { WebAttributionBridge } from '../platform/attribution/web-attribution-bridge';
 import { RecorderBloc } from '../voice/recorder-bloc';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
@@ -30,5 +32,6 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     SocketService,
     () => new SocketService(() => null, new BrowserSocketTransport(), socketUrl(apiBaseUrl())),
   );
+  locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
   return locator;
 }
