@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { RouterProvider } from 'react-router';
-import { BlocProvider, useBloc, useBlocState } from './bloc/use-bloc';
+import { BlocProvider } from './bloc/use-bloc';
+import { AppLocalizations, localeTag, resolveAppLocale } from './l10n/app-localizations';
+import { AppLocalizationsContext } from './l10n/use-app-localizations';
 import { appRouter } from './router/app-router';
+import { lightTheme } from './theme/app-theme';
 import { ThemeBloc } from './theme/theme-bloc';
+import { themeCssVariables } from './theme/theme-css-variables';
 import { applyDesignScale } from '../ui/scaling/design-size';
 import styles from './root-app.module.css';
 
@@ -26,10 +30,35 @@ function useDesignScale(): void {
   }, []);
 }
 
+/** Loads the texts of the user's best supported locale, then names the document after the app. */
+function useAppLocalizationsLoad(): AppLocalizations | null {
+  const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
+  useEffect(() => {
+    let live = true;
+    const locale = resolveAppLocale(
+      navigator.languages.length > 0 ? navigator.languages : [navigator.language],
+    );
+    void AppLocalizations.load(locale).then((l10n) => {
+      if (!live) return;
+      document.documentElement.lang = localeTag(locale);
+      setLoaded(l10n);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (loaded !== null) document.title = loaded.appName;
+  }, [loaded]);
+  return loaded;
+}
+
+// The app always wears the light theme; ThemeBloc only carries colours for the conversation screens.
+const frameThemeStyle = themeCssVariables(lightTheme) as CSSProperties;
+
 function ThemedApp() {
-  const { theme } = useBlocState(useBloc(ThemeBloc));
   return (
-    <div className={styles.frame} data-theme={theme.brightness === 'dark' ? 'dark' : 'light'}>
+    <div className={styles.frame} style={frameThemeStyle} data-theme="light" data-testid="app-frame">
       <RouterProvider router={appRouter()} />
     </div>
   );
@@ -38,10 +67,15 @@ function ThemedApp() {
 export function RootApp() {
   const [themeBloc] = useState(() => new ThemeBloc());
   useDesignScale();
+  const l10n = useAppLocalizationsLoad();
   setStatusBarHeight(readStatusBarHeight());
+  // Screens read their texts on their first build, so nothing below is built before the texts load.
+  if (l10n === null) return null;
   return (
-    <BlocProvider blocs={[themeBloc]}>
-      <ThemedApp />
-    </BlocProvider>
+    <AppLocalizationsContext.Provider value={l10n}>
+      <BlocProvider blocs={[themeBloc]}>
+        <ThemedApp />
+      </BlocProvider>
+    </AppLocalizationsContext.Provider>
   );
 }
