@@ -6,7 +6,7 @@ import { AdPlatformError } from './ad-sdk';
 import { FakeAdSdk } from './fake-ad-sdk';
 import {
   SPLASH_AD_SAFETY_TIMEOUT_MS,
-  shouldShowSplashAd,
+  splashAdSlotToShow,
   SplashAdService,
   type SplashAdEnd,
 } from './splash-ad-service';
@@ -21,7 +21,7 @@ function setup() {
   return { sdk, ads, ends, show };
 }
 
-describe('shouldShowSplashAd', () => {
+describe('splashAdSlotToShow', () => {
   it.each([
     { extra: {}, firstLaunch: false, show: false },
     { extra: { splashId: '', enable: true, enableFirst: true }, firstLaunch: false, show: false },
@@ -31,7 +31,7 @@ describe('shouldShowSplashAd', () => {
     { extra: { splashId: SLOT, enable: true, enableFirst: true }, firstLaunch: true, show: true },
     { extra: { splashId: SLOT, enable: 'true', enableFirst: true }, firstLaunch: false, show: false },
   ])('$extra on a first launch $firstLaunch → $show', ({ extra, firstLaunch, show }) => {
-    expect(shouldShowSplashAd(readAdConfig(extra), firstLaunch)).toBe(show);
+    expect(splashAdSlotToShow(readAdConfig(extra), firstLaunch)).toBe(show ? SLOT : null);
   });
 });
 

@@ -22,12 +22,12 @@ export const SPLASH_AD_LOAD_TIMEOUT_SECONDS = 8;
 export const SPLASH_AD_SAFETY_TIMEOUT_MS = 15_000;
 
 /**
- * Whether start-up shows the splash ad: it needs a slot and the switch on; on the first launch
- * (the consent was asked for in this start) only when the config allows it then too.
+ * The splash ad slot start-up shows, or null for none: it needs a slot and the switch on; on the
+ * first launch (the consent was asked for in this start) only when the config allows it then too.
  */
-export function shouldShowSplashAd(config: AdConfig, consentAskedThisLaunch: boolean): boolean {
-  if (config.splashId === null || config.splashId === '' || !config.enable) return false;
-  return config.enableFirst || !consentAskedThisLaunch;
+export function splashAdSlotToShow(config: AdConfig, consentAskedThisLaunch: boolean): string | null {
+  if (config.splashId === null || config.splashId === '' || !config.enable) return null;
+  return config.enableFirst || !consentAskedThisLaunch ? config.splashId : null;
 }
 
 export class SplashAdService {
