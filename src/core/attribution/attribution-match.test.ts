@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { FakeAttributionBridge } from '../../platform/attribution/fake-attribution-bridge';
 import { FakeDeviceIdSources } from '../../platform/device/fake-device-id-sources';
 import { AttributionMatch, buildMatchBody, type MatchBody, type TrackMatchApi } from './attribution-match';
-import { DEVICE_ID_KEY, DeviceIdentityService } from './device-identity-service';
+import { MemoryPreferencePort } from '../preferences/memory-preference-port';
+import { PreferenceAccessor } from '../preferences/preference-accessor';
+import { PreferenceStore } from '../preferences/preference-store';
+import { DeviceIdentityService } from './device-identity-service';
 
 class RecordingTrackApi implements TrackMatchApi {
   readonly bodies: MatchBody[] = [];
@@ -26,12 +29,10 @@ function setup() {
   sources.userAgentProperties = { webViewUserAgent: 'Agent/1' };
   bridge.androidId = 'android-1';
   bridge.clickId = 'click-1';
-  const stored = new Map([[DEVICE_ID_KEY, 'device-1']]);
-  const identity = new DeviceIdentityService(
-    bridge,
-    { readString: async (k) => stored.get(k) ?? null, setString: async (k, v) => void stored.set(k, v) },
-    sources,
+  const preferences = new PreferenceStore(
+    new PreferenceAccessor(new MemoryPreferencePort({ device_id: 'device-1' })),
   );
+  const identity = new DeviceIdentityService(bridge, preferences, sources);
   identity.start();
   const api = new RecordingTrackApi();
   return { bridge, sources, api, match: new AttributionMatch(identity, api) };

@@ -2,23 +2,26 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAttributionBridge } from '../../platform/attribution/fake-attribution-bridge';
 import { FakeDeviceIdSources } from '../../platform/device/fake-device-id-sources';
+import { MemoryPreferencePort } from '../preferences/memory-preference-port';
+import { PreferenceAccessor } from '../preferences/preference-accessor';
+import { PreferenceStore } from '../preferences/preference-store';
 import { deviceIdFromOaid } from './device-id-text';
-import {
-  ConsentPendingError,
-  DEVICE_ID_KEY,
-  DeviceIdentityService,
-  type DeviceIdPreferences,
-} from './device-identity-service';
+import { ConsentPendingError, DeviceIdentityService } from './device-identity-service';
 
-class MemoryPreferences implements DeviceIdPreferences {
-  readonly values = new Map<string, string>();
+const DEVICE_ID_KEY = 'device_id';
+
+/** The real error-safe store over memory, counting writes. */
+class MemoryPreferences extends PreferenceStore {
+  readonly values: Map<string, unknown>;
   writes = 0;
-  async readString(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
+  constructor() {
+    const port = new MemoryPreferencePort();
+    super(new PreferenceAccessor(port));
+    this.values = port.values;
   }
-  async setString(key: string, value: string): Promise<void> {
+  override async setString(key: string, value: string): Promise<void> {
     this.writes += 1;
-    this.values.set(key, value);
+    return super.setString(key, value);
   }
 }
 

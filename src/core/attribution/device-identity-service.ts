@@ -6,17 +6,13 @@
  * the privacy terms (now or at an earlier launch); the constructor only keeps its collaborators.
  */
 import { logError } from '../logger';
+import { PreferenceKeys } from '../preferences/preference-keys';
+import type { PreferenceStore } from '../preferences/preference-store';
 import type { AttributionBridge } from '../../platform/attribution/attribution-bridge';
 import type { DeviceIdSources } from '../../platform/device/device-id-sources';
 import { WebDeviceIdSources } from '../../platform/device/web-device-id-sources';
 import { deviceIdFromOaid, randomUuidV4 } from './device-id-text';
 import { validDeviceIdOrNull } from './is-valid-device-id';
-
-/** The text reads and writes this service needs of the error-safe preference store. */
-export interface DeviceIdPreferences {
-  readString(key: string): Promise<string | null>;
-  setString(key: string, value: string): Promise<void>;
-}
 
 /** Ids from the attribution SDK; a key is absent when the SDK has no value for it. */
 export interface AttributionIds {
@@ -31,8 +27,6 @@ export interface DeviceIds {
   imei?: string;
   ua?: string;
 }
-
-export const DEVICE_ID_KEY = 'device_id';
 
 /** A collecting call came before the user agreed to the privacy terms. */
 export class ConsentPendingError extends Error {
@@ -58,7 +52,7 @@ export class DeviceIdentityService {
 
   constructor(
     private readonly bridge: AttributionBridge,
-    private readonly preferences: DeviceIdPreferences,
+    private readonly preferences: PreferenceStore,
     private readonly sources: DeviceIdSources = new WebDeviceIdSources(),
     private readonly newUuid: () => string = randomUuidV4,
   ) {}
@@ -133,10 +127,10 @@ export class DeviceIdentityService {
   }
 
   private async findDeviceId(): Promise<string> {
-    const stored = validDeviceIdOrNull(await this.preferences.readString(DEVICE_ID_KEY));
+    const stored = validDeviceIdOrNull(await this.preferences.readString(PreferenceKeys.deviceId));
     if (stored !== null) return stored;
     const id = (await this.fromAdvertisingId()) ?? (await this.fromOaid()) ?? this.newUuid();
-    await this.preferences.setString(DEVICE_ID_KEY, id);
+    await this.preferences.setString(PreferenceKeys.deviceId, id);
     return id;
   }
 
