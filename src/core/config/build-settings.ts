@@ -1,42 +1,45 @@
 /**
- * Build settings (`VITE_*`, fixed when the app is built). Every address and key that a build bakes in
- * lives here, so none sits in the code; each has the default this build ships with.
+ * Keys and ids that differ per build or deployment. Each one is read from a Vite setting
+ * (`VITE_*`) so no key is compiled in by hand; an unset or empty setting gives the default.
  */
-
-const env = import.meta.env as Record<string, string | undefined>;
-
-/** A setting's text, or `fallback` when it is unset or blank. */
-export function buildSetting(
-  name: string,
-  fallback: string,
-  source: Record<string, string | undefined> = env,
-): string {
-  const value = source[name]?.trim();
-  return value ? value : fallback;
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** An origin setting without a trailing slash; a relative setting is read against the page's origin. */
-function originSetting(name: string, fallback: string): string {
-  const value = buildSetting(name, fallback);
-  return new URL(value, globalThis.location.origin).toString().replace(/\/+$/, '');
+export interface BuildSettings {
+  /** The analytics and push SDK's app key for Android (24 lowercase hex digits). */
+  readonly umengAndroidAppKey: string;
+  /** The analytics and push SDK's app key for iOS (24 lowercase hex digits). */
+  readonly umengIosAppKey: string;
+  /** The ad SDK's application id (seven decimal digits). */
+  readonly adAppId: string;
+  /** The customer-service web chat provider's host (HTTPS origin). */
+  readonly supportBaseUrl: string;
+  /** The signature the customer-service provider issued for this app (104 lowercase hex digits). */
+  readonly supportSignature: string;
+  /** The referral site's host (HTTPS origin). */
+  readonly referrerBaseUrl: string;
 }
+
+// No key is issued to this build; each deployment sets its own.
+export const buildSettings: BuildSettings = {
+  umengAndroidAppKey: setting(import.meta.env.VITE_UMENG_ANDROID_APP_KEY, ''),
+  umengIosAppKey: setting(import.meta.env.VITE_UMENG_IOS_APP_KEY, ''),
+  adAppId: setting(import.meta.env.VITE_AD_APP_ID, ''),
+  supportBaseUrl: setting(import.meta.env.VITE_SUPPORT_BASE_URL, 'https://kefu.quellory.example'),
+  supportSignature: setting(import.meta.env.VITE_SUPPORT_SIGNATURE, ''),
+  referrerBaseUrl: setting(import.meta.env.VITE_REFERRER_BASE_URL, 'https://promoter.quellory.example'),
+};
+
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
 /** The static-content host (legal pages, configuration files); the page's own origin by default. */
-export function contentBaseUrl(): string {
-  return originSetting('VITE_CONTENT_BASE_URL', globalThis.location.origin);
+export function contentBaseUrl(
+  value: unknown = import.meta.env.VITE_CONTENT_BASE_URL,
+  origin: string = globalThis.location.origin,
+): string {
+  return withoutTrailingSlash(new URL(setting(value, origin), origin).toString());
 }
 
-/** The customer-service web chat provider's host. */
-export function supportBaseUrl(): string {
-  return originSetting('VITE_SUPPORT_BASE_URL', 'https://kefu.quellory.example');
-}
-
-/** The signature the customer-service provider issued for this app (104 hexadecimal digits). */
-export function supportSignature(): string {
-  return buildSetting('VITE_SUPPORT_SIGNATURE', '');
-}
-
-/** The referral site's host. */
-export function referrerBaseUrl(): string {
-  return originSetting('VITE_REFERRER_BASE_URL', 'https://promoter.quellory.example');
-}
+/** The distribution channel this build is published through; the SDKs and the match name it. */
+export const DISTRIBUTION_CHANNEL = 'huawei';

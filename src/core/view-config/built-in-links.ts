@@ -1,10 +1,13 @@
-import { contentBaseUrl, referrerBaseUrl, supportBaseUrl, supportSignature } from '../config/build-settings';
+import { buildSettings, contentBaseUrl } from '../config/build-settings';
+
+const origin = (url: string): string => url.replace(/\/+$/, '');
 
 /** The links used until the server's configuration provides its own "urls". */
 export function builtInLinks(): Readonly<Record<string, string>> {
   const content = contentBaseUrl();
   const privacy = `${content}/pelix/legal/privacy_policy.htm`;
-  const support = `${supportBaseUrl()}/xv/web/static/chat/index.html?sign=${encodeURIComponent(supportSignature())}`;
+  const sign = encodeURIComponent(buildSettings.supportSignature);
+  const support = `${origin(buildSettings.supportBaseUrl)}/xv/web/static/chat/index.html?sign=${sign}`;
   return {
     privacy_agreement: privacy,
     privacy,
@@ -12,6 +15,6 @@ export function builtInLinks(): Readonly<Record<string, string>> {
     agreement: `${content}/pelix/legal/user_agreement.html`,
     support,
     faq: support,
-    referrer: `${referrerBaseUrl()}/promoter/apply`,
+    referrer: `${origin(buildSettings.referrerBaseUrl)}/promoter/apply`,
   };
 }
