@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { expect, test, type Page } from '@playwright/test';
 
 /** Collects console errors and uncaught page errors of one test. */
 export function watchConsole(page: Page): string[] {
@@ -10,8 +11,20 @@ export function watchConsole(page: Page): string[] {
   return errors;
 }
 
-/** Resets the stub API's scripts, recorded requests and state before a test. */
+/**
+ * Marks the test's browser context with its own stub scope, so tests running side by side never
+ * see each other's scripts or requests.
+ */
+async function useOwnStubScope(page: Page): Promise<void> {
+  const context = page.context();
+  if ((await context.cookies()).some((c) => c.name === 'stub-scope')) return;
+  const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
+  await context.addCookies([{ name: 'stub-scope', value: randomUUID(), url }]);
+}
+
+/** Resets the stub API's scripts and recorded requests of this test before it starts. */
 export async function resetStub(page: Page): Promise<void> {
+  await useOwnStubScope(page);
   const res = await page.request.post('/__stub/reset');
   expect(res.ok()).toBe(true);
 }
@@ -28,6 +41,7 @@ export async function scriptStub(
     drop?: boolean;
   },
 ): Promise<void> {
+  await useOwnStubScope(page);
   const res = await page.request.post('/__stub/script', { data: reply });
   expect(res.ok()).toBe(true);
 }
@@ -41,5 +55,6 @@ export interface RecordedRequest {
 }
 
 export async function stubRequests(page: Page): Promise<RecordedRequest[]> {
+  await useOwnStubScope(page);
   return (await (await page.request.get('/__stub/requests')).json()) as RecordedRequest[];
 }

@@ -30,9 +30,12 @@ export interface ScriptedReply extends StubReply {
   times?: number;
   /** Close the connection without an answer (a network failure). */
   readonly drop?: boolean;
+  /** The test context it belongs to (its scope cookie); unscoped scripts answer unscoped requests. */
+  readonly scope?: string | undefined;
 }
 
 export interface RecordedRequest {
+  readonly scope?: string | undefined;
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string>;

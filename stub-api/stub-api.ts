@@ -43,6 +43,18 @@ function parseJson(raw: Buffer, type: string | undefined): unknown {
   return undefined;
 }
 
+/**
+ * Tests running side by side each mark their browser context with this cookie; scripts, recorded
+ * requests and resets then only touch requests of the same context.
+ */
+export const STUB_SCOPE_COOKIE = 'stub-scope';
+
+function scopeOf(req: IncomingMessage): string | undefined {
+  const cookie = req.headers.cookie ?? '';
+  const match = new RegExp(`(?:^|;\\s*)${STUB_SCOPE_COOKIE}=([^;]+)`).exec(cookie);
+  return match?.[1];
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createStubApi(): StubApi {
@@ -52,18 +64,29 @@ export function createStubApi(): StubApi {
   const sockets: SocketSession[] = [];
   const wss = new WebSocketServer({ noServer: true });
 
-  async function control(path: string, req: StubRequest, res: ServerResponse): Promise<void> {
+  async function control(
+    path: string,
+    req: StubRequest,
+    res: ServerResponse,
+    scope: string | undefined,
+  ): Promise<void> {
     switch (path) {
       case '/__stub/reset':
-        state.reset();
+        if (scope === undefined) state.reset();
+        else {
+          state.scripts = state.scripts.filter((s) => s.scope !== scope);
+          state.requests = state.requests.filter((r) => r.scope !== scope);
+        }
         return send(res, { body: { ok: true } });
       case '/__stub/script': {
         const scripts = (Array.isArray(req.body) ? req.body : [req.body]) as ScriptedReply[];
-        state.scripts.push(...scripts.map((s) => ({ ...s })));
+        state.scripts.push(...scripts.map((s) => ({ ...s, scope })));
         return send(res, { body: { ok: true } });
       }
       case '/__stub/requests':
-        return send(res, { body: state.requests.filter((r) => !r.path.startsWith('/__stub')) });
+        return send(res, {
+          body: state.requests.filter((r) => !r.path.startsWith('/__stub') && r.scope === scope),
+        });
       case '/__stub/close-sockets': {
         const { code, reason } = (req.body ?? {}) as { code?: number; reason?: string };
         api.closeSockets(code ?? 1000, reason);
@@ -92,8 +115,10 @@ export function createStubApi(): StubApi {
       body: parseJson(rawBody, req.headers['content-type']),
       rawBody,
     };
-    if (path.startsWith('/__stub/')) return control(path, request, res);
+    const scope = scopeOf(req);
+    if (path.startsWith('/__stub/')) return control(path, request, res, scope);
     state.requests.push({
+      scope,
       method,
       path,
       query: Object.fromEntries(url.searchParams),
@@ -102,7 +127,8 @@ export function createStubApi(): StubApi {
       at: Date.now(),
     });
     const script = state.scripts.find(
-      (s) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
+      (s) =>
+        s.scope === scope && s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
     );
     if (script) {
       if (script.times !== undefined) {

@@ -19,10 +19,21 @@ function page<P extends object>(load: () => Promise<Record<string, ComponentType
 const SplashPage = page(() => import('../splash/splash-page'), 'SplashPage');
 const AudioTestPage = page(() => import('../../voice/audio-test-page'), 'AudioTestPage');
 const CameraPage = page(() => import('../../ui/camera/camera-page'), 'CameraPage');
+const PendingPage = page<{ path: string }>(() => import('./pending-page'), 'PendingPage');
 
 /** The route table: every path of the app, matched exactly. */
 export const routeTable: readonly AppRoute[] = [
   { path: '/', build: () => <SplashPage /> },
+  { path: '/login', build: () => <PendingPage path="/login" /> },
+  { path: '/home', build: () => <PendingPage path="/home" /> },
   { path: '/audio/test', name: 'audiotest', build: () => <AudioTestPage /> },
+  { path: '/onboarding', name: 'onboarding', build: () => <PendingPage path="/onboarding" /> },
+  {
+    path: '/onboarding/survey',
+    name: 'survey_onboarding',
+    build: () => <PendingPage path="/onboarding/survey" />,
+  },
+  { path: '/landing', name: 'landing', build: () => <PendingPage path="/landing" /> },
   { path: '/camera', build: () => <CameraPage /> },
+  { path: '/preference', build: () => <PendingPage path="/preference" /> },
 ];

@@ -105,7 +105,8 @@ export function SplashPage({ ports }: { ports: SplashPorts }) {
   }, [auth, ports, startup]);
 
   useEffect(() => {
-    if (!waitingForAuth && network.$case === 'init') connection.add(new ConnectionCheckEvent.check({ reset: true }));
+    if (!waitingForAuth && network.$case === 'init')
+      connection.add(new ConnectionCheckEvent.check({ reset: true }));
   }, [waitingForAuth, network, connection]);
 
   useEffect(() => {
@@ -135,10 +136,18 @@ export function SplashPage({ ports }: { ports: SplashPorts }) {
     );
   }
   if (available && auth === 'needLogin' && guestFailed) {
-    return <SplashLoadingView state={network} text="登录失败" onRetry={() => setGuestAttempt((n) => n + 1)} />;
+    return (
+      <SplashLoadingView state={network} text="登录失败" onRetry={() => setGuestAttempt((n) => n + 1)} />
+    );
   }
   if (available && meta.$case === 'failed' && !startup.hasStarted) {
-    return <SplashLoadingView state={network} text="加载失败" onRetry={() => viewConfig.add(new MetaEvent.fetch())} />;
+    return (
+      <SplashLoadingView
+        state={network}
+        text="加载失败"
+        onRetry={() => viewConfig.add(new MetaEvent.fetch())}
+      />
+    );
   }
   return <SplashLoadingView state={network} />;
 }

@@ -26,8 +26,8 @@ export interface StartupDevices {
   /** Analytics and push registration; resolves with the push device token when there is one. */
   registerPush(): Promise<string | null>;
   initAdSdk(): Promise<boolean>;
-  /** Shows the splash ad; `onEnd` is called once the ad is closed or fails. Resolves false when it cannot start. */
-  showSplashAd(slotId: string, onEnd: () => void): Promise<boolean>;
+  /** Shows the splash ad; `onEnd` is called exactly once, however the ad ends (also when it never shows). */
+  showSplashAd(slotId: string, onEnd: () => void): Promise<void>;
 }
 
 export interface ProfileSource {

@@ -3,12 +3,10 @@
  * Kept out of the page so the page only draws states.
  */
 import { member, type JsonMap } from '../json/json-read';
-import { logDebug, logTrace, logWarning } from '../logger';
+import { logDebug, logTrace } from '../logger';
+import { splashAdSlotToShow } from '../../platform/ads/splash-ad-service';
 import type { ViewConfigBloc } from '../view-config/view-config-bloc';
 import type { SplashPorts, StartupNavigator } from './splash-ports';
-
-/** An ad that neither closes nor fails by then no longer holds the user on the splash. */
-export const SPLASH_AD_SAFETY_MS = 12_000;
 
 /** "onboardingCompleted" counts as done only as the boolean true or the number 1. */
 export function isOnboardingDone(profile: JsonMap): boolean {
@@ -32,13 +30,11 @@ export class SplashStartup {
   private started = false;
   private routed = false;
   private mounted = true;
-  private adTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly ports: SplashPorts,
     private readonly viewConfig: ViewConfigBloc,
     private readonly navigator: StartupNavigator,
-    private readonly adSafetyMs = SPLASH_AD_SAFETY_MS,
   ) {}
 
   mount(): void {
@@ -64,7 +60,9 @@ export class SplashStartup {
       logDebug(`splash ad decision failed: ${String(error)}`);
       void this.routeAfterStartup();
     }
-    await this.ports.devices.initDeviceIdentity().catch((error: unknown) => logDebug(`device identity failed: ${String(error)}`));
+    await this.ports.devices
+      .initDeviceIdentity()
+      .catch((error: unknown) => logDebug(`device identity failed: ${String(error)}`));
     this.ports.session.matchUser();
     try {
       const token = await this.ports.devices.registerPush();
@@ -77,38 +75,14 @@ export class SplashStartup {
   }
 
   private async decideSplashAd(): Promise<void> {
-    const ad = this.viewConfig.adConfig;
-    const splashId = member(ad, 'splashId');
-    const showAd =
-      typeof splashId === 'string' &&
-      splashId !== '' &&
-      member(ad, 'enable') === true &&
-      (member(ad, 'enableFirst') === true || !this.consentAsked);
-    if (!showAd) {
+    const slot = splashAdSlotToShow(this.viewConfig.adConfig, this.consentAsked);
+    if (slot === null) {
       void this.routeAfterStartup();
       return;
     }
-    await this.showSplashAd(splashId);
-  }
-
-  /** Shows the ad; whatever it does (fail to start, fail, never report), routing follows. */
-  private async showSplashAd(splashId: string): Promise<void> {
-    const routeOn = () => {
-      clearTimeout(this.adTimer);
-      void this.routeAfterStartup();
-    };
-    this.adTimer = setTimeout(() => {
-      logWarning(`splash ad ${splashId} did not end in time`);
-      routeOn();
-    }, this.adSafetyMs);
-    try {
-      const ready = await this.ports.devices.initAdSdk();
-      const shown = ready && (await this.ports.devices.showSplashAd(splashId, routeOn));
-      if (!shown) routeOn();
-    } catch (error) {
-      routeOn();
-      throw error;
-    }
+    // The ad service reports every ending (closed, failed, not shown, silent past its safety timeout).
+    await this.ports.devices.initAdSdk();
+    await this.ports.devices.showSplashAd(slot, () => void this.routeAfterStartup());
   }
 
   async routeAfterStartup(): Promise<void> {

@@ -121,7 +121,7 @@ describe('ViewConfigBloc', () => {
     auth.emit('loggedIn');
     await bloc.settled();
     expect(bloc.urls).toEqual({ agreement: 'https://a/b' });
-    expect(bloc.adConfig).toEqual({});
+    expect(bloc.adConfig.enable).toBe(false);
     expect(bloc.readConfigPathOr('landingConfig.extra.landingType', 1, 'int')).toBe(1);
   });
 });

@@ -11,6 +11,7 @@ import { serviceLocator, type ServiceLocator } from '../service-locator';
 import { F } from '../value/field';
 import { readOnlyView } from '../value/read-only';
 import { unionCase } from '../value/value';
+import { readAdConfig, type AdConfig } from '../../platform/ads/ad-config';
 import { showFailureToast } from '../../ui/overlay/show-toast';
 import { builtInLinks } from './built-in-links';
 import type { ViewConfigRepository } from './view-config-repository';
@@ -105,8 +106,9 @@ export class ViewConfigBloc extends Bloc<MetaEvent, MetaState> {
   get landingConfig(): JsonMap {
     return this.entry('landingConfig');
   }
-  get adConfig(): JsonMap {
-    return this.entry('adConfig');
+  /** The splash ad settings; a malformed entry gives the all-default (no ad) settings. */
+  get adConfig(): AdConfig {
+    return readAdConfig(this.entry('adConfig'));
   }
   get reviewConfig(): JsonMap {
     return this.entry('reviewConfig');

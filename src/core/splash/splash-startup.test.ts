@@ -1,0 +1,191 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../json/json-read';
+import { LocalStorageService } from '../preferences/local-storage-service';
+import { MemoryPreferencePort } from '../preferences/memory-preference-port';
+import { PreferenceAccessor } from '../preferences/preference-accessor';
+import { PreferenceStore } from '../preferences/preference-store';
+import { left, right, type Either } from '../result/either';
+import { unknownFailure, type Failure } from '../result/failure';
+import { ConfigRemoteDataSource } from '../view-config/config-remote-data-source';
+import { ViewConfigBloc } from '../view-config/view-config-bloc';
+import { ViewConfigRepository } from '../view-config/view-config-repository';
+import { FakeAdSdk } from '../../platform/ads/fake-ad-sdk';
+import { SplashAdService } from '../../platform/ads/splash-ad-service';
+import type { SplashPorts } from './splash-ports';
+import { isOnboardingDone, landingRoute, SplashStartup } from './splash-startup';
+
+async function loadedConfig(config: JsonMap): Promise<ViewConfigBloc> {
+  const remote = new (class extends ConfigRemoteDataSource {
+    override getViewConfig() {
+      return Promise.resolve(right<JsonMap, Failure>(config));
+    }
+  })();
+  const storage = new LocalStorageService(
+    new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
+  );
+  let emit: (state: { $case: string }) => void = () => {};
+  const bloc = new ViewConfigBloc(
+    { subscribe: (l) => ((emit = l), () => {}) },
+    new ViewConfigRepository(remote, storage),
+  );
+  emit({ $case: 'loggedIn' });
+  await bloc.settled();
+  return bloc;
+}
+
+const config = (landingType: unknown, { forceLogin = false, ad = {} as JsonMap } = {}) => ({
+  landingConfig: { extra: { landingType } },
+  loginConfig: { extra: { forceLogin } },
+  adConfig: { extra: ad },
+});
+
+interface Options {
+  profile?: Either<Failure, JsonMap> | Error;
+  phone?: string | null;
+  ads?: SplashAdService;
+}
+
+async function setUp(
+  cfg: JsonMap,
+  { profile = right({ onboardingCompleted: 1 }), phone = null, ads }: Options = {},
+) {
+  const log: string[] = [];
+  let closePreference = () => {};
+  const navigator = {
+    push: vi.fn((path: string) => {
+      log.push(`push ${path}`);
+      return new Promise((resolve) => (closePreference = () => resolve(undefined)));
+    }),
+    go: vi.fn((path: string, extra?: unknown) =>
+      log.push(`go ${path}${extra ? ' ' + JSON.stringify(extra) : ''}`),
+    ),
+  };
+  const adService = ads ?? new SplashAdService(new FakeAdSdk(), 'app', 50);
+  const ports: SplashPorts = {
+    session: {
+      state: { $case: 'loggedIn' },
+      subscribe: () => () => {},
+      agree: () => {},
+      loginGuest: async () => {},
+      matchUser: () => log.push('match'),
+      boundPhone: () => phone,
+    },
+    devices: {
+      initDeviceIdentity: async () => log.push('identity'),
+      registerPush: async () => (log.push('push-registered'), 'token'),
+      initAdSdk: () => (log.push('ad-init'), adService.initAdSdk()),
+      showSplashAd: (slot, onEnd) => (log.push(`ad ${slot}`), adService.showSplashAd(slot, onEnd)),
+    },
+    profiles: {
+      getProfile: () => (profile instanceof Error ? Promise.reject(profile) : Promise.resolve(profile)),
+    },
+    ConsentText: () => null,
+    exitApp: () => {},
+  };
+  const startup = new SplashStartup(ports, await loadedConfig(cfg), navigator);
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  return { startup, log, navigator, settle, closePreference: () => closePreference() };
+}
+
+describe('landing decision', () => {
+  it.each([
+    [false, false, 3, '/home'],
+    [false, true, 0, '/home'],
+    [false, true, 3, '/onboarding'],
+    [true, false, 2, '/landing'],
+    [true, false, 4, '/onboarding/survey'],
+    [true, true, 7, '/onboarding'],
+    [true, true, 0, '/onboarding'],
+  ])('forceLogin %s, consent asked %s, landing type %i goes to %s', (force, asked, type, route) => {
+    expect(landingRoute(force, asked, type)).toBe(route);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [0, false],
+    ['1', false],
+    ['true', false],
+    [undefined, false],
+  ])('"onboardingCompleted" %j counts as done: %s', (value, done) => {
+    expect(isOnboardingDone(value === undefined ? {} : { onboardingCompleted: value })).toBe(done);
+  });
+});
+
+describe('SplashStartup', () => {
+  it('opens the questionnaire over the splash first, then goes home when it closes', async () => {
+    const { startup, log, settle, closePreference } = await setUp(config(1), {
+      profile: right({ onboardingCompleted: 0 }),
+    });
+    startup.consentAsked = true;
+    await startup.runStartupSequence();
+    await startup.runStartupSequence();
+    await settle();
+    // Routing runs beside the device steps, not after them.
+    expect([...log].sort()).toEqual(['identity', 'match', 'push /preference', 'push-registered']);
+    closePreference();
+    await settle();
+    expect(log.at(-1)).toBe('go /home');
+  });
+
+  it.each<[string, Options, string]>([
+    [
+      'a failed profile request and no phone',
+      { profile: left(unknownFailure(null)) },
+      'go /login {"onlyPhone":true}',
+    ],
+    ['a thrown profile request', { profile: new Error('bad body') }, 'go /login {"onlyPhone":true}'],
+    ['a bound phone', { profile: left(unknownFailure(null)), phone: '13800000000' }, 'go /home'],
+  ])('with forced log-in and %s routes without the questionnaire', async (_name, options, route) => {
+    const { startup, log, settle } = await setUp(config(1, { forceLogin: true }), options);
+    await startup.routeAfterStartup();
+    await settle();
+    expect(log).toEqual([route]);
+  });
+
+  it('stops routing when the page is gone before the profile arrives', async () => {
+    const { startup, log, settle } = await setUp(config(1));
+    const routing = startup.routeAfterStartup();
+    startup.unmount();
+    await routing;
+    await settle();
+    expect(log).toEqual([]);
+  });
+
+  it('shows no splash ad on a first launch unless allowed, and routes at once', async () => {
+    const ad = { splashId: 's1', enable: true, enableFirst: false };
+    const { startup, log } = await setUp(config(3, { ad }));
+    startup.consentAsked = true;
+    await startup.runStartupSequence();
+    expect(log).toEqual(['go /onboarding', 'identity', 'match', 'push-registered']);
+  });
+
+  it('routes when the shown ad ends, and on its own when the ad never reports', async () => {
+    const sdk = new FakeAdSdk();
+    const ad = { splashId: 's1', enable: true, enableFirst: false };
+    const first = await setUp(config(3, { ad }), { ads: new SplashAdService(sdk, 'app', 60_000) });
+    await first.startup.runStartupSequence();
+    expect(first.log).toEqual(['ad-init', 'ad s1', 'identity', 'match', 'push-registered']);
+    sdk.emit({ adId: 'other', action: 'onAdClosed' });
+    expect(first.navigator.go).not.toHaveBeenCalled();
+    sdk.emit({ adId: 's1', action: 'onAdClosed' });
+    expect(first.log.at(-1)).toBe('go /home');
+
+    const silent = await setUp(config(2, { ad }), { ads: new SplashAdService(new FakeAdSdk(), 'app', 30) });
+    await silent.startup.runStartupSequence();
+    expect(silent.navigator.go).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(silent.log.at(-1)).toBe('go /home');
+  });
+
+  it('routes on when the ad SDK does not start', async () => {
+    const sdk = new FakeAdSdk();
+    sdk.initAnswer = new Error('no sdk');
+    sdk.showAnswer = new Error('no sdk');
+    const ad = { splashId: 's1', enable: true, enableFirst: true };
+    const { startup, log } = await setUp(config(2, { ad }), { ads: new SplashAdService(sdk, 'app', 60_000) });
+    startup.consentAsked = true;
+    await startup.runStartupSequence();
+    expect(log).toContain('go /landing');
+  });
+});

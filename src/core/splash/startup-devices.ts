@@ -1,0 +1,24 @@
+import type { DeviceIdentityService } from '../attribution/device-identity-service';
+import { splashAdService, type SplashAdService } from '../../platform/ads/splash-ad-service';
+import { pushService, type PushService } from '../../platform/push/push-service';
+import type { StartupDevices } from './splash-ports';
+
+/** The device services of start-up; only called once the privacy consent is given. */
+export function startupDevices(
+  identity: DeviceIdentityService,
+  push: PushService = pushService,
+  ads: SplashAdService = splashAdService,
+): StartupDevices {
+  return {
+    initDeviceIdentity: () => {
+      identity.start();
+      return identity.init();
+    },
+    registerPush: () => {
+      push.initPush();
+      return push.getPushDeviceToken();
+    },
+    initAdSdk: () => ads.initAdSdk(),
+    showSplashAd: (slotId, onEnd) => ads.showSplashAd(slotId, () => onEnd()),
+  };
+}
