@@ -15,7 +15,7 @@ export function watchConsole(page: Page): string[] {
  * Marks the test's browser context with its own stub scope, so tests running side by side never
  * see each other's scripts or requests.
  */
-async function useOwnStubScope(page: Page): Promise<void> {
+async function claimStubScope(page: Page): Promise<void> {
   const context = page.context();
   if ((await context.cookies()).some((c) => c.name === 'stub-scope')) return;
   const url = test.info().project.use.baseURL ?? 'http://127.0.0.1';
@@ -24,7 +24,7 @@ async function useOwnStubScope(page: Page): Promise<void> {
 
 /** Resets the stub API's scripts and recorded requests of this test before it starts. */
 export async function resetStub(page: Page): Promise<void> {
-  await useOwnStubScope(page);
+  await claimStubScope(page);
   const res = await page.request.post('/__stub/reset');
   expect(res.ok()).toBe(true);
 }
@@ -41,7 +41,7 @@ export async function scriptStub(
     drop?: boolean;
   },
 ): Promise<void> {
-  await useOwnStubScope(page);
+  await claimStubScope(page);
   const res = await page.request.post('/__stub/script', { data: reply });
   expect(res.ok()).toBe(true);
 }
@@ -55,6 +55,6 @@ export interface RecordedRequest {
 }
 
 export async function stubRequests(page: Page): Promise<RecordedRequest[]> {
-  await useOwnStubScope(page);
+  await claimStubScope(page);
   return (await (await page.request.get('/__stub/requests')).json()) as RecordedRequest[];
 }

@@ -80,7 +80,7 @@ export function SplashPage({ ports }: { ports: SplashPorts }) {
   useEffect(() => {
     if (auth !== 'needAgreement' || consentOpened.current) return;
     consentOpened.current = true;
-    startup.consentAsked = true;
+    startup.markConsentAsked();
     const { ConsentText, session, exitApp } = ports;
     showAppDialog(
       (close) => (

@@ -33,7 +33,7 @@ async function loadedConfig(config: JsonMap): Promise<ViewConfigBloc> {
   return bloc;
 }
 
-const config = (landingType: unknown, { forceLogin = false, ad = {} as JsonMap } = {}) => ({
+const config = (landingType: unknown, { forceLogin = false, ad = {} } = {}) => ({
   landingConfig: { extra: { landingType } },
   loginConfig: { extra: { forceLogin } },
   adConfig: { extra: ad },

@@ -37,6 +37,10 @@ export class SplashStartup {
     private readonly navigator: StartupNavigator,
   ) {}
 
+  markConsentAsked(): void {
+    this.consentAsked = true;
+  }
+
   mount(): void {
     this.mounted = true;
   }
