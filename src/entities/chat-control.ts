@@ -2,7 +2,7 @@
  * The flags and the user's settings of one conversation. The settings survive between
  * conversations as the JSON form written here; reading it is strict (a wrong type throws).
  */
-import { optionalTruncatedInt } from '../core/json/json-read-values';
+import { optionalTruncatedInt } from './truncated-int';
 import { asJsonMap, member, optionalBool, optionalReal, type JsonMap } from '../core/json/json-read';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ChatEventConfigEntity, ChatEventEntity } from './chat-event-entity';
+import { ChatEventConfigEntity, ChatEventEntity } from './chat-response';
 import { ChatResponse } from './chat-response';
 import { ConversationEntity } from './conversation-entity';
 

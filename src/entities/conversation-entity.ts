@@ -1,6 +1,5 @@
 /** The record of one conversation, as the create and the messages requests answer it. */
 import { copyJson } from '../core/json/copy-json';
-import { optionalTruncatedInt } from '../core/json/json-read-values';
 import {
   asJsonMap,
   optionalBool,
@@ -13,13 +12,12 @@ import {
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
 import { ArticleEntity } from './article-entity';
-import { ChatEventEntity } from './chat-event-entity';
+import { ChatEventEntity } from './chat-response';
+import { FINISHED_CONVERSATION_STATUS } from './conversation-status';
 import { MessageEntity } from './message-entity';
+import { optionalTruncatedInt } from './truncated-int';
 
 const optionalMapField = () => F.map().orNull().omitIfNull().writeWith(copyJson);
-
-/** Conversation `status` of a finished conversation. */
-export const FINISHED_CONVERSATION_STATUS = 2;
 
 export class ConversationEntity extends record('ConversationEntity', {
   messages: F.list(F.record<MessageEntity>()),

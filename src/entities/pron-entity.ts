@@ -3,7 +3,7 @@
  * per word with its phonemes. Every field is optional; writers put every key, absent ones as null,
  * so a stored result reads back equal.
  */
-import { optionalTruncatedInt } from '../core/json/json-read-values';
+import { optionalTruncatedInt } from './truncated-int';
 import {
   asJsonMap,
   optionalReal,

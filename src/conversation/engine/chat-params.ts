@@ -3,7 +3,7 @@
  * in declaration order. Reading a map is strict: a value of another kind throws.
  */
 import { copyJson } from '../../core/json/copy-json';
-import { optionalTruncatedInt } from '../../core/json/json-read-values';
+import { optionalTruncatedInt } from '../../entities/truncated-int';
 import {
   asJsonMap,
   optionalBool,
