@@ -6,6 +6,7 @@ import { RecorderBloc } from '../voice/recorder-bloc';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { LocalWordDatabase } from './database/local-word-database';
+import { ApiClient } from './http/api-client';
 import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
 import type { ServiceLocator } from './service-locator';
 import { BrowserSocketTransport } from './socket/browser-socket-transport';
@@ -18,6 +19,8 @@ import { socketUrl } from './socket/socket-url';
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(RecorderBloc, () => new RecorderBloc());
+  // The session store comes later in the table; until it is wired, requests go out without a token.
+  locator.registerSingleton(ApiClient, () => new ApiClient({ tokenProvider: () => null }));
   locator.registerSingleton(LocalWordDatabase, () => new LocalWordDatabase());
   locator.registerSingleton(
     ConnectionCheckBloc,
