@@ -5,7 +5,7 @@
 import { isJsonMap, member, type JsonMap } from '../../core/json/json-read';
 import { left, right, type Either } from '../../core/result/either';
 import { unknownFailure, type Failure } from '../../core/result/failure';
-import type { ChatHttpClient } from './chat-http-client';
+import type { ApiClient } from '../../core/http/api-client';
 
 /** Conversations per page of the history lists. */
 export const CONVERSATION_PAGE_SIZE = 20;
@@ -25,7 +25,7 @@ export const ChatPaths = {
 } as const;
 
 export class ChatApi {
-  constructor(private readonly client: ChatHttpClient) {}
+  constructor(private readonly client: Pick<ApiClient, 'request'>) {}
 
   create(params: JsonMap): Promise<Either<Failure, JsonMap>> {
     return this.post(ChatPaths.create, params);

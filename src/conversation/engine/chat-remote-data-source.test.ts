@@ -16,13 +16,23 @@ import {
   ActiveConversationListRepository,
   FinishedConversationListRepository,
 } from './conversation-list-repositories';
-import { stubChatClient } from './stub-chat-client';
+import { ApiClient } from '../../core/http/api-client';
+import { FakeFailureReactions } from '../../core/result/fake-failure-reactions';
 
 let stub: RunningStub;
 let source: ChatRemoteDataSource;
 beforeAll(async () => {
   stub = await startStubServer();
-  source = new ChatRemoteDataSource(new ChatApi(stubChatClient(stub.url)));
+  source = new ChatRemoteDataSource(
+    new ChatApi(
+      new ApiClient({
+        baseUrl: stub.url,
+        tokenProvider: () => null,
+        reactions: new FakeFailureReactions(),
+        logging: { log: () => {} },
+      }),
+    ),
+  );
 });
 afterAll(() => stub.close());
 beforeEach(() => fetch(`${stub.url}/__stub/reset`, { method: 'POST' }));

@@ -3,9 +3,10 @@
  * `ServerFailure.unknown`, never an exception.
  */
 import type { JsonMap } from '../../core/json/json-read';
-import { left, type Either } from '../../core/result/either';
+import type { PreferenceAccessor } from '../../core/preferences/preference-accessor';
+import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
-import { tryRead } from '../../core/result/try-read';
+import { readResponse } from '../../core/result/read-response';
 import { ChatResponse } from '../../entities/chat-response';
 import { ConversationEntity } from '../../entities/conversation-entity';
 import { ConversationInfoWarp } from '../../entities/conversation-info-warp';
@@ -13,15 +14,16 @@ import type { ChatApi } from './chat-api';
 import type { ChatParams } from './chat-params';
 
 const read =
-  <T>(reader: (json: unknown) => T) =>
+  <T>(reader: (json: JsonMap) => T) =>
   (answer: Either<Failure, JsonMap>): Either<Failure, T> =>
-    answer.fold<Either<Failure, T>>(
-      (failure) => left(failure),
-      (json) => tryRead(json, reader),
-    );
+    readResponse(answer, reader);
 
 export class ChatRemoteDataSource {
-  constructor(private readonly api: ChatApi) {}
+  constructor(
+    private readonly api: ChatApi,
+    /** Held for the stored settings; no chat request reads them. */
+    readonly preferences: PreferenceAccessor | null = null,
+  ) {}
 
   async createConversation(params: ChatParams): Promise<Either<Failure, ConversationEntity>> {
     return read(ConversationEntity.fromJson)(await this.api.create(params.toJson()));
