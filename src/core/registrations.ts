@@ -1,4 +1,11 @@
 // The registration table is the one core file that names every feature's classes.
+import { ChatApi } from '../conversation/engine/chat-api';
+import { ChatRemoteDataSource } from '../conversation/engine/chat-remote-data-source';
+import {
+  ActiveConversationListRepository,
+  FinishedConversationListRepository,
+} from '../conversation/engine/conversation-list-repositories';
+import { ConversationRepository } from '../conversation/engine/conversation-repository';
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
@@ -9,6 +16,7 @@ import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
+import { ApiClient } from './http/api-client';
 import { LocalWordDatabase } from './database/local-word-database';
 import { LegacyLocalStore } from './preferences/legacy-local-store';
 import { LocalStorageService } from './preferences/local-storage-service';
@@ -25,6 +33,11 @@ import { socketUrl } from './socket/socket-url';
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(RecorderBloc, () => new RecorderBloc());
+  // The token is read on every request from the session store, which is registered further down.
+  locator.registerSingleton(
+    ApiClient,
+    () => new ApiClient({ tokenProvider: () => locator.resolve(LocalStorageService).getToken() }),
+  );
   locator.registerSingleton(LegacyLocalStore, () => new LegacyLocalStore());
   locator.registerSingleton(PreferenceAccessor, () => new PreferenceAccessor());
   locator.registerSingleton(LocalWordDatabase, () => new LocalWordDatabase());
@@ -46,6 +59,7 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
       ),
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
+  locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
   locator.registerSingleton(
     LocalStorageService,
@@ -54,6 +68,22 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     DeviceIdentityService,
     () => new DeviceIdentityService(locator.resolve(AttributionBridge), locator.resolve(PreferenceStore)),
+  );
+  locator.registerSingleton(
+    ChatRemoteDataSource,
+    () => new ChatRemoteDataSource(locator.resolve(ChatApi), locator.resolve(PreferenceAccessor)),
+  );
+  locator.registerSingleton(
+    ActiveConversationListRepository,
+    () => new ActiveConversationListRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    FinishedConversationListRepository,
+    () => new FinishedConversationListRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    ConversationRepository,
+    () => new ConversationRepository(locator.resolve(ChatRemoteDataSource)),
   );
   return locator;
 }

@@ -1,6 +1,13 @@
 import type { StubRouter } from '../router';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { profileRoutes } from './profile';
+import { uploadRoutes } from './upload';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
-export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes, profileRoutes];
+export const areas: ReadonlyArray<(router: StubRouter) => void> = [
+  coreRoutes,
+  uploadRoutes,
+  chatRoutes,
+  profileRoutes,
+];
