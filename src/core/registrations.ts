@@ -23,6 +23,15 @@ import { LocalStorageService } from './preferences/local-storage-service';
 import { PreferenceAccessor } from './preferences/preference-accessor';
 import { PreferenceStore } from './preferences/preference-store';
 import type { ServiceLocator } from './service-locator';
+import { ConfigApi } from './view-config/config-api';
+import { ConfigRemoteDataSource, HttpConfigRemoteDataSource } from './view-config/config-remote-data-source';
+import { ViewConfigRepository } from './view-config/view-config-repository';
+import { ProfileApi } from '../onboarding/profile-api';
+import {
+  HttpProfileRemoteDataSource,
+  ProfileRemoteDataSource,
+} from '../onboarding/profile-remote-data-source';
+import { QuestionnaireRepository } from '../onboarding/questionnaire-repository';
 import { BrowserSocketTransport } from './socket/browser-socket-transport';
 import { SocketService } from './socket/socket-service';
 import { socketUrl } from './socket/socket-url';
@@ -59,11 +68,30 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
       ),
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
+  locator.registerSingleton(ProfileApi, () => new ProfileApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(
+    ProfileRemoteDataSource,
+    () => new HttpProfileRemoteDataSource(locator.resolve(ProfileApi)),
+  );
   locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(ConfigApi, () => new ConfigApi(locator.resolve(ApiClient)));
+  locator.registerLazySingleton(
+    QuestionnaireRepository,
+    () => new QuestionnaireRepository(locator.resolve(ProfileRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    ConfigRemoteDataSource,
+    () => new HttpConfigRemoteDataSource(locator.resolve(ConfigApi)),
+  );
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
   locator.registerSingleton(
     LocalStorageService,
     () => new LocalStorageService(locator.resolve(PreferenceStore)),
+  );
+  locator.registerSingleton(
+    ViewConfigRepository,
+    () =>
+      new ViewConfigRepository(locator.resolve(ConfigRemoteDataSource), locator.resolve(LocalStorageService)),
   );
   locator.registerSingleton(
     DeviceIdentityService,

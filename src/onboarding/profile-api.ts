@@ -1,12 +1,14 @@
+import type { ApiClient } from '../core/http/api-client';
+import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
-import type { ApiResponse, Failure } from '../core/result/failure';
-import type { ApiRequester } from '../core/view-config/config-api';
+import type { Failure } from '../core/result/failure';
+import { failureToLeft, responseToRight } from '../core/result/result-helpers';
 
 export class ProfileApi {
-  constructor(private readonly client: ApiRequester) {}
+  constructor(private readonly client: ApiClient) {}
 
-  /** The learner profile. */
-  getProfile(): Promise<Either<Failure, ApiResponse>> {
-    return this.client.request('/rest/profile/profile');
+  /** The answer body of the learner profile. */
+  async getProfile(): Promise<Either<Failure, JsonMap>> {
+    return (await this.client.request('/rest/profile/profile')).fold(failureToLeft<JsonMap>, responseToRight);
   }
 }

@@ -1,5 +1,5 @@
 import { isJsonMap, member, type JsonMap } from '../core/json/json-read';
-import { left, right, type Either } from '../core/result/either';
+import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import type { ProfileApi } from './profile-api';
 
@@ -14,13 +14,9 @@ export class HttpProfileRemoteDataSource extends ProfileRemoteDataSource {
   }
 
   override async getProfile(): Promise<Either<Failure, JsonMap>> {
-    const result = await this.api.getProfile();
-    return result.fold<Either<Failure, JsonMap>>(
-      (failure) => left(failure),
-      (response) => {
-        const data = isJsonMap(response.data) ? member(response.data, 'data') : undefined;
-        return right(isJsonMap(data) ? data : {});
-      },
-    );
+    return (await this.api.getProfile()).map((body) => {
+      const data = member(body, 'data');
+      return isJsonMap(data) ? data : {};
+    });
   }
 }

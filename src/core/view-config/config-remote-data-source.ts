@@ -1,6 +1,7 @@
-import { isJsonMap, type JsonMap } from '../json/json-read';
-import { left, right, type Either } from '../result/either';
-import { unknownFailure, type Failure } from '../result/failure';
+import type { JsonMap } from '../json/json-read';
+import type { Either } from '../result/either';
+import type { Failure } from '../result/failure';
+import { failureToLeft, responseToRight } from '../result/result-helpers';
 import type { ConfigApi } from './config-api';
 
 export abstract class ConfigRemoteDataSource {
@@ -14,13 +15,6 @@ export class HttpConfigRemoteDataSource extends ConfigRemoteDataSource {
   }
 
   override async getViewConfig(): Promise<Either<Failure, JsonMap>> {
-    const result = await this.api.getViewConfig();
-    return result.fold<Either<Failure, JsonMap>>(
-      (failure) => left(failure),
-      (response) =>
-        isJsonMap(response.data)
-          ? right(response.data)
-          : left(unknownFailure(new TypeError('the view configuration is not a JSON object'))),
-    );
+    return (await this.api.getViewConfig()).fold(failureToLeft<JsonMap>, responseToRight);
   }
 }

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { ApiClient } from '../http/api-client';
+import { FakeFailureReactions } from '../result/fake-failure-reactions';
+import { ConfigApi } from './config-api';
+import { HttpConfigRemoteDataSource } from './config-remote-data-source';
+
+let stub: RunningStub;
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.api.state.reset());
+
+const client = () =>
+  new ApiClient({
+    baseUrl: stub.url,
+    tokenProvider: () => null,
+    reactions: new FakeFailureReactions(),
+    logging: { log: () => {} },
+  });
+
+describe('ConfigRemoteDataSource', () => {
+  it('reads the view configuration as the answer body, and rejects a body that is not an object', async () => {
+    const source = new HttpConfigRemoteDataSource(new ConfigApi(client()));
+    const loaded = await source.getViewConfig();
+    expect(loaded.getOrElse({}).landingConfig).toEqual({ extra: { landingType: 1 } });
+    expect(stub.api.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /rest/view/config']);
+    stub.api.state.scripts.push({ path: '/rest/view/config', body: [1, 2], times: 1 });
+    expect(
+      (await source.getViewConfig()).fold(
+        (f) => f.error.message,
+        () => 'ok',
+      ),
+    ).toBe('未知网络错误');
+    stub.api.state.scripts.push({
+      path: '/rest/view/config',
+      status: 503,
+      body: { msg: '维护中' },
+      times: 1,
+    });
+    expect(
+      (await source.getViewConfig()).fold(
+        (f) => f.error.message,
+        () => 'ok',
+      ),
+    ).toBe('维护中');
+  });
+});
