@@ -1,0 +1,78 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { resetStub, scriptStub, stubRequests } from './app-page';
+
+export interface StartOptions {
+  /** The view configuration's entries the stub answers with. */
+  readonly config?: Record<string, unknown>;
+  /** The learner profile under "data" of "/rest/profile/profile". */
+  readonly profile?: Record<string, unknown>;
+}
+
+export const viewConfig = (landingType: unknown, entries: Record<string, unknown> = {}) => ({
+  landingConfig: { extra: { landingType } },
+  loginConfig: { extra: { forceLogin: false } },
+  adConfig: { extra: { enable: false } },
+  ...entries,
+});
+
+/** The first page of the app: consent dialog, connectivity status, retry link. */
+export class SplashScreen {
+  readonly root: Locator;
+  readonly status: Locator;
+  readonly retry: Locator;
+  readonly consent: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('splash-page');
+    this.status = page.getByTestId('splash-status');
+    this.retry = page.getByRole('button', { name: '点击重试' });
+    this.consent = page.getByRole('dialog', { name: '提示' });
+  }
+
+  /** Scripts the stub for this test, then opens the app from a fresh profile. */
+  static async open(page: Page, { config, profile }: StartOptions = {}): Promise<SplashScreen> {
+    await resetStub(page);
+    if (config) await scriptStub(page, { path: '/rest/view/config', body: config });
+    if (profile) await scriptStub(page, { path: '/rest/profile/profile', body: { code: 0, data: profile } });
+    await page.goto('/');
+    return new SplashScreen(page);
+  }
+
+  async agree(): Promise<void> {
+    await expect(this.consent).toBeVisible();
+    await this.consent.getByRole('button', { name: '同意' }).click();
+    await expect(this.consent).toBeHidden();
+  }
+
+  async refuse(): Promise<void> {
+    await this.consent.getByRole('button', { name: '拒绝' }).click();
+  }
+
+  /** The paths of the API calls made so far. */
+  async calledPaths(): Promise<string[]> {
+    return (await stubRequests(this.page)).map((r) => r.path);
+  }
+
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+  }
+}
+
+/** A page reached from start-up; routes not built yet show the shared stand-in. */
+export class LandedPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('pending-page');
+  }
+
+  async expectAt(path: string): Promise<void> {
+    await expect(this.page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+    await expect(this.root).toHaveAttribute('data-path', path);
+    await expect(this.root.getByRole('heading', { name: '该页面即将上线' })).toBeVisible();
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByRole('button', { name: '返回' }).click();
+  }
+}
