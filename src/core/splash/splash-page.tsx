@@ -10,7 +10,7 @@ import { appNavigator } from '../router/app-router';
 import { MetaEvent, ViewConfigBloc } from '../view-config/view-config-bloc';
 import { ConfirmDialog } from '../../ui/overlay/confirm-dialog';
 import { showAppDialog } from '../../ui/overlay/show-app-dialog';
-import type { SplashPorts } from './splash-ports';
+import type { SplashPorts, StartupNavigator } from './splash-ports';
 import { SplashStartup } from './splash-startup';
 import styles from './splash-page.module.css';
 
@@ -59,13 +59,19 @@ export function SplashLoadingView({
 }
 
 /** The first page: consent, network check, guest log-in, then the start-up sequence and routing. */
-export function SplashPage({ ports }: { ports: SplashPorts }) {
+export function SplashPage({
+  ports,
+  navigator = appNavigator(),
+}: {
+  ports: SplashPorts;
+  navigator?: StartupNavigator;
+}) {
   const connection = useBloc(ConnectionCheckBloc);
   const viewConfig = useBloc(ViewConfigBloc);
   const auth = useBlocState(ports.session).$case;
   const network = useBlocState(connection);
   const meta = useBlocState(viewConfig);
-  const [startup] = useState(() => new SplashStartup(ports, viewConfig, appNavigator()));
+  const [startup] = useState(() => new SplashStartup(ports, viewConfig, navigator));
   const consentOpened = useRef(false);
   const [guestAttempt, setGuestAttempt] = useState(0);
   const [guestFailed, setGuestFailed] = useState(false);
