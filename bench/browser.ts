@@ -1,7 +1,8 @@
 /** Shared set-up of browser benchmarks: the built app on a preview server, and Debian's chromium. */
 import { execSync } from 'node:child_process';
+import { realpathSync } from 'node:fs';
 import { chromium, type Browser } from '@playwright/test';
-import { preview, type PreviewServer } from 'vite';
+import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 
 export function chromiumPath(): string {
   return (
@@ -31,4 +32,15 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** A Vite dev server on a free port, for the dev-only fixture pages under e2e/fixtures. */
+export async function startDevServer(): Promise<{ server: ViteDevServer; url: string }> {
+  const server = await createServer({
+    // node_modules may be a link to another checkout: its files must be servable too.
+    server: { host: '127.0.0.1', port: 0, fs: { allow: ['.', realpathSync('node_modules')] } },
+    logLevel: 'warn',
+  });
+  await server.listen();
+  return { server, url: server.resolvedUrls!.local[0]!.replace(/\/$/, '') };
 }

@@ -5,6 +5,7 @@ import { StandalonePermissionPresenter } from '../ui/permission/standalone-permi
 import { RecorderBloc } from '../voice/recorder-bloc';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
+import { LocalWordDatabase } from './database/local-word-database';
 import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
 import type { ServiceLocator } from './service-locator';
 import { BrowserSocketTransport } from './socket/browser-socket-transport';
@@ -17,6 +18,7 @@ import { socketUrl } from './socket/socket-url';
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(RecorderBloc, () => new RecorderBloc());
+  locator.registerSingleton(LocalWordDatabase, () => new LocalWordDatabase());
   locator.registerSingleton(
     ConnectionCheckBloc,
     () => new ConnectionCheckBloc(new HttpReachabilityProbe([statusProbeUrl(apiBaseUrl())])),

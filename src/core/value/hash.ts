@@ -82,6 +82,8 @@ export function plainHash(value: unknown): number {
       return NULL_HASH;
     case 'object':
       if (value === null) return NULL_HASH;
+      // Equal instants are equal dates, so they must hash alike.
+      if (value instanceof Date) return hashNumber(value.getTime());
       return hasHashCode(value) ? value.hashCode : identityHash(value);
     default:
       return identityHash(value as object);

@@ -1,0 +1,77 @@
+import { test } from 'vitest';
+import { localDatabasePage } from '../e2e/local-database-page';
+import { inMemoryDatabasePort } from '../src/core/database/in-memory-database-port';
+import { LocalBookWordsCompanion } from '../src/core/database/local-book-word';
+import { LocalWordDatabase } from '../src/core/database/local-word-database';
+import { launchChromium, median, startDevServer } from './browser';
+
+const BOOK = 10_000;
+/** Committing each row costs a file sync: 10,000 of them take minutes, so the slow path is sampled. */
+const ONE_BY_ONE_SAMPLE = 1_000;
+const rate = (rows: number, ms: number) => Math.round((rows / ms) * 1000);
+
+test('word-book import in the browser worker (OPFS): one transaction against one insert at a time', async () => {
+  // The app build has no page that imports a book yet, so the dev-only database fixture drives the worker.
+  const { server, url } = await startDevServer();
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    const db = await localDatabasePage(page, url);
+    await db.importBook(100); // warm-up: worker, WebAssembly, OPFS pool
+    const batched: number[] = [];
+    for (let run = 0; run < 5; run++) batched.push(await db.importBook(BOOK));
+    const oneByOne = await db.insertOneByOne(ONE_BY_ONE_SAMPLE);
+    const rows = await db.bookWordCount();
+    const fast = rate(BOOK, median(batched));
+    const slow = rate(ONE_BY_ONE_SAMPLE, oneByOne);
+    console.log(`browser worker, opfs-sahpool:`);
+    console.log(
+      `  ${BOOK} words in one transaction: ${median(batched).toFixed(0)} ms median of 5, ${fast} rows/s`,
+    );
+    console.log(
+      `  ${ONE_BY_ONE_SAMPLE} words one insert at a time, each committed: ${oneByOne.toFixed(0)} ms, ${slow} rows/s (${rows} rows stored)`,
+    );
+    console.log(`  ratio of rows per second: ${(fast / slow).toFixed(1)}×`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});
+
+test('word-book import on the same handler in Node (in memory), for comparison', async () => {
+  const db = new LocalWordDatabase(() => inMemoryDatabasePort());
+  const words = Array.from(
+    { length: BOOK },
+    (_, i) =>
+      new LocalBookWordsCompanion({
+        refid: `bw${String(i).padStart(8, '0')}`,
+        wordRefid: `w${String(i).padStart(8, '0')}`,
+        tag: 'Unit',
+        order: i,
+        flag: 0,
+        word: `word${i}`,
+        phoneticUk: '',
+        phoneticUs: '',
+        frequency: 0,
+        difficulty: 0,
+        acknowledgeRate: 0,
+        translation: '',
+      }),
+  );
+  await db.localBookWords.insertAll(words.slice(0, 100));
+  const batched: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    const start = performance.now();
+    await db.batch((b) => b.delete(db.localBookWords).insertAll(db.localBookWords, words));
+    batched.push(performance.now() - start);
+  }
+  await db.localBookWords.delete();
+  const start = performance.now();
+  for (const word of words) await db.localBookWords.insert(word);
+  const oneByOne = performance.now() - start;
+  const fast = rate(BOOK, median(batched));
+  const slow = rate(BOOK, oneByOne);
+  console.log(
+    `node in memory, ${BOOK} words: one transaction ${fast} rows/s, one at a time ${slow} rows/s, ratio ${(fast / slow).toFixed(1)}×`,
+  );
+});

@@ -1,0 +1,26 @@
+import type { DatabaseErrorData, DatabaseErrorKind } from './local-database-protocol';
+
+/** A failed statement of the local word database; `kind` tells why, `message` is ready to show. */
+export class LocalDatabaseError extends Error {
+  override readonly name = 'LocalDatabaseError';
+  readonly kind: DatabaseErrorKind;
+  /** The offending columns of a validation error. */
+  readonly columns: readonly string[];
+
+  constructor(data: DatabaseErrorData) {
+    super(data.message);
+    this.kind = data.kind;
+    this.columns = data.columns ?? [];
+  }
+
+  toData(): DatabaseErrorData {
+    return { kind: this.kind, message: this.message, columns: this.columns };
+  }
+}
+
+export const IN_USE_MESSAGE = '本地词库正在另一个窗口中使用，请关闭其他窗口后重试';
+export const UNAVAILABLE_MESSAGE = '无法打开本地词库';
+
+export function schemaChangedMessage(stored: number, current: number): string {
+  return `本地词库版本已变更（${stored} → ${current}），但没有升级方案`;
+}

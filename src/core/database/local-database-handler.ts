@@ -1,0 +1,288 @@
+/**
+ * The database side of the worker boundary, free of any worker API: it owns one open SQLite
+ * connection and answers one request at a time. The browser worker and the Node tests run this
+ * same code. Every value reaches SQLite as a bound parameter; identifiers come only from the schema.
+ */
+import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import { LocalDatabaseError, schemaChangedMessage } from './local-database-error';
+import type {
+  ColumnValues,
+  DatabaseErrorData,
+  DatabaseRequest,
+  DatabaseResponse,
+  DatabaseResult,
+  Filter,
+  InsertMode,
+  SelectQuery,
+  SqlValue,
+  WriteOp,
+} from './local-database-protocol';
+import {
+  createTableStatement,
+  quoteIdentifier,
+  SCHEMA_VERSION,
+  TABLES,
+  tableDef,
+  type ColumnDef,
+  type TableDef,
+} from './local-word-schema';
+
+export class LocalDatabaseHandler {
+  private constructor(
+    private readonly db: Database,
+    private readonly openError: LocalDatabaseError | undefined,
+  ) {}
+
+  /** Creates the schema on a new file; a file with another schema version fails every later request. */
+  static open(db: Database): LocalDatabaseHandler {
+    try {
+      migrate(db);
+      return new LocalDatabaseHandler(db, undefined);
+    } catch (error) {
+      return new LocalDatabaseHandler(db, asDatabaseError(error));
+    }
+  }
+
+  /** A handler that answers every request with the error that kept the database from opening. */
+  static failed(error: DatabaseErrorData): LocalDatabaseHandler {
+    // The connection is never touched: every request is answered with the error first.
+    return new LocalDatabaseHandler(null as unknown as Database, new LocalDatabaseError(error));
+  }
+
+  handle(request: DatabaseRequest): DatabaseResponse {
+    if (this.openError) return { ok: false, error: this.openError.toData() };
+    try {
+      return { ok: true, result: this.run(request) };
+    } catch (error) {
+      return { ok: false, error: asDatabaseError(error).toData() };
+    }
+  }
+
+  private run(request: DatabaseRequest): DatabaseResult {
+    switch (request.type) {
+      case 'select':
+        return this.select(knownTable(request.table), request.query);
+      case 'write':
+        return this.write(request.op);
+      case 'batch':
+        return this.batch(request.ops);
+      case 'schemaVersion':
+        return Number(this.db.selectValue('PRAGMA user_version;'));
+      case 'tables':
+        return this.db
+          .selectObjects("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+          .map((row) => String(row.name));
+      default:
+        throw badRequest(`unknown request ${(request as { type: unknown }).type as string}`);
+    }
+  }
+
+  private select(table: TableDef, query: SelectQuery): ColumnValues[] {
+    const bind: SqlValue[] = [];
+    let sql = `SELECT * FROM ${quoteIdentifier(table.name)}${whereClause(table, query.where ?? [], bind)}`;
+    if (query.orderBy?.length) {
+      const terms = query.orderBy.map(
+        (t) => `${quoteIdentifier(column(table, t.column).name)} ${t.descending ? 'DESC' : 'ASC'}`,
+      );
+      sql += ` ORDER BY ${terms.join(', ')}`;
+    }
+    if (query.limit !== undefined) {
+      if (!Number.isSafeInteger(query.limit) || query.limit < 0)
+        throw badRequest('limit must be a whole number ≥ 0');
+      sql += ' LIMIT ?';
+      bind.push(query.limit);
+    }
+    return this.db.selectObjects(sql, bind).map(plainRow);
+  }
+
+  private write(op: WriteOp): number[] {
+    return [this.apply(op)];
+  }
+
+  private batch(ops: readonly WriteOp[]): number[] {
+    this.db.exec('BEGIN IMMEDIATE');
+    try {
+      const counts = ops.map((op) => this.apply(op));
+      this.db.exec('COMMIT');
+      return counts;
+    } catch (error) {
+      this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  /** Runs one write and returns the number of rows it changed. */
+  private apply(op: WriteOp): number {
+    const table = knownTable(op.table);
+    switch (op.op) {
+      case 'insert':
+        return this.insert(table, op.rows, op.mode);
+      case 'update': {
+        const names = Object.keys(op.set);
+        validate(table, op.set, false);
+        if (names.length === 0) return 0;
+        const bind: SqlValue[] = names.map((n) => op.set[n]!);
+        const assignments = names.map((n) => `${quoteIdentifier(n)} = ?`).join(', ');
+        const where = whereClause(table, op.where, bind);
+        this.db.exec({ sql: `UPDATE ${quoteIdentifier(table.name)} SET ${assignments}${where}`, bind });
+        return this.db.changes();
+      }
+      case 'delete': {
+        const bind: SqlValue[] = [];
+        const where = whereClause(table, op.where, bind);
+        this.db.exec({ sql: `DELETE FROM ${quoteIdentifier(table.name)}${where}`, bind });
+        return this.db.changes();
+      }
+      default:
+        throw badRequest(`unknown write ${(op as { op: unknown }).op as string}`);
+    }
+  }
+
+  private insert(table: TableDef, rows: readonly ColumnValues[], mode: InsertMode): number {
+    for (const row of rows) validate(table, row, true);
+    const verb = mode === 'insertOrReplace' ? 'INSERT OR REPLACE' : 'INSERT';
+    // One prepared statement per column set: a book import binds thousands of rows to the same one.
+    const statements = new Map<string, PreparedStatement>();
+    try {
+      let changed = 0;
+      for (const row of rows) {
+        const names = Object.keys(row);
+        const key = names.join('\u0000');
+        let stmt = statements.get(key);
+        if (!stmt) {
+          const sql = names.length
+            ? `${verb} INTO ${quoteIdentifier(table.name)} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`
+            : `${verb} INTO ${quoteIdentifier(table.name)} DEFAULT VALUES`;
+          stmt = this.db.prepare(sql);
+          statements.set(key, stmt);
+        }
+        if (names.length) stmt.bind(names.map((n) => row[n]!));
+        stmt.stepReset();
+        changed += this.db.changes();
+      }
+      return changed;
+    } finally {
+      for (const stmt of statements.values()) stmt.finalize();
+    }
+  }
+}
+
+function migrate(db: Database): void {
+  const stored = Number(db.selectValue('PRAGMA user_version;'));
+  if (stored === SCHEMA_VERSION) return;
+  if (stored !== 0) {
+    throw new LocalDatabaseError({ kind: 'schema', message: schemaChangedMessage(stored, SCHEMA_VERSION) });
+  }
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    for (const table of TABLES) db.exec(createTableStatement(table));
+    // A pragma takes no parameters; the version is our own integer constant.
+    db.exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
+    db.exec('COMMIT');
+  } catch (error) {
+    db.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+/** Our columns hold no blobs; a huge integer comes back as the nearest number. */
+function plainRow(row: Record<string, unknown>): ColumnValues {
+  const out: Record<string, SqlValue> = {};
+  for (const [name, value] of Object.entries(row)) {
+    out[name] = typeof value === 'bigint' ? Number(value) : (value as SqlValue);
+  }
+  return out;
+}
+
+function knownTable(name: string): TableDef {
+  const table = tableDef(name);
+  if (!table) throw badRequest(`unknown table ${name}`);
+  return table;
+}
+
+function column(table: TableDef, name: string): ColumnDef {
+  const def = table.columns.find((c) => c.name === name);
+  if (!def) throw badRequest(`unknown column ${table.name}.${name}`);
+  return def;
+}
+
+function whereClause(table: TableDef, filters: readonly Filter[], bind: SqlValue[]): string {
+  if (filters.length === 0) return '';
+  const terms = filters.map((f) => {
+    const name = quoteIdentifier(column(table, f.column).name);
+    if ('in' in f) {
+      // An empty list matches no row.
+      if (f.in.length === 0) return '0';
+      bind.push(...f.in);
+      return `${name} IN (${f.in.map(() => '?').join(', ')})`;
+    }
+    if (f.equals === null) return `${name} IS NULL`;
+    bind.push(f.equals);
+    return `${name} = ?`;
+  });
+  return ` WHERE ${terms.join(' AND ')}`;
+}
+
+/** Checks a row against the column rules before it is written; all problems are named at once. */
+function validate(table: TableDef, row: ColumnValues, inserting: boolean): void {
+  const problems: [string, string][] = [];
+  for (const name of Object.keys(row)) {
+    if (!table.columns.some((c) => c.name === name)) problems.push([name, 'Unknown column.']);
+  }
+  for (const c of table.columns) {
+    const present = Object.prototype.hasOwnProperty.call(row, c.name);
+    if (!present) {
+      if (inserting && !c.nullable) problems.push([c.name, 'This value was required, but isn’t present.']);
+      continue;
+    }
+    const value = row[c.name];
+    if (value === null || value === undefined) {
+      if (!c.nullable) problems.push([c.name, 'Must not be null.']);
+      continue;
+    }
+    const problem = typeProblem(c, value);
+    if (problem) {
+      problems.push([c.name, problem]);
+      continue;
+    }
+    if (typeof value === 'string') {
+      const length = value.length;
+      if (c.minLength !== undefined && length < c.minLength) {
+        problems.push([c.name, `Must at least be ${c.minLength} characters long.`]);
+      } else if (c.maxLength !== undefined && length > c.maxLength) {
+        problems.push([c.name, `Must at most be ${c.maxLength} characters long.`]);
+      }
+    }
+  }
+  if (problems.length) {
+    throw new LocalDatabaseError({
+      kind: 'validation',
+      message: `Invalid data for ${table.name}: ${problems.map(([n, p]) => `${n}: ${p}`).join(' ')}`,
+      columns: problems.map(([n]) => n),
+    });
+  }
+}
+
+function typeProblem(c: ColumnDef, value: SqlValue): string | undefined {
+  switch (c.type) {
+    case 'text':
+      return typeof value === 'string' ? undefined : 'Must be text.';
+    case 'real':
+      return typeof value === 'number' && !Number.isNaN(value) ? undefined : 'Must be a number.';
+    case 'int':
+    case 'dateTime':
+      return Number.isSafeInteger(value) ? undefined : 'Must be a whole number.';
+  }
+}
+
+function badRequest(message: string): LocalDatabaseError {
+  return new LocalDatabaseError({ kind: 'badRequest', message });
+}
+
+function asDatabaseError(error: unknown): LocalDatabaseError {
+  if (error instanceof LocalDatabaseError) return error;
+  return new LocalDatabaseError({
+    kind: 'sql',
+    message: error instanceof Error ? error.message : String(error),
+  });
+}

@@ -1,0 +1,72 @@
+/**
+ * The messages between the app and the database worker. Everything here is plain data that
+ * survives structured cloning; values are SQL values only (dates already turned into seconds).
+ */
+import type { TableName } from './local-word-schema';
+
+export type SqlValue = string | number | null;
+
+/** Column name to SQL value. */
+export type ColumnValues = Readonly<Record<string, SqlValue>>;
+
+export type Filter =
+  | { readonly column: string; readonly equals: SqlValue }
+  | { readonly column: string; readonly in: readonly SqlValue[] };
+
+export interface OrderTerm {
+  readonly column: string;
+  readonly descending?: boolean;
+}
+
+export interface SelectQuery {
+  readonly where?: readonly Filter[];
+  readonly orderBy?: readonly OrderTerm[];
+  readonly limit?: number;
+}
+
+export type InsertMode = 'insert' | 'insertOrReplace';
+
+export type WriteOp =
+  | {
+      readonly op: 'insert';
+      readonly table: TableName;
+      readonly rows: readonly ColumnValues[];
+      readonly mode: InsertMode;
+    }
+  | {
+      readonly op: 'update';
+      readonly table: TableName;
+      readonly set: ColumnValues;
+      readonly where: readonly Filter[];
+    }
+  | { readonly op: 'delete'; readonly table: TableName; readonly where: readonly Filter[] };
+
+export type DatabaseRequest =
+  | { readonly type: 'select'; readonly table: TableName; readonly query: SelectQuery }
+  /** Runs every write in one transaction; all of them or none take effect. */
+  | { readonly type: 'batch'; readonly ops: readonly WriteOp[] }
+  /** One write on its own, committed by itself (no surrounding transaction). */
+  | { readonly type: 'write'; readonly op: WriteOp }
+  | { readonly type: 'schemaVersion' }
+  | { readonly type: 'tables' };
+
+export type DatabaseErrorKind = 'validation' | 'inUse' | 'schema' | 'sql' | 'unavailable' | 'badRequest';
+
+export interface DatabaseErrorData {
+  readonly kind: DatabaseErrorKind;
+  readonly message: string;
+  /** The offending columns of a validation error. */
+  readonly columns?: readonly string[];
+}
+
+export type DatabaseResult = readonly ColumnValues[] | readonly number[] | number | readonly string[];
+
+export type DatabaseResponse =
+  | { readonly ok: true; readonly result: DatabaseResult }
+  | { readonly ok: false; readonly error: DatabaseErrorData };
+
+/** What travels to the worker and back: a request or response with its call number. */
+export interface WorkerEnvelope<T> {
+  readonly id: number;
+  readonly body: T;
+}

@@ -1,0 +1,82 @@
+/**
+ * The database worker: owns the SQLite connection to pelix.db, kept in the origin-private file
+ * system through the opfs-sahpool VFS, and answers the app's requests in the order they arrive.
+ */
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { IN_USE_MESSAGE, UNAVAILABLE_MESSAGE } from './local-database-error';
+import { LocalDatabaseHandler } from './local-database-handler';
+import type {
+  DatabaseErrorData,
+  DatabaseRequest,
+  DatabaseResponse,
+  WorkerEnvelope,
+} from './local-database-protocol';
+import { DATABASE_FILE } from './local-word-schema';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerEnvelope<DatabaseRequest>>) => void) | null;
+  postMessage(message: WorkerEnvelope<DatabaseResponse>): void;
+}
+const scope = self as unknown as WorkerScope;
+
+const LOCK_NAME = 'quellory:pelix.db';
+/** A reloaded page's old worker may hold the file for a moment longer; wait that long before giving up. */
+const LOCK_WAIT_MS = 3000;
+const OPEN_ATTEMPTS = 4;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Holds an exclusive lock for this worker's lifetime, so that a second tab is told, not crashed. */
+async function holdLock(): Promise<boolean> {
+  if (!('locks' in navigator)) return true;
+  return new Promise<boolean>((resolve) => {
+    navigator.locks
+      .request(LOCK_NAME, { mode: 'exclusive', signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        return new Promise<never>(() => {});
+      })
+      .catch(() => resolve(false));
+  });
+}
+
+async function open(): Promise<LocalDatabaseHandler> {
+  const inUse: DatabaseErrorData = { kind: 'inUse', message: IN_USE_MESSAGE };
+  if (!(await holdLock())) return LocalDatabaseHandler.failed(inUse);
+  const sqlite3 = await sqlite3InitModule();
+  let lastError: unknown;
+  for (let attempt = 0; attempt < OPEN_ATTEMPTS; attempt++) {
+    try {
+      // preserveOnInitFailure: a failed start must never delete the stored pool.
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+      return LocalDatabaseHandler.open(new pool.OpfsSAHPoolDb(`/${DATABASE_FILE}`));
+    } catch (error) {
+      lastError = error;
+      await sleep(100 * 2 ** attempt);
+    }
+  }
+  const name = lastError instanceof Error ? lastError.name : '';
+  if (name === 'NoModificationAllowedError' || name === 'InvalidStateError') {
+    return LocalDatabaseHandler.failed(inUse);
+  }
+  const detail = lastError instanceof Error ? lastError.message : String(lastError);
+  return LocalDatabaseHandler.failed({ kind: 'unavailable', message: `${UNAVAILABLE_MESSAGE}: ${detail}` });
+}
+
+const ready = open().catch((error: unknown) =>
+  LocalDatabaseHandler.failed({
+    kind: 'unavailable',
+    message: `${UNAVAILABLE_MESSAGE}: ${error instanceof Error ? error.message : String(error)}`,
+  }),
+);
+let queue: Promise<unknown> = ready;
+
+scope.onmessage = (event) => {
+  const { id, body } = event.data;
+  queue = queue.then(async () => {
+    const response: DatabaseResponse = (await ready).handle(body);
+    scope.postMessage({ id, body: response });
+  });
+};

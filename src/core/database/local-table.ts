@@ -1,0 +1,131 @@
+/**
+ * A handle on one table of the local word database. Callers name fields (camelCase); the handle
+ * turns them into the table's columns and sends the statement to the database.
+ */
+import { encodeColumns, toSqlValue, type FieldValue, type TableCompanion } from './local-companion';
+import { LocalDatabaseError } from './local-database-error';
+import type {
+  ColumnValues,
+  DatabaseRequest,
+  DatabaseResult,
+  Filter,
+  InsertMode,
+  OrderTerm,
+  WriteOp,
+} from './local-database-protocol';
+import type { TableDef } from './local-word-schema';
+
+/**
+ * Filters by field, all of which must hold: a value matches equal rows (null matches NULL), a
+ * list matches rows whose value is in it (an empty list matches no row).
+ */
+export type Where<Row> = { readonly [K in keyof Row]?: Row[K] | readonly NonNullable<Row[K]>[] };
+
+export interface Query<Row> {
+  readonly where?: Where<Row>;
+  readonly orderBy?: readonly { readonly field: keyof Row & string; readonly descending?: boolean }[];
+  readonly limit?: number;
+}
+
+export type Send = (request: DatabaseRequest) => Promise<DatabaseResult>;
+
+export class LocalTable<Row extends object, Change extends TableCompanion<object>> {
+  constructor(
+    readonly def: TableDef,
+    private readonly send: Send,
+    private readonly readRow: (row: ColumnValues) => Row,
+  ) {}
+
+  get name(): string {
+    return this.def.name;
+  }
+
+  /** The matching rows, as a new read-only list on every call. */
+  async select(query: Query<Row> = {}): Promise<readonly Row[]> {
+    const rows = (await this.send({
+      type: 'select',
+      table: this.def.name,
+      query: {
+        where: this.filters(query.where),
+        orderBy: query.orderBy?.map((t): OrderTerm => ({
+          column: this.column(t.field),
+          descending: t.descending,
+        })),
+        limit: query.limit,
+      },
+    })) as readonly ColumnValues[];
+    return Object.freeze(rows.map(this.readRow));
+  }
+
+  /** The first matching row, or undefined. */
+  async first(query: Omit<Query<Row>, 'limit'> = {}): Promise<Row | undefined> {
+    return (await this.select({ ...query, limit: 1 }))[0];
+  }
+
+  /** Inserts one row on its own. */
+  async insert(change: Change, mode: InsertMode = 'insert'): Promise<void> {
+    await this.write(this.insertOp([change], mode));
+  }
+
+  /** Inserts all rows in one transaction: all of them are written, or on any error none. */
+  async insertAll(changes: readonly Change[], mode: InsertMode = 'insert'): Promise<number> {
+    const [count] = (await this.send({ type: 'batch', ops: [this.insertOp(changes, mode)] })) as number[];
+    return count ?? 0;
+  }
+
+  /** Writes the present fields of the change to the matching rows; returns how many changed. */
+  update(change: Change, where: Where<Row> = {}): Promise<number> {
+    return this.write(this.updateOp(change, where));
+  }
+
+  /** Deletes the matching rows (all rows without a filter); returns how many were deleted. */
+  delete(where: Where<Row> = {}): Promise<number> {
+    return this.write(this.deleteOp(where));
+  }
+
+  insertOp(changes: readonly Change[], mode: InsertMode = 'insert'): WriteOp {
+    return {
+      op: 'insert',
+      table: this.def.name,
+      rows: changes.map((c) => encodeColumns(c.toColumns())),
+      mode,
+    };
+  }
+
+  updateOp(change: Change, where: Where<Row> = {}): WriteOp {
+    return {
+      op: 'update',
+      table: this.def.name,
+      set: encodeColumns(change.toColumns()),
+      where: this.filters(where),
+    };
+  }
+
+  deleteOp(where: Where<Row> = {}): WriteOp {
+    return { op: 'delete', table: this.def.name, where: this.filters(where) };
+  }
+
+  private async write(op: WriteOp): Promise<number> {
+    const [count] = (await this.send({ type: 'write', op })) as number[];
+    return count ?? 0;
+  }
+
+  private column(field: string): string {
+    const def = this.def.columns.find((c) => c.field === field);
+    if (!def)
+      throw new LocalDatabaseError({ kind: 'badRequest', message: `${this.def.name} has no field ${field}` });
+    return def.name;
+  }
+
+  private filters(where: Where<Row> | undefined): Filter[] {
+    if (!where) return [];
+    return Object.entries(where as Record<string, unknown>)
+      .filter(([, value]) => value !== undefined)
+      .map(([field, value]): Filter => {
+        const column = this.column(field);
+        return Array.isArray(value)
+          ? { column, in: value.map((v) => toSqlValue(v as FieldValue)) }
+          : { column, equals: toSqlValue(value as FieldValue) };
+      });
+  }
+}

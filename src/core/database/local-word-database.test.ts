@@ -1,0 +1,267 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { inMemoryDatabasePort } from './in-memory-database-port';
+import { LocalBookWord, LocalBookWordsCompanion } from './local-book-word';
+import { LocalDatabaseError } from './local-database-error';
+import { LocalUserWord, LocalUserWordsCompanion } from './local-user-word';
+import { LocalWordDatabase } from './local-word-database';
+import { createTableStatement, localBookWordsTable } from './local-word-schema';
+
+const freshDb = (prepare?: Parameters<typeof inMemoryDatabasePort>[0]) =>
+  new LocalWordDatabase(() => inMemoryDatabasePort(prepare));
+
+const bookWordFields = {
+  refid: 'bw000001',
+  wordRefid: 'w0000001',
+  bookRefid: 'book0001',
+  tag: 'Unit 1',
+  order: 1,
+  flag: 0,
+  word: 'apple',
+  phoneticUk: 'ˈæpl',
+  phoneticUs: 'ˈæpəl',
+  frequency: 0.5,
+  difficulty: 1.25,
+  acknowledgeRate: 0.75,
+  translation: 'n. 苹果',
+};
+const bookWord = (o: Partial<typeof bookWordFields> = {}) =>
+  new LocalBookWordsCompanion({ ...bookWordFields, ...o });
+
+const userWordFields = { userRefid: 'user01', wordRefid: 'w0000001', word: 'apple', status: 1, count: 0 };
+const userWord = (o: ConstructorParameters<typeof LocalUserWordsCompanion>[0] = {}) =>
+  new LocalUserWordsCompanion({ ...userWordFields, ...o });
+
+async function failure(promise: Promise<unknown>): Promise<LocalDatabaseError> {
+  const error = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(LocalDatabaseError);
+  return error as LocalDatabaseError;
+}
+
+describe('schema', () => {
+  it('opens lazily and creates the three empty tables at the schema version', async () => {
+    const open = vi.fn(() => inMemoryDatabasePort());
+    const db = new LocalWordDatabase(open);
+    void db.localUserWords;
+    expect(open).not.toHaveBeenCalled();
+    expect(await db.tableNames()).toEqual(['local_books', 'local_book_words', 'local_user_words']);
+    expect(await db.schemaVersion()).toBe(1);
+    expect(await db.localBookWords.select()).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a new worker on the next statement after the database was in use', async () => {
+    const inUse = {
+      ok: false,
+      error: { kind: 'inUse', message: '本地词库正在另一个窗口中使用，请关闭其他窗口后重试' },
+    } as const;
+    const ports = [{ request: vi.fn(async () => inUse), close: vi.fn() }, inMemoryDatabasePort()];
+    const db = new LocalWordDatabase(() => ports.shift()!);
+    expect((await failure(db.schemaVersion())).message).toBe(inUse.error.message);
+    expect(await db.schemaVersion()).toBe(1);
+    expect(ports).toEqual([]);
+  });
+
+  it('writes the creation statement with explicit nullability, quoted keywords and the declared reference', () => {
+    expect(createTableStatement(localBookWordsTable)).toBe(
+      'CREATE TABLE IF NOT EXISTS "local_book_words" ("refid" TEXT NOT NULL, "word_refid" TEXT NOT NULL, ' +
+        '"book_refid" TEXT NULL REFERENCES local_books (refid), "tag" TEXT NOT NULL, "order" INTEGER NOT NULL, ' +
+        '"flag" INTEGER NOT NULL, "word" TEXT NOT NULL, "phonetic_uk" TEXT NOT NULL, "phonetic_us" TEXT NOT NULL, ' +
+        '"frequency" REAL NOT NULL, "difficulty" REAL NOT NULL, "acknowledge_rate" REAL NOT NULL, ' +
+        '"translation" TEXT NOT NULL, "created_at" INTEGER NULL, PRIMARY KEY ("refid"));',
+    );
+  });
+
+  it('fails every statement when the file holds another schema version', async () => {
+    const db = freshDb((exec) => exec('PRAGMA user_version = 7;'));
+    for (const statement of [db.localUserWords.select(), db.localBookWords.insert(bookWord())]) {
+      const error = await failure(statement);
+      expect(error.kind).toBe('schema');
+      expect(error.message).toContain('没有升级方案');
+    }
+  });
+});
+
+describe('rows', () => {
+  it('round-trips a book word, leaving created_at unset', async () => {
+    const db = freshDb();
+    await db.localBookWords.insert(bookWord());
+    const [row] = await db.localBookWords.select();
+    expect(row).toEqual(new LocalBookWord({ ...bookWordFields, createdAt: null }));
+    expect(row!.equals(new LocalBookWord({ ...bookWordFields }))).toBe(true);
+  });
+
+  it('round-trips a user word, storing date-times as whole seconds', async () => {
+    const db = freshDb();
+    const at = new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 678));
+    await db.localUserWords.insert(userWord({ createdAt: at, updatedAt: at, reviewDate: null }));
+    const row = await db.localUserWords.first({ where: { word: 'apple' } });
+    const whole = new Date(Date.UTC(2026, 0, 2, 3, 4, 5));
+    expect(row!.equals(new LocalUserWord({ ...userWordFields, createdAt: whole, updatedAt: whole }))).toBe(
+      true,
+    );
+    expect(row!.updatedAt!.getMilliseconds()).toBe(0);
+  });
+
+  it('compares rows by plain column equality: a NaN real never matches another row', () => {
+    const a = new LocalBookWord({ ...bookWordFields, createdAt: new Date(1000) });
+    const b = new LocalBookWord({ ...bookWordFields, createdAt: new Date(1000) });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    const nanA = a.copyWith({ frequency: NaN });
+    const nanB = b.copyWith({ frequency: NaN });
+    expect(nanA.equals(nanB)).toBe(false);
+    expect(nanA.equals(nanA)).toBe(true);
+  });
+
+  it('companions give only present columns; book words never carry created_at', () => {
+    const change = new LocalUserWordsCompanion({ word: 'apple', updatedAt: null });
+    expect(change.toColumns()).toEqual({ word: 'apple', updated_at: null });
+    expect(String(change)).toMatch(
+      /^LocalUserWordsCompanion\(userRefid: absent, .*updatedAt: null, rowid: absent\)$/,
+    );
+    expect(new LocalBookWordsCompanion({ createdAt: new Date() }).toColumns()).toEqual({});
+    expect(
+      Object.keys(
+        userWord({ nextReviewDate: null, reviewDate: null, createdAt: null, updatedAt: null }).toColumns(),
+      ),
+    ).toHaveLength(9);
+  });
+});
+
+describe('insert validation', () => {
+  it.each([
+    ['refid of 5 characters', { refid: 'a'.repeat(5) }, ['refid'], 'Must at least be 6 characters long.'],
+    ['refid of 33 characters', { refid: 'a'.repeat(33) }, ['refid'], 'Must at most be 32 characters long.'],
+    [
+      'word_refid of 33 characters',
+      { wordRefid: 'a'.repeat(33) },
+      ['word_refid'],
+      'Must at most be 32 characters long.',
+    ],
+    ['null word', { word: null as unknown as string }, ['word'], 'Must not be null.'],
+    ['missing tag', { tag: undefined as unknown as string }, ['tag'], 'required'],
+  ])('refuses a book word with a %s, naming the column', async (_, override, columns, message) => {
+    const db = freshDb();
+    const values: Record<string, unknown> = { ...bookWordFields, ...override };
+    if ('tag' in override) delete values.tag;
+    const error = await failure(db.localBookWords.insert(new LocalBookWordsCompanion(values)));
+    expect(error.kind).toBe('validation');
+    expect(error.columns).toEqual(columns);
+    expect(error.message).toContain(message);
+    expect(await db.localBookWords.select()).toEqual([]);
+  });
+
+  it('accepts refids of 6 and 32 characters, no book_refid, and a book_refid with no book row', async () => {
+    const db = freshDb();
+    const { bookRefid: _, ...withoutBook } = bookWordFields;
+    await db.localBookWords.insert(new LocalBookWordsCompanion({ ...withoutBook, refid: 'a'.repeat(6) }));
+    await db.localBookWords.insert(bookWord({ refid: 'b'.repeat(32), bookRefid: 'nosuchbook' }));
+    const rows = await db.localBookWords.select({ orderBy: [{ field: 'refid' }] });
+    expect(rows.map((r) => [r.refid.length, r.bookRefid])).toEqual([
+      [6, null],
+      [32, 'nosuchbook'],
+    ]);
+  });
+
+  it('refuses a second user word with the same word whatever its word_refid, unless replacing', async () => {
+    const db = freshDb();
+    await db.localUserWords.insert(userWord());
+    const error = await failure(db.localUserWords.insert(userWord({ wordRefid: 'other001' })));
+    expect(error.kind).toBe('sql');
+    expect(error.message).toMatch(/UNIQUE|PRIMARY KEY/);
+    await db.localUserWords.insert(userWord({ wordRefid: 'other001', count: 3 }), 'insertOrReplace');
+    const rows = await db.localUserWords.select();
+    expect(rows.map((r) => [r.wordRefid, r.count])).toEqual([['other001', 3]]);
+  });
+});
+
+describe('bulk writes', () => {
+  const words = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) =>
+      bookWord({ refid: `bw${String(from + i).padStart(6, '0')}`, order: from + i }),
+    );
+
+  it('writes a whole book in one transaction, in order', async () => {
+    const db = freshDb();
+    expect(await db.localBookWords.insertAll(words(50))).toBe(50);
+    const rows = await db.localBookWords.select();
+    expect(rows.map((r) => r.order)).toEqual(Array.from({ length: 50 }, (_, i) => i));
+  });
+
+  it.each([
+    ['a duplicate key', [...words(2, 100), ...words(1, 100)]],
+    ['an invalid row', [...words(2, 100), bookWord({ refid: 'short' })]],
+  ])('rolls a replacing batch back whole on %s, leaving the old rows', async (_, replacement) => {
+    const db = freshDb();
+    await db.localBookWords.insertAll(words(3));
+    await failure(db.batch((b) => b.delete(db.localBookWords).insertAll(db.localBookWords, replacement)));
+    const rows = await db.localBookWords.select();
+    expect(rows.map((r) => r.refid)).toEqual(['bw000000', 'bw000001', 'bw000002']);
+  });
+});
+
+describe('queries', () => {
+  async function seeded() {
+    const db = freshDb();
+    await db.localUserWords.insertAll([
+      userWord({ word: 'cherry', count: 1, status: 1, updatedAt: new Date(3000) }),
+      userWord({ word: 'apple', count: 5, status: 2, updatedAt: new Date(1000) }),
+      userWord({ word: 'banana', count: 2, status: 1, updatedAt: new Date(2000) }),
+    ]);
+    return db;
+  }
+
+  it('filters by equality and lists, orders and limits', async () => {
+    const db = await seeded();
+    const words = async (q: Parameters<typeof db.localUserWords.select>[0]) =>
+      (await db.localUserWords.select(q)).map((r) => r.word);
+    expect(await words({ where: { status: 1 }, orderBy: [{ field: 'word' }] })).toEqual(['banana', 'cherry']);
+    expect(await words({ orderBy: [{ field: 'updatedAt', descending: true }], limit: 1 })).toEqual([
+      'cherry',
+    ]);
+    expect(await words({ where: { word: ['apple', 'cherry'] }, orderBy: [{ field: 'count' }] })).toEqual([
+      'cherry',
+      'apple',
+    ]);
+    expect(await words({ where: { word: [] } })).toEqual([]);
+  });
+
+  it('updates only the present columns and deletes with or without a filter, counting rows', async () => {
+    const db = await seeded();
+    expect(
+      await db.localUserWords.update(new LocalUserWordsCompanion({ status: 2 }), {
+        word: ['banana', 'cherry'],
+      }),
+    ).toBe(2);
+    expect(await db.localUserWords.update(new LocalUserWordsCompanion({ status: 1 }), { word: [] })).toBe(0);
+    const banana = await db.localUserWords.first({ where: { word: 'banana' } });
+    expect([banana!.status, banana!.count]).toEqual([2, 2]);
+    expect(await db.localUserWords.delete({ word: ['apple'] })).toBe(1);
+    expect(await db.localUserWords.delete()).toBe(2);
+  });
+
+  it('returns a new read-only list on every read', async () => {
+    const db = await seeded();
+    const before = await db.localUserWords.select();
+    await db.localUserWords.delete({ word: 'apple' });
+    const after = await db.localUserWords.select();
+    expect(after).not.toBe(before);
+    expect(before).toHaveLength(3);
+    expect(after).toHaveLength(2);
+    expect(Object.isFrozen(after)).toBe(true);
+  });
+
+  it('keeps hostile text as data and refuses unknown fields', async () => {
+    const db = await seeded();
+    const hostile = `x'); DROP TABLE local_user_words; --`;
+    await db.localUserWords.insert(userWord({ word: hostile }));
+    expect((await db.localUserWords.first({ where: { word: hostile } }))?.word).toBe(hostile);
+    expect(await db.tableNames()).toContain('local_user_words');
+    const error = await failure(db.localUserWords.select({ where: { ['nope' as 'word']: 1 } as never }));
+    expect(error.kind).toBe('badRequest');
+  });
+});

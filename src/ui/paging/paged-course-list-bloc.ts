@@ -1,0 +1,41 @@
+/**
+ * A server list loaded whole, in one request. `loading` is only the initial state; the load ends
+ * in `loaded` whatever its result, and a failure is shown to the user.
+ */
+import { Bloc } from '../../core/bloc/bloc';
+import type { Either } from '../../core/result/either';
+import type { Failure } from '../../core/result/failure';
+import { DataGetEventLoad, type DataGetEvent } from './data-get-event';
+import { DataGetStateLoaded, DataGetStateLoading, type DataGetState } from './data-get-state';
+
+export interface ListSource<T> {
+  call(): Promise<Either<Failure, readonly T[]>>;
+}
+
+export class PagedCourseListBloc<T> extends Bloc<DataGetEvent, DataGetState> {
+  #list: readonly T[] = Object.freeze([]);
+
+  constructor(
+    readonly source: ListSource<T>,
+    /** Shows a failure's text (the toast of failures). */
+    private readonly showFailure: (failure: Failure) => void,
+  ) {
+    super(new DataGetStateLoading());
+
+    this.on(DataGetEventLoad, async (_, emit) => {
+      const result = await this.source.call();
+      result.fold(
+        (failure) => this.showFailure(failure),
+        (entries) => {
+          this.#list = Object.freeze([...entries]);
+        },
+      );
+      emit(new DataGetStateLoaded());
+    });
+  }
+
+  /** The entries of the last successful load; empty until then. */
+  get list(): readonly T[] {
+    return this.#list;
+  }
+}
