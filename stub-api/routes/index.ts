@@ -1,5 +1,6 @@
 import type { StubRouter } from '../router';
 import { coreRoutes } from './core';
+import { speechRoutes } from './speech';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
-export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes];
+export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes, speechRoutes];
