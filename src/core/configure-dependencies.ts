@@ -1,5 +1,7 @@
+import { showToast } from '../ui/overlay/show-toast';
 import { appNavigator } from './router/app-router';
 import { AppNavigator } from './router/navigator';
+import { setGuardedRouteFailure } from './router/route-page';
 import { registerServices } from './registrations';
 import { serviceLocator } from './service-locator';
 
@@ -7,4 +9,5 @@ import { serviceLocator } from './service-locator';
 export function configureDependencies(): void {
   registerServices(serviceLocator);
   serviceLocator.registerLazySingleton(AppNavigator, appNavigator);
+  setGuardedRouteFailure(() => showToast('找不到该课程~,请联系客服'));
 }

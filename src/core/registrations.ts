@@ -5,8 +5,12 @@ import { StandalonePermissionPresenter } from '../ui/permission/standalone-permi
 import { RecorderBloc } from '../voice/recorder-bloc';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
-import { LocalWordDatabase } from './database/local-word-database';
 import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
+import { LocalWordDatabase } from './database/local-word-database';
+import { LegacyLocalStore } from './preferences/legacy-local-store';
+import { LocalStorageService } from './preferences/local-storage-service';
+import { PreferenceAccessor } from './preferences/preference-accessor';
+import { PreferenceStore } from './preferences/preference-store';
 import type { ServiceLocator } from './service-locator';
 import { BrowserSocketTransport } from './socket/browser-socket-transport';
 import { SocketService } from './socket/socket-service';
@@ -18,6 +22,8 @@ import { socketUrl } from './socket/socket-url';
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(RecorderBloc, () => new RecorderBloc());
+  locator.registerSingleton(LegacyLocalStore, () => new LegacyLocalStore());
+  locator.registerSingleton(PreferenceAccessor, () => new PreferenceAccessor());
   locator.registerSingleton(LocalWordDatabase, () => new LocalWordDatabase());
   locator.registerSingleton(
     ConnectionCheckBloc,
@@ -27,10 +33,16 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     PermissionHelper,
     () => new PermissionHelper(webPermissions, new StandalonePermissionPresenter()),
   );
-  // The session store is not in the table yet, so until it is, no socket opens (connect answers false).
   locator.registerLazySingleton(
     SocketService,
-    () => new SocketService(() => null, new BrowserSocketTransport(), socketUrl(apiBaseUrl())),
+    () =>
+      new SocketService(
+        () => locator.resolve(LocalStorageService).getToken(),
+        new BrowserSocketTransport(),
+        socketUrl(apiBaseUrl()),
+      ),
   );
+  locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
+  locator.registerSingleton(LocalStorageService, () => new LocalStorageService(locator.resolve(PreferenceStore)));
   return locator;
 }

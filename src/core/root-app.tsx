@@ -8,6 +8,7 @@ import { lightTheme } from './theme/app-theme';
 import { ThemeBloc } from './theme/theme-bloc';
 import { themeCssVariables } from './theme/theme-css-variables';
 import { applyDesignScale } from '../ui/scaling/design-size';
+import { OverlayHost } from '../ui/overlay/overlay-host';
 import styles from './root-app.module.css';
 
 import { setStatusBarHeight } from '../ui/scaling/status-bar';
@@ -56,10 +57,22 @@ function useAppLocalizationsLoad(): AppLocalizations | null {
 // The app always wears the light theme; ThemeBloc only carries colours for the conversation screens.
 const frameThemeStyle = themeCssVariables(lightTheme) as CSSProperties;
 
+/** Calls the listener whenever the router shows another history entry (push, pop or replace). */
+function followPageChanges(listener: () => void): () => void {
+  const router = appRouter();
+  let key = router.state.location.key;
+  return router.subscribe((state) => {
+    if (state.location.key === key) return;
+    key = state.location.key;
+    listener();
+  });
+}
+
 function ThemedApp() {
   return (
     <div className={styles.frame} style={frameThemeStyle} data-theme="light" data-testid="app-frame">
       <RouterProvider router={appRouter()} />
+      <OverlayHost pageChanges={followPageChanges} />
     </div>
   );
 }

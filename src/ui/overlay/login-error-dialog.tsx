@@ -1,0 +1,19 @@
+import { failureMessage, type Failure } from '../../core/result/failure';
+import { LoginPromptDialog } from './login-prompt-dialog';
+import { openLoginRoute } from './open-login-route';
+
+/** Tells the user the session was rejected; "登录" closes the dialog, then opens the log-in page. */
+export function LoginErrorDialog({ failure, close }: { failure: Failure; close: () => void }) {
+  return (
+    <LoginPromptDialog
+      title="账号登录异常"
+      message={failureMessage(failure)}
+      confirmLabel="登录"
+      close={close}
+      onConfirm={() => {
+        close();
+        openLoginRoute();
+      }}
+    />
+  );
+}

@@ -1,0 +1,220 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerFailure, UiException } from '../../core/result/failure';
+import { ConfirmDialog } from './confirm-dialog';
+import { OverlayHost } from './overlay-host';
+import { overlayStore } from './overlay-store';
+import { showAppDialog } from './show-app-dialog';
+import { hideLoading, showLoading } from './show-loading';
+import { showLoginError, showLoginPrompt } from './show-login-prompt';
+import { showFailureToast, showToast } from './show-toast';
+
+const navigator = vi.hoisted(() => {
+  const state: { current: object | undefined; push: (path: string) => void } = { current: {}, push: vi.fn() };
+  return state as typeof state & { push: ReturnType<typeof vi.fn> };
+});
+vi.mock('../../core/router/app-router', () => ({ appNavigator: () => navigator }));
+
+const failure = (message: string) =>
+  new ServerFailure.noAuth({
+    error: new UiException.exception({ message, title: null, redirect: null, error: null }),
+  });
+
+function renderHost() {
+  let changePage = (): void => undefined;
+  render(
+    <OverlayHost
+      pageChanges={(listener) => {
+        changePage = listener;
+        return () => undefined;
+      }}
+    />,
+  );
+  return { changePage: () => run(changePage) };
+}
+
+const advance = (ms: number): void => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
+const run = (fn: () => void): void => {
+  act(fn);
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator.push.mockClear();
+});
+afterEach(() => {
+  cleanup();
+  act(() => overlayStore.reset());
+  vi.useRealTimers();
+});
+
+describe('toast', () => {
+  it('shows only the latest message, for 3 s', () => {
+    renderHost();
+    run(() => showToast('第一条'));
+    run(() => showToast('第二条'));
+    expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['第二条']);
+    advance(2999);
+    expect(screen.getByTestId('toast')).toBeInTheDocument();
+    advance(1);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('shows the message of a failure', () => {
+    renderHost();
+    run(() => showFailureToast(failure('无网络连接，请检查网络')));
+    expect(screen.getByTestId('toast')).toHaveTextContent('无网络连接，请检查网络');
+  });
+});
+
+describe('loading box', () => {
+  it('keeps a single box with the latest text until hidden', () => {
+    renderHost();
+    run(() => hideLoading());
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+    run(() => showLoading('处理中...'));
+    run(() => showLoading('提交中...'));
+    expect(screen.getAllByTestId('loading-box').map((b) => b.textContent)).toEqual(['提交中...']);
+    run(() => hideLoading());
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+
+  it('closes itself after its duration, and on a page change', () => {
+    const { changePage } = renderHost();
+    run(() => showLoading('正在微信登录', 10_000));
+    advance(9_999);
+    expect(screen.getByTestId('loading-box')).toHaveTextContent('正在微信登录');
+    advance(1);
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+
+    run(() => showLoading('获取中...'));
+    changePage();
+    expect(screen.queryByTestId('loading-box')).toBeNull();
+  });
+
+  it('is not closed by the timer of a box it replaced', () => {
+    renderHost();
+    run(() => showLoading('下载中...', 1_000));
+    run(() => showLoading('处理中...'));
+    advance(5_000);
+    expect(screen.getByTestId('loading-box')).toHaveTextContent('处理中...');
+  });
+});
+
+describe('app dialogs', () => {
+  const open = (text: string, options?: Parameters<typeof showAppDialog>[1]) =>
+    run(() => showAppDialog((close) => <button onClick={close}>{text}</button>, options));
+
+  it('closes the open dialog, with its exit animation, when another opens', () => {
+    renderHost();
+    open('一');
+    open('二');
+    expect(screen.getAllByTestId('app-dialog')).toHaveLength(2);
+    advance(300);
+    expect(screen.getAllByTestId('app-dialog')).toHaveLength(1);
+    expect(screen.getByText('二')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('a tap outside with tapOutsideToDismiss %s leaves %i dialogs', (tapOutsideToDismiss, left) => {
+    renderHost();
+    open('内容', { tapOutsideToDismiss });
+    fireEvent.click(screen.getByText('内容').parentElement!);
+    expect(screen.getAllByTestId('app-dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('app-dialog-barrier'));
+    advance(300);
+    expect(screen.queryAllByTestId('app-dialog')).toHaveLength(left);
+  });
+
+  it('stays on a page change and closes through its close function', () => {
+    const { changePage } = renderHost();
+    open('关闭');
+    changePage();
+    expect(overlayStore.consumesBackPress()).toBe(false);
+    fireEvent.click(screen.getByText('关闭'));
+    advance(300);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+});
+
+describe('ConfirmDialog', () => {
+  const props = {
+    title: '提示',
+    content: <span>确定删除吗？</span>,
+    confirmLabel: '确定',
+    cancelLabel: '取消',
+  };
+
+  it('runs the confirm action without closing; cancel closes unless it has its own action', () => {
+    const onConfirm = vi.fn();
+    const close = vi.fn();
+    const { rerender } = render(<ConfirmDialog {...props} onConfirm={onConfirm} close={close} />);
+    expect(screen.getByRole('dialog', { name: '提示' })).toHaveTextContent('确定删除吗？');
+    fireEvent.click(screen.getByText('确定'));
+    expect([onConfirm.mock.calls.length, close.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByText('取消'));
+    expect(close).toHaveBeenCalledTimes(1);
+
+    const onCancel = vi.fn();
+    rerender(<ConfirmDialog {...props} onConfirm={onConfirm} onCancel={onCancel} close={close} />);
+    fireEvent.click(screen.getByText('取消'));
+    expect([onCancel.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('log-in dialogs', () => {
+  it('the prompt "登录提醒" opens the log-in page and closes; a tap outside closes it', () => {
+    renderHost();
+    run(() => showLoginPrompt());
+    expect(screen.getByRole('dialog', { name: '登录提醒' })).toHaveTextContent('请使用手机号登录');
+    fireEvent.click(screen.getByText('登录'));
+    expect(navigator.push).toHaveBeenCalledWith('/login');
+    advance(300);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+
+    run(() => showLoginPrompt());
+    fireEvent.click(screen.getByTestId('app-dialog-barrier'));
+    advance(300);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  it('"账号登录异常" shows the failure, resists tap outside and back, and "登录" opens the log-in page', () => {
+    renderHost();
+    run(() => showLoginError(failure('该功能需要登录')));
+    const dialog = screen.getByRole('dialog', { name: '账号登录异常' });
+    expect(dialog).toHaveTextContent('该功能需要登录');
+    expect(dialog).toHaveTextContent('取消');
+    fireEvent.click(screen.getByTestId('app-dialog-barrier'));
+    expect(overlayStore.consumesBackPress()).toBe(true);
+    fireEvent.click(screen.getByText('登录'));
+    expect(navigator.push).toHaveBeenCalledWith('/login');
+    advance(300);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  it('"取消" and the close icon only close', () => {
+    renderHost();
+    for (const control of ['取消', '关闭']) {
+      run(() => showLoginError(failure('x')));
+      fireEvent.click(control === '关闭' ? screen.getByLabelText('关闭') : screen.getByText('取消'));
+      advance(300);
+      expect(screen.queryByTestId('app-dialog')).toBeNull();
+    }
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing before the router runs', () => {
+    renderHost();
+    navigator.current = undefined;
+    run(() => showLoginError(failure('x')));
+    fireEvent.click(screen.getByText('登录'));
+    expect(navigator.push).not.toHaveBeenCalled();
+    navigator.current = {};
+  });
+});

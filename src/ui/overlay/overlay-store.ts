@@ -1,0 +1,131 @@
+/**
+ * What the overlay host draws above every page: one toast, one loading box and the app dialogs.
+ * Plain state with listeners, so the show/hide functions work from anywhere, outside React too.
+ */
+import type { ReactNode } from 'react';
+
+/** How long a toast stays on screen. */
+export const TOAST_MILLIS = 3000;
+/** The dialog entrance (and, backwards, exit) animation. */
+export const DIALOG_ANIMATION_MILLIS = 300;
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly message: string;
+}
+
+export interface LoadingEntry {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+export type BackButtonBehavior = 'none' | 'ignore';
+
+/** Closes the dialog it was handed to. */
+export type CloseDialog = () => void;
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly build: (close: CloseDialog) => ReactNode;
+  readonly backButtonBehavior: BackButtonBehavior;
+  readonly tapOutsideToDismiss: boolean;
+  /** Playing its exit animation; removed when it ends. */
+  readonly closing: boolean;
+  readonly close: CloseDialog;
+}
+
+export interface OverlayState {
+  readonly toast: ToastEntry | null;
+  readonly loading: LoadingEntry | null;
+  readonly dialogs: readonly DialogEntry[];
+}
+
+export class OverlayStore {
+  private current: OverlayState = { toast: null, loading: null, dialogs: [] };
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private loadingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): OverlayState => this.current;
+
+  private update(patch: Partial<OverlayState>): void {
+    this.current = { ...this.current, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  showToast(message: string): void {
+    clearTimeout(this.toastTimer);
+    const id = this.nextId++;
+    this.update({ toast: { id, message } });
+    this.toastTimer = setTimeout(() => {
+      if (this.current.toast?.id === id) this.update({ toast: null });
+    }, TOAST_MILLIS);
+  }
+
+  showLoading(content: ReactNode, durationMillis?: number): void {
+    this.hideLoading();
+    const id = this.nextId++;
+    this.update({ loading: { id, content } });
+    if (durationMillis !== undefined) {
+      this.loadingTimer = setTimeout(() => {
+        if (this.current.loading?.id === id) this.hideLoading();
+      }, durationMillis);
+    }
+  }
+
+  hideLoading(): void {
+    clearTimeout(this.loadingTimer);
+    this.loadingTimer = undefined;
+    if (this.current.loading !== null) this.update({ loading: null });
+  }
+
+  showDialog(
+    build: (close: CloseDialog) => ReactNode,
+    backButtonBehavior: BackButtonBehavior,
+    tapOutsideToDismiss: boolean,
+  ): void {
+    this.closeDialogs();
+    const id = this.nextId++;
+    const close = () => this.closeDialog(id);
+    const entry: DialogEntry = { id, build, backButtonBehavior, tapOutsideToDismiss, closing: false, close };
+    this.update({ dialogs: [...this.current.dialogs, entry] });
+  }
+
+  private closeDialog(id: number): void {
+    const entry = this.current.dialogs.find((d) => d.id === id);
+    if (!entry || entry.closing) return;
+    this.update({ dialogs: this.current.dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)) });
+    setTimeout(() => {
+      this.update({ dialogs: this.current.dialogs.filter((d) => d.id !== id) });
+    }, DIALOG_ANIMATION_MILLIS);
+  }
+
+  closeDialogs(): void {
+    for (const dialog of this.current.dialogs) dialog.close();
+  }
+
+  /** A page was pushed, popped or replaced: the loading box does not outlive its page. */
+  pageChanged(): void {
+    this.hideLoading();
+  }
+
+  /** Whether an open dialog swallows a press of the system back button. */
+  consumesBackPress(): boolean {
+    return this.current.dialogs.some((d) => !d.closing && d.backButtonBehavior === 'ignore');
+  }
+
+  /** Forgets everything on screen (tests). */
+  reset(): void {
+    clearTimeout(this.toastTimer);
+    clearTimeout(this.loadingTimer);
+    this.update({ toast: null, loading: null, dialogs: [] });
+  }
+}
+
+export const overlayStore = new OverlayStore();

@@ -1,0 +1,29 @@
+import type { Failure } from '../../core/result/failure';
+import { LoginErrorDialog } from './login-error-dialog';
+import { LoginPromptDialog } from './login-prompt-dialog';
+import { openLoginRoute } from './open-login-route';
+import { showAppDialog } from './show-app-dialog';
+
+/** The server wants a logged-in user (or a bound phone): "登录提醒", closed by a tap outside. */
+export function showLoginPrompt(): void {
+  showAppDialog((close) => (
+    <LoginPromptDialog
+      title="登录提醒"
+      message="请使用手机号登录，以免账号信息丢失"
+      confirmLabel="登录"
+      close={close}
+      onConfirm={() => {
+        openLoginRoute();
+        close();
+      }}
+    />
+  ));
+}
+
+/** The server rejected the session: "账号登录异常", which neither a tap outside nor back closes. */
+export function showLoginError(failure: Failure): void {
+  showAppDialog((close) => <LoginErrorDialog failure={failure} close={close} />, {
+    backButtonBehavior: 'ignore',
+    tapOutsideToDismiss: false,
+  });
+}
