@@ -2,7 +2,7 @@
 import { asJsonMap, optionalReal, optionalString, readOptionalObject } from '../core/json/json-read';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
-import { optionalTruncatedInt } from './optional-truncated-int';
+import { optionalTruncatedInt } from './truncated-int';
 import { SpanEntity } from './span-entity';
 
 export class PhonemeEntity extends record('PhonemeEntity', {

@@ -4,7 +4,7 @@ import { F } from '../core/value/field';
 import { record } from '../core/value/value';
 import { PhonemeEntity } from './phoneme-entity';
 import { ScoresEntity } from './scores-entity';
-import { optionalTruncatedInt } from './optional-truncated-int';
+import { optionalTruncatedInt } from './truncated-int';
 import { SpanEntity } from './span-entity';
 import { ToneStatsEntity } from './tone-stats-entity';
 

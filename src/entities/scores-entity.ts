@@ -2,7 +2,7 @@
 import { asJsonMap, optionalReal } from '../core/json/json-read';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
-import { optionalTruncatedInt } from './optional-truncated-int';
+import { optionalTruncatedInt } from './truncated-int';
 
 export class ScoresEntity extends record('ScoresEntity', {
   prominence: F.int().orNull(),

@@ -2,7 +2,7 @@
 import { asJsonMap } from '../core/json/json-read';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
-import { optionalTruncatedInt } from './optional-truncated-int';
+import { optionalTruncatedInt } from './truncated-int';
 
 export class SpanEntity extends record('SpanEntity', {
   end: F.int().orNull(),

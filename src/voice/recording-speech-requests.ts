@@ -5,6 +5,7 @@
  */
 import type { JsonMap } from '../core/json/json-read';
 import { logDebug, logInfo } from '../core/logger';
+import type { LocalStorageService } from '../core/preferences/local-storage-service';
 import { left, type Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import type { AudioLanguageType } from '../entities/app-enums';
@@ -15,9 +16,7 @@ import type { SpeechRemoteDataSource } from './speech-remote-data-source';
 import { urlWithoutQuery } from './upload-address';
 
 /** The stored user record, whose "refid" names the user's upload folder. */
-export interface StoredUserRecord {
-  readonly authRecord: JsonMap | null | undefined;
-}
+export type StoredUserRecord = Pick<LocalStorageService, 'auth'>;
 
 export interface RecognitionOptions {
   readonly conversationId?: string | null;
@@ -97,7 +96,7 @@ export class RecordingSpeechRequests {
   /** The bytes, file name and object path of a recording; refused before any request when unsafe. */
   private async load(path: string, conversationId: string | null): Promise<Either<Failure, LocalRecording>> {
     const fileName = recordingFileName(path);
-    const objectPath = recordingObjectPath(this.user.authRecord, conversationId, fileName);
+    const objectPath = recordingObjectPath(this.user.auth, conversationId, fileName);
     if (objectPath.isLeft) return left(objectPath.value);
     const bytes = await this.store.read(path);
     return bytes.map((b) => {
