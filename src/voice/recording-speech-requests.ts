@@ -71,7 +71,10 @@ export class RecordingSpeechRequests {
   }
 
   /** Uploads the recording once, for a turn that is scored afterwards. */
-  async upload(path: string, conversationId: string | null = null): Promise<Either<Failure, UploadedRecording>> {
+  async upload(
+    path: string,
+    conversationId: string | null = null,
+  ): Promise<Either<Failure, UploadedRecording>> {
     const recording = await this.load(path, conversationId);
     return recording.flatMapAsync(async ({ bytes, fileName, objectPath }) => {
       const audioUrl = await this.speech.uploadRecording(bytes, fileName, conversationId, false);

@@ -81,8 +81,10 @@ export class SpeechRepository {
   }
 
   /** Uploads a recording once, for re-scoring a turn: its playable URL and object path. */
-  uploadRecording(path: string, conversationId: string | null = null): Promise<Either<Failure, UploadedRecording>> {
+  uploadRecording(
+    path: string,
+    conversationId: string | null = null,
+  ): Promise<Either<Failure, UploadedRecording>> {
     return this.requests.upload(path, conversationId);
   }
 }
-

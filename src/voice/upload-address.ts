@@ -11,7 +11,9 @@ export function isAllowedUploadUrl(url: string): boolean {
     return false;
   }
   if (parsed.protocol === 'https:') return true;
-  return parsed.protocol === 'http:' && (LOOPBACK_HOSTS.has(parsed.hostname) || /^127\./.test(parsed.hostname));
+  return (
+    parsed.protocol === 'http:' && (LOOPBACK_HOSTS.has(parsed.hostname) || /^127\./.test(parsed.hostname))
+  );
 }
 
 /** The address without its query and fragment: a presigned URL's query is its credential. */

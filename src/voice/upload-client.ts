@@ -20,7 +20,11 @@ export const UPLOAD_TIMEOUT_MS = 60_000;
 export class AxiosUploadClient implements UploadClient {
   private readonly http = axios.create({ timeout: UPLOAD_TIMEOUT_MS, validateStatus: () => true });
 
-  async put(url: string, bytes: Uint8Array, headers: Readonly<Record<string, string>>): Promise<UploadAnswer> {
+  async put(
+    url: string,
+    bytes: Uint8Array,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<UploadAnswer> {
     // An exact copy: a view's whole backing buffer would otherwise be sent.
     const body = bytes.slice().buffer;
     const response = await this.http.put<unknown>(url, body, { headers: { ...headers } });

@@ -53,7 +53,10 @@ export function speechRoutes(router: StubRouter): void {
       const name = singleName(req.body, 'hashList');
       if (name === null || !isMap(req.body)) return bad('hashList 缺失');
       const expires = String(Math.trunc(Date.now() / 1000) + 900);
-      const url = objectUrl(req, objectKey(req.body, name), { Expires: expires, Signature: 'stub-signature' });
+      const url = objectUrl(req, objectKey(req.body, name), {
+        Expires: expires,
+        Signature: 'stub-signature',
+      });
       return { body: { urlList: [{ objName: url }] } };
     })
     .put(UPLOAD_PATH, (req, state) => {
