@@ -5,10 +5,16 @@ import { StandalonePermissionPresenter } from '../ui/permission/standalone-permi
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { WebAttributionBridge } from '../platform/attribution/web-attribution-bridge';
 import { RecorderBloc } from '../voice/recorder-bloc';
+import { SpeechApi } from '../voice/speech-api';
+import { SpeechRemoteDataSource, SpeechRemoteDataSourceImpl } from '../voice/speech-remote-data-source';
+import { SpeechRepository } from '../voice/speech-repository';
+import { UtilApi } from '../writing/util-api';
+import { UtilRemoteDataSource, UtilRemoteDataSourceImpl } from '../writing/util-remote-data-source';
 import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
+import { ApiClient } from './http/api-client';
 import { LocalWordDatabase } from './database/local-word-database';
 import { LegacyLocalStore } from './preferences/legacy-local-store';
 import { LocalStorageService } from './preferences/local-storage-service';
@@ -25,6 +31,11 @@ import { socketUrl } from './socket/socket-url';
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(RecorderBloc, () => new RecorderBloc());
+  // The token is read on every request from the session store, which is registered further down.
+  locator.registerSingleton(
+    ApiClient,
+    () => new ApiClient({ tokenProvider: () => locator.resolve(LocalStorageService).getToken() }),
+  );
   locator.registerSingleton(LegacyLocalStore, () => new LegacyLocalStore());
   locator.registerSingleton(PreferenceAccessor, () => new PreferenceAccessor());
   locator.registerSingleton(LocalWordDatabase, () => new LocalWordDatabase());
@@ -46,6 +57,8 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
       ),
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
+  locator.registerSingleton(SpeechApi, () => new SpeechApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(UtilApi, () => new UtilApi(locator.resolve(ApiClient)));
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
   locator.registerSingleton(
     LocalStorageService,
@@ -54,6 +67,25 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     DeviceIdentityService,
     () => new DeviceIdentityService(locator.resolve(AttributionBridge), locator.resolve(PreferenceStore)),
+  );
+  locator.registerSingleton(
+    SpeechRemoteDataSource,
+    () => new SpeechRemoteDataSourceImpl(locator.resolve(SpeechApi)),
+  );
+  locator.registerSingleton(
+    UtilRemoteDataSource,
+    () => new UtilRemoteDataSourceImpl(locator.resolve(UtilApi)),
+  );
+  // The auto tutor's data source is not registered yet; no speech call uses it.
+  locator.registerLazySingleton(
+    SpeechRepository,
+    () =>
+      new SpeechRepository(
+        null,
+        locator.resolve(SpeechRemoteDataSource),
+        locator.resolve(LocalStorageService),
+        locator.resolve(UtilRemoteDataSource),
+      ),
   );
   return locator;
 }

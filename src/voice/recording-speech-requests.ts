@@ -13,7 +13,7 @@ import type { PronEntity } from '../entities/pron-entity';
 import { recordingFileName, type RecordingStore } from '../platform/recorder/recording-store';
 import { recordingObjectPath } from './recording-object-path';
 import type { SpeechRemoteDataSource } from './speech-remote-data-source';
-import { urlWithoutQuery } from './upload-address';
+import { urlWithoutQuery } from './url-without-query';
 
 /** The stored user record, whose "refid" names the user's upload folder. */
 export type StoredUserRecord = Pick<LocalStorageService, 'auth'>;

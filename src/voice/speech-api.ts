@@ -1,15 +1,17 @@
 /** The speech endpoints: each a POST with a JSON body, answering the response's data object. */
-import { asJsonMap, type JsonMap } from '../core/json/json-read';
-import { left, right, type Either } from '../core/result/either';
-import { unknownFailure, type Failure } from '../core/result/failure';
-import type { ApiRequester } from './api-requester';
-import { AxiosUploadClient, type UploadClient } from './upload-client';
+import type { AxiosInstance } from 'axios';
+import type { ApiClient } from '../core/http/api-client';
+import { createPlainHttpClient } from '../core/http/put-object-bytes';
+import type { JsonMap } from '../core/json/json-read';
+import type { Either } from '../core/result/either';
+import type { Failure } from '../core/result/failure';
+import { readResponse } from '../core/result/read-response';
 
 export class SpeechApi {
   constructor(
-    private readonly client: ApiRequester,
-    /** The plain client for presigned uploads. */
-    readonly uploadClient: UploadClient = new AxiosUploadClient(),
+    private readonly client: ApiClient,
+    /** The plain client for presigned uploads: none of the app's headers, interceptors or base URL. */
+    readonly uploadClient: AxiosInstance = createPlainHttpClient(),
   ) {}
 
   uploadUrl(body: JsonMap): Promise<Either<Failure, JsonMap>> {
@@ -29,16 +31,6 @@ export class SpeechApi {
   }
 
   private async post(path: string, body: JsonMap): Promise<Either<Failure, JsonMap>> {
-    const result = await this.client.request(path, { data: body, method: 'post' });
-    return result.fold<Either<Failure, JsonMap>>(
-      (failure) => left(failure),
-      (response) => {
-        try {
-          return right(asJsonMap(response.data));
-        } catch (error) {
-          return left(unknownFailure(error));
-        }
-      },
-    );
+    return readResponse(await this.client.request(path, { data: body, method: 'post' }), (map) => map);
   }
 }

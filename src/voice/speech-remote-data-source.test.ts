@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
+import { createPlainHttpClient } from '../core/http/put-object-bytes';
+import { ApiClient } from '../core/http/api-client';
+import { FakeDeviceInfo } from '../platform/device/fake-device-info';
+import { FakeFailureReactions } from '../core/result/fake-failure-reactions';
 import type { Either } from '../core/result/either';
 import { failureMessage, LocalFailure, ServerFailure, type Failure } from '../core/result/failure';
 import { AudioLanguageType } from '../entities/app-enums';
@@ -13,7 +17,16 @@ import {
   SpeechRemoteDataSourceImpl,
   uploadUrlBody,
 } from './speech-remote-data-source';
-import { testApiRequester } from './test-api-requester';
+
+/** The app's HTTP client on the stub, silent and with recorded failure reactions. */
+const apiClient = (url: string) =>
+  new ApiClient({
+    baseUrl: url,
+    tokenProvider: () => null,
+    device: new FakeDeviceInfo(),
+    reactions: new FakeFailureReactions(),
+    logging: { log: () => {} },
+  });
 
 let stub: RunningStub;
 let source: SpeechRemoteDataSourceImpl;
@@ -37,7 +50,9 @@ const script = (reply: object) =>
 
 beforeAll(async () => {
   stub = await startStubServer();
-  source = new SpeechRemoteDataSourceImpl(new SpeechApi(testApiRequester(stub.url)));
+  source = new SpeechRemoteDataSourceImpl(
+    new SpeechApi(apiClient(stub.url), createPlainHttpClient({ log: () => {} })),
+  );
 });
 afterAll(() => stub.close());
 beforeEach(async () => {

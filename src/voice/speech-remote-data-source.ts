@@ -2,19 +2,20 @@
  * Request bodies and answer reading of the speech endpoints, and the presigned upload of a
  * recording: upload URL, PUT of the bytes, playable URL.
  */
+import { putObjectBytes, voiceUploadFailedMessage } from '../core/http/put-object-bytes';
 import { member, type JsonMap } from '../core/json/json-read';
 import { logDebug } from '../core/logger';
 import { left, right, type Either } from '../core/result/either';
-import { ServerFailure, UiException, unknownFailure, type Failure } from '../core/result/failure';
+import { ServerFailure, UiException, type Failure } from '../core/result/failure';
+import { readResponse } from '../core/result/read-response';
 import type { AudioLanguageType } from '../entities/app-enums';
 import { PronEntity } from '../entities/pron-entity';
 import { checkUploadNames } from './recording-object-path';
 import type { SpeechApi } from './speech-api';
-import { isAllowedUploadUrl, urlWithoutQuery } from './upload-address';
-import { uploadTransportFailure } from './upload-transport-failure';
+import { urlWithoutQuery } from './url-without-query';
 
 export const UPLOAD_URL_MISSING = '上传地址获取失败';
-export const UPLOAD_FAILED = '语音传输失败';
+export const UPLOAD_FAILED = voiceUploadFailedMessage;
 export const AUDIO_URL_MISSING = '音频地址获取失败';
 
 export interface RecognizeRequest {
@@ -139,19 +140,8 @@ export class SpeechRemoteDataSourceImpl extends SpeechRemoteDataSource {
   }
 
   override async uploadBytes(bytes: Uint8Array, url: string): Promise<Either<Failure, void>> {
-    const shown = urlWithoutQuery(url);
-    if (!isAllowedUploadUrl(url)) {
-      return left(networkFailure(UPLOAD_FAILED, new Error(`refused upload address ${shown}`)));
-    }
-    logDebug(`upload recording: PUT ${bytes.length} bytes to ${shown}`);
-    try {
-      const answer = await this.api.uploadClient.put(url, bytes, {
-        'content-type': 'application/octet-stream',
-      });
-      return answer.status === 200 ? right(undefined) : left(networkFailure(UPLOAD_FAILED, answer.body));
-    } catch (error) {
-      return left(uploadTransportFailure(error) ?? networkFailure(UPLOAD_FAILED, error));
-    }
+    logDebug(`upload recording: PUT ${bytes.length} bytes to ${urlWithoutQuery(url)}`);
+    return putObjectBytes(this.api.uploadClient, bytes, url, { failureMessage: UPLOAD_FAILED });
   }
 
   override async getAudioUrl(body: JsonMap): Promise<Either<Failure, string>> {
@@ -163,17 +153,8 @@ export class SpeechRemoteDataSourceImpl extends SpeechRemoteDataSource {
   }
 
   override async evaluatePronunciation(request: PronEvalRequest): Promise<Either<Failure, PronEntity>> {
-    const result = await this.api.pronEval(pronEvalBody(request));
-    return result.fold<Either<Failure, PronEntity>>(
-      (failure) => left(failure),
-      (answer) => {
-        try {
-          return right(PronEntity.fromJson(member(answer, 'result')));
-        } catch (error) {
-          return left(unknownFailure(error));
-        }
-      },
-    );
+    const answer = await this.api.pronEval(pronEvalBody(request));
+    return readResponse(answer, (map) => PronEntity.fromJson(member(map, 'result')));
   }
 
   override async uploadRecording(

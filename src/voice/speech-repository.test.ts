@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
+import { createPlainHttpClient } from '../core/http/put-object-bytes';
+import { ApiClient } from '../core/http/api-client';
+import { FakeDeviceInfo } from '../platform/device/fake-device-info';
+import { FakeFailureReactions } from '../core/result/fake-failure-reactions';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
@@ -14,13 +18,22 @@ import { RecorderService } from './recorder-service';
 import { SpeechApi } from './speech-api';
 import { SpeechRemoteDataSourceImpl } from './speech-remote-data-source';
 import { SpeechRepository, type TextTranslator } from './speech-repository';
-import { testApiRequester } from './test-api-requester';
 
 interface Recorded {
   method: string;
   path: string;
   body: Record<string, unknown>;
 }
+
+/** The app's HTTP client on the stub, silent and with recorded failure reactions. */
+const apiClient = (url: string) =>
+  new ApiClient({
+    baseUrl: url,
+    tokenProvider: () => null,
+    device: new FakeDeviceInfo(),
+    reactions: new FakeFailureReactions(),
+    logging: { log: () => {} },
+  });
 
 let stub: RunningStub;
 beforeAll(async () => {
@@ -62,7 +75,9 @@ async function rig(auth: Record<string, unknown> | null = { refid: 'u1', token: 
   const recorder = new RecorderService(new FakeAudioRecorder(store), () => 1700000000000);
   await recorder.start();
   const path = (await recorder.stop())!;
-  const speech = new SpeechRemoteDataSourceImpl(new SpeechApi(testApiRequester(stub.url)));
+  const speech = new SpeechRemoteDataSourceImpl(
+    new SpeechApi(apiClient(stub.url), createPlainHttpClient({ log: () => {} })),
+  );
   return { path, repository: new SpeechRepository(null, speech, storage, translator, store) };
 }
 

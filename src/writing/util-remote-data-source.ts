@@ -1,7 +1,8 @@
 /** Plain text translation through the server. */
 import { optionalString } from '../core/json/json-read';
-import { left, right, type Either } from '../core/result/either';
-import { unknownFailure, type Failure } from '../core/result/failure';
+import type { Either } from '../core/result/either';
+import type { Failure } from '../core/result/failure';
+import { readResponse } from '../core/result/read-response';
 import type { UtilApi } from './util-api';
 
 export abstract class UtilRemoteDataSource {
@@ -15,16 +16,7 @@ export class UtilRemoteDataSourceImpl extends UtilRemoteDataSource {
   }
 
   override async translate(text: string): Promise<Either<Failure, string>> {
-    const result = await this.api.translate({ text });
-    return result.fold<Either<Failure, string>>(
-      (failure) => left(failure),
-      (answer) => {
-        try {
-          return right(optionalString(answer, 'translation') ?? '');
-        } catch (error) {
-          return left(unknownFailure(error));
-        }
-      },
-    );
+    const answer = await this.api.translate({ text });
+    return readResponse(answer, (map) => optionalString(map, 'translation') ?? '');
   }
 }

@@ -1,6 +1,7 @@
 import type { StubRouter } from '../router';
 import { coreRoutes } from './core';
 import { speechRoutes } from './speech';
+import { uploadRoutes } from './upload';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
-export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes, speechRoutes];
+export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes, uploadRoutes, speechRoutes];
