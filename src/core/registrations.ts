@@ -1,4 +1,11 @@
 // The registration table is the one core file that names every feature's classes.
+import { ChatApi } from '../conversation/engine/chat-api';
+import { ChatRemoteDataSource } from '../conversation/engine/chat-remote-data-source';
+import {
+  ActiveConversationListRepository,
+  FinishedConversationListRepository,
+} from '../conversation/engine/conversation-list-repositories';
+import { ConversationRepository } from '../conversation/engine/conversation-repository';
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
@@ -58,6 +65,7 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
   locator.registerSingleton(SpeechApi, () => new SpeechApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
   locator.registerSingleton(UtilApi, () => new UtilApi(locator.resolve(ApiClient)));
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
   locator.registerSingleton(
@@ -75,6 +83,22 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     UtilRemoteDataSource,
     () => new UtilRemoteDataSourceImpl(locator.resolve(UtilApi)),
+  );
+  locator.registerSingleton(
+    ChatRemoteDataSource,
+    () => new ChatRemoteDataSource(locator.resolve(ChatApi), locator.resolve(PreferenceAccessor)),
+  );
+  locator.registerSingleton(
+    ActiveConversationListRepository,
+    () => new ActiveConversationListRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    FinishedConversationListRepository,
+    () => new FinishedConversationListRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    ConversationRepository,
+    () => new ConversationRepository(locator.resolve(ChatRemoteDataSource)),
   );
   // The auto tutor's data source is not registered yet; no speech call uses it.
   locator.registerLazySingleton(

@@ -63,7 +63,7 @@ export class RecordingSpeechRequests {
           conversationId,
           format: 'wav',
           languageCode,
-          userAudioPath: objectPath,
+          objectPath,
           directAsr: options.directAsr,
         }),
       );
@@ -91,7 +91,7 @@ export class RecordingSpeechRequests {
     return recording.flatMapAsync(async ({ bytes, fileName, objectPath }) => {
       const uploaded = await this.speech.uploadRecording(bytes, fileName, null, false);
       return uploaded.flatMapAsync(() =>
-        this.speech.evaluatePronunciation({ audioPath: objectPath, needConvert: true, textData: text }),
+        this.speech.evaluatePronunciation({ audioPath: objectPath, needConvert: true, text }),
       );
     });
   }

@@ -92,7 +92,7 @@ describe('speech request bodies', () => {
         audioUrl: 'https://o/a.wav',
         conversationId: 'c1',
         languageCode: AudioLanguageType.cn,
-        userAudioPath: 'u/c1/upload/a.wav',
+        objectPath: 'u/c1/upload/a.wav',
         directAsr: false,
       }),
       '{"audioUrl":"https://o/a.wav","format":"wav","conversationId":"c1","userAudioPath":"u/c1/upload/a.wav","directAsr":false,"languageType":"16k_zh"}',
@@ -102,14 +102,14 @@ describe('speech request bodies', () => {
       asrBody({
         audioUrl: 'https://o/a.wav',
         languageCode: AudioLanguageType.en,
-        userAudioPath: 'u/temp/upload/a.wav',
+        objectPath: 'u/temp/upload/a.wav',
       }),
       '{"audioUrl":"https://o/a.wav","format":"wav","userAudioPath":"u/temp/upload/a.wav","languageType":"16k_en"}',
     ],
     [
       'evaluation, everything given',
       pronEvalBody({
-        textData: 'Hi',
+        text: 'Hi',
         messageId: 'm1',
         conversationId: 'c1',
         audioPath: 'u/c1/upload/a.wav',
@@ -117,7 +117,7 @@ describe('speech request bodies', () => {
       }),
       '{"textData":"Hi","messageId":"m1","conversationId":"c1","audioPath":"u/c1/upload/a.wav","needConvert":true}',
     ],
-    ['evaluation, text only', pronEvalBody({ textData: 'Hi' }), '{"textData":"Hi"}'],
+    ['evaluation, text only', pronEvalBody({ text: 'Hi' }), '{"textData":"Hi"}'],
   ])('%s', (_name, body, json) => {
     expect(JSON.stringify(body)).toBe(json);
   });
@@ -221,7 +221,7 @@ describe('SpeechRemoteDataSource.uploadRecording', () => {
 describe('SpeechRemoteDataSource.evaluatePronunciation', () => {
   it('reads the answer\'s "result" as a pronunciation record', async () => {
     const pron = valueOf(
-      await source.evaluatePronunciation({ textData: 'I like it', audioPath: 'u/temp/upload/a.wav' }),
+      await source.evaluatePronunciation({ text: 'I like it', audioPath: 'u/temp/upload/a.wav' }),
     );
     expect(pron).toBeInstanceOf(PronEntity);
     expect(pron.words!.map((w) => w.word)).toEqual(['I', 'like', 'it']);
@@ -233,7 +233,7 @@ describe('SpeechRemoteDataSource.evaluatePronunciation', () => {
     ['an answer that is not an object', ['x']],
   ])('turns %s into the unknown network failure', async (_name, body) => {
     await script({ path: '/rest/pron/eval', body });
-    const failure = failureOf(await source.evaluatePronunciation({ textData: 'Hi' }));
+    const failure = failureOf(await source.evaluatePronunciation({ text: 'Hi' }));
     expect(failure).toBeInstanceOf(ServerFailure.unknown);
     expect([failure.error.message, failure.error.title]).toEqual(['未知网络错误', '网络错误']);
   });

@@ -24,16 +24,16 @@ export interface RecognizeRequest {
   /** Always "wav", whatever encoder made the file. */
   readonly format?: string;
   readonly languageCode: AudioLanguageType;
-  /** The object path of the stored recording. */
-  readonly userAudioPath: string;
+  /** The object path of the stored recording, sent as `userAudioPath`. */
+  readonly objectPath: string;
   readonly directAsr?: boolean | null;
 }
 
 export interface PronEvalRequest {
   readonly audioPath?: string | null;
   readonly needConvert?: boolean | null;
-  /** The reference text the recording is scored against. */
-  readonly textData: string;
+  /** The reference text the recording is scored against, sent as `textData`. */
+  readonly text: string;
   readonly messageId?: string | null;
   readonly conversationId?: string | null;
 }
@@ -73,7 +73,7 @@ export function asrBody(request: RecognizeRequest): JsonMap {
     ['audioUrl', request.audioUrl],
     ['format', request.format ?? 'wav'],
     ['conversationId', request.conversationId],
-    ['userAudioPath', request.userAudioPath],
+    ['userAudioPath', request.objectPath],
     ['directAsr', request.directAsr],
     ['languageType', languageTypeOf(request.languageCode)],
   ]);
@@ -81,7 +81,7 @@ export function asrBody(request: RecognizeRequest): JsonMap {
 
 export function pronEvalBody(request: PronEvalRequest): JsonMap {
   return given([
-    ['textData', request.textData],
+    ['textData', request.text],
     ['messageId', request.messageId],
     ['conversationId', request.conversationId],
     ['audioPath', request.audioPath],

@@ -1,7 +1,13 @@
 import type { StubRouter } from '../router';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { speechRoutes } from './speech';
 import { uploadRoutes } from './upload';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
-export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes, uploadRoutes, speechRoutes];
+export const areas: ReadonlyArray<(router: StubRouter) => void> = [
+  coreRoutes,
+  uploadRoutes,
+  chatRoutes,
+  speechRoutes,
+];
