@@ -14,6 +14,11 @@ import { StandalonePermissionPresenter } from '../ui/permission/standalone-permi
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { WebAttributionBridge } from '../platform/attribution/web-attribution-bridge';
 import { RecorderBloc } from '../voice/recorder-bloc';
+import { SpeechApi } from '../voice/speech-api';
+import { SpeechRemoteDataSource, SpeechRemoteDataSourceImpl } from '../voice/speech-remote-data-source';
+import { SpeechRepository } from '../voice/speech-repository';
+import { UtilApi } from '../writing/util-api';
+import { UtilRemoteDataSource, UtilRemoteDataSourceImpl } from '../writing/util-remote-data-source';
 import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
@@ -75,8 +80,10 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     ProfileRemoteDataSource,
     () => new HttpProfileRemoteDataSource(locator.resolve(ProfileApi)),
   );
+  locator.registerSingleton(SpeechApi, () => new SpeechApi(locator.resolve(ApiClient)));
   locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
   locator.registerSingleton(ConfigApi, () => new ConfigApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(UtilApi, () => new UtilApi(locator.resolve(ApiClient)));
   locator.registerLazySingleton(
     QuestionnaireRepository,
     () => new QuestionnaireRepository(locator.resolve(ProfileRemoteDataSource)),
@@ -98,6 +105,14 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     DeviceIdentityService,
     () => new DeviceIdentityService(locator.resolve(AttributionBridge), locator.resolve(PreferenceStore)),
+  );
+  locator.registerSingleton(
+    SpeechRemoteDataSource,
+    () => new SpeechRemoteDataSourceImpl(locator.resolve(SpeechApi)),
+  );
+  locator.registerSingleton(
+    UtilRemoteDataSource,
+    () => new UtilRemoteDataSourceImpl(locator.resolve(UtilApi)),
   );
   locator.registerSingleton(
     ChatRemoteDataSource,
@@ -122,6 +137,17 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
         locator.resolve(ChatRepository),
         locator.resolve(LocalStorageService),
         locator.resolve(SocketService),
+      ),
+  );
+  // The auto tutor's data source is not registered yet; no speech call uses it.
+  locator.registerLazySingleton(
+    SpeechRepository,
+    () =>
+      new SpeechRepository(
+        null,
+        locator.resolve(SpeechRemoteDataSource),
+        locator.resolve(LocalStorageService),
+        locator.resolve(UtilRemoteDataSource),
       ),
   );
   return locator;

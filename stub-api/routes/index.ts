@@ -2,6 +2,7 @@ import type { StubRouter } from '../router';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { profileRoutes } from './profile';
+import { speechRoutes } from './speech';
 import { uploadRoutes } from './upload';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
@@ -9,5 +10,6 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   coreRoutes,
   uploadRoutes,
   chatRoutes,
+  speechRoutes,
   profileRoutes,
 ];

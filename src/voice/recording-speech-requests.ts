@@ -1,0 +1,120 @@
+/**
+ * The voice requests made of a local recording: read its bytes, upload them to a presigned URL,
+ * then have them recognised or scored. Shared by the speech repository and the chat repository,
+ * which hold the same speech data source and the same stored user record.
+ */
+import type { JsonMap } from '../core/json/json-read';
+import { logDebug, logInfo } from '../core/logger';
+import type { LocalStorageService } from '../core/preferences/local-storage-service';
+import { left, type Either } from '../core/result/either';
+import type { Failure } from '../core/result/failure';
+import type { AudioLanguageType } from '../entities/app-enums';
+import type { PronEntity } from '../entities/pron-entity';
+import { recordingFileName, type RecordingStore } from '../platform/recorder/recording-store';
+import { recordingObjectPath } from './recording-object-path';
+import type { SpeechRemoteDataSource } from './speech-remote-data-source';
+import { urlWithoutQuery } from './url-without-query';
+
+/** The stored user record, whose "refid" names the user's upload folder. */
+export type StoredUserRecord = Pick<LocalStorageService, 'auth'>;
+
+export interface RecognitionOptions {
+  readonly conversationId?: string | null;
+  readonly directAsr?: boolean | null;
+}
+
+/** A recording uploaded for a conversation turn. */
+export interface UploadedRecording {
+  /** The playable URL of the stored recording. */
+  readonly audioUrl: string;
+  /** Its object path in storage. */
+  readonly userAudioPath: string;
+}
+
+interface LocalRecording {
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
+  readonly objectPath: string;
+}
+
+export class RecordingSpeechRequests {
+  constructor(
+    private readonly speech: SpeechRemoteDataSource,
+    private readonly user: StoredUserRecord,
+    private readonly store: RecordingStore,
+  ) {}
+
+  /**
+   * Uploads the recording (once more with acceleration when the first upload fails) and has it
+   * recognised; answers the whole recognition answer map.
+   */
+  async recognize(
+    path: string,
+    languageCode: AudioLanguageType,
+    options: RecognitionOptions = {},
+  ): Promise<Either<Failure, JsonMap>> {
+    const conversationId = options.conversationId ?? null;
+    const recording = await this.load(path, conversationId);
+    return recording.flatMapAsync(async ({ bytes, fileName, objectPath }) => {
+      const audioUrl = await this.uploadWithRetry(bytes, fileName, conversationId);
+      return audioUrl.flatMapAsync((url) =>
+        this.speech.recognize({
+          audioUrl: url,
+          conversationId,
+          format: 'wav',
+          languageCode,
+          objectPath,
+          directAsr: options.directAsr,
+        }),
+      );
+    });
+  }
+
+  /** Uploads the recording once, for a turn that is scored afterwards. */
+  async upload(
+    path: string,
+    conversationId: string | null = null,
+  ): Promise<Either<Failure, UploadedRecording>> {
+    const recording = await this.load(path, conversationId);
+    return recording.flatMapAsync(async ({ bytes, fileName, objectPath }) => {
+      const audioUrl = await this.speech.uploadRecording(bytes, fileName, conversationId, false);
+      return audioUrl.map((url) => {
+        logInfo(`uploadFileByPath: ${urlWithoutQuery(url)}`);
+        return { audioUrl: url, userAudioPath: objectPath };
+      });
+    });
+  }
+
+  /** Uploads the recording to the temporary folder and scores it against `text`. */
+  async evaluate(path: string, text: string): Promise<Either<Failure, PronEntity>> {
+    const recording = await this.load(path, null);
+    return recording.flatMapAsync(async ({ bytes, fileName, objectPath }) => {
+      const uploaded = await this.speech.uploadRecording(bytes, fileName, null, false);
+      return uploaded.flatMapAsync(() =>
+        this.speech.evaluatePronunciation({ audioPath: objectPath, needConvert: true, text }),
+      );
+    });
+  }
+
+  /** The bytes, file name and object path of a recording; refused before any request when unsafe. */
+  private async load(path: string, conversationId: string | null): Promise<Either<Failure, LocalRecording>> {
+    const fileName = recordingFileName(path);
+    const objectPath = recordingObjectPath(this.user.auth, conversationId, fileName);
+    if (objectPath.isLeft) return left(objectPath.value);
+    const bytes = await this.store.read(path);
+    return bytes.map((b) => {
+      logDebug(`sendAudio file size ${b.length}`);
+      return { bytes: b, fileName, objectPath: objectPath.value };
+    });
+  }
+
+  private async uploadWithRetry(
+    bytes: Uint8Array,
+    fileName: string,
+    conversationId: string | null,
+  ): Promise<Either<Failure, string>> {
+    const first = await this.speech.uploadRecording(bytes, fileName, conversationId, false);
+    if (first.isRight) return first;
+    return this.speech.uploadRecording(bytes, fileName, conversationId, true);
+  }
+}

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { registerServices } from '../core/registrations';
+import { ServiceLocator } from '../core/service-locator';
+import { SpeechApi } from './speech-api';
+import { SpeechRemoteDataSource } from './speech-remote-data-source';
+import { SpeechRepository } from './speech-repository';
+
+describe('speech registrations', () => {
+  it('builds the speech API and data source at once and the speech repository on first lookup', () => {
+    const locator = registerServices(new ServiceLocator());
+    expect([locator.isBuilt(SpeechApi), locator.isBuilt(SpeechRemoteDataSource)]).toEqual([true, true]);
+    expect(locator.isBuilt(SpeechRepository)).toBe(false);
+    expect(locator.resolve(SpeechRepository)).toBe(locator.resolve(SpeechRepository));
+  });
+});
