@@ -31,15 +31,5 @@ export const buildSettings: BuildSettings = {
   referrerBaseUrl: setting(import.meta.env.VITE_REFERRER_BASE_URL, 'https://promoter.quellory.example'),
 };
 
-const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
-
-/** The static-content host (legal pages, configuration files); the page's own origin by default. */
-export function contentBaseUrl(
-  value: unknown = import.meta.env.VITE_CONTENT_BASE_URL,
-  origin: string = globalThis.location.origin,
-): string {
-  return withoutTrailingSlash(new URL(setting(value, origin), origin).toString());
-}
-
 /** The distribution channel this build is published through; the SDKs and the match name it. */
 export const DISTRIBUTION_CHANNEL = 'huawei';
