@@ -3,6 +3,7 @@ import { ChatApi } from '../conversation/engine/chat-api';
 import { ChatBloc } from '../conversation/engine/chat-bloc';
 import { ChatRemoteDataSource } from '../conversation/engine/chat-remote-data-source';
 import { ChatRepository } from '../conversation/engine/chat-repository';
+import { recordingStore } from '../platform/recorder/recording-store';
 import {
   ActiveConversationListRepository,
   FinishedConversationListRepository,
@@ -89,6 +90,17 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     ChatRemoteDataSource,
     () => new ChatRemoteDataSource(locator.resolve(ChatApi), locator.resolve(PreferenceAccessor)),
+  );
+  locator.registerLazySingleton(
+    ChatRepository,
+    () =>
+      new ChatRepository(
+        locator.resolve(ChatRemoteDataSource),
+        locator.resolve(SpeechRemoteDataSource),
+        locator.resolve(UtilRemoteDataSource),
+        locator.resolve(LocalStorageService),
+        recordingStore,
+      ),
   );
   locator.registerSingleton(
     ActiveConversationListRepository,
