@@ -1,17 +1,11 @@
 /**
- * A server item the user can open: a practice scene, a writing template, a course item, a home
- * entry. Four free-form maps carry what each feature reads for itself. Reading is strict: a wrong
- * JSON type or a missing "refid" fails the whole read.
+ * A server template: an item the user can open (a scene, a writing template, a course unit item,
+ * a home entry), with four free-form maps whose keys each feature reads for itself. Read strictly.
  */
-import { asJsonMap, optionalMap, optionalReal, optionalString, requireString } from '../core/json/json-read';
+import { asJsonMap, optionalMap, optionalString, requireString } from '../core/json/json-read';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
-
-/** A JSON number as an integer, truncated toward zero (12.9 → 12, -12.9 → -12). */
-const optionalTruncatedInt = (json: Readonly<Record<string, unknown>>, key: string): number | null => {
-  const value = optionalReal(json, key);
-  return value === null ? null : Math.trunc(value);
-};
+import { optionalTruncatedInt } from './truncated-int';
 
 export class TemplateEntity extends record('TemplateEntity', {
   detailConfig: F.map().orNull(),
@@ -31,25 +25,26 @@ export class TemplateEntity extends record('TemplateEntity', {
   desc: F.text().orNull(),
   imgUrl: F.text().orNull(),
 }) {
-  static fromJson(value: unknown): TemplateEntity {
-    const json = asJsonMap(value);
+  static fromJson(json: unknown): TemplateEntity {
+    const m = asJsonMap(json);
+    const text = (key: string) => optionalString(m, key);
     return new TemplateEntity({
-      detailConfig: optionalMap(json, 'detailConfig'),
-      inputConfig: optionalMap(json, 'inputConfig'),
-      config: optionalMap(json, 'config'),
-      extra: optionalMap(json, 'extra'),
-      id: optionalTruncatedInt(json, 'id'),
-      context: optionalString(json, 'context'),
-      categoryId: optionalString(json, 'categoryId'),
-      refid: requireString(json, 'refid'),
-      level: optionalTruncatedInt(json, 'level'),
-      permission: optionalString(json, 'permission'),
-      catOrder: optionalTruncatedInt(json, 'catOrder'),
-      path: optionalString(json, 'path'),
-      tag: optionalString(json, 'tag'),
-      title: optionalString(json, 'title'),
-      desc: optionalString(json, 'desc'),
-      imgUrl: optionalString(json, 'imgUrl'),
+      detailConfig: optionalMap(m, 'detailConfig'),
+      inputConfig: optionalMap(m, 'inputConfig'),
+      config: optionalMap(m, 'config'),
+      extra: optionalMap(m, 'extra'),
+      id: optionalTruncatedInt(m, 'id'),
+      context: text('context'),
+      categoryId: text('categoryId'),
+      refid: requireString(m, 'refid'),
+      level: optionalTruncatedInt(m, 'level'),
+      permission: text('permission'),
+      catOrder: optionalTruncatedInt(m, 'catOrder'),
+      path: text('path'),
+      tag: text('tag'),
+      title: text('title'),
+      desc: text('desc'),
+      imgUrl: text('imgUrl'),
     });
   }
 }

@@ -85,9 +85,14 @@ export abstract class Bloc<Event extends object, State> {
         for (const token of registration.running) token.done = true;
         void this.run(registration, event);
         return;
-      case 'sequential':
-        registration.queue = registration.queue.then(() => this.run(registration, event));
+      case 'sequential': {
+        const next = registration.queue.then(() => this.run(registration, event));
+        registration.queue = next;
+        // Queued events count as pending too, so settled() waits for them.
+        this.pending.add(next);
+        void next.finally(() => this.pending.delete(next));
         return;
+      }
       default:
         void this.run(registration, event);
     }

@@ -61,13 +61,19 @@ function hasHashCode(value: object): value is Hashable {
   return typeof (value as Partial<Hashable>).hashCode === 'number';
 }
 
+// Objects that compare with their own `equals` but bring no hash must all hash alike.
+const EQUATABLE_HASH = 0x1e3779b9;
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
 
-/** The hash of a single value by its own kind: texts, numbers and booleans by value, records by their hashCode. */
+/**
+ * The hash of a single value by its own kind: texts, numbers, booleans and dates by value, records
+ * by their hashCode, other objects by identity.
+ */
 export function plainHash(value: unknown): number {
   switch (typeof value) {
     case 'string':
@@ -82,9 +88,11 @@ export function plainHash(value: unknown): number {
       return NULL_HASH;
     case 'object':
       if (value === null) return NULL_HASH;
-      // Equal instants are equal dates, so they must hash alike.
+      if (hasHashCode(value)) return value.hashCode;
       if (value instanceof Date) return hashNumber(value.getTime());
-      return hasHashCode(value) ? value.hashCode : identityHash(value);
+      return typeof (value as { equals?: unknown }).equals === 'function'
+        ? EQUATABLE_HASH
+        : identityHash(value);
     default:
       return identityHash(value as object);
   }
@@ -116,9 +124,11 @@ export function deepHash(value: unknown): number {
     }
     return finishHash(combineHash(0x3c6ef372, sum));
   }
+  // Other iterables hash like lists, unless they bring their own equality.
   if (
     typeof (target as Iterable<unknown>)[Symbol.iterator] === 'function' &&
-    !hasHashCode(target as object)
+    !hasHashCode(target as object) &&
+    typeof (target as { equals?: unknown }).equals !== 'function'
   ) {
     let h = 0x1b873593;
     for (const element of target as Iterable<unknown>) h = combineHash(h, deepHash(element));

@@ -2,8 +2,9 @@
  * Read-only views over the lists and maps that records keep. A view reads through to the very
  * collection it wraps (no copy) and every change throws and changes nothing.
  */
-const TARGET = Symbol('readOnlyViewTarget');
 const views = new WeakMap<object, object>();
+// Looked up without going through the proxy, which keeps deep equality of views cheap.
+const targets = new WeakMap<object, object>();
 
 export class UnsupportedOperationError extends Error {
   constructor(operation: string) {
@@ -29,7 +30,6 @@ function handler(target: object): ProxyHandler<object> {
   const isCollectionClass = target instanceof Map || target instanceof Set;
   return {
     get(t, key, _receiver) {
-      if (key === TARGET) return t;
       if (typeof key === 'string' && Array.isArray(t) && ARRAY_MUTATORS.has(key)) {
         return () => {
           throw new UnsupportedOperationError(key);
@@ -65,14 +65,13 @@ function handler(target: object): ProxyHandler<object> {
 }
 
 export function isReadOnlyView(value: unknown): boolean {
-  return (
-    value !== null && typeof value === 'object' && (value as Record<symbol, unknown>)[TARGET] !== undefined
-  );
+  return value !== null && typeof value === 'object' && targets.has(value);
 }
 
+/** The collection a view shows; any other value as it is. */
 export function viewTarget<T>(value: T): T {
   if (value !== null && typeof value === 'object') {
-    const target = (value as Record<symbol, unknown>)[TARGET];
+    const target = targets.get(value);
     if (target !== undefined) return target as T;
   }
   return value;
@@ -85,6 +84,7 @@ export function readOnlyView<T extends object>(collection: T): T {
   if (view === undefined) {
     view = new Proxy(collection, handler(collection));
     views.set(collection, view);
+    targets.set(view, collection);
   }
   return view as T;
 }

@@ -8,8 +8,17 @@
 import type { AppEnumValue } from './app-enum';
 import { realEquals, deepEquals, plainEquals } from './deep-equals';
 import type { Field, FieldDecls, ValueOf } from './field';
-import { combineHash, deepHash, finishHash, hashString, identityHash, NULL_HASH, plainHash } from './hash';
-import { readOnlyView } from './read-only';
+import {
+  combineHash,
+  deepHash,
+  finishHash,
+  hashString,
+  identityHash,
+  isPlainObject,
+  NULL_HASH,
+  plainHash,
+} from './hash';
+import { readOnlyView, viewTarget } from './read-only';
 
 export interface ValueOptions {
   /** Compared and hashed by identity: each instance equals only itself. */
@@ -72,6 +81,11 @@ export abstract class ValueObject {
     return this[TYPE_ARG];
   }
 
+  /**
+   * Structural equality: the same concrete class (for a union, the same case; for a generic family,
+   * the same type argument) and every field equal by its kind, in declaration order. Identity
+   * values equal only themselves. Never throws.
+   */
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (other === null || other === undefined || typeof other !== 'object') return false;
@@ -86,7 +100,7 @@ export abstract class ValueObject {
       const a = theirs[name];
       const b = mine[name];
       if (m.options.row) {
-        if (a !== b && !(a instanceof Date && b instanceof Date && a.getTime() === b.getTime())) return false;
+        if (!columnEquals(a, b)) return false;
         continue;
       }
       if (a === b) continue;
@@ -95,6 +109,7 @@ export abstract class ValueObject {
     return true;
   }
 
+  /** Hash of the runtime type and every field in declaration order; equal values hash alike. */
   get hashCode(): number {
     if (this.#hash !== undefined) return this.#hash;
     const m = this.meta;
@@ -111,6 +126,7 @@ export abstract class ValueObject {
     return h;
   }
 
+  /** "Name(field: value, …)", "Family.case(…)" or "Family<Type>.case(…)"; reals always with a fraction. */
   toString(): string {
     const m = this.meta;
     const values = this as unknown as Record<string, unknown>;
@@ -118,20 +134,34 @@ export abstract class ValueObject {
     return `${this.runtimeType}(${body})`;
   }
 
-  /** A new value of the same class; a key given (null included) replaces the field, others are kept. */
+  /**
+   * A new value of the same class (for a union, the same case). A key given with a value, null
+   * included, replaces the field; a key left out or given as undefined keeps it, sharing the very
+   * same stored list, map or record.
+   */
   copyWith<T extends ValueObject>(this: T, patch: Partial<T['$props']> = {}): T {
     const m = this.meta;
     const values = this as unknown as Record<string, unknown>;
     const next: Record<string, unknown> = {};
     const given = patch as Record<string, unknown>;
     for (const name of m.names) {
-      next[name] = Object.prototype.hasOwnProperty.call(given, name) ? given[name] : values[name];
+      const value = Object.prototype.hasOwnProperty.call(given, name) ? given[name] : undefined;
+      next[name] = value === undefined ? values[name] : value;
     }
     const Ctor = this.constructor as new (props: Record<string, unknown>, typeArgument?: string) => T;
     return m.generic ? new Ctor(next, this[TYPE_ARG]) : new Ctor(next);
   }
 
-  /** The JSON object of this value, keys in declaration order. */
+  /** Lets `JSON.stringify` write a value through its writer. */
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+
+  /**
+   * A new JSON object of this value: keys in declaration order (a field's own key when it has one),
+   * nested records through their writers, enums by their JSON names, null written as null unless
+   * the field leaves it out. Lists and maps go out as their read-only views, not copies.
+   */
   toJson(): Record<string, unknown> {
     const m = this.meta;
     const values = this as unknown as Record<string, unknown>;
@@ -146,8 +176,30 @@ export abstract class ValueObject {
   }
 }
 
+/** Plain column equality of database rows: no NaN ever matches; dates by time; records by their own equality. */
+function columnEquals(a: unknown, b: unknown): boolean {
+  if (typeof a !== 'object' || a === null) return a === b;
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  return a === b || (typeof (a as { equals?: unknown }).equals === 'function' && plainEquals(a, b));
+}
+
+function isIdentityList(field: Field<unknown>): boolean {
+  return field.kind === 'list' && field.item?.kind === 'identity';
+}
+
+/** Lists of objects without structural equality compare element by element by identity. */
+function identityListEquals(a: unknown, b: unknown): boolean {
+  const x = viewTarget(a);
+  const y = viewTarget(b);
+  if (!Array.isArray(x) || !Array.isArray(y)) return deepEquals(x, y);
+  if (x.length !== y.length) return false;
+  for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return false;
+  return true;
+}
+
 function fieldEquals(field: Field<unknown>, a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (isIdentityList(field)) return identityListEquals(a, b);
   switch (field.kind) {
     case 'real':
     case 'int':
@@ -168,20 +220,33 @@ function fieldEquals(field: Field<unknown>, a: unknown, b: unknown): boolean {
 
 function fieldHash(field: Field<unknown>, value: unknown): number {
   if (value === null || value === undefined) return NULL_HASH;
+  if (isIdentityList(field)) {
+    const items = viewTarget(value);
+    if (Array.isArray(items)) {
+      let h = 0x1b873593;
+      for (const item of items as unknown[]) h = combineHash(h, identityOrPlainHash(item));
+      return finishHash(h);
+    }
+  }
   switch (field.kind) {
     case 'list':
     case 'map':
     case 'untyped':
       return deepHash(value);
     case 'identity':
-      return typeof value === 'object' ? identityHash(value) : plainHash(value);
+      return identityOrPlainHash(value);
     default:
       return plainHash(value);
   }
 }
 
+function identityOrPlainHash(value: unknown): number {
+  return typeof value === 'object' && value !== null ? identityHash(value) : plainHash(value);
+}
+
+/** A real in the text form: always with a fractional part (1.0, -0.0), or in exponent form (1e+21). */
 export function formatReal(n: number): string {
-  if (Number.isInteger(n)) return Object.is(n, -0) ? '-0.0' : `${n}.0`;
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return Object.is(n, -0) ? '-0.0' : `${n}.0`;
   return String(n);
 }
 
@@ -212,7 +277,10 @@ function writeJson(field: Field<unknown>, value: unknown): unknown {
   return toJsonValue(value);
 }
 
-/** A value as JSON: records through their writers, enums by their JSON names, lists and maps deeply. */
+/**
+ * A value as JSON: records through their writers, enums by their JSON names, at any depth; a list or
+ * map made only of plain JSON values goes out as it is (no copy).
+ */
 export function toJsonValue(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'object') return value;
@@ -220,13 +288,33 @@ export function toJsonValue(value: unknown): unknown {
   if (isEnumValue(value)) return value.jsonName;
   if (Array.isArray(value)) {
     const items = value as readonly unknown[];
-    return items.some(
-      (v) => typeof v === 'object' && v !== null && (v instanceof ValueObject || isEnumValue(v)),
-    )
-      ? items.map(toJsonValue)
-      : items;
+    return items.some(needsWriting) ? items.map(toJsonValue) : items;
+  }
+  const target: unknown = viewTarget(value);
+  if (target instanceof Map) {
+    const json: Record<string, unknown> = {};
+    for (const [k, v] of target as Map<unknown, unknown>) json[String(k)] = toJsonValue(v);
+    return json;
+  }
+  if (target instanceof Set) return [...(target as Set<unknown>)].map(toJsonValue);
+  if (isPlainObject(target)) {
+    if (!Object.values(target).some(needsWriting)) return value;
+    const json: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(target)) json[k] = toJsonValue(v);
+    return json;
   }
   return value;
+}
+
+/** Whether a value must be turned into something else to be JSON (a record, an enum, a JS Map). */
+function needsWriting(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  if (value instanceof ValueObject || isEnumValue(value)) return true;
+  const target: unknown = viewTarget(value);
+  if (target instanceof Map || target instanceof Set) return true;
+  if (Array.isArray(target)) return (target as unknown[]).some(needsWriting);
+  if (isPlainObject(target)) return Object.values(target).some(needsWriting);
+  return false;
 }
 
 function isEnumValue(value: object): value is AppEnumValue {

@@ -1,0 +1,131 @@
+// @vitest-environment node
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '../core/json/json-read';
+import { UiExceptionException } from '../core/result/failure';
+import { toJsonValue } from '../core/value/value';
+import { tryRead } from '../core/result/try-read';
+import { ConversationInfoEntity, ConversationInfoWarp, ConversationTips } from './conversation-info-warp';
+import {
+  CourseExpressionEntity,
+  CoursePhraseEntity,
+  CustomCourseEntity,
+  CustomCourseExpressionEntity,
+  CustomCoursePhraseEntity,
+  CustomCourseWordEntity,
+  readCustomCourse,
+} from './custom-course-entity';
+import { SurveyJobCategory, SurveyJobEntity, SurveyJobItem } from './survey-job-entity';
+import { TemplateEntity } from './template-entity';
+import {
+  readTutorCourseCategories,
+  TutorCourseCategoryEntity,
+  TutorCourseEntity,
+  TutorCourseStats,
+} from './tutor-course-entity';
+import { readTaskPhrases, TutorTaskPhrasesEntity } from './tutor-task-phrases-entity';
+import { readNotebookSentencePage, UserSentenceEntity } from './user-sentence-entity';
+import { readNotebookWordPage, UserWordEntity } from './user-word-entity';
+import { WordEntity } from './word-entity';
+
+const readers: Record<string, (json: unknown) => unknown> = {
+  'ConversationInfoWarp.fromJson': ConversationInfoWarp.fromJson,
+  'ConversationTips.fromJson': ConversationTips.fromJson,
+  'ConversationInfoEntity.fromJson': ConversationInfoEntity.fromJson,
+  'TutorCourseCategoryEntity.fromJson': TutorCourseCategoryEntity.fromJson,
+  'TutorCourseEntity.fromJson': TutorCourseEntity.fromJson,
+  'TutorCourseStats.fromJson': TutorCourseStats.fromJson,
+  'TutorTaskPhrasesEntity.fromJson': TutorTaskPhrasesEntity.fromJson,
+  readTutorCourseCategories,
+  readTaskPhrases,
+  'WordEntity.fromJson': WordEntity.fromJson,
+  'CustomCourseEntity.fromJson': CustomCourseEntity.fromJson,
+  'CustomCourseWordEntity.fromJson': CustomCourseWordEntity.fromJson,
+  'CustomCoursePhraseEntity.fromJson': CustomCoursePhraseEntity.fromJson,
+  'CustomCourseExpressionEntity.fromJson': CustomCourseExpressionEntity.fromJson,
+  'CoursePhraseEntity.fromJson': CoursePhraseEntity.fromJson,
+  'CourseExpressionEntity.fromJson': CourseExpressionEntity.fromJson,
+  readCustomCourse,
+  'UserSentenceEntity.fromJson': UserSentenceEntity.fromJson,
+  readNotebookSentencePage,
+  'UserWordEntity.fromJson': UserWordEntity.fromJson,
+  readNotebookWordPage,
+  'SurveyJobEntity.fromJson': SurveyJobEntity.fromJson,
+  'SurveyJobCategory.fromJson': SurveyJobCategory.fromJson,
+  'SurveyJobItem.fromJson': SurveyJobItem.fromJson,
+  'TemplateEntity.fromJson': TemplateEntity.fromJson,
+};
+
+// Keys the readers know, so random objects often hit real fields with wrong or right types.
+const keys = [
+  'refid',
+  'title',
+  'desc',
+  'style',
+  'list',
+  'level',
+  'stats',
+  'extra',
+  'config',
+  'total',
+  'history',
+  'phrase',
+  'phrases',
+  'example_in_chinese',
+  'word',
+  'trans',
+  'syno',
+  'words',
+  'expressions',
+  'template',
+  'order',
+  'permission',
+  'course',
+  'sentence',
+  'sentences',
+  'reviewDate',
+  'tips',
+  'convList',
+  'active',
+  'conversationId',
+  'status',
+  'lastMessageTime',
+  'testResult',
+  'name',
+  'type',
+  'id',
+  'categoryList',
+  '__proto__',
+  'constructor',
+];
+const json = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.string(),
+    fc.array(tie('value'), { maxLength: 3 }),
+    fc.dictionary(fc.oneof(fc.constantFrom(...keys), fc.string()), tie('value'), { maxKeys: 6 }),
+  ),
+})).value;
+
+describe('entity readers over random JSON', () => {
+  // A failure must come from the reader's own checks (a JsonReadError), never from a crash inside it;
+  // whatever reads must also write again.
+  it.each(Object.entries(readers))('%s reads or fails as a Failure, never throws', (_name, reader) => {
+    fc.assert(
+      fc.property(json, (value) => {
+        tryRead(value, reader).fold(
+          (failure) => {
+            expect(failure.$case).toBe('unknown');
+            expect((failure.error as UiExceptionException).error).toBeInstanceOf(JsonReadError);
+          },
+          (read) => expect(() => JSON.stringify(toJsonValue(read))).not.toThrow(),
+        );
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

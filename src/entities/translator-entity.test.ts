@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { AvatarConfig, AvatarEntity } from './avatar-entity';
+import {
+  TranslatorEntity,
+  TranslatorLangEntity,
+  TranslatorLocalEntity,
+  TranslatorMessageEntity,
+} from './translator-entity';
+
+const english = new TranslatorLangEntity({ name: '英语', languageType: 'en', recorderTitle: 'English' });
+const record = new TranslatorMessageEntity({
+  id: 'r1',
+  content: '你好',
+  translation: 'Hello',
+  motion: { m: 1 },
+  time: 5,
+});
+const teacher = new AvatarEntity({
+  refid: 'az-en-US-Odette',
+  gender: 2,
+  avatarConfig: new AvatarConfig({ audioStartOffset: 0, audioEndOffset: 0, live2d: false }),
+  order: 0,
+});
+
+describe('interpreter writers', () => {
+  it.each([
+    [
+      'a language',
+      english,
+      [
+        'name',
+        'languageType',
+        'asr',
+        'tts',
+        'translation',
+        'recorderTitle',
+        'holdTip',
+        'recordTip',
+        'cancelTitle',
+      ],
+    ],
+    [
+      'a record',
+      record,
+      [
+        'id',
+        'content',
+        'translation',
+        'objPath',
+        'objUrl',
+        'languageType',
+        'returnLanguageType',
+        'motion',
+        'time',
+      ],
+    ],
+    ['the configuration', new TranslatorEntity(), ['interpreters', 'avatar']],
+    ['the history', new TranslatorLocalEntity({ targetLangType: 'en' }), ['targetLangType', 'translations']],
+    [
+      'a teacher',
+      teacher,
+      ['refid', 'gender', 'accent', 'name', 'desc', 'avatarUrl', 'avatarConfig', 'demoUrl', 'order'],
+    ],
+  ])('%s writes every key, in order', (_name, value, keys) => {
+    expect(Object.keys(value.toJson())).toEqual(keys);
+  });
+
+  it('writes a history without translations as null and with them as record objects', () => {
+    expect(new TranslatorLocalEntity({ targetLangType: 'en' }).toJson()).toEqual({
+      targetLangType: 'en',
+      translations: null,
+    });
+    const stored = JSON.stringify(
+      new TranslatorLocalEntity({ targetLangType: 'en', translations: [record] }).toJson(),
+    );
+    expect(JSON.parse(stored)).toEqual({ targetLangType: 'en', translations: [record.toJson()] });
+  });
+
+  it('writes the configuration with its languages and teacher through their writers', () => {
+    const encode = (value: unknown) => JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
+    const json = encode(new TranslatorEntity({ interpreters: [english], avatar: teacher }).toJson());
+    const avatar = encode(teacher.toJson());
+    expect(json).toEqual({ interpreters: [english.toJson()], avatar });
+    expect(avatar.avatarConfig).toMatchObject({ chatWaitPreVideoV3: null, live2d: false });
+    expect('demoMotion' in (avatar.avatarConfig as object)).toBe(false);
+  });
+});
