@@ -5,6 +5,11 @@ import { StandalonePermissionPresenter } from '../ui/permission/standalone-permi
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { WebAttributionBridge } from '../platform/attribution/web-attribution-bridge';
 import { RecorderBloc } from '../voice/recorder-bloc';
+import { FetchApiRequester } from './analytics/fetch-api-requester';
+import { UserActionApi } from './analytics/user-action-api';
+import { UserActionBloc } from './analytics/user-action-bloc';
+import { UserActionRemoteDataSource } from './analytics/user-action-remote-data-source';
+import { UserActionRepository } from './analytics/user-action-repository';
 import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
@@ -46,6 +51,14 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
       ),
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
+  // Until ApiClient is registered, analytics posts through a stand-in with the same request shape.
+  locator.registerSingleton(
+    UserActionApi,
+    () =>
+      new UserActionApi(
+        new FetchApiRequester(apiBaseUrl(), () => locator.resolve(LocalStorageService).getToken()),
+      ),
+  );
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
   locator.registerSingleton(
     LocalStorageService,
@@ -54,6 +67,19 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     DeviceIdentityService,
     () => new DeviceIdentityService(locator.resolve(AttributionBridge), locator.resolve(PreferenceStore)),
+  );
+  locator.registerSingleton(
+    UserActionRemoteDataSource,
+    () => new UserActionRemoteDataSource(locator.resolve(UserActionApi)),
+  );
+  locator.registerLazySingleton(
+    UserActionRepository,
+    () => new UserActionRepository(locator.resolve(UserActionRemoteDataSource)),
+  );
+  // The first-launch flag and the token come from the preferences until UserRepository exists.
+  locator.registerSingleton(
+    UserActionBloc,
+    () => new UserActionBloc(locator.resolve(UserActionRepository), locator.resolve(LocalStorageService)),
   );
   return locator;
 }
