@@ -3,6 +3,7 @@ import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { UserActionBloc } from './analytics/user-action-bloc';
 import { UserActionRepository } from './analytics/user-action-repository';
 import { DeviceIdentityService } from './attribution/device-identity-service';
+import { ApiClient } from './http/api-client';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { registerServices } from './registrations';
 import { ServiceLocator } from './service-locator';
@@ -32,5 +33,11 @@ describe('registerServices', () => {
     expect(locator.isBuilt(UserActionBloc)).toBe(true);
     expect(locator.isBuilt(UserActionRepository)).toBe(true);
     expect(locator.resolve(UserActionBloc)).toBe(locator.resolve(UserActionBloc));
+  });
+
+  it('builds the one API client at once', () => {
+    const locator = registerServices(new ServiceLocator());
+    expect(locator.isBuilt(ApiClient)).toBe(true);
+    expect(locator.resolve(ApiClient)).toBe(locator.resolve(ApiClient));
   });
 });

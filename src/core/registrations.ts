@@ -1,11 +1,17 @@
 // The registration table is the one core file that names every feature's classes.
+import { ChatApi } from '../conversation/engine/chat-api';
+import { ChatRemoteDataSource } from '../conversation/engine/chat-remote-data-source';
+import {
+  ActiveConversationListRepository,
+  FinishedConversationListRepository,
+} from '../conversation/engine/conversation-list-repositories';
+import { ConversationRepository } from '../conversation/engine/conversation-repository';
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { WebAttributionBridge } from '../platform/attribution/web-attribution-bridge';
 import { RecorderBloc } from '../voice/recorder-bloc';
-import { FetchApiRequester } from './analytics/fetch-api-requester';
 import { UserActionApi } from './analytics/user-action-api';
 import { UserActionBloc } from './analytics/user-action-bloc';
 import { UserActionRemoteDataSource } from './analytics/user-action-remote-data-source';
@@ -14,6 +20,7 @@ import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
+import { ApiClient } from './http/api-client';
 import { LocalWordDatabase } from './database/local-word-database';
 import { LegacyLocalStore } from './preferences/legacy-local-store';
 import { LocalStorageService } from './preferences/local-storage-service';
@@ -30,6 +37,11 @@ import { socketUrl } from './socket/socket-url';
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(RecorderBloc, () => new RecorderBloc());
+  // The token is read on every request from the session store, which is registered further down.
+  locator.registerSingleton(
+    ApiClient,
+    () => new ApiClient({ tokenProvider: () => locator.resolve(LocalStorageService).getToken() }),
+  );
   locator.registerSingleton(LegacyLocalStore, () => new LegacyLocalStore());
   locator.registerSingleton(PreferenceAccessor, () => new PreferenceAccessor());
   locator.registerSingleton(LocalWordDatabase, () => new LocalWordDatabase());
@@ -51,14 +63,8 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
       ),
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
-  // Until ApiClient is registered, analytics posts through a stand-in with the same request shape.
-  locator.registerSingleton(
-    UserActionApi,
-    () =>
-      new UserActionApi(
-        new FetchApiRequester(apiBaseUrl(), () => locator.resolve(LocalStorageService).getToken()),
-      ),
-  );
+  locator.registerSingleton(UserActionApi, () => new UserActionApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
   locator.registerSingleton(
     LocalStorageService,
@@ -72,6 +78,10 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     UserActionRemoteDataSource,
     () => new UserActionRemoteDataSource(locator.resolve(UserActionApi)),
   );
+  locator.registerSingleton(
+    ChatRemoteDataSource,
+    () => new ChatRemoteDataSource(locator.resolve(ChatApi), locator.resolve(PreferenceAccessor)),
+  );
   locator.registerLazySingleton(
     UserActionRepository,
     () => new UserActionRepository(locator.resolve(UserActionRemoteDataSource)),
@@ -80,6 +90,18 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     UserActionBloc,
     () => new UserActionBloc(locator.resolve(UserActionRepository), locator.resolve(LocalStorageService)),
+  );
+  locator.registerSingleton(
+    ActiveConversationListRepository,
+    () => new ActiveConversationListRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    FinishedConversationListRepository,
+    () => new FinishedConversationListRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    ConversationRepository,
+    () => new ConversationRepository(locator.resolve(ChatRemoteDataSource)),
   );
   return locator;
 }

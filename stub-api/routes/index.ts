@@ -1,5 +1,7 @@
 import type { StubRouter } from '../router';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
+import { uploadRoutes } from './upload';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
-export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes];
+export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes, uploadRoutes, chatRoutes];

@@ -5,8 +5,7 @@ import { MemoryPreferencePort } from '../preferences/memory-preference-port';
 import { LocalStorageService } from '../preferences/local-storage-service';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';
-import { left } from '../result/either';
-import { unknownFailure } from '../result/failure';
+import { ApiClient } from '../http/api-client';
 import type { RouteEntry } from '../router/navigator';
 import { AppRouteObserver } from '../router/route-observer';
 import { ServiceLocator } from '../service-locator';
@@ -22,7 +21,7 @@ function setUp() {
   const storage = new LocalStorageService(
     new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
   );
-  const api = new UserActionApi({ request: () => Promise.resolve(left(unknownFailure('offline'))) });
+  const api = new UserActionApi(new ApiClient({ baseUrl: 'http://127.0.0.1:9', tokenProvider: () => null }));
   const bloc = new UserActionBloc(new UserActionRepository(new UserActionRemoteDataSource(api)), storage);
   const locator = new ServiceLocator();
   locator.registerSingleton(UserActionBloc, () => bloc);

@@ -6,10 +6,10 @@ import { MemoryPreferencePort } from '../preferences/memory-preference-port';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import type { StoredValue } from '../preferences/preference-port';
 import { PreferenceStore } from '../preferences/preference-store';
-import { left, right } from '../result/either';
-import { ApiResponse, unknownFailure } from '../result/failure';
+import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
+import { ApiClient } from '../http/api-client';
+import { FakeFailureReactions } from '../result/fake-failure-reactions';
 import { ServiceLocator } from '../service-locator';
-import type { ApiRequester } from './api-requester';
 import { trackEvent } from './track-event';
 import { UserActionApi } from './user-action-api';
 import { UserActionBloc } from './user-action-bloc';
@@ -19,20 +19,15 @@ import { UserActionRepository } from './user-action-repository';
 
 let stub: RunningStub;
 
-/** Posts to the stub over real HTTP, with the stored token, as the app's client does. */
-function stubClient(storage: LocalStorageService): ApiRequester {
-  return {
-    async request(path, options = {}) {
-      const token = await storage.getToken();
-      const res = await fetch(stub.url + path, {
-        method: (options.method ?? 'get').toUpperCase(),
-        headers: { 'content-type': 'application/json', ...(token === null ? {} : { authorization: token }) },
-        body: options.data === undefined ? undefined : JSON.stringify(options.data),
-      });
-      const data: unknown = await res.json();
-      return res.ok ? right(new ApiResponse({ data })) : left(unknownFailure(data));
-    },
-  };
+/** The app's client against the stub, with the stored token. */
+function stubClient(storage: LocalStorageService, reactions: FakeFailureReactions): ApiClient {
+  return new ApiClient({
+    baseUrl: stub.url,
+    tokenProvider: () => storage.getToken(),
+    device: new FakeDeviceInfo(),
+    reactions,
+    logging: { log: () => {} },
+  });
 }
 
 const consented: Record<string, StoredValue> = { isLaunched: true, token: 'ua-token' };
@@ -40,15 +35,16 @@ const consented: Record<string, StoredValue> = { isLaunched: true, token: 'ua-to
 function setUp(initial: Record<string, StoredValue> = consented) {
   const port = new MemoryPreferencePort(initial);
   const storage = new LocalStorageService(new PreferenceStore(new PreferenceAccessor(port)));
+  const reactions = new FakeFailureReactions();
   const repository = new UserActionRepository(
-    new UserActionRemoteDataSource(new UserActionApi(stubClient(storage))),
+    new UserActionRemoteDataSource(new UserActionApi(stubClient(storage, reactions))),
   );
   const bloc = new UserActionBloc(repository, storage);
   const locator = new ServiceLocator();
   locator.registerSingleton(UserActionBloc, () => bloc);
   const track = (event: string, options?: Parameters<typeof trackEvent>[4]) =>
     trackEvent(locator, event, 'click', '/home', options);
-  return { port, storage, bloc, track };
+  return { port, storage, bloc, track, reactions };
 }
 
 async function uploads(): Promise<{ data: Record<string, unknown>[] }[]> {
@@ -142,7 +138,7 @@ describe('UserActionBloc', () => {
   });
 
   it('drops the records of a failed upload, and sends records added meanwhile once, in the next batch', async () => {
-    const { bloc, track } = setUp();
+    const { bloc, track, reactions } = setUp();
     await fetch(`${stub.url}/__stub/script`, {
       method: 'POST',
       body: JSON.stringify({
@@ -162,5 +158,7 @@ describe('UserActionBloc', () => {
     const bodies = await uploads();
     expect(bodies.map((b) => b.data.map((r) => r.event))).toEqual([['lost'], ['later-1', 'later-2']]);
     expect(bloc.queued).toEqual([]);
+    // The failure is shown once, where transport failures are dispatched.
+    expect(reactions.calls).toEqual(['toast down']);
   });
 });

@@ -1,7 +1,7 @@
-import { asJsonMap, type JsonMap } from '../json/json-read';
+import type { JsonMap } from '../json/json-read';
 import type { Either } from '../result/either';
 import type { Failure } from '../result/failure';
-import { tryRead } from '../result/try-read';
+import { readResponse } from '../result/read-response';
 import type { UserActionApi } from './user-action-api';
 import type { UserActionEntity } from './user-action-entity';
 
@@ -16,7 +16,6 @@ export class UserActionRemoteDataSource {
 
   /** Posts the records, in queue order, as {"data": [...]}. */
   async upload(actions: readonly UserActionEntity[]): Promise<Either<Failure, JsonMap>> {
-    const result = await this.api.upload({ data: actions.map(uploadJson) });
-    return result.flatMapAsync(async (response) => tryRead(response.data, (data) => asJsonMap(data)));
+    return readResponse(await this.api.upload({ data: actions.map(uploadJson) }), (body) => body);
   }
 }

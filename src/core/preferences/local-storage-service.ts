@@ -3,7 +3,8 @@
  * user record and the last remote configuration. Every removal of "token" or "auth" goes through
  * here, so the copies never disagree with the store.
  */
-import { logDebug } from '../logger';
+import { ChatControl } from '../../entities/chat-control';
+import { logDebug, logWarning } from '../logger';
 import type { JsonMap } from './preference-accessor';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
@@ -118,5 +119,54 @@ export class LocalStorageService {
   /** The user record's "extra", empty when there is no record or no such member. */
   async getPreference(): Promise<JsonMap> {
     return extraOf(await this.getAuth());
+  }
+
+  // Chat settings and the one-time hints of the chat screens.
+
+  /** The stored chat settings; nothing stored, or a stored object that cannot be read, gives the defaults. */
+  async loadChatControl(): Promise<ChatControl> {
+    const stored = await this.store.readJsonMap(PreferenceKeys.chatControl);
+    if (stored === null) return ChatControl.defaults();
+    try {
+      return ChatControl.fromJson(stored);
+    } catch (error) {
+      // A bad stored value would otherwise break every conversation start; drop it once.
+      logWarning(
+        `chatControl unreadable, removed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      await this.store.remove(PreferenceKeys.chatControl);
+      return ChatControl.defaults();
+    }
+  }
+
+  saveChatControl(control: ChatControl): Promise<void> {
+    return this.store.setJsonMap(PreferenceKeys.chatControl, control.toJson());
+  }
+
+  /** The tap-word tip is due once the first teacher bubble has counted it (stored 1). */
+  async isMessageTipDue(): Promise<boolean> {
+    return (await this.store.readInt(PreferenceKeys.showChatMessageTips)) === 1;
+  }
+
+  /** Counts the tap-word tip up to 2, after which it is never due again. */
+  async countMessageTip(): Promise<void> {
+    const count = (await this.store.readInt(PreferenceKeys.showChatMessageTips)) ?? 0;
+    if (count < 2) await this.store.setInt(PreferenceKeys.showChatMessageTips, count + 1);
+  }
+
+  async isShowChatToolTips(): Promise<boolean> {
+    return (await this.store.readBool(PreferenceKeys.isShowChatToolTips)) ?? true;
+  }
+
+  disableChatToolTips(): Promise<void> {
+    return this.store.setBool(PreferenceKeys.isShowChatToolTips, false);
+  }
+
+  async isShowChatGuide(): Promise<boolean> {
+    return (await this.store.readBool(PreferenceKeys.isShowChatGuide)) ?? true;
+  }
+
+  disableChatGuide(): Promise<void> {
+    return this.store.setBool(PreferenceKeys.isShowChatGuide, false);
   }
 }
