@@ -8,6 +8,7 @@ test('shared components at the phone size', async ({ page }) => {
   await expect(page.getByText('没有更多了')).toBeVisible();
   await expect(page.getByTestId('image-error').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/shared-components.png', fullPage: true });
+  await page.getByTestId('tab-icons').screenshot({ path: 'test-results/screens/tab-icons.png' });
   await page.getByRole('tab', { name: '旅行' }).click();
   await expect(page.getByRole('tab', { name: '旅行' })).toHaveAttribute('aria-selected', 'true');
   await page.getByText('咖啡店点单').first().click();
