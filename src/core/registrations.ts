@@ -1,6 +1,8 @@
 // The registration table is the one core file that names every feature's classes.
 import { ChatApi } from '../conversation/engine/chat-api';
+import { ChatBloc } from '../conversation/engine/chat-bloc';
 import { ChatRemoteDataSource } from '../conversation/engine/chat-remote-data-source';
+import { ChatRepository } from '../conversation/engine/chat-repository';
 import {
   ActiveConversationListRepository,
   FinishedConversationListRepository,
@@ -102,6 +104,15 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     ConversationRepository,
     () => new ConversationRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerFactory(
+    ChatBloc,
+    () =>
+      new ChatBloc(
+        locator.resolve(ChatRepository),
+        locator.resolve(LocalStorageService),
+        locator.resolve(SocketService),
+      ),
   );
   return locator;
 }

@@ -38,6 +38,17 @@ const body = (req: StubRequest) =>
   (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 let counter = 0;
+
+/** The teacher record the avatar request answers, under the asked voice id. */
+const stubTeacher = {
+  gender: 2,
+  accent: 'US',
+  desc: "Hello, I'm your English teacher.",
+  avatarUrl: '/pelix/avatar/odette_avatar.png',
+  avatarConfig: { accent: '美音', coverUrl: '/pelix/avatar/odette_cover.png', live2d: false },
+  demoUrl: '/pelix/synthesizer/audio/intro/az-en-US-odette.mp3',
+  order: 0,
+};
 const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(counter += 1)}`;
 
 function teacher(conversationId: string, content: string): StubMessage {
@@ -72,6 +83,9 @@ function newConversation(
     turns: 0,
   };
 }
+
+/** Chat turns after which a conversation is over (status 2). */
+export const turnsPerConversation = 3;
 
 const missingId = { status: 400, body: { code: 400, msg: '缺少对话编号' } };
 
@@ -120,6 +134,7 @@ export function chatRoutes(router: StubRouter): void {
         typeof b.event === 'string' ? 'Great, let us move on.' : teacherLines[c.turns % teacherLines.length]!;
       c.turns += 1;
       c.updatedAt = Date.now();
+      if (c.turns >= turnsPerConversation) c.status = 2;
       const reply = teacher(id, line);
       c.messages.push(reply);
       return { body: { conversationId: id, messages: [reply], status: c.status } };
@@ -169,5 +184,13 @@ export function chatRoutes(router: StubRouter): void {
       c.updatedAt = Date.now();
       return { body: { msg: 'success', status: 2 } };
     })
-    .post('/rest/chat/report', () => ({ body: reportAnswer }));
+    .post('/rest/chat/report', () => ({ body: reportAnswer }))
+    .post('/rest/chat/avatar/config', (req) => {
+      const id = text(body(req).synthesizerId);
+      if (id === '') return { status: 400, body: { code: 400, msg: '缺少老师编号' } };
+      return { body: { ...stubTeacher, refid: id, name: id } };
+    })
+    .post('/rest/util/translate', (req) => ({
+      body: { translation: `（译文）${text(body(req).text)}` },
+    }));
 }

@@ -3,6 +3,7 @@
  * user record and the last remote configuration. Every removal of "token" or "auth" goes through
  * here, so the copies never disagree with the store.
  */
+import type { AvatarEntity } from '../../entities/avatar-entity';
 import { ChatControl } from '../../entities/chat-control';
 import { logDebug, logWarning } from '../logger';
 import type { JsonMap } from './preference-accessor';
@@ -22,6 +23,10 @@ export class LocalStorageService {
   private authCopy: Copy<JsonMap>;
   private tokenCopy: Copy<string>;
   private loadedFlag = false;
+  /** The teachers loaded after log-in, in the server's order; empty until then, never stored. */
+  avatarList: AvatarEntity[] = [];
+  /** Teacher records fetched one by one for voices missing from the list, in fetch order. */
+  readonly avatarConfigCache: AvatarEntity[] = [];
 
   constructor(private readonly store: PreferenceStore) {}
 
