@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
+import { UserActionBloc } from './analytics/user-action-bloc';
+import { UserActionRepository } from './analytics/user-action-repository';
 import { DeviceIdentityService } from './attribution/device-identity-service';
 import { ApiClient } from './http/api-client';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
@@ -24,6 +26,13 @@ describe('registerServices', () => {
     const identity = locator.resolve(DeviceIdentityService);
     expect(identity.isStarted).toBe(false);
     await expect(identity.getDeviceId()).rejects.toThrow('no consent yet');
+  });
+
+  it('builds the analytics queue at once, and with it its lazy repository', () => {
+    const locator = registerServices(new ServiceLocator());
+    expect(locator.isBuilt(UserActionBloc)).toBe(true);
+    expect(locator.isBuilt(UserActionRepository)).toBe(true);
+    expect(locator.resolve(UserActionBloc)).toBe(locator.resolve(UserActionBloc));
   });
 
   it('builds the one API client at once', () => {

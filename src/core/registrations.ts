@@ -20,6 +20,10 @@ import { SpeechRemoteDataSource, SpeechRemoteDataSourceImpl } from '../voice/spe
 import { SpeechRepository } from '../voice/speech-repository';
 import { UtilApi } from '../writing/util-api';
 import { UtilRemoteDataSource, UtilRemoteDataSourceImpl } from '../writing/util-remote-data-source';
+import { UserActionApi } from './analytics/user-action-api';
+import { UserActionBloc } from './analytics/user-action-bloc';
+import { UserActionRemoteDataSource } from './analytics/user-action-remote-data-source';
+import { UserActionRepository } from './analytics/user-action-repository';
 import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
@@ -67,6 +71,7 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
       ),
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
+  locator.registerSingleton(UserActionApi, () => new UserActionApi(locator.resolve(ApiClient)));
   locator.registerSingleton(SpeechApi, () => new SpeechApi(locator.resolve(ApiClient)));
   locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
   locator.registerSingleton(UtilApi, () => new UtilApi(locator.resolve(ApiClient)));
@@ -82,6 +87,10 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     SpeechRemoteDataSource,
     () => new SpeechRemoteDataSourceImpl(locator.resolve(SpeechApi)),
+  );
+  locator.registerSingleton(
+    UserActionRemoteDataSource,
+    () => new UserActionRemoteDataSource(locator.resolve(UserActionApi)),
   );
   locator.registerSingleton(
     UtilRemoteDataSource,
@@ -101,6 +110,15 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
         locator.resolve(LocalStorageService),
         recordingStore,
       ),
+  );
+  locator.registerLazySingleton(
+    UserActionRepository,
+    () => new UserActionRepository(locator.resolve(UserActionRemoteDataSource)),
+  );
+  // The first-launch flag and the token come from the preferences until UserRepository exists.
+  locator.registerSingleton(
+    UserActionBloc,
+    () => new UserActionBloc(locator.resolve(UserActionRepository), locator.resolve(LocalStorageService)),
   );
   locator.registerSingleton(
     ActiveConversationListRepository,
