@@ -1,5 +1,7 @@
 import type { StubRouter } from '../router';
+import { avatarRoutes } from './avatar';
 import { coreRoutes } from './core';
+import { userRoutes } from './user';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
-export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes];
+export const areas: ReadonlyArray<(router: StubRouter) => void> = [coreRoutes, userRoutes, avatarRoutes];

@@ -8,6 +8,11 @@ import type { JsonMap } from './preference-accessor';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
 
+/** A teacher of the in-memory teacher list; only its id is looked at here. */
+export interface CachedTeacher {
+  readonly refid: string | null;
+}
+
 /** An in-memory copy that is `undefined` until its key is first read or written. */
 type Copy<T> = T | null | undefined;
 
@@ -21,6 +26,7 @@ export class LocalStorageService {
   private authCopy: Copy<JsonMap>;
   private tokenCopy: Copy<string>;
   private loadedFlag = false;
+  private teacherList: readonly CachedTeacher[] = [];
 
   constructor(private readonly store: PreferenceStore) {}
 
@@ -42,6 +48,15 @@ export class LocalStorageService {
   /** True once `load` has run in this run of the app. */
   get loaded(): boolean {
     return this.loadedFlag;
+  }
+
+  /** The teachers loaded after the last log-in; never persisted, empty at start. */
+  get teachers(): readonly CachedTeacher[] {
+    return this.teacherList;
+  }
+
+  set teachers(list: readonly CachedTeacher[]) {
+    this.teacherList = list;
   }
 
   async getToken(): Promise<string | null> {

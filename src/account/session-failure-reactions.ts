@@ -1,0 +1,20 @@
+/** The session side of the failure dispatcher: a rejected session is dropped and a guest logs in again. */
+import type { LocalStorageService } from '../core/preferences/local-storage-service';
+import type { AuthBloc } from './auth-bloc';
+import { AuthEventLoginGuestEvent } from './auth-event';
+
+export interface SessionFailureReactions {
+  resetSession(): void;
+  loginAsGuest(): void;
+}
+
+/** `authBloc` is read late: the dispatcher is built before the session holder exists. */
+export function sessionFailureReactions(
+  storage: LocalStorageService,
+  authBloc: () => AuthBloc,
+): SessionFailureReactions {
+  return {
+    resetSession: () => void storage.clear(),
+    loginAsGuest: () => authBloc().add(new AuthEventLoginGuestEvent()),
+  };
+}
