@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AttributionBridge } from '../platform/attribution/attribution-bridge';
+import { DeviceIdentityService } from './attribution/device-identity-service';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { registerServices } from './registrations';
 import { ServiceLocator } from './service-locator';
@@ -12,5 +14,14 @@ describe('registerServices', () => {
     const socket = locator.resolve(SocketService);
     expect(locator.resolve(SocketService)).toBe(socket);
     expect(socket.url).toBe(`ws://${location.host}/wss/connect`);
+  });
+
+  it('builds the device identity at once, and with it the lazy attribution bridge, without reading the device', async () => {
+    const locator = registerServices(new ServiceLocator());
+    expect(locator.isBuilt(DeviceIdentityService)).toBe(true);
+    expect(locator.isBuilt(AttributionBridge)).toBe(true);
+    const identity = locator.resolve(DeviceIdentityService);
+    expect(identity.isStarted).toBe(false);
+    await expect(identity.getDeviceId()).rejects.toThrow('no consent yet');
   });
 });

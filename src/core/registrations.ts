@@ -2,7 +2,10 @@
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
+import { AttributionBridge } from '../platform/attribution/attribution-bridge';
+import { WebAttributionBridge } from '../platform/attribution/web-attribution-bridge';
 import { RecorderBloc } from '../voice/recorder-bloc';
+import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
@@ -42,7 +45,15 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
         socketUrl(apiBaseUrl()),
       ),
   );
+  locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
-  locator.registerSingleton(LocalStorageService, () => new LocalStorageService(locator.resolve(PreferenceStore)));
+  locator.registerSingleton(
+    LocalStorageService,
+    () => new LocalStorageService(locator.resolve(PreferenceStore)),
+  );
+  locator.registerSingleton(
+    DeviceIdentityService,
+    () => new DeviceIdentityService(locator.resolve(AttributionBridge), locator.resolve(PreferenceStore)),
+  );
   return locator;
 }
