@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceIdentityService } from '../core/attribution/device-identity-service';
 import { right, type Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { AuthEntity } from '../entities/auth-entity';
 import { AuthBloc, GUEST_LOGIN_GUARD_MILLIS } from './auth-bloc';
 import { AuthEvent } from './auth-event';
-import { noDeviceIdentity } from './device-identity';
 import type { UserRepository } from './user-repository';
 
 afterEach(() => vi.useRealTimers());
@@ -24,7 +24,10 @@ describe('AuthBloc guest log-in guard', () => {
   it('releases a hung attempt after 30 s, and a late release never opens the way past a running attempt', async () => {
     vi.useFakeTimers();
     const { repository, pending, answer } = slowGuestLogins();
-    const bloc = new AuthBloc(repository, noDeviceIdentity);
+    const bloc = new AuthBloc(repository, {} as DeviceIdentityService, {
+      setPushAlias: async () => null,
+      removePushAlias: async () => null,
+    });
 
     bloc.add(new AuthEvent.loginGuestEvent());
     bloc.add(new AuthEvent.loginGuestEvent());

@@ -4,6 +4,8 @@ import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { viewConfig } from '../../stub-api/fixtures/view-config';
 import { stubSmsCode } from '../../stub-api/routes/user';
 import { AuthEntity } from '../entities/auth-entity';
+import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-bridge';
+import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources';
 import { AuthEvent, type AuthEvent as AuthEventType } from './auth-event';
 import type { AuthStateLoggedIn } from './auth-state';
 import { lines, sessionHarness, type HarnessOptions } from './session-harness';
@@ -345,21 +347,25 @@ describe('AuthBloc account events against the stub', () => {
   });
 
   it('matchUser sends the device ids with the first-launch flag, then re-emits nothing for the same user', async () => {
-    const h = await loggedInGuest({
-      deviceIdentity: {
-        collectDeviceIds: async (imei) => ({ oaid: 'o-1', ua: 'UA', ...(imei ? { imei: 'i-1' } : {}) }),
-        getAttributionIds: async () => ({ androidId: 'a-1', clickId: 'c-1' }),
-      },
+    const sources = Object.assign(new FakeDeviceIdSources(), {
+      oaid: 'oaid-12345',
+      imei: 'imei-12345',
+      userAgentProperties: { webViewUserAgent: 'Mozilla/5.0 UA' },
     });
+    const bridge = Object.assign(new FakeAttributionBridge(), {
+      androidId: 'android-123',
+      clickId: 'click-1',
+    });
+    const h = await loggedInGuest({ sources, bridge });
     await h.storage.setConfig({ reviewConfig: { extra: { channels: ['huawei'] } } });
     await h.run(new AuthEvent.matchUser());
     const [match] = await h.stub.requests();
     expect(match).toMatchObject({ method: 'POST', path: '/rest/track/match' });
     expect(match!.body).toEqual({
-      oaid: 'o-1',
-      ua: 'UA',
-      click_id: 'c-1',
-      android_id: 'a-1',
+      oaid: 'oaid-12345',
+      ua: 'Mozilla/5.0 UA',
+      click_id: 'click-1',
+      android_id: 'android-123',
       config: { activateWhenMatch: false },
     });
     expect(h.states).toEqual([]);

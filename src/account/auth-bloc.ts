@@ -2,11 +2,13 @@
  * The app-wide session: whether the first-launch consent is still owed, the current user, and every
  * log-in, binding, update and cancellation, each ending in a state every screen reads.
  */
+import { AttributionMatch } from '../core/attribution/attribution-match';
+import type { DeviceIdentityService } from '../core/attribution/device-identity-service';
 import { Bloc, type Emitter } from '../core/bloc/bloc';
-import { logError } from '../core/logger';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import type { AuthEntity } from '../entities/auth-entity';
+import { pushService, type PushService } from '../platform/push/push-service';
 import { showFailureToast, showToast } from '../ui/overlay/show-toast';
 import {
   AuthEvent,
@@ -35,17 +37,13 @@ import {
   AuthStateNeedLogin,
   AuthStateSmsSent,
 } from './auth-state';
-import type { DeviceIdentity } from './device-identity';
-import { noPushAlias, type PushAlias } from './push-alias';
 import type { UserRepository } from './user-repository';
 
 /** A guest log-in that never answers stops keeping further ones out after this long. */
 export const GUEST_LOGIN_GUARD_MILLIS = 30_000;
 
-/** The distribution channel of this build; under review there it sends no IMEI. */
-const appChannel = 'huawei';
-
 type UserResult = Either<Failure, AuthEntity>;
+type PushAlias = Pick<PushService, 'setPushAlias' | 'removePushAlias'>;
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private currentUser: AuthEntity | null = null;
@@ -54,13 +52,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** Counts guest log-in attempts, so a late reset only ever clears the attempt that set it. */
   private guestAttempt = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly attributionMatch: AttributionMatch;
 
   constructor(
     private readonly repository: UserRepository,
-    private readonly deviceIdentity: DeviceIdentity,
-    private readonly pushAlias: PushAlias = noPushAlias,
+    deviceIdentity: DeviceIdentityService,
+    private readonly pushAlias: PushAlias = pushService,
   ) {
     super(new AuthStateInit());
+    this.attributionMatch = new AttributionMatch(deviceIdentity, {
+      trackMatch: (body) => repository.matchUser(body),
+    });
     this.on(AuthEventAppStart, (_e, emit) => this.appStart(emit));
     this.on(AuthEventAuthUserAgreedEvent, async (_e, emit) => {
       await this.repository.setLaunched();
@@ -140,10 +142,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     release();
     if (answer.isLeft) return showFailureToast(answer.value);
     const previous = this.currentUser?.refid;
-    if (previous !== null && previous !== undefined) void this.pushAlias.remove(previous);
+    if (previous !== null && previous !== undefined) void this.pushAlias.removePushAlias(previous);
     const user = answer.value;
     this.currentUser = user;
-    if (user.refid !== null) void this.pushAlias.set(user.refid);
+    if (user.refid !== null) void this.pushAlias.setPushAlias(user.refid);
     emit(new AuthStateLoggedIn({ auth: user }));
   }
 
@@ -157,24 +159,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.add(new AuthEventLoginGuestEvent());
   }
 
+  /** The match only logs its own errors; the logged-in state goes out again either way. */
   private async matchUser(): Promise<void> {
-    try {
-      const includeImei = !this.repository.reviewChannels().includes(appChannel);
-      const ids: Record<string, unknown> = { ...(await this.deviceIdentity.collectDeviceIds(includeImei)) };
-      const attribution = await this.deviceIdentity.getAttributionIds();
-      for (const [from, to] of [
-        ['clickId', 'click_id'],
-        ['idfv', 'idfv'],
-        ['androidId', 'android_id'],
-      ] as const) {
-        if (attribution[from] !== undefined) ids[to] = attribution[from];
-      }
-      ids.config = { activateWhenMatch: this.firstLaunch };
-      await this.repository.matchUser(ids);
-      this.add(new AuthEventAuthLogged());
-    } catch (error) {
-      logError('matchUser failed', error);
-    }
+    await this.attributionMatch.send(this.repository.storedConfig(), this.firstLaunch);
+    this.add(new AuthEventAuthLogged());
   }
 
   /** On success: toast, then hold the answer and emit it; on failure: the failure's toast, nothing else. */

@@ -8,13 +8,13 @@ export interface SessionFailureReactions {
   loginAsGuest(): void;
 }
 
-/** `authBloc` is read late: the dispatcher is built before the session holder exists. */
+/** Both are read late: the dispatcher is built before the store and the session holder exist. */
 export function sessionFailureReactions(
-  storage: LocalStorageService,
+  storage: () => LocalStorageService,
   authBloc: () => AuthBloc,
 ): SessionFailureReactions {
   return {
-    resetSession: () => void storage.clear(),
+    resetSession: () => void storage().clear(),
     loginAsGuest: () => authBloc().add(new AuthEventLoginGuestEvent()),
   };
 }

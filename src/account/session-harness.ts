@@ -1,17 +1,18 @@
 /** Tests only: the whole user chain over the stub API, with its store and what it asked the stub. */
+import { DeviceIdentityService } from '../core/attribution/device-identity-service';
 import { LegacyLocalStore, type LegacyRow } from '../core/preferences/legacy-local-store';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import type { StoredValue } from '../core/preferences/preference-port';
 import { PreferenceStore } from '../core/preferences/preference-store';
+import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-bridge';
+import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { AuthBloc } from './auth-bloc';
-import type { DeviceIdentity } from './device-identity';
-import type { PushAlias } from './push-alias';
 import { sessionFailureReactions } from './session-failure-reactions';
 import { SessionConfigRequests } from './session-config-source';
-import { TestApiRequester } from './test-api-requester';
+import { FetchApiRequester } from './fetch-api-requester';
 import { UserApi } from './user-api';
 import { UserRemoteDataSource } from './user-remote-data-source';
 import { UserRepository } from './user-repository';
@@ -26,13 +27,14 @@ export interface SeenRequest {
 export interface HarnessOptions {
   readonly stored?: Record<string, StoredValue>;
   readonly legacy?: LegacyRow[];
-  readonly deviceIdentity?: DeviceIdentity;
+  readonly bridge?: FakeAttributionBridge;
+  readonly sources?: FakeDeviceIdSources;
 }
 
 export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
   const port = new MemoryPreferencePort(options.stored ?? {});
   const storage = new LocalStorageService(new PreferenceStore(new PreferenceAccessor(port)));
-  const client = new TestApiRequester(stubUrl, storage);
+  const client = new FetchApiRequester(stubUrl, () => storage.getToken());
   const legacyRows = options.legacy;
   const legacy = new LegacyLocalStore({
     readRows: () =>
@@ -44,16 +46,21 @@ export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
     storage,
   );
   const aliases: string[] = [];
-  const pushAlias: PushAlias = {
-    set: (alias) => (aliases.push(`set ${alias}`), Promise.resolve(true)),
-    remove: (alias) => (aliases.push(`remove ${alias}`), Promise.resolve(true)),
+  const pushAlias = {
+    setPushAlias: (alias: string) => (aliases.push(`set ${alias}`), Promise.resolve(true)),
+    removePushAlias: (alias: string) => (aliases.push(`remove ${alias}`), Promise.resolve(true)),
   };
-  const bloc = new AuthBloc(
-    repository,
-    options.deviceIdentity ?? { collectDeviceIds: async () => ({}), getAttributionIds: async () => ({}) },
-    pushAlias,
+  const identity = new DeviceIdentityService(
+    options.bridge ?? new FakeAttributionBridge(),
+    new PreferenceStore(new PreferenceAccessor(port)),
+    options.sources ?? new FakeDeviceIdSources(),
   );
-  client.reactions = sessionFailureReactions(storage, () => bloc);
+  identity.start();
+  const bloc = new AuthBloc(repository, identity, pushAlias);
+  client.reactions = sessionFailureReactions(
+    () => storage,
+    () => bloc,
+  );
   const states: string[] = [];
   bloc.subscribe((state) => states.push(state.$case));
 

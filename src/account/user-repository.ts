@@ -3,15 +3,14 @@
  * configuration after a log-in, and choosing between a guest log-in and a refresh.
  */
 import type { JsonMap } from '../core/json/json-read';
-import { readConfigPath } from '../core/json/read-config-path';
 import { logError, logTrace } from '../core/logger';
 import type { CachedTeacher, LocalStorageService } from '../core/preferences/local-storage-service';
 import { takeOverLegacySession } from '../core/preferences/take-over-legacy-session';
+import { randomUuidV4 } from '../core/attribution/device-id-text';
 import { left, right, type Either } from '../core/result/either';
 import { unknownFailure, type Failure } from '../core/result/failure';
 import type { AuthEntity } from '../entities/auth-entity';
 import { writeStoredAuth } from '../entities/stored-auth';
-import { randomUuidV4 } from './random-uuid';
 import type { SessionConfigSource } from './session-config-source';
 import type { UserRemoteDataSource } from './user-remote-data-source';
 
@@ -105,10 +104,9 @@ export class UserRepository {
     await this.storage.setConfig(null);
   }
 
-  /** The distribution channels under review, from the stored configuration's "reviewConfig". */
-  reviewChannels(): readonly string[] {
-    const config = this.storage.config;
-    return (config === null ? null : readConfigPath(config, 'reviewConfig.extra.channels', 'textList')) ?? [];
+  /** The remote configuration last stored, which the attribution match reads. */
+  storedConfig(): JsonMap | null {
+    return this.storage.config;
   }
 
   /** The configuration and the teachers after a log-in; their failures never fail the log-in. */

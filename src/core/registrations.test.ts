@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+// eslint-disable-next-line no-restricted-imports
+import { AuthBloc } from '../account/auth-bloc';
+// eslint-disable-next-line no-restricted-imports
+import { UserRepository } from '../account/user-repository';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { DeviceIdentityService } from './attribution/device-identity-service';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
@@ -23,5 +27,15 @@ describe('registerServices', () => {
     const identity = locator.resolve(DeviceIdentityService);
     expect(identity.isStarted).toBe(false);
     await expect(identity.getDeviceId()).rejects.toThrow('no consent yet');
+  });
+});
+
+describe('registerServices, session', () => {
+  it('builds the session holder at once, idle until the app starts', () => {
+    const locator = registerServices(new ServiceLocator());
+    expect(locator.isBuilt(UserRepository)).toBe(true);
+    expect(locator.isBuilt(AuthBloc)).toBe(true);
+    expect(locator.resolve(AuthBloc)).toBe(locator.resolve(AuthBloc));
+    expect(String(locator.resolve(AuthBloc).state)).toBe('AuthState.init()');
   });
 });

@@ -1,4 +1,11 @@
 // The registration table is the one core file that names every feature's classes.
+import { AuthBloc } from '../account/auth-bloc';
+import { FetchApiRequester } from '../account/fetch-api-requester';
+import { sessionFailureReactions } from '../account/session-failure-reactions';
+import { SessionConfigRequests } from '../account/session-config-source';
+import { UserApi } from '../account/user-api';
+import { UserRemoteDataSource } from '../account/user-remote-data-source';
+import { UserRepository } from '../account/user-repository';
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
@@ -46,6 +53,18 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
       ),
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
+  locator.registerSingleton(UserApi, () => {
+    const client = new FetchApiRequester(apiBaseUrl(), () => locator.resolve(LocalStorageService).getToken());
+    client.reactions = sessionFailureReactions(
+      () => locator.resolve(LocalStorageService),
+      () => locator.resolve(AuthBloc),
+    );
+    return new UserApi(client);
+  });
+  locator.registerSingleton(
+    UserRemoteDataSource,
+    () => new UserRemoteDataSource(locator.resolve(UserApi), locator.resolve(LegacyLocalStore)),
+  );
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
   locator.registerSingleton(
     LocalStorageService,
@@ -54,6 +73,21 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     DeviceIdentityService,
     () => new DeviceIdentityService(locator.resolve(AttributionBridge), locator.resolve(PreferenceStore)),
+  );
+  locator.registerSingleton(
+    UserRepository,
+    () =>
+      new UserRepository(
+        locator.resolve(UserRemoteDataSource),
+        new SessionConfigRequests(
+          new FetchApiRequester(apiBaseUrl(), () => locator.resolve(LocalStorageService).getToken()),
+        ),
+        locator.resolve(LocalStorageService),
+      ),
+  );
+  locator.registerSingleton(
+    AuthBloc,
+    () => new AuthBloc(locator.resolve(UserRepository), locator.resolve(DeviceIdentityService)),
   );
   return locator;
 }

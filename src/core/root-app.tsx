@@ -1,4 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+// The root view provides the app-wide session holder, as it does every app-wide holder.
+// eslint-disable-next-line no-restricted-imports
+import { providedAuthBloc } from '../account/current-user';
 import { RouterProvider } from 'react-router';
 import { BlocProvider } from './bloc/use-bloc';
 import { AppLocalizations, localeTag, resolveAppLocale } from './l10n/app-localizations';
@@ -79,6 +82,7 @@ function ThemedApp() {
 
 export function RootApp() {
   const [themeBloc] = useState(() => new ThemeBloc());
+  const [authBloc] = useState(providedAuthBloc);
   useDesignScale();
   const l10n = useAppLocalizationsLoad();
   setStatusBarHeight(readStatusBarHeight());
@@ -86,7 +90,7 @@ export function RootApp() {
   if (l10n === null) return null;
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <BlocProvider blocs={[themeBloc]}>
+      <BlocProvider blocs={[themeBloc, authBloc]}>
         <ThemedApp />
       </BlocProvider>
     </AppLocalizationsContext.Provider>

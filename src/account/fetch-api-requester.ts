@@ -1,8 +1,7 @@
 /**
- * Tests only: a bare HTTP client for the stub API with the app's token header and the failure kinds
- * the session reacts to, standing in where the app's own client is not needed.
+ * A bare HTTP client with the token header and the failure kinds the session reacts to. It carries
+ * the user chain until the app's one `ApiClient` takes its place; tests use it against the stub API.
  */
-import type { LocalStorageService } from '../core/preferences/local-storage-service';
 import { left, right, type Either } from '../core/result/either';
 import {
   ApiResponse,
@@ -14,18 +13,18 @@ import {
 import type { ApiRequester, RequestOptions } from './api-requester';
 import type { SessionFailureReactions } from './session-failure-reactions';
 
-export class TestApiRequester implements ApiRequester {
+export class FetchApiRequester implements ApiRequester {
   reactions: SessionFailureReactions | null = null;
 
   constructor(
     private readonly baseUrl: string,
-    private readonly storage: LocalStorageService,
+    private readonly token: () => Promise<string | null>,
   ) {}
 
   async request(path: string, options: RequestOptions = {}): Promise<Either<Failure, ApiResponse>> {
-    const token = await this.storage.getToken();
+    const token = await this.token();
     const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token !== null) headers.authorization = token;
+    if (token !== null && token !== '') headers.authorization = token;
     let response: Response;
     try {
       response = await fetch(this.baseUrl + path, {
