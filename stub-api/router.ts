@@ -74,8 +74,15 @@ export class StubRouter {
     return this.on('PUT', path, handler);
   }
 
+  /** An exact route first; a route ending in "/*" answers every path below it. */
   find(method: string, path: string): StubHandler | undefined {
-    return this.routes.get(`${method.toUpperCase()} ${path}`);
+    const key = `${method.toUpperCase()} ${path}`;
+    const exact = this.routes.get(key);
+    if (exact) return exact;
+    for (const [route, handler] of this.routes) {
+      if (route.endsWith('/*') && key.startsWith(route.slice(0, -1))) return handler;
+    }
+    return undefined;
   }
 }
 

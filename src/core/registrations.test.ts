@@ -5,6 +5,7 @@ import { AuthBloc } from '../account/auth-bloc';
 import { UserRepository } from '../account/user-repository';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { DeviceIdentityService } from './attribution/device-identity-service';
+import { ApiClient } from './http/api-client';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { registerServices } from './registrations';
 import { ServiceLocator } from './service-locator';
@@ -27,6 +28,12 @@ describe('registerServices', () => {
     const identity = locator.resolve(DeviceIdentityService);
     expect(identity.isStarted).toBe(false);
     await expect(identity.getDeviceId()).rejects.toThrow('no consent yet');
+  });
+
+  it('builds the one API client at once', () => {
+    const locator = registerServices(new ServiceLocator());
+    expect(locator.isBuilt(ApiClient)).toBe(true);
+    expect(locator.resolve(ApiClient)).toBe(locator.resolve(ApiClient));
   });
 });
 

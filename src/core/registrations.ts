@@ -16,6 +16,7 @@ import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { HttpReachabilityProbe, statusProbeUrl } from './connectivity/reachability-probe';
+import { ApiClient } from './http/api-client';
 import { LocalWordDatabase } from './database/local-word-database';
 import { LegacyLocalStore } from './preferences/legacy-local-store';
 import { LocalStorageService } from './preferences/local-storage-service';
@@ -32,6 +33,11 @@ import { socketUrl } from './socket/socket-url';
  */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(RecorderBloc, () => new RecorderBloc());
+  // The token is read on every request from the session store, which is registered further down.
+  locator.registerSingleton(
+    ApiClient,
+    () => new ApiClient({ tokenProvider: () => locator.resolve(LocalStorageService).getToken() }),
+  );
   locator.registerSingleton(LegacyLocalStore, () => new LegacyLocalStore());
   locator.registerSingleton(PreferenceAccessor, () => new PreferenceAccessor());
   locator.registerSingleton(LocalWordDatabase, () => new LocalWordDatabase());

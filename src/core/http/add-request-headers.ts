@@ -1,0 +1,69 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { DeviceInfo, DeviceInfoSource } from '../../platform/device/device-info';
+import { AppConstants } from '../config/app-constants';
+
+/** The stored session token, read on every request (may be read asynchronously). */
+export type TokenProvider = () => string | null | Promise<string | null>;
+
+export interface RequestHeaderOptions {
+  readonly device: DeviceInfoSource;
+  readonly tokenProvider: TokenProvider;
+  readonly timeoutMs: number;
+  readonly now?: () => number;
+}
+
+/**
+ * Adds the timeouts and the identifying headers to every API request. The version and the device
+ * are read once and kept; a failed read is tried again on the next request.
+ */
+export function createAddRequestHeaders(options: RequestHeaderOptions) {
+  const now = options.now ?? Date.now;
+  let version: Promise<string> | null = null;
+  let device: Promise<DeviceInfo> | null = null;
+
+  const cached = <T>(get: () => Promise<T>, keep: (p: Promise<T> | null) => void): Promise<T> => {
+    const pending = get();
+    keep(pending);
+    pending.catch(() => keep(null));
+    return pending;
+  };
+  const readVersion = () =>
+    version ??
+    cached(
+      () => options.device.appVersion(),
+      (p) => (version = p),
+    );
+  const readDevice = () =>
+    device ??
+    cached(
+      () => options.device.deviceInfo(),
+      (p) => (device = p),
+    );
+
+  return async function addRequestHeaders(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    config.timeout = options.timeoutMs;
+    const headers = config.headers;
+    headers.set('ty-mch', AppConstants.merchantCode);
+    headers.set('ty-app', AppConstants.appCode);
+    headers.set('ty-type', 'app');
+    headers.set('ty-app-type', 'app');
+    headers.set('ty-platform', 'app');
+    const appVersion = await readVersion().catch(() => null);
+    if (appVersion !== null) headers.set('ty-app-version', appVersion);
+    headers.set('ty-channel', AppConstants.channel);
+    headers.set('ty-sub-channel', AppConstants.subChannel);
+    headers.set('ty-os-type', AppConstants.osName);
+    headers.set('ty-timestamp', String(Math.floor(now())));
+    const info = await readDevice().catch(() => null);
+    if (info !== null) {
+      headers.set('ty-model', info.model);
+      headers.set('ty-device-brand', info.brand);
+      headers.set('ty-device-system-version', info.systemVersion);
+    }
+    const token = await options.tokenProvider();
+    if (token !== null && token !== undefined) headers.set('Authorization', token);
+    return config;
+  };
+}

@@ -1,0 +1,105 @@
+/**
+ * The HTTP client's request, response and error log. It never writes the "Authorization" value,
+ * tokens, phone numbers or SMS codes; bodies are written only in development builds, and absolute
+ * addresses (presigned upload URLs) lose their query, which holds the signature.
+ */
+import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { logDebug } from '../logger';
+
+export interface HttpLogOptions {
+  readonly log?: (line: string) => void;
+  readonly logBodies?: boolean;
+}
+
+const hidden = '***';
+const secretKeyParts = ['token', 'authorization', 'phone', 'mobile', 'password', 'smscode', 'verifycode'];
+
+// A request's "code" is an SMS code; an answer's numeric "code" is the server's result code.
+function isSecretKey(key: string, inRequest: boolean): boolean {
+  const k = key.toLowerCase().replace(/[-_]/g, '');
+  return secretKeyParts.some((part) => k.includes(part)) || (inRequest && k === 'code');
+}
+
+/** A copy of a decoded body with every secret member replaced. */
+export function maskSecrets(value: unknown, inRequest: boolean, depth = 0): unknown {
+  if (depth > 20) return hidden;
+  if (Array.isArray(value)) return value.map((v: unknown) => maskSecrets(v, inRequest, depth + 1));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    const secret = isSecretKey(key, inRequest) && (inRequest || typeof v !== 'number');
+    out[key] = secret ? hidden : maskSecrets(v, inRequest, depth + 1);
+  }
+  return out;
+}
+
+function bodyText(data: unknown, inRequest: boolean): string {
+  if (data === undefined || data === '') return '';
+  if (typeof data === 'string') {
+    try {
+      return JSON.stringify(maskSecrets(JSON.parse(data) as unknown, inRequest));
+    } catch {
+      return data.length > 500 ? `${data.slice(0, 500)}…` : data;
+    }
+  }
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return `<${data.byteLength} bytes>`;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return `<${data.size} bytes>`;
+  try {
+    return JSON.stringify(maskSecrets(data, inRequest)) ?? '';
+  } catch {
+    return '<unprintable body>';
+  }
+}
+
+/** The address as logged: a path with its masked parameters, or an absolute URL without its query. */
+export function loggableUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) {
+    try {
+      const u = new URL(url);
+      return `${u.origin}${u.pathname}`;
+    } catch {
+      return '<bad url>';
+    }
+  }
+  const params = config.params as Record<string, unknown> | undefined;
+  if (params === undefined || Object.keys(params).length === 0) return url;
+  return `${url} ${JSON.stringify(maskSecrets(params, true))}`;
+}
+
+function headerLines(config: InternalAxiosRequestConfig): string[] {
+  const headers = config.headers.toJSON() as Record<string, unknown>;
+  return Object.entries(headers).map(([name, value]) =>
+    name.toLowerCase() === 'authorization' ? `${name}: ${hidden}` : `${name}: ${String(value)}`,
+  );
+}
+
+export function attachHttpLogging(http: AxiosInstance, options: HttpLogOptions = {}): void {
+  const log = options.log ?? logDebug;
+  const logBodies = options.logBodies ?? import.meta.env.DEV;
+  const withBody = (lines: string[], data: unknown, inRequest: boolean) => {
+    const text = logBodies ? bodyText(data, inRequest) : '';
+    return (text === '' ? lines : [...lines, text]).join('\n');
+  };
+
+  http.interceptors.request.use((config) => {
+    const method = (config.method ?? 'get').toUpperCase();
+    log(withBody([`→ ${method} ${loggableUrl(config)}`, ...headerLines(config)], config.data, true));
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      const method = (response.config.method ?? 'get').toUpperCase();
+      log(withBody([`← ${response.status} ${method} ${loggableUrl(response.config)}`], response.data, false));
+      return response;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error) && error.config) {
+        const method = (error.config.method ?? 'get').toUpperCase();
+        const status = error.response?.status ?? error.code ?? 'error';
+        log(withBody([`✕ ${status} ${method} ${loggableUrl(error.config)}`], error.response?.data, false));
+      }
+      throw error;
+    },
+  );
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { dispatchFailure } from './dispatch-failure';
+import { FakeFailureReactions } from './fake-failure-reactions';
+import { LocalFailure, ServerFailure, UiException } from './failure';
+import { failureReactions, loggingFailureReactions, setFailureReactions } from './failure-reactions';
+
+const error = new UiException.exception({ message: 'm' });
+
+describe('dispatchFailure', () => {
+  it('does nothing for a local failure, and survives a broken reaction', async () => {
+    const fake = new FakeFailureReactions();
+    await dispatchFailure(new LocalFailure.invalidCache({ error }), fake);
+    expect(fake.calls).toEqual([]);
+    fake.resetSession = () => Promise.reject(new Error('storage gone'));
+    fake.showToast = () => {
+      throw new Error('no toast host');
+    };
+    await expect(dispatchFailure(new ServerFailure.common({ error }), fake)).resolves.toBeUndefined();
+    await dispatchFailure(new ServerFailure.noAuth({ error }), fake);
+    expect(fake.calls).toEqual(['guest login', 'login error m']);
+  });
+
+  it('uses the reactions set once at start-up, logging only until then', () => {
+    expect(failureReactions()).toBe(loggingFailureReactions);
+    const fake = new FakeFailureReactions();
+    setFailureReactions(fake);
+    expect(() => setFailureReactions(new FakeFailureReactions())).toThrow();
+    void dispatchFailure(new ServerFailure.needLogin({ error }));
+    expect(fake.calls).toEqual(['login prompt']);
+  });
+});

@@ -1,0 +1,24 @@
+import type { FailureReactions } from './failure-reactions';
+
+/** Failure reactions for tests: each call is written down, in order. */
+export class FakeFailureReactions implements FailureReactions {
+  readonly calls: string[] = [];
+
+  showToast(message: string): void {
+    this.calls.push(`toast ${message}`);
+  }
+  showLoginPrompt(): void {
+    this.calls.push('login prompt');
+  }
+  async resetSession(): Promise<void> {
+    this.calls.push('reset session');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    this.calls.push('session cleared');
+  }
+  loginAsGuest(): void {
+    this.calls.push('guest login');
+  }
+  showLoginError(message: string): void {
+    this.calls.push(`login error ${message}`);
+  }
+}
