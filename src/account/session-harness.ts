@@ -1,5 +1,6 @@
 /** Tests only: the whole user chain over the stub API, with its store and what it asked the stub. */
 import { DeviceIdentityService } from '../core/attribution/device-identity-service';
+import { ApiClient } from '../core/http/api-client';
 import { LegacyLocalStore, type LegacyRow } from '../core/preferences/legacy-local-store';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
@@ -10,9 +11,8 @@ import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-
 import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { AuthBloc } from './auth-bloc';
-import { sessionFailureReactions } from './session-failure-reactions';
+import { appFailureReactions } from './app-failure-reactions';
 import { SessionConfigRequests } from './session-config-source';
-import { FetchApiRequester } from './fetch-api-requester';
 import { UserApi } from './user-api';
 import { UserRemoteDataSource } from './user-remote-data-source';
 import { UserRepository } from './user-repository';
@@ -34,7 +34,17 @@ export interface HarnessOptions {
 export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
   const port = new MemoryPreferencePort(options.stored ?? {});
   const storage = new LocalStorageService(new PreferenceStore(new PreferenceAccessor(port)));
-  const client = new FetchApiRequester(stubUrl, () => storage.getToken());
+  // The client's reactions reach the holder, which is built after the client.
+  const late: { bloc?: AuthBloc } = {};
+  const client = new ApiClient({
+    baseUrl: stubUrl,
+    tokenProvider: () => storage.getToken(),
+    reactions: appFailureReactions(
+      () => storage,
+      () => late.bloc!,
+    ),
+    logging: { log: () => {} },
+  });
   const legacyRows = options.legacy;
   const legacy = new LegacyLocalStore({
     readRows: () =>
@@ -57,16 +67,16 @@ export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
   );
   identity.start();
   const bloc = new AuthBloc(repository, identity, pushAlias);
-  client.reactions = sessionFailureReactions(
-    () => storage,
-    () => bloc,
-  );
+  late.bloc = bloc;
   const states: string[] = [];
   bloc.subscribe((state) => states.push(state.$case));
 
-  /** Adds the event and waits until every handler it started (and those they started) has finished. */
+  /** Adds the event and waits until every handler it started (and those started for it) has finished. */
   const run = async (event: Parameters<AuthBloc['add']>[0]) => {
     bloc.add(event);
+    await bloc.settled();
+    // Failure reactions run detached from the request; give them a moment to add their events.
+    await new Promise((resolve) => setTimeout(resolve, 30));
     await bloc.settled();
   };
   const toast = () => overlayStore.snapshot().toast?.message ?? null;

@@ -1,19 +1,19 @@
-/** The user endpoints; each answers with the decoded body. */
+/** The user endpoints; each answers with the decoded response. */
 import type { Either } from '../core/result/either';
-import type { Failure } from '../core/result/failure';
-import type { ApiRequester } from './api-requester';
+import type { ApiResponse, Failure } from '../core/result/failure';
+import type { ApiClient } from '../core/http/api-client';
 
-type Body = Promise<Either<Failure, unknown>>;
+type Body = Promise<Either<Failure, ApiResponse>>;
 
 export class UserApi {
-  constructor(private readonly client: ApiRequester) {}
+  constructor(private readonly client: ApiClient) {}
 
-  private async post(path: string, data?: unknown): Body {
-    return (await this.client.request(path, { method: 'POST', data })).map((response) => response.data);
+  private post(path: string, data?: unknown): Body {
+    return this.client.request(path, { method: 'POST', data });
   }
 
-  async getInfo(): Body {
-    return (await this.client.request('/rest/user/info')).map((response) => response.data);
+  getInfo(): Body {
+    return this.client.request('/rest/user/info');
   }
 
   sendSms(phone: string): Body {

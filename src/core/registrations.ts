@@ -1,7 +1,5 @@
 // The registration table is the one core file that names every feature's classes.
 import { AuthBloc } from '../account/auth-bloc';
-import { FetchApiRequester } from '../account/fetch-api-requester';
-import { sessionFailureReactions } from '../account/session-failure-reactions';
 import { SessionConfigRequests } from '../account/session-config-source';
 import { UserApi } from '../account/user-api';
 import { UserRemoteDataSource } from '../account/user-remote-data-source';
@@ -59,14 +57,7 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
       ),
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
-  locator.registerSingleton(UserApi, () => {
-    const client = new FetchApiRequester(apiBaseUrl(), () => locator.resolve(LocalStorageService).getToken());
-    client.reactions = sessionFailureReactions(
-      () => locator.resolve(LocalStorageService),
-      () => locator.resolve(AuthBloc),
-    );
-    return new UserApi(client);
-  });
+  locator.registerSingleton(UserApi, () => new UserApi(locator.resolve(ApiClient)));
   locator.registerSingleton(
     UserRemoteDataSource,
     () => new UserRemoteDataSource(locator.resolve(UserApi), locator.resolve(LegacyLocalStore)),
@@ -85,9 +76,7 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     () =>
       new UserRepository(
         locator.resolve(UserRemoteDataSource),
-        new SessionConfigRequests(
-          new FetchApiRequester(apiBaseUrl(), () => locator.resolve(LocalStorageService).getToken()),
-        ),
+        new SessionConfigRequests(locator.resolve(ApiClient)),
         locator.resolve(LocalStorageService),
       ),
   );
