@@ -63,7 +63,7 @@ describe('AuthBloc start-up', () => {
       token: user.token,
     });
     expect(JSON.parse(h.port.values.get('config') as string)).toEqual(viewConfig);
-    expect(h.storage.teachers.map((t) => t.refid)).toEqual(['odette', 'leo']);
+    expect(h.storage.avatarList.map((t) => t.refid)).toEqual(['odette', 'leo']);
     expect(h.aliases).toEqual([`set ${user.refid}`]);
   });
 

@@ -31,7 +31,7 @@ describe('UserRepository', () => {
     const answer = await h.repository.loginGuest();
     expect(answer.isRight).toBe(true);
     expect(h.port.values.get('config')).toBe('{"old":true}');
-    expect(h.storage.teachers).toHaveLength(2);
+    expect(h.storage.avatarList).toHaveLength(2);
   });
 
   it('updateUserInfo sends exactly the given map and stores the whole answer', async () => {
@@ -47,15 +47,12 @@ describe('UserRepository', () => {
     });
   });
 
-  it('answers a teacher from the session cache, asks the server for others and caches them', async () => {
+  it('asks the server once for a teacher and answers later lookups from the cache', async () => {
     const h = sessionHarness(stub.url);
-    await h.repository.loginGuest();
-    await h.stub.reset();
-    expect((await h.repository.getAvatarConfig('odette')).isRight).toBe(true);
-    h.storage.teachers = [];
     await h.repository.getAvatarConfig('leo');
-    await h.repository.getAvatarConfig('leo');
+    const again = await h.repository.getAvatarConfig('leo');
+    expect(again.getOrElse(null as never)?.refid).toBe('leo');
     expect(lines(await h.stub.requests())).toEqual(['POST /rest/chat/avatar/config']);
-    expect(h.storage.teachers.map((t) => t.refid)).toEqual(['leo']);
+    expect(h.storage.avatarConfigCache.map((t) => t.refid)).toEqual(['leo']);
   });
 });

@@ -4,12 +4,13 @@
  */
 import type { JsonMap } from '../core/json/json-read';
 import { logError, logTrace } from '../core/logger';
-import type { CachedTeacher, LocalStorageService } from '../core/preferences/local-storage-service';
+import type { LocalStorageService } from '../core/preferences/local-storage-service';
 import { takeOverLegacySession } from '../core/preferences/take-over-legacy-session';
 import { randomUuidV4 } from '../core/attribution/device-id-text';
 import { left, right, type Either } from '../core/result/either';
 import { unknownFailure, type Failure } from '../core/result/failure';
 import type { AuthEntity } from '../entities/auth-entity';
+import type { AvatarEntity } from '../entities/avatar-entity';
 import { writeStoredAuth } from '../entities/stored-auth';
 import type { SessionConfigSource } from './session-config-source';
 import type { UserRemoteDataSource } from './user-remote-data-source';
@@ -115,7 +116,7 @@ export class UserRepository {
       const config = await this.config.getViewConfig();
       const teachers = await this.config.getAvatarList();
       if (!config.isLeft) await this.storage.setConfig(config.value);
-      if (!teachers.isLeft) this.storage.teachers = teachers.value;
+      if (!teachers.isLeft) this.storage.avatarList = teachers.value;
     } catch (error) {
       logError('loadSessionConfig failed', error);
     }
@@ -151,12 +152,12 @@ export class UserRepository {
     return this.storage.clearSession();
   }
 
-  /** The teacher from the cache of this session, else from the server (then cached). */
-  async getAvatarConfig(teacherId: string): Promise<Either<Failure, CachedTeacher>> {
-    const cached = this.storage.teachers.find((teacher) => teacher.refid === teacherId);
+  /** The teacher from this run's configuration cache, else from the server (then cached). */
+  async getAvatarConfig(teacherId: string): Promise<Either<Failure, AvatarEntity>> {
+    const cached = this.storage.avatarConfigCache.find((teacher) => teacher.refid === teacherId);
     if (cached !== undefined) return right(cached);
     const answer = await this.config.getAvatarConfig(teacherId);
-    if (!answer.isLeft) this.storage.teachers = [...this.storage.teachers, answer.value];
+    if (!answer.isLeft) this.storage.avatarConfigCache.push(answer.value);
     return answer;
   }
 

@@ -4,6 +4,15 @@ import { SessionConfigRequests } from '../account/session-config-source';
 import { UserApi } from '../account/user-api';
 import { UserRemoteDataSource } from '../account/user-remote-data-source';
 import { UserRepository } from '../account/user-repository';
+import { ChatApi } from '../conversation/engine/chat-api';
+import { ChatBloc } from '../conversation/engine/chat-bloc';
+import { ChatRemoteDataSource } from '../conversation/engine/chat-remote-data-source';
+import { ChatRepository } from '../conversation/engine/chat-repository';
+import {
+  ActiveConversationListRepository,
+  FinishedConversationListRepository,
+} from '../conversation/engine/conversation-list-repositories';
+import { ConversationRepository } from '../conversation/engine/conversation-repository';
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
@@ -58,6 +67,7 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   );
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
   locator.registerSingleton(UserApi, () => new UserApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
   locator.registerSingleton(
     UserRemoteDataSource,
     () => new UserRemoteDataSource(locator.resolve(UserApi), locator.resolve(LegacyLocalStore)),
@@ -72,12 +82,37 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     () => new DeviceIdentityService(locator.resolve(AttributionBridge), locator.resolve(PreferenceStore)),
   );
   locator.registerSingleton(
+    ChatRemoteDataSource,
+    () => new ChatRemoteDataSource(locator.resolve(ChatApi), locator.resolve(PreferenceAccessor)),
+  );
+  locator.registerSingleton(
     UserRepository,
     () =>
       new UserRepository(
         locator.resolve(UserRemoteDataSource),
         new SessionConfigRequests(locator.resolve(ApiClient)),
         locator.resolve(LocalStorageService),
+      ),
+  );
+  locator.registerSingleton(
+    ActiveConversationListRepository,
+    () => new ActiveConversationListRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    FinishedConversationListRepository,
+    () => new FinishedConversationListRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    ConversationRepository,
+    () => new ConversationRepository(locator.resolve(ChatRemoteDataSource)),
+  );
+  locator.registerFactory(
+    ChatBloc,
+    () =>
+      new ChatBloc(
+        locator.resolve(ChatRepository),
+        locator.resolve(LocalStorageService),
+        locator.resolve(SocketService),
       ),
   );
   locator.registerSingleton(

@@ -1,5 +1,6 @@
 import type { StubRouter } from '../router';
 import { avatarRoutes } from './avatar';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -8,6 +9,7 @@ import { userRoutes } from './user';
 export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   coreRoutes,
   uploadRoutes,
+  chatRoutes,
   userRoutes,
   avatarRoutes,
 ];

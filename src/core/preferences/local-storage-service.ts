@@ -3,15 +3,12 @@
  * user record and the last remote configuration. Every removal of "token" or "auth" goes through
  * here, so the copies never disagree with the store.
  */
-import { logDebug } from '../logger';
+import type { AvatarEntity } from '../../entities/avatar-entity';
+import { ChatControl } from '../../entities/chat-control';
+import { logDebug, logWarning } from '../logger';
 import type { JsonMap } from './preference-accessor';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
-
-/** A teacher of the in-memory teacher list; only its id is looked at here. */
-export interface CachedTeacher {
-  readonly refid: string | null;
-}
 
 /** An in-memory copy that is `undefined` until its key is first read or written. */
 type Copy<T> = T | null | undefined;
@@ -26,7 +23,10 @@ export class LocalStorageService {
   private authCopy: Copy<JsonMap>;
   private tokenCopy: Copy<string>;
   private loadedFlag = false;
-  private teacherList: readonly CachedTeacher[] = [];
+  /** The teachers loaded after log-in, in the server's order; empty until then, never stored. */
+  avatarList: AvatarEntity[] = [];
+  /** Teacher records fetched one by one for voices missing from the list, in fetch order. */
+  readonly avatarConfigCache: AvatarEntity[] = [];
 
   constructor(private readonly store: PreferenceStore) {}
 
@@ -48,15 +48,6 @@ export class LocalStorageService {
   /** True once `load` has run in this run of the app. */
   get loaded(): boolean {
     return this.loadedFlag;
-  }
-
-  /** The teachers loaded after the last log-in; never persisted, empty at start. */
-  get teachers(): readonly CachedTeacher[] {
-    return this.teacherList;
-  }
-
-  set teachers(list: readonly CachedTeacher[]) {
-    this.teacherList = list;
   }
 
   async getToken(): Promise<string | null> {
@@ -133,5 +124,54 @@ export class LocalStorageService {
   /** The user record's "extra", empty when there is no record or no such member. */
   async getPreference(): Promise<JsonMap> {
     return extraOf(await this.getAuth());
+  }
+
+  // Chat settings and the one-time hints of the chat screens.
+
+  /** The stored chat settings; nothing stored, or a stored object that cannot be read, gives the defaults. */
+  async loadChatControl(): Promise<ChatControl> {
+    const stored = await this.store.readJsonMap(PreferenceKeys.chatControl);
+    if (stored === null) return ChatControl.defaults();
+    try {
+      return ChatControl.fromJson(stored);
+    } catch (error) {
+      // A bad stored value would otherwise break every conversation start; drop it once.
+      logWarning(
+        `chatControl unreadable, removed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      await this.store.remove(PreferenceKeys.chatControl);
+      return ChatControl.defaults();
+    }
+  }
+
+  saveChatControl(control: ChatControl): Promise<void> {
+    return this.store.setJsonMap(PreferenceKeys.chatControl, control.toJson());
+  }
+
+  /** The tap-word tip is due once the first teacher bubble has counted it (stored 1). */
+  async isMessageTipDue(): Promise<boolean> {
+    return (await this.store.readInt(PreferenceKeys.showChatMessageTips)) === 1;
+  }
+
+  /** Counts the tap-word tip up to 2, after which it is never due again. */
+  async countMessageTip(): Promise<void> {
+    const count = (await this.store.readInt(PreferenceKeys.showChatMessageTips)) ?? 0;
+    if (count < 2) await this.store.setInt(PreferenceKeys.showChatMessageTips, count + 1);
+  }
+
+  async isShowChatToolTips(): Promise<boolean> {
+    return (await this.store.readBool(PreferenceKeys.isShowChatToolTips)) ?? true;
+  }
+
+  disableChatToolTips(): Promise<void> {
+    return this.store.setBool(PreferenceKeys.isShowChatToolTips, false);
+  }
+
+  async isShowChatGuide(): Promise<boolean> {
+    return (await this.store.readBool(PreferenceKeys.isShowChatGuide)) ?? true;
+  }
+
+  disableChatGuide(): Promise<void> {
+    return this.store.setBool(PreferenceKeys.isShowChatGuide, false);
   }
 }

@@ -1,0 +1,196 @@
+import type { StubRequest, StubRouter, StubState } from '../router';
+import {
+  correctionAnswer,
+  exampleAnswer,
+  openingLine,
+  polishAnswers,
+  replyAudioUrl,
+  reportAnswer,
+  teacherLines,
+} from '../fixtures/chat';
+
+interface StubMessage {
+  refid: string;
+  content: string;
+  type: number;
+  conversationId: string;
+  audioUrl?: string;
+  audioPath?: string;
+  showScore?: number;
+  showAiAudio?: number;
+  showAdd?: number;
+}
+
+interface StubConversation {
+  conversationId: string;
+  topicTitle: string;
+  topicRefid: string | null;
+  status: number;
+  createdAt: number;
+  updatedAt: number;
+  messages: StubMessage[];
+  turns: number;
+}
+
+const conversations = (state: StubState) =>
+  state.get('chat:conversations', () => new Map<string, StubConversation>());
+const body = (req: StubRequest) =>
+  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
+let counter = 0;
+
+/** The teacher record the avatar request answers, under the asked voice id. */
+const stubTeacher = {
+  gender: 2,
+  accent: 'US',
+  desc: "Hello, I'm your English teacher.",
+  avatarUrl: '/pelix/avatar/odette_avatar.png',
+  avatarConfig: { accent: '美音', coverUrl: '/pelix/avatar/odette_cover.png', live2d: false },
+  demoUrl: '/pelix/synthesizer/audio/intro/az-en-US-odette.mp3',
+  order: 0,
+};
+const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(counter += 1)}`;
+
+function teacher(conversationId: string, content: string): StubMessage {
+  return { refid: nextId('ai'), content, type: 0, conversationId, audioUrl: replyAudioUrl };
+}
+
+/** Looks the conversation up, or makes one so that tests may name any id. */
+function find(state: StubState, id: string): StubConversation {
+  const all = conversations(state);
+  let c = all.get(id);
+  if (c === undefined) {
+    c = newConversation(id, '对话练习', null);
+    all.set(id, c);
+  }
+  return c;
+}
+
+function newConversation(
+  conversationId: string,
+  topicTitle: string,
+  topicRefid: string | null,
+): StubConversation {
+  const now = Date.now();
+  return {
+    conversationId,
+    topicTitle,
+    topicRefid,
+    status: 1,
+    createdAt: now,
+    updatedAt: now,
+    messages: [teacher(conversationId, openingLine)],
+    turns: 0,
+  };
+}
+
+/** Chat turns after which a conversation is over (status 2). */
+export const turnsPerConversation = 3;
+
+const missingId = { status: 400, body: { code: 400, msg: '缺少对话编号' } };
+
+/** Conversation engine: conversations held in memory, canned tools and a canned report. */
+export function chatRoutes(router: StubRouter): void {
+  router
+    .post('/rest/chat/create', (req, state) => {
+      const b = body(req);
+      const c = newConversation(nextId('conv'), text(b.topicTitle, '对话练习'), text(b.topicRefid) || null);
+      conversations(state).set(c.conversationId, c);
+      return {
+        body: {
+          conversationId: c.conversationId,
+          messages: c.messages,
+          status: c.status,
+          autoChinese: false,
+        },
+      };
+    })
+    .post('/rest/chat/text', (req, state) => {
+      const b = body(req);
+      const id = text(b.conversationId);
+      const message: StubMessage = {
+        refid: nextId('u'),
+        content: text(b.content),
+        type: 1,
+        conversationId: id,
+        showScore: 1,
+        showAiAudio: 1,
+        showAdd: 1,
+      };
+      if (id !== '') find(state, id).messages.push(message);
+      return { body: { messageId: message.refid, showScore: 1, showAiAudio: 1, showAdd: 1 } };
+    })
+    .post('/rest/chat/chat', (req, state) => {
+      const b = body(req);
+      const id = text(b.conversationId);
+      if (id === '') return missingId;
+      const c = find(state, id);
+      const prompt = text(b.prompt);
+      const messageId = text(b.messageId);
+      if (prompt !== '' && !c.messages.some((m) => m.refid === messageId)) {
+        c.messages.push({ refid: messageId || nextId('u'), content: prompt, type: 1, conversationId: id });
+      }
+      const line =
+        typeof b.event === 'string' ? 'Great, let us move on.' : teacherLines[c.turns % teacherLines.length]!;
+      c.turns += 1;
+      c.updatedAt = Date.now();
+      if (c.turns >= turnsPerConversation) c.status = 2;
+      const reply = teacher(id, line);
+      c.messages.push(reply);
+      return { body: { conversationId: id, messages: [reply], status: c.status } };
+    })
+    .post('/rest/chat/correction', () => ({ body: correctionAnswer }))
+    .post('/rest/chat/polish', (req) => ({ body: polishAnswers[text(body(req).style)] ?? polishAnswers.us }))
+    .post('/rest/chat/example', () => ({ body: exampleAnswer }))
+    .post('/rest/chat/messages', (req, state) => {
+      const id = text(body(req).conversationId);
+      if (id === '') return missingId;
+      const c = find(state, id);
+      // The history names a user recording by its older key, as the server does.
+      const messages = c.messages.map(({ audioPath, ...m }) =>
+        audioPath === undefined ? m : { ...m, audioObjPath: audioPath },
+      );
+      return { body: { messages, status: c.status, autoChinese: false, noWs: false } };
+    })
+    .post('/rest/chat/list', (req, state) => {
+      const b = body(req);
+      const statuses = Array.isArray(b.status) ? (b.status as unknown[]) : [];
+      const page = typeof b.page === 'number' ? b.page : 0;
+      const size = typeof b.pageSize === 'number' ? b.pageSize : 20;
+      const convList = [...conversations(state).values()]
+        .filter((c) => statuses.includes(c.status))
+        .sort((a, b2) => b2.updatedAt - a.updatedAt)
+        .slice(page * size, (page + 1) * size)
+        .map((c) => ({
+          conversationId: c.conversationId,
+          topicTitle: c.topicTitle,
+          status: c.status,
+          lastMessageId: c.messages.at(-1)?.refid ?? null,
+          createdAt: c.createdAt,
+          updatedAt: c.updatedAt,
+          progress: 0,
+        }));
+      return { body: { tips: { active: false }, convList } };
+    })
+    .post('/rest/chat/delete', (req, state) => {
+      conversations(state).delete(text(body(req).conversationId));
+      return { body: { msg: 'success' } };
+    })
+    .post('/rest/chat/finish', (req, state) => {
+      const id = text(body(req).conversationId);
+      if (id === '') return missingId;
+      const c = find(state, id);
+      c.status = 2;
+      c.updatedAt = Date.now();
+      return { body: { msg: 'success', status: 2 } };
+    })
+    .post('/rest/chat/report', () => ({ body: reportAnswer }))
+    .post('/rest/chat/avatar/config', (req) => {
+      const id = text(body(req).synthesizerId);
+      if (id === '') return { status: 400, body: { code: 400, msg: '缺少老师编号' } };
+      return { body: { ...stubTeacher, refid: id, name: id } };
+    })
+    .post('/rest/util/translate', (req) => ({
+      body: { translation: `（译文）${text(body(req).text)}` },
+    }));
+}
