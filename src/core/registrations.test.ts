@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+// eslint-disable-next-line no-restricted-imports
+import { AuthBloc } from '../account/auth-bloc';
+// eslint-disable-next-line no-restricted-imports
+import { UserRepository } from '../account/user-repository';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { UserActionBloc } from './analytics/user-action-bloc';
 import { UserActionRepository } from './analytics/user-action-repository';
@@ -39,5 +43,15 @@ describe('registerServices', () => {
     const locator = registerServices(new ServiceLocator());
     expect(locator.isBuilt(ApiClient)).toBe(true);
     expect(locator.resolve(ApiClient)).toBe(locator.resolve(ApiClient));
+  });
+});
+
+describe('registerServices, session', () => {
+  it('builds the session holder at once, idle until the app starts', () => {
+    const locator = registerServices(new ServiceLocator());
+    expect(locator.isBuilt(UserRepository)).toBe(true);
+    expect(locator.isBuilt(AuthBloc)).toBe(true);
+    expect(locator.resolve(AuthBloc)).toBe(locator.resolve(AuthBloc));
+    expect(String(locator.resolve(AuthBloc).state)).toBe('AuthState.init()');
   });
 });

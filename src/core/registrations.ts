@@ -1,4 +1,9 @@
 // The registration table is the one core file that names every feature's classes.
+import { AuthBloc } from '../account/auth-bloc';
+import { SessionConfigRequests } from '../account/session-config-source';
+import { UserApi } from '../account/user-api';
+import { UserRemoteDataSource } from '../account/user-remote-data-source';
+import { UserRepository } from '../account/user-repository';
 import { ChatApi } from '../conversation/engine/chat-api';
 import { ChatBloc } from '../conversation/engine/chat-bloc';
 import { ChatRemoteDataSource } from '../conversation/engine/chat-remote-data-source';
@@ -73,8 +78,13 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerLazySingleton(AttributionBridge, () => new WebAttributionBridge());
   locator.registerSingleton(UserActionApi, () => new UserActionApi(locator.resolve(ApiClient)));
   locator.registerSingleton(SpeechApi, () => new SpeechApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(UserApi, () => new UserApi(locator.resolve(ApiClient)));
   locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
   locator.registerSingleton(UtilApi, () => new UtilApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(
+    UserRemoteDataSource,
+    () => new UserRemoteDataSource(locator.resolve(UserApi), locator.resolve(LegacyLocalStore)),
+  );
   locator.registerSingleton(PreferenceStore, () => new PreferenceStore(locator.resolve(PreferenceAccessor)));
   locator.registerSingleton(
     LocalStorageService,
@@ -111,14 +121,22 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
         recordingStore,
       ),
   );
+  locator.registerSingleton(
+    UserRepository,
+    () =>
+      new UserRepository(
+        locator.resolve(UserRemoteDataSource),
+        new SessionConfigRequests(locator.resolve(ApiClient)),
+        locator.resolve(LocalStorageService),
+      ),
+  );
   locator.registerLazySingleton(
     UserActionRepository,
     () => new UserActionRepository(locator.resolve(UserActionRemoteDataSource)),
   );
-  // The first-launch flag and the token come from the preferences until UserRepository exists.
   locator.registerSingleton(
     UserActionBloc,
-    () => new UserActionBloc(locator.resolve(UserActionRepository), locator.resolve(LocalStorageService)),
+    () => new UserActionBloc(locator.resolve(UserActionRepository), locator.resolve(UserRepository)),
   );
   locator.registerSingleton(
     ActiveConversationListRepository,
@@ -151,6 +169,10 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
         locator.resolve(LocalStorageService),
         locator.resolve(UtilRemoteDataSource),
       ),
+  );
+  locator.registerSingleton(
+    AuthBloc,
+    () => new AuthBloc(locator.resolve(UserRepository), locator.resolve(DeviceIdentityService)),
   );
   return locator;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { providedAuthBloc } from '../account/current-user';
 import { RouterProvider } from 'react-router';
 import { startUserActions, useAppLifecycleTracker } from './analytics/app-lifecycle-tracker';
 import { UserActionBloc } from './analytics/user-action-bloc';
@@ -82,6 +83,7 @@ function ThemedApp() {
 
 export function RootApp() {
   const [themeBloc] = useState(() => new ThemeBloc());
+  const [authBloc] = useState(providedAuthBloc);
   const userActionBloc = serviceLocator.resolve(UserActionBloc);
   // Once per launch, on the first build, whether or not a screen reads the queue.
   startUserActions(userActionBloc);
@@ -93,7 +95,7 @@ export function RootApp() {
   if (l10n === null) return null;
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <BlocProvider blocs={[themeBloc, userActionBloc]}>
+      <BlocProvider blocs={[themeBloc, authBloc, userActionBloc]}>
         <ThemedApp />
       </BlocProvider>
     </AppLocalizationsContext.Provider>

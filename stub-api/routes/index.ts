@@ -1,8 +1,10 @@
 import type { StubRouter } from '../router';
+import { avatarRoutes } from './avatar';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { speechRoutes } from './speech';
 import { uploadRoutes } from './upload';
+import { userRoutes } from './user';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
 export const areas: ReadonlyArray<(router: StubRouter) => void> = [
@@ -10,4 +12,6 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   uploadRoutes,
   chatRoutes,
   speechRoutes,
+  userRoutes,
+  avatarRoutes,
 ];
