@@ -58,8 +58,8 @@ export default tseslint.config(
     },
   },
   {
-    // The registration table and the route table name every feature's classes and pages.
-    files: ['src/core/registrations.ts', 'src/core/router/routes.tsx'],
+    // The registration table, the route table and the root view name features' classes, pages and holders.
+    files: ['src/core/registrations.ts', 'src/core/router/routes.tsx', 'src/core/root-app.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 );

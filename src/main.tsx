@@ -1,6 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appFailureReactions } from './account/app-failure-reactions';
+import { AuthBloc } from './account/auth-bloc';
 import { configureDependencies } from './core/configure-dependencies';
+import { LocalStorageService } from './core/preferences/local-storage-service';
+import { setFailureReactions } from './core/result/failure-reactions';
+import { serviceLocator } from './core/service-locator';
 import { RootApp } from './core/root-app';
 import { logError } from './core/logger';
 import { webMediaEngine } from './platform/media/media-engine';
@@ -16,6 +21,12 @@ export async function waitForDisplay(win: Window = window): Promise<void> {
 
 async function main(): Promise<void> {
   configureDependencies();
+  setFailureReactions(
+    appFailureReactions(
+      () => serviceLocator.resolve(LocalStorageService),
+      () => serviceLocator.resolve(AuthBloc),
+    ),
+  );
   await waitForDisplay();
   try {
     await webMediaEngine.initialise();

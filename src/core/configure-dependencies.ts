@@ -1,6 +1,8 @@
 import { showToast } from '../ui/overlay/show-toast';
+import { trackPages } from './analytics/page-tracking';
 import { appNavigator } from './router/app-router';
 import { AppNavigator } from './router/navigator';
+import { appRouteObserver } from './router/route-observer';
 import { setGuardedRouteFailure } from './router/route-page';
 import { registerServices } from './registrations';
 import { serviceLocator } from './service-locator';
@@ -10,4 +12,5 @@ export function configureDependencies(): void {
   registerServices(serviceLocator);
   serviceLocator.registerLazySingleton(AppNavigator, appNavigator);
   setGuardedRouteFailure(() => showToast('找不到该课程~,请联系客服'));
+  trackPages(appRouteObserver, serviceLocator);
 }

@@ -1,8 +1,14 @@
 // The registration table is the one core file that names every feature's classes.
+import { AuthBloc } from '../account/auth-bloc';
+import { SessionConfigRequests } from '../account/session-config-source';
+import { UserApi } from '../account/user-api';
+import { UserRemoteDataSource } from '../account/user-remote-data-source';
+import { UserRepository } from '../account/user-repository';
 import { ChatApi } from '../conversation/engine/chat-api';
 import { ChatBloc } from '../conversation/engine/chat-bloc';
 import { ChatRemoteDataSource } from '../conversation/engine/chat-remote-data-source';
 import { ChatRepository } from '../conversation/engine/chat-repository';
+import { recordingStore } from '../platform/recorder/recording-store';
 import {
   ActiveConversationListRepository,
   FinishedConversationListRepository,
@@ -19,6 +25,10 @@ import { SpeechRemoteDataSource, SpeechRemoteDataSourceImpl } from '../voice/spe
 import { SpeechRepository } from '../voice/speech-repository';
 import { UtilApi } from '../writing/util-api';
 import { UtilRemoteDataSource, UtilRemoteDataSourceImpl } from '../writing/util-remote-data-source';
+import { UserActionApi } from './analytics/user-action-api';
+import { UserActionBloc } from './analytics/user-action-bloc';
+import { UserActionRemoteDataSource } from './analytics/user-action-remote-data-source';
+import { UserActionRepository } from './analytics/user-action-repository';
 import { DeviceIdentityService } from './attribution/device-identity-service';
 import { apiBaseUrl } from './config/api-base-url';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
@@ -80,10 +90,16 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     ProfileRemoteDataSource,
     () => new HttpProfileRemoteDataSource(locator.resolve(ProfileApi)),
   );
+  locator.registerSingleton(UserActionApi, () => new UserActionApi(locator.resolve(ApiClient)));
   locator.registerSingleton(SpeechApi, () => new SpeechApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(UserApi, () => new UserApi(locator.resolve(ApiClient)));
   locator.registerSingleton(ChatApi, () => new ChatApi(locator.resolve(ApiClient)));
   locator.registerSingleton(ConfigApi, () => new ConfigApi(locator.resolve(ApiClient)));
   locator.registerSingleton(UtilApi, () => new UtilApi(locator.resolve(ApiClient)));
+  locator.registerSingleton(
+    UserRemoteDataSource,
+    () => new UserRemoteDataSource(locator.resolve(UserApi), locator.resolve(LegacyLocalStore)),
+  );
   locator.registerLazySingleton(
     QuestionnaireRepository,
     () => new QuestionnaireRepository(locator.resolve(ProfileRemoteDataSource)),
@@ -111,12 +127,44 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     () => new SpeechRemoteDataSourceImpl(locator.resolve(SpeechApi)),
   );
   locator.registerSingleton(
+    UserActionRemoteDataSource,
+    () => new UserActionRemoteDataSource(locator.resolve(UserActionApi)),
+  );
+  locator.registerSingleton(
     UtilRemoteDataSource,
     () => new UtilRemoteDataSourceImpl(locator.resolve(UtilApi)),
   );
   locator.registerSingleton(
     ChatRemoteDataSource,
     () => new ChatRemoteDataSource(locator.resolve(ChatApi), locator.resolve(PreferenceAccessor)),
+  );
+  locator.registerLazySingleton(
+    ChatRepository,
+    () =>
+      new ChatRepository(
+        locator.resolve(ChatRemoteDataSource),
+        locator.resolve(SpeechRemoteDataSource),
+        locator.resolve(UtilRemoteDataSource),
+        locator.resolve(LocalStorageService),
+        recordingStore,
+      ),
+  );
+  locator.registerSingleton(
+    UserRepository,
+    () =>
+      new UserRepository(
+        locator.resolve(UserRemoteDataSource),
+        new SessionConfigRequests(locator.resolve(ApiClient)),
+        locator.resolve(LocalStorageService),
+      ),
+  );
+  locator.registerLazySingleton(
+    UserActionRepository,
+    () => new UserActionRepository(locator.resolve(UserActionRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    UserActionBloc,
+    () => new UserActionBloc(locator.resolve(UserActionRepository), locator.resolve(UserRepository)),
   );
   locator.registerSingleton(
     ActiveConversationListRepository,
@@ -149,6 +197,10 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
         locator.resolve(LocalStorageService),
         locator.resolve(UtilRemoteDataSource),
       ),
+  );
+  locator.registerSingleton(
+    AuthBloc,
+    () => new AuthBloc(locator.resolve(UserRepository), locator.resolve(DeviceIdentityService)),
   );
   return locator;
 }

@@ -1,10 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { providedAuthBloc } from '../account/current-user';
 import { RouterProvider } from 'react-router';
+import { startUserActions, useAppLifecycleTracker } from './analytics/app-lifecycle-tracker';
+import { UserActionBloc } from './analytics/user-action-bloc';
 import { BlocProvider } from './bloc/use-bloc';
 import { AppLocalizations, localeTag, resolveAppLocale } from './l10n/app-localizations';
 import { AppLocalizationsContext } from './l10n/use-app-localizations';
 import { appRouter } from './router/app-router';
 import { lightTheme } from './theme/app-theme';
+import { serviceLocator } from './service-locator';
 import { ThemeBloc } from './theme/theme-bloc';
 import { themeCssVariables } from './theme/theme-css-variables';
 import { applyDesignScale } from '../ui/scaling/design-size';
@@ -79,6 +83,11 @@ function ThemedApp() {
 
 export function RootApp() {
   const [themeBloc] = useState(() => new ThemeBloc());
+  const [authBloc] = useState(providedAuthBloc);
+  const userActionBloc = serviceLocator.resolve(UserActionBloc);
+  // Once per launch, on the first build, whether or not a screen reads the queue.
+  startUserActions(userActionBloc);
+  useAppLifecycleTracker(serviceLocator);
   useDesignScale();
   const l10n = useAppLocalizationsLoad();
   setStatusBarHeight(readStatusBarHeight());
@@ -86,7 +95,7 @@ export function RootApp() {
   if (l10n === null) return null;
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <BlocProvider blocs={[themeBloc]}>
+      <BlocProvider blocs={[themeBloc, authBloc, userActionBloc]}>
         <ThemedApp />
       </BlocProvider>
     </AppLocalizationsContext.Provider>

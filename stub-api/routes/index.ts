@@ -1,9 +1,11 @@
 import type { StubRouter } from '../router';
+import { avatarRoutes } from './avatar';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
 import { uploadRoutes } from './upload';
+import { userRoutes } from './user';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
 export const areas: ReadonlyArray<(router: StubRouter) => void> = [
@@ -11,5 +13,7 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   uploadRoutes,
   chatRoutes,
   speechRoutes,
+  userRoutes,
+  avatarRoutes,
   profileRoutes,
 ];

@@ -11,10 +11,10 @@ const names: Record<string, string | undefined> = {
   '/words': 'words',
 };
 
-function setUp() {
+function setUp(first = '/') {
   const router = createMemoryRouter(
     paths.map((path) => ({ path, element: null })),
-    { initialEntries: ['/'] },
+    { initialEntries: [first] },
   );
   const events: string[] = [];
   const observer = new AppRouteObserver();
@@ -83,5 +83,10 @@ describe('AppNavigator', () => {
     expect(events).toEqual(['show:a', 'hide:a', 'show:b', 'hide:b', 'show:a']);
     expect(calls).toEqual(['covered', 'uncovered']);
     expect(observer.subscriptionCount).toBe(0);
+  });
+
+  it('reports the first page when it has a name', () => {
+    const { events } = setUp('/words');
+    expect(events).toEqual(['show:words']);
   });
 });

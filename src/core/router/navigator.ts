@@ -55,6 +55,8 @@ export class AppNavigator {
     const entry = this.entryFor(location);
     this.stack = [entry];
     this.unsubscribe = router.subscribe((state) => this.onChange(state.location, state.historyAction));
+    // The first page is shown too (a link may open the app on a named page).
+    this.observer.didPush(entry, undefined);
   }
 
   private entryFor(location: Location): RouteEntry {

@@ -14,6 +14,8 @@ export interface FieldOptions {
   readonly omitIfNull?: boolean;
   /** The writing side of a value converter. */
   readonly write?: (value: unknown) => unknown;
+  /** Shown masked in the text form (session tokens): logs never carry the value; equality is unchanged. */
+  readonly secret?: boolean;
 }
 
 export class Field<T> {
@@ -38,6 +40,11 @@ export class Field<T> {
   /** Leave the key out of the JSON object when the value is null. */
   omitIfNull(): Field<T> {
     return new Field<T>(this.kind, this.nullable, this.item, { ...this.options, omitIfNull: true });
+  }
+
+  /** Mask the value in the text form. */
+  secret(): Field<T> {
+    return new Field<T>(this.kind, this.nullable, this.item, { ...this.options, secret: true });
   }
 
   /** Write through a converter's writing side. */

@@ -269,6 +269,7 @@ export function formatValue(value: unknown, kind?: Field<unknown>): string {
 }
 
 function formatField(field: Field<unknown>, value: unknown): string {
+  if (field.options.secret && value !== null && value !== undefined) return '***';
   return formatValue(value, field);
 }
 

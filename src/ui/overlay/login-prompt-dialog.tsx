@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { assetImagePath } from '../helpers/asset-image-path';
 import styles from './login-prompt-dialog.module.css';
 
 export interface LoginPromptDialogProps {
@@ -5,35 +7,51 @@ export interface LoginPromptDialogProps {
   readonly message: string;
   readonly confirmLabel?: string;
   readonly onConfirm: () => void;
-  /** Closes the dialog (the close icon and "取消"). */
+  /** Closes the dialog: the default of "取消" and of the close icon. */
   readonly close: () => void;
+  readonly onCancel?: () => void;
+  readonly onClose?: () => void;
+  /** Takes the place of "取消" (an empty element leaves the space empty). */
+  readonly cancelReplacement?: ReactNode;
+  /** Takes the place of the close icon. */
+  readonly closeReplacement?: ReactNode;
 }
 
-/** Asks the user to log in: close icon, title, message, "取消" and the confirm button. */
+/** Asks the user to log in: title and close icon, message, the "登录" button, then "取消". */
 export function LoginPromptDialog({
   title,
   message,
   confirmLabel = '登录',
   onConfirm,
   close,
+  onCancel,
+  onClose,
+  cancelReplacement,
+  closeReplacement,
 }: LoginPromptDialogProps) {
   return (
     <div className={styles.box} role="dialog" aria-label={title}>
-      <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={close}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" />
-        </svg>
-      </button>
-      <div className={styles.title}>{title}</div>
+      <div className={styles.header}>
+        <div className={styles.title}>{title}</div>
+        {closeReplacement !== undefined ? (
+          closeReplacement
+        ) : (
+          <button type="button" className={styles.closeIcon} aria-label="关闭" onClick={onClose ?? close}>
+            <img src={`/${assetImagePath('common/ic_close.png')}`} alt="" />
+          </button>
+        )}
+      </div>
       <div className={styles.message}>{message}</div>
-      <div className={styles.buttons}>
-        <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={close}>
+      <button type="button" className={styles.confirm} onClick={onConfirm}>
+        {confirmLabel}
+      </button>
+      {cancelReplacement !== undefined ? (
+        cancelReplacement
+      ) : (
+        <button type="button" className={styles.cancel} onClick={onCancel ?? close}>
           取消
         </button>
-        <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={onConfirm}>
-          {confirmLabel}
-        </button>
-      </div>
+      )}
     </div>
   );
 }

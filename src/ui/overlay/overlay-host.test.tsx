@@ -189,7 +189,9 @@ describe('log-in dialogs', () => {
     run(() => showLoginError(failure('该功能需要登录')));
     const dialog = screen.getByRole('dialog', { name: '账号登录异常' });
     expect(dialog).toHaveTextContent('该功能需要登录');
-    expect(dialog).toHaveTextContent('取消');
+    // "登录" is its only action: no "取消", no close icon.
+    expect(dialog).not.toHaveTextContent('取消');
+    expect(screen.queryByLabelText('关闭')).toBeNull();
     fireEvent.click(screen.getByTestId('app-dialog-barrier'));
     expect(overlayStore.consumesBackPress()).toBe(true);
     fireEvent.click(screen.getByText('登录'));
@@ -198,10 +200,10 @@ describe('log-in dialogs', () => {
     expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 
-  it('"取消" and the close icon only close', () => {
+  it('"取消" and the close icon of the prompt only close', () => {
     renderHost();
     for (const control of ['取消', '关闭']) {
-      run(() => showLoginError(failure('x')));
+      run(() => showLoginPrompt());
       fireEvent.click(control === '关闭' ? screen.getByLabelText('关闭') : screen.getByText('取消'));
       advance(300);
       expect(screen.queryByTestId('app-dialog')).toBeNull();

@@ -1,0 +1,68 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface UploadedAction {
+  route: string | null;
+  eventType: string;
+  event: string;
+  value?: Record<string, unknown>;
+  activeTimestamp: number;
+}
+
+/** The running app as analytics sees it, on a dev server of its own (its stub's records are ours alone). */
+export class AnalyticsApp {
+  constructor(
+    readonly page: Page,
+    readonly origin: string,
+  ) {}
+
+  /** Stores the consent and a session token before the app starts (keys as the app writes them). */
+  async seedSession(token: string): Promise<void> {
+    await this.page.addInitScript((t) => {
+      localStorage.setItem('quellory.isLaunched', JSON.stringify(true));
+      localStorage.setItem('quellory.token', JSON.stringify(t));
+    }, token);
+  }
+
+  async open(): Promise<void> {
+    await this.page.request.post(`${this.origin}/__stub/reset`);
+    await this.page.goto(`${this.origin}/`);
+    await expect(this.page.getByTestId('splash-page')).toBeVisible();
+  }
+
+  /** Pushes a page through the app's own navigator (the dev server shares its modules with the app). */
+  async push(path: string): Promise<void> {
+    await this.page.evaluate(async (p) => {
+      const url = '/src/core/router/app-router.ts';
+      const router = (await import(/* @vite-ignore */ url)) as typeof import('../src/core/router/app-router');
+      void router.appNavigator().push(p);
+    }, path);
+  }
+
+  /** The system back button. */
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** The app goes to the background or comes back, as a phone browser reports it. */
+  async setVisibility(state: 'hidden' | 'visible'): Promise<void> {
+    await this.page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+
+  /** Bodies posted to "/rest/ua", oldest first, with the token they carried. */
+  async uploads(): Promise<{ authorization: string | undefined; data: UploadedAction[] }[]> {
+    const res = await this.page.request.get(`${this.origin}/__stub/requests`);
+    const requests = (await res.json()) as {
+      path: string;
+      headers: Record<string, string>;
+      body: { data: UploadedAction[] };
+    }[];
+    return requests
+      .filter((r) => r.path === '/rest/ua')
+      .map((r) => ({ authorization: r.headers.authorization, data: r.body.data }));
+  }
+}
+
+export const describeAction = (a: UploadedAction) => `${a.route} ${a.eventType} ${a.event}`;

@@ -1,0 +1,79 @@
+import { realpathSync } from 'node:fs';
+import { expect, test } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { AnalyticsApp, describeAction } from './analytics-page';
+import { watchConsole } from './app-page';
+
+// A dev server of its own: other specs reset the shared stub, and this one reads what it recorded.
+let server: ViteDevServer;
+let origin: string;
+
+test.beforeAll(async () => {
+  server = await createServer({
+    server: { host: '127.0.0.1', port: 0, fs: { allow: ['.', realpathSync('node_modules')] } },
+    logLevel: 'warn',
+  });
+  await server.listen();
+  origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+});
+
+test.afterAll(async () => {
+  await server.close();
+});
+
+test.describe.configure({ mode: 'serial' });
+
+test('pages shown and hidden go out in batches of ten and when the app is hidden', async ({ page }) => {
+  const errors = watchConsole(page);
+  const app = new AnalyticsApp(page, origin);
+  await app.seedSession('e2e-ua-token');
+  await app.open();
+
+  // Start, then five visits of the audio page: the tenth record sends the first batch.
+  for (let i = 0; i < 5; i++) {
+    await app.push('/audio/test');
+    await expect(page.getByTestId('audio-test-page')).toBeVisible();
+    await app.back();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  }
+  await expect.poll(async () => (await app.uploads()).length).toBe(1);
+  const [first] = await app.uploads();
+  expect(first!.authorization).toBe('e2e-ua-token');
+  expect(first!.data.map(describeAction)).toEqual([
+    '/ start /app_start',
+    ...Array.from({ length: 4 }, () => ['audiotest show page_show', 'audiotest hide page_hide']).flat(),
+    'audiotest show page_show',
+  ]);
+  expect(first!.data[0]).not.toHaveProperty('value');
+  expect(first!.data[0]).not.toHaveProperty('element');
+
+  await app.setVisibility('hidden');
+  await expect.poll(async () => (await app.uploads()).length).toBe(2);
+  expect((await app.uploads())[1]!.data.map(describeAction)).toEqual([
+    'audiotest hide page_hide',
+    '/ hide app_hide',
+  ]);
+
+  // Back in the foreground: "app_show" waits in the queue for the next batch.
+  await app.setVisibility('visible');
+  await app.setVisibility('hidden');
+  await expect.poll(async () => (await app.uploads()).length).toBe(3);
+  expect((await app.uploads())[2]!.data.map(describeAction)).toEqual(['/ show app_show', '/ hide app_hide']);
+  expect(errors).toEqual([]);
+});
+
+test('nothing is sent during the first launch, however many records wait', async ({ page }) => {
+  const app = new AnalyticsApp(page, origin);
+  await page.addInitScript(() => localStorage.setItem('quellory.token', JSON.stringify('e2e-ua-token')));
+  await app.open();
+  for (let i = 0; i < 6; i++) {
+    await app.push('/audio/test');
+    await expect(page.getByTestId('audio-test-page')).toBeVisible();
+    await app.back();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  }
+  await app.setVisibility('hidden');
+  // Give a flush time to go out if it (wrongly) would.
+  await page.waitForTimeout(300);
+  expect(await app.uploads()).toEqual([]);
+});

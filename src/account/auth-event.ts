@@ -1,0 +1,61 @@
+import { F } from '../core/value/field';
+import { unionCase } from '../core/value/value';
+import type { AuthEntity } from '../entities/auth-entity';
+
+const phoneAndCode = { phone: F.text(), code: F.text() };
+
+export class AuthEventAppStart extends unionCase('AuthEvent', 'appStart', {}) {}
+export class AuthEventAuthUserAgreedEvent extends unionCase('AuthEvent', 'authUserAgreedEvent', {}) {}
+export class AuthEventLoginGuestEvent extends unionCase('AuthEvent', 'loginGuestEvent', {}) {}
+export class AuthEventSendSmsEvent extends unionCase('AuthEvent', 'sendSmsEvent', { phone: F.text() }) {}
+export class AuthEventLoginSmsEvent extends unionCase('AuthEvent', 'loginSmsEvent', phoneAndCode) {}
+export class AuthEventBindSms extends unionCase('AuthEvent', 'bindSms', phoneAndCode) {}
+export class AuthEventUnbindSms extends unionCase('AuthEvent', 'unbindSms', phoneAndCode) {}
+export class AuthEventLoginWechat extends unionCase('AuthEvent', 'loginWechat', { code: F.text() }) {}
+export class AuthEventBindWechat extends unionCase('AuthEvent', 'bindWechat', { code: F.text() }) {}
+export class AuthEventUpdateUserInfo extends unionCase('AuthEvent', 'updateUserInfo', { data: F.map() }) {}
+export class AuthEventCancel extends unionCase('AuthEvent', 'cancel', {}) {}
+export class AuthEventUnbindWechat extends unionCase('AuthEvent', 'unbindWechat', {}) {}
+export class AuthEventGetUserInfo extends unionCase('AuthEvent', 'getUserInfo', {}) {}
+export class AuthEventOnUserUpdated extends unionCase('AuthEvent', 'onUserUpdated', {
+  auth: F.identity<AuthEntity>(),
+}) {}
+export class AuthEventMatchUser extends unionCase('AuthEvent', 'matchUser', {}) {}
+export class AuthEventAuthLogged extends unionCase('AuthEvent', 'authLogged', {}) {}
+
+export type AuthEvent =
+  | AuthEventAppStart
+  | AuthEventAuthUserAgreedEvent
+  | AuthEventLoginGuestEvent
+  | AuthEventSendSmsEvent
+  | AuthEventLoginSmsEvent
+  | AuthEventBindSms
+  | AuthEventUnbindSms
+  | AuthEventLoginWechat
+  | AuthEventBindWechat
+  | AuthEventUpdateUserInfo
+  | AuthEventCancel
+  | AuthEventUnbindWechat
+  | AuthEventGetUserInfo
+  | AuthEventOnUserUpdated
+  | AuthEventMatchUser
+  | AuthEventAuthLogged;
+
+export const AuthEvent = {
+  appStart: AuthEventAppStart,
+  authUserAgreedEvent: AuthEventAuthUserAgreedEvent,
+  loginGuestEvent: AuthEventLoginGuestEvent,
+  sendSmsEvent: AuthEventSendSmsEvent,
+  loginSmsEvent: AuthEventLoginSmsEvent,
+  bindSms: AuthEventBindSms,
+  unbindSms: AuthEventUnbindSms,
+  loginWechat: AuthEventLoginWechat,
+  bindWechat: AuthEventBindWechat,
+  updateUserInfo: AuthEventUpdateUserInfo,
+  cancel: AuthEventCancel,
+  unbindWechat: AuthEventUnbindWechat,
+  getUserInfo: AuthEventGetUserInfo,
+  onUserUpdated: AuthEventOnUserUpdated,
+  matchUser: AuthEventMatchUser,
+  authLogged: AuthEventAuthLogged,
+} as const;

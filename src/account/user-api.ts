@@ -1,0 +1,63 @@
+/** The user endpoints; each answers with the decoded response. */
+import type { Either } from '../core/result/either';
+import type { ApiResponse, Failure } from '../core/result/failure';
+import type { ApiClient } from '../core/http/api-client';
+
+type Body = Promise<Either<Failure, ApiResponse>>;
+
+export class UserApi {
+  constructor(private readonly client: ApiClient) {}
+
+  private post(path: string, data?: unknown): Body {
+    return this.client.request(path, { method: 'POST', data });
+  }
+
+  getInfo(): Body {
+    return this.client.request('/rest/user/info');
+  }
+
+  sendSms(phone: string): Body {
+    return this.post('/rest/user/sms', { phone });
+  }
+
+  loginSms(phone: string, code: string): Body {
+    return this.post('/rest/user/login/sms', { phone, code });
+  }
+
+  bindSms(phone: string, code: string): Body {
+    return this.post('/rest/user/bind/sms', { phone, code });
+  }
+
+  unbindSms(phone: string, code: string): Body {
+    return this.post('/rest/user/bind/unbindsms', { phone, code });
+  }
+
+  loginWechat(code: string): Body {
+    return this.post('/rest/user/login/wechat', { code });
+  }
+
+  bindWechat(code: string): Body {
+    return this.post('/rest/user/bind/wechat', { code });
+  }
+
+  unbindWechat(): Body {
+    return this.post('/rest/user/bind/unbindwechat');
+  }
+
+  cancellation(): Body {
+    return this.post('/rest/user/cancellation');
+  }
+
+  updateInfo(fields: Readonly<Record<string, unknown>>): Body {
+    return this.post('/rest/user/info/update', fields);
+  }
+
+  loginGuest(body: Readonly<Record<string, unknown>>): Body {
+    return this.post('/rest/user/login/guest', body);
+  }
+
+  /** The attribution match: the device ids let the server attribute the install to an ad click. */
+  trackMatch(ids: Readonly<Record<string, unknown>>): Body {
+    return this.post('/rest/track/match', ids);
+  }
+}

@@ -1,0 +1,103 @@
+/**
+ * The signed-in user and the session token. Every user request answers with it; `AuthBloc` holds the
+ * current one and the preference "auth" keeps its JSON for the next start.
+ */
+import {
+  asJsonMap,
+  JsonReadError,
+  member,
+  optionalMap,
+  optionalString,
+  type JsonMap,
+} from '../core/json/json-read';
+import { F } from '../core/value/field';
+import { record } from '../core/value/value';
+
+const text = () => F.text().orNull().omitIfNull();
+const int = () => F.int().orNull().omitIfNull();
+const map = () => F.map().orNull().omitIfNull();
+
+/** A whole number from any JSON number, truncated (servers send 1.7e12 or 1700000000000.0 alike). */
+function optionalTruncatedInt(json: JsonMap, key: string): number | null {
+  const value = member(json, key);
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonReadError(key, `must be a number, got ${typeof value}`);
+  return Math.trunc(value);
+}
+
+/** Compared by identity: each answer of the server is a new user record, even when nothing changed. */
+export class AuthEntity extends record(
+  'AuthEntity',
+  {
+    token: text().secret(),
+    createdAt: int(),
+    updatedAt: int(),
+    remarkUpdateAt: int(),
+    extra: map(),
+    appRefid: text(),
+    mchRefid: text(),
+    version: int(),
+    refid: text(),
+    channelRefid: text(),
+    subChannelRefid: text(),
+    nickname: text(),
+    avatar: text(),
+    gender: int(),
+    phone: text(),
+    deviceToken: text(),
+    wechatOpenid: text(),
+    wechatUnionid: text(),
+    remark: map(),
+    status: int(),
+    vipLevel: int(),
+    appleId: text(),
+    userDesc: text(),
+  },
+  { identity: true },
+) {
+  /** Strict: a field of the wrong JSON type throws a `JsonReadError`; unknown keys are ignored. */
+  static fromJson(json: unknown): AuthEntity {
+    const m = asJsonMap(json);
+    return new AuthEntity({
+      token: optionalString(m, 'token'),
+      createdAt: optionalTruncatedInt(m, 'createdAt'),
+      updatedAt: optionalTruncatedInt(m, 'updatedAt'),
+      remarkUpdateAt: optionalTruncatedInt(m, 'remarkUpdateAt'),
+      extra: optionalMap(m, 'extra'),
+      appRefid: optionalString(m, 'appRefid'),
+      mchRefid: optionalString(m, 'mchRefid'),
+      version: optionalTruncatedInt(m, 'version'),
+      refid: optionalString(m, 'refid'),
+      channelRefid: optionalString(m, 'channelRefid'),
+      subChannelRefid: optionalString(m, 'subChannelRefid'),
+      nickname: optionalString(m, 'nickname'),
+      avatar: optionalString(m, 'avatar'),
+      gender: optionalTruncatedInt(m, 'gender'),
+      phone: optionalString(m, 'phone'),
+      deviceToken: optionalString(m, 'deviceToken'),
+      wechatOpenid: optionalString(m, 'wechatOpenid'),
+      wechatUnionid: optionalString(m, 'wechatUnionid'),
+      remark: optionalMap(m, 'remark'),
+      status: optionalTruncatedInt(m, 'status'),
+      vipLevel: optionalTruncatedInt(m, 'vipLevel'),
+      appleId: optionalString(m, 'appleId'),
+      userDesc: optionalString(m, 'userDesc'),
+    });
+  }
+}
+
+const filled = (value: string | null): boolean => value !== null && value !== '';
+
+/** The level from which the server counts an account as registered rather than a guest. */
+const registeredVipLevel = 11;
+
+export const hasBoundPhone = (auth: AuthEntity): boolean => filled(auth.phone);
+
+/** A phone, a WeChat identity or an Apple id is bound to the account. */
+export const isBoundAccount = (auth: AuthEntity): boolean =>
+  filled(auth.phone) || filled(auth.wechatOpenid) || filled(auth.appleId);
+
+export const isGuestAccount = (auth: AuthEntity): boolean => (auth.vipLevel ?? 0) < registeredVipLevel;
+
+export const isRegisteredAccount = (auth: AuthEntity): boolean => !isGuestAccount(auth);

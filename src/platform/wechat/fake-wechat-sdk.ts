@@ -1,0 +1,36 @@
+import type { WechatAuthRequest, WechatResponse, WechatSdk } from './wechat-sdk';
+
+/** A WeChat stand-in for tests: installed or not, records what is sent, answers when told to. */
+export class FakeWechatSdk implements WechatSdk {
+  readonly sent: WechatAuthRequest[] = [];
+  private readonly listeners = new Set<(response: WechatResponse) => void>();
+
+  constructor(public installed = true) {}
+
+  register(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  isInstalled(): Promise<boolean> {
+    return Promise.resolve(this.installed);
+  }
+
+  sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    this.sent.push(request);
+    return Promise.resolve(this.installed);
+  }
+
+  onResponse(listener: (response: WechatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** Delivers a response to every listener, as WeChat does when it returns to the app. */
+  respond(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+}

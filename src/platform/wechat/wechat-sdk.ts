@@ -1,0 +1,34 @@
+/** Our layer over the WeChat Open SDK: registration, the installed check and the log-in authorisation. */
+
+/** The answer to an authorisation request; `state` is echoed back from the request. */
+export interface WechatAuthResponse {
+  readonly kind: 'auth';
+  /** 0 on success; anything else means the user refused or the request failed. */
+  readonly errCode: number;
+  readonly code: string | null;
+  readonly state: string | null;
+}
+
+/** Answers to other requests (sharing, mini-programs), which the log-in flows ignore. */
+export interface WechatOtherResponse {
+  readonly kind: 'other';
+  readonly errCode: number;
+}
+
+export type WechatResponse = WechatAuthResponse | WechatOtherResponse;
+
+export interface WechatAuthRequest {
+  readonly scope: string;
+  /** Echoed back in the response, so an answer can be matched to its request. */
+  readonly state: string;
+}
+
+export interface WechatSdk {
+  /** Registers the app with WeChat; false when the SDK is not available. */
+  register(): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Hands the request to WeChat; false when it could not be sent. */
+  sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /** Calls the listener with every response; returns the unsubscribe call. */
+  onResponse(listener: (response: WechatResponse) => void): () => void;
+}

@@ -1,0 +1,152 @@
+import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
+
+/** The SMS code the stub accepts; any other code is refused like a wrong one. */
+export const stubSmsCode = '1234';
+
+type StubUser = Record<string, unknown> & { token: string; refid: string };
+
+/** Live sessions: token → user. */
+const accounts = (state: StubState) => state.get('user:accounts', () => new Map<string, StubUser>());
+
+// Ids and tokens stay unique across resets, as a real server's do.
+let counter = 0;
+
+function newUser(state: StubState, kind: string, fields: Record<string, unknown>): StubUser {
+  counter += 1;
+  const now = Date.now();
+  const user: StubUser = {
+    token: `stub-${kind}-token-${now.toString(36)}-${counter}`,
+    refid: `${kind}-${counter}`,
+    createdAt: now,
+    updatedAt: now,
+    nickname: kind === 'guest' ? '游客' : `用户${counter}`,
+    avatar: '',
+    gender: 0,
+    phone: '',
+    extra: {},
+    status: 1,
+    vipLevel: kind === 'guest' ? 1 : 11,
+    ...fields,
+  };
+  accounts(state).set(user.token, user);
+  return user;
+}
+
+const bodyOf = (req: StubRequest): Record<string, unknown> =>
+  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+
+const refused = (msg: string): StubReply => ({ status: 400, body: { code: 400001, msg } });
+const signedOut: StubReply = { status: 401, body: { code: 401, msg: '登录已失效，请重新登录' } };
+
+/** The user of the request's token; a token the stub never issued reads as a guest of that token. */
+function sessionUser(req: StubRequest, state: StubState): StubUser | null {
+  const token = req.headers.authorization;
+  if (token === undefined || token === '') return null;
+  let user = accounts(state).get(token);
+  if (user === undefined) {
+    user = { ...newUser(state, 'guest', {}), token };
+    accounts(state).set(token, user);
+  }
+  return user;
+}
+
+/** Changes the signed-in user; answers 401 without a session. */
+function withUser(change: (user: StubUser, body: Record<string, unknown>) => StubReply | void) {
+  return (req: StubRequest, state: StubState): StubReply => {
+    const user = sessionUser(req, state);
+    if (user === null) return signedOut;
+    const reply = change(user, bodyOf(req));
+    if (reply !== undefined) return reply;
+    user.updatedAt = Date.now();
+    return { body: user };
+  };
+}
+
+const validSms = (body: Record<string, unknown>): StubReply | null => {
+  if (typeof body.phone !== 'string' || !/^1[1-9]\d{9}/.test(body.phone)) return refused('手机号格式错误');
+  if (body.code !== stubSmsCode) return refused('验证码错误');
+  return null;
+};
+
+const topLevelFields = new Set(['nickname', 'avatar', 'gender', 'userDesc']);
+
+/** Account area: guest, SMS and WeChat log-in, binding, user information, update and cancellation. */
+export function userRoutes(router: StubRouter): void {
+  router
+    .post('/rest/user/login/guest', (req, state) => {
+      if (typeof bodyOf(req).deviceId !== 'string') return refused('缺少设备号');
+      return { body: newUser(state, 'guest', {}) };
+    })
+    .get('/rest/user/info', (req, state) => {
+      const user = sessionUser(req, state);
+      return user === null ? signedOut : { body: user };
+    })
+    .post('/rest/user/sms', (req) => {
+      const phone = bodyOf(req).phone;
+      if (typeof phone !== 'string' || !/^1[1-9]\d{9}/.test(phone)) return refused('手机号格式错误');
+      return { body: { msg: 'success' } };
+    })
+    .post('/rest/user/login/sms', (req, state) => {
+      const body = bodyOf(req);
+      const refusal = validSms(body);
+      if (refusal !== null) return refusal;
+      return { body: newUser(state, 'user', { phone: body.phone }) };
+    })
+    .post(
+      '/rest/user/bind/sms',
+      withUser((user, body) => {
+        const refusal = validSms(body);
+        if (refusal !== null) return refusal;
+        user.phone = body.phone;
+        user.vipLevel = 11;
+      }),
+    )
+    .post(
+      '/rest/user/bind/unbindsms',
+      withUser((user, body) => {
+        const refusal = validSms(body);
+        if (refusal !== null) return refusal;
+        user.phone = '';
+      }),
+    )
+    .post('/rest/user/login/wechat', (req, state) => {
+      const code = bodyOf(req).code;
+      if (typeof code !== 'string' || code === '') return refused('微信授权失败');
+      return {
+        body: newUser(state, 'wechat', { wechatOpenid: `openid-${code}`, wechatUnionid: `unionid-${code}` }),
+      };
+    })
+    .post(
+      '/rest/user/bind/wechat',
+      withUser((user, body) => {
+        if (typeof body.code !== 'string' || body.code === '') return refused('微信授权失败');
+        user.wechatOpenid = `openid-${body.code}`;
+        user.wechatUnionid = `unionid-${body.code}`;
+      }),
+    )
+    .post(
+      '/rest/user/bind/unbindwechat',
+      withUser((user) => {
+        delete user.wechatOpenid;
+        delete user.wechatUnionid;
+      }),
+    )
+    .post('/rest/user/cancellation', (req, state) => {
+      const user = sessionUser(req, state);
+      if (user === null) return signedOut;
+      accounts(state).delete(user.token);
+      return { body: { msg: 'success' } };
+    })
+    .post(
+      '/rest/user/info/update',
+      withUser((user, body) => {
+        const extra = { ...(user.extra as Record<string, unknown>) };
+        for (const [key, value] of Object.entries(body)) {
+          if (key === 'avatarBase64') user.avatar = '/assets/images/common/ic_avatar_default.png';
+          else if (topLevelFields.has(key)) user[key] = value;
+          else extra[key] = value;
+        }
+        user.extra = extra;
+      }),
+    );
+}
