@@ -101,11 +101,12 @@ test.describe('start-up never stays stuck', () => {
 
   test('a failed configuration fetch offers a retry', async ({ page }) => {
     const splash = await SplashScreen.open(page, { profile: { onboardingCompleted: 1 } });
+    // The log-in loads the configuration once itself, then the configuration holder fetches it.
     await scriptStub(page, {
       path: '/rest/view/config',
       status: 503,
       body: { code: 1, msg: '服务维护中' },
-      times: 1,
+      times: 2,
     });
     await splash.agree();
     await expect(splash.retry).toBeVisible();

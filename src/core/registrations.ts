@@ -42,6 +42,7 @@ import { PreferenceStore } from './preferences/preference-store';
 import type { ServiceLocator } from './service-locator';
 import { ConfigApi } from './view-config/config-api';
 import { ConfigRemoteDataSource, HttpConfigRemoteDataSource } from './view-config/config-remote-data-source';
+import { ViewConfigBloc } from './view-config/view-config-bloc';
 import { ViewConfigRepository } from './view-config/view-config-repository';
 import { ProfileApi } from '../onboarding/profile-api';
 import {
@@ -201,6 +202,11 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     AuthBloc,
     () => new AuthBloc(locator.resolve(UserRepository), locator.resolve(DeviceIdentityService)),
+  );
+  // Last: it follows the session from its constructor on.
+  locator.registerSingleton(
+    ViewConfigBloc,
+    () => new ViewConfigBloc(locator.resolve(AuthBloc), locator.resolve(ViewConfigRepository)),
   );
   return locator;
 }

@@ -4,12 +4,14 @@ import { RouterProvider } from 'react-router';
 import { startUserActions, useAppLifecycleTracker } from './analytics/app-lifecycle-tracker';
 import { UserActionBloc } from './analytics/user-action-bloc';
 import { BlocProvider } from './bloc/use-bloc';
+import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { AppLocalizations, localeTag, resolveAppLocale } from './l10n/app-localizations';
 import { AppLocalizationsContext } from './l10n/use-app-localizations';
 import { appRouter } from './router/app-router';
 import { lightTheme } from './theme/app-theme';
 import { serviceLocator } from './service-locator';
 import { ThemeBloc } from './theme/theme-bloc';
+import { ViewConfigBloc } from './view-config/view-config-bloc';
 import { themeCssVariables } from './theme/theme-css-variables';
 import { applyDesignScale } from '../ui/scaling/design-size';
 import { OverlayHost } from '../ui/overlay/overlay-host';
@@ -84,6 +86,9 @@ function ThemedApp() {
 export function RootApp() {
   const [themeBloc] = useState(() => new ThemeBloc());
   const [authBloc] = useState(providedAuthBloc);
+  // The app-wide holders belong to the service locator; the provider only hands them down.
+  const viewConfigBloc = serviceLocator.resolve(ViewConfigBloc);
+  const connectionCheckBloc = serviceLocator.resolve(ConnectionCheckBloc);
   const userActionBloc = serviceLocator.resolve(UserActionBloc);
   // Once per launch, on the first build, whether or not a screen reads the queue.
   startUserActions(userActionBloc);
@@ -95,7 +100,7 @@ export function RootApp() {
   if (l10n === null) return null;
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <BlocProvider blocs={[themeBloc, authBloc, userActionBloc]}>
+      <BlocProvider blocs={[themeBloc, authBloc, viewConfigBloc, connectionCheckBloc, userActionBloc]}>
         <ThemedApp />
       </BlocProvider>
     </AppLocalizationsContext.Provider>

@@ -78,7 +78,8 @@ function setUp({ reachable = true, configs = [right({})] as Either<Failure, Json
     ConsentText: () => <p>请你务必审慎阅读</p>,
     exitApp,
   };
-  const navigator = { push: vi.fn(async () => undefined), go: vi.fn() };
+  const key = `splash-${++pageCount}`;
+  const navigator = { push: vi.fn(async () => undefined), go: vi.fn(), pages: [{ key }], current: { key } };
   render(
     <BlocProvider blocs={[viewConfig, connection]}>
       <SplashPage ports={ports} navigator={navigator} />
@@ -88,6 +89,7 @@ function setUp({ reachable = true, configs = [right({})] as Either<Failure, Json
   return { session, probe, connection, navigator, exitApp, setReachable: (r: boolean) => (reachable = r) };
 }
 
+let pageCount = 0;
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('SplashPage', () => {

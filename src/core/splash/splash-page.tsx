@@ -11,7 +11,7 @@ import { MetaEvent, ViewConfigBloc } from '../view-config/view-config-bloc';
 import { ConfirmDialog } from '../../ui/overlay/confirm-dialog';
 import { showAppDialog } from '../../ui/overlay/show-app-dialog';
 import type { SplashPorts, StartupNavigator } from './splash-ports';
-import { SplashStartup } from './splash-startup';
+import { splashStartupFor } from './splash-startup';
 import styles from './splash-page.module.css';
 
 const LOGO = '/assets/images/common/logo_loading.gif';
@@ -71,17 +71,12 @@ export function SplashPage({
   const auth = useBlocState(ports.session).$case;
   const network = useBlocState(connection);
   const meta = useBlocState(viewConfig);
-  const [startup] = useState(() => new SplashStartup(ports, viewConfig, navigator));
+  const [startup] = useState(() => splashStartupFor(ports, viewConfig, navigator));
   const consentOpened = useRef(false);
   const [guestAttempt, setGuestAttempt] = useState(0);
   const [guestFailed, setGuestFailed] = useState(false);
   const waitingForAuth = auth === 'init' || auth === 'needAgreement';
   const available = network.$case === 'available';
-
-  useEffect(() => {
-    startup.mount();
-    return () => startup.unmount();
-  }, [startup]);
 
   useEffect(() => {
     if (auth !== 'needAgreement' || consentOpened.current) return;

@@ -37,6 +37,9 @@ export interface ProfileSource {
 export interface StartupNavigator {
   push(path: string, extra?: unknown): Promise<unknown>;
   go(path: string, extra?: unknown): void;
+  /** The pages of the stack; a page pushed over the splash keeps it there, `go` removes it. */
+  readonly pages: readonly { readonly key: string }[];
+  readonly current: { readonly key: string } | undefined;
 }
 
 export interface SplashPorts {

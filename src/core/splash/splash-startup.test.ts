@@ -59,6 +59,8 @@ async function setUp(
     go: vi.fn((path: string, extra?: unknown) =>
       log.push(`go ${path}${extra ? ' ' + JSON.stringify(extra) : ''}`),
     ),
+    pages: [{ key: 'splash' }],
+    current: { key: 'splash' },
   };
   const adService = ads ?? new SplashAdService(new FakeAdSdk(), 'app', 50);
   const ports: SplashPorts = {

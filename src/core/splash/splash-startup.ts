@@ -35,14 +35,12 @@ export class SplashStartup {
     private readonly ports: SplashPorts,
     private readonly viewConfig: ViewConfigBloc,
     private readonly navigator: StartupNavigator,
+    /** Whether the splash is still on the page stack (it may be hidden under the questionnaire). */
+    private readonly onStack: () => boolean = () => true,
   ) {}
 
   markConsentAsked(): void {
     this.consentAsked = true;
-  }
-
-  mount(): void {
-    this.mounted = true;
   }
 
   /** The page is gone: routing stops silently. */
@@ -96,14 +94,14 @@ export class SplashStartup {
     if (this.ports.session.boundPhone() !== null) forceLogin = false;
     const landingType = this.viewConfig.readConfigPathOr('landingConfig.extra.landingType', 1, 'int');
     const profileDue = landingType === 1 && (await this.isProfileDue());
-    if (!this.mounted) return;
+    if (!this.mounted || !this.onStack()) return;
     if (landingType !== 1) {
       this.navigator.go(landingRoute(forceLogin, this.consentAsked, landingType));
       return;
     }
     if (profileDue) {
       await this.navigator.push('/preference');
-      if (!this.mounted) return;
+      if (!this.mounted || !this.onStack()) return;
     }
     if (forceLogin) this.navigator.go('/login', { onlyPhone: true });
     else this.navigator.go('/home');
@@ -121,4 +119,26 @@ export class SplashStartup {
       return false;
     }
   }
+}
+
+const byEntry = new Map<string, SplashStartup>();
+
+/**
+ * The start-up of one splash page on the stack. The router draws only the top page, so the splash
+ * is drawn anew when the questionnaire above it closes; it must find its start-up where it left it.
+ */
+export function splashStartupFor(
+  ports: SplashPorts,
+  viewConfig: ViewConfigBloc,
+  navigator: StartupNavigator,
+): SplashStartup {
+  const key = navigator.current?.key ?? '';
+  let startup = byEntry.get(key);
+  if (startup === undefined) {
+    startup = new SplashStartup(ports, viewConfig, navigator, () =>
+      navigator.pages.some((page) => page.key === key),
+    );
+    byEntry.set(key, startup);
+  }
+  return startup;
 }
