@@ -25,6 +25,10 @@ export class AnalyticsApp {
 
   async open(): Promise<void> {
     await this.page.request.post(`${this.origin}/__stub/reset`);
+    // The session's check of the stored user is held back, so the splash stays the first page.
+    await this.page.request.post(`${this.origin}/__stub/script`, {
+      data: { path: '/rest/user/info', delayMs: 25_000 },
+    });
     await this.page.goto(`${this.origin}/`);
     await expect(this.page.getByTestId('splash-page')).toBeVisible();
   }

@@ -18,14 +18,14 @@ function page<P extends object>(load: () => Promise<Record<string, ComponentType
   return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
 }
 
-const SplashPage = page<{ ports: SplashPorts }>(() => import('../splash/splash-page'), 'SplashPage');
+const SplashPage = page<{ portsOf: () => SplashPorts }>(() => import('../splash/splash-page'), 'SplashPage');
 const AudioTestPage = page(() => import('../../voice/audio-test-page'), 'AudioTestPage');
 const CameraPage = page(() => import('../../ui/camera/camera-page'), 'CameraPage');
 const PendingPage = page<{ path: string }>(() => import('./pending-page'), 'PendingPage');
 
 /** The route table: every path of the app, matched exactly. */
 export const routeTable: readonly AppRoute[] = [
-  { path: '/', build: () => <SplashPage ports={startUpPorts()} /> },
+  { path: '/', build: () => <SplashPage portsOf={startUpPorts} /> },
   { path: '/login', build: () => <PendingPage path="/login" /> },
   { path: '/home', build: () => <PendingPage path="/home" /> },
   { path: '/audio/test', name: 'audiotest', build: () => <AudioTestPage /> },

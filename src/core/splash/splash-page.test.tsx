@@ -82,7 +82,7 @@ function setUp({ reachable = true, configs = [right({})] as Either<Failure, Json
   const navigator = { push: vi.fn(async () => undefined), go: vi.fn(), pages: [{ key }], current: { key } };
   render(
     <BlocProvider blocs={[viewConfig, connection]}>
-      <SplashPage ports={ports} navigator={navigator} />
+      <SplashPage portsOf={() => ports} navigator={navigator} />
       <OverlayHost />
     </BlocProvider>,
   );

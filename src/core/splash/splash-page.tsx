@@ -60,12 +60,14 @@ export function SplashLoadingView({
 
 /** The first page: consent, network check, guest log-in, then the start-up sequence and routing. */
 export function SplashPage({
-  ports,
+  portsOf,
   navigator = appNavigator(),
 }: {
-  ports: SplashPorts;
+  /** Gives the ports on the first build (the route table builds the page before the services exist). */
+  portsOf: () => SplashPorts;
   navigator?: StartupNavigator;
 }) {
+  const [ports] = useState(portsOf);
   const connection = useBloc(ConnectionCheckBloc);
   const viewConfig = useBloc(ViewConfigBloc);
   const auth = useBlocState(ports.session).$case;
