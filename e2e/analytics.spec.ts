@@ -1,31 +1,16 @@
-import { realpathSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { ownDevServer } from './dev-server';
 import { AnalyticsApp, describeAction } from './analytics-page';
 import { watchConsole } from './app-page';
 
 // A dev server of its own: other specs reset the shared stub, and this one reads what it recorded.
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    server: { host: '127.0.0.1', port: 0, fs: { allow: ['.', realpathSync('node_modules')] } },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const devOrigin = ownDevServer();
 
 test.describe.configure({ mode: 'serial' });
 
 test('pages shown and hidden go out in batches of ten and when the app is hidden', async ({ page }) => {
   const errors = watchConsole(page);
-  const app = new AnalyticsApp(page, origin);
+  const app = new AnalyticsApp(page, devOrigin());
   await app.seedSession('e2e-ua-token');
   await app.open();
 
@@ -63,7 +48,7 @@ test('pages shown and hidden go out in batches of ten and when the app is hidden
 });
 
 test('nothing is sent during the first launch, however many records wait', async ({ page }) => {
-  const app = new AnalyticsApp(page, origin);
+  const app = new AnalyticsApp(page, devOrigin());
   await page.addInitScript(() => localStorage.setItem('quellory.token', JSON.stringify('e2e-ua-token')));
   await app.open();
   for (let i = 0; i < 6; i++) {

@@ -1,33 +1,17 @@
-import { realpathSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
+import { ownDevServer } from './dev-server';
 import { watchConsole } from './app-page';
 import { localDatabasePage } from './local-database-page';
 
 // The database page is a dev-server fixture: the app build has no page of its own that uses it yet.
-let server: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  server = await createServer({
-    // node_modules may be a link to another checkout: its files must be servable too.
-    server: { host: '127.0.0.1', port: 0, fs: { allow: ['.', realpathSync('node_modules')] } },
-    logLevel: 'warn',
-  });
-  await server.listen();
-  origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
-});
-
-test.afterAll(async () => {
-  await server.close();
-});
+const devOrigin = ownDevServer();
 
 test('rows written in the browser survive a reload', async ({ page }) => {
   const errors = watchConsole(page);
-  const db = await localDatabasePage(page, origin);
+  const db = await localDatabasePage(page, devOrigin());
   expect(await db.addUserWords(['apple', 'banana'])).toEqual({ value: 2 });
   await page.reload();
-  const reloaded = await localDatabasePage(page, origin);
+  const reloaded = await localDatabasePage(page, devOrigin());
   const { value } = await reloaded.userWords();
   expect(value).toHaveLength(2);
   expect(value![0]).toMatch(
@@ -40,10 +24,10 @@ test('a second tab is told that the database is in use, and opens it once the fi
   page,
   context,
 }) => {
-  const first = await localDatabasePage(page, origin);
+  const first = await localDatabasePage(page, devOrigin());
   expect(await first.addUserWords(['apple'])).toEqual({ value: 1 });
   const other: Page = await context.newPage();
-  const second = await localDatabasePage(other, origin);
+  const second = await localDatabasePage(other, devOrigin());
   expect(await second.userWords()).toEqual({
     error: { kind: 'inUse', message: '本地词库正在另一个窗口中使用，请关闭其他窗口后重试' },
   });

@@ -3,7 +3,10 @@ import { providedAuthBloc } from '../account/current-user';
 import { RouterProvider } from 'react-router';
 import { startUserActions, useAppLifecycleTracker } from './analytics/app-lifecycle-tracker';
 import { UserActionBloc } from './analytics/user-action-bloc';
-import { BlocProvider } from './bloc/use-bloc';
+import { BlocProvider, useBloc, useBlocState } from './bloc/use-bloc';
+import { AuthBloc } from '../account/auth-bloc';
+import { AuthStateLoggedIn } from '../account/auth-state';
+import { LoggedInProvider } from '../ui/template-views/logged-in-context';
 import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { AppLocalizations, localeTag, resolveAppLocale } from './l10n/app-localizations';
 import { AppLocalizationsContext } from './l10n/use-app-localizations';
@@ -75,9 +78,12 @@ function followPageChanges(listener: () => void): () => void {
 }
 
 function ThemedApp() {
+  const loggedIn = useBlocState(useBloc(AuthBloc)) instanceof AuthStateLoggedIn;
   return (
     <div className={styles.frame} style={frameThemeStyle} data-theme="light" data-testid="app-frame">
-      <RouterProvider router={appRouter()} />
+      <LoggedInProvider value={loggedIn}>
+        <RouterProvider router={appRouter()} />
+      </LoggedInProvider>
       <OverlayHost pageChanges={followPageChanges} />
     </div>
   );
