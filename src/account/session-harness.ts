@@ -10,9 +10,10 @@ import { PreferenceStore } from '../core/preferences/preference-store';
 import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-bridge';
 import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources';
 import { overlayStore } from '../ui/overlay/overlay-store';
+import { ConfigApi } from '../core/view-config/config-api';
+import { HttpConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';
 import { AuthBloc } from './auth-bloc';
 import { appFailureReactions } from './app-failure-reactions';
-import { SessionConfigRequests } from './session-config-source';
 import { UserApi } from './user-api';
 import { UserRemoteDataSource } from './user-remote-data-source';
 import { UserRepository } from './user-repository';
@@ -52,7 +53,7 @@ export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
   });
   const repository = new UserRepository(
     new UserRemoteDataSource(new UserApi(client), legacy),
-    new SessionConfigRequests(client),
+    new HttpConfigRemoteDataSource(new ConfigApi(client)),
     storage,
   );
   const aliases: string[] = [];

@@ -12,7 +12,7 @@ import { unknownFailure, type Failure } from '../core/result/failure';
 import type { AuthEntity } from '../entities/auth-entity';
 import type { AvatarEntity } from '../entities/avatar-entity';
 import { writeStoredAuth } from '../entities/stored-auth';
-import type { SessionConfigSource } from './session-config-source';
+import type { ConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';
 import type { UserRemoteDataSource } from './user-remote-data-source';
 
 type UserResult = Either<Failure, AuthEntity>;
@@ -23,7 +23,7 @@ const missingToken = () =>
 export class UserRepository {
   constructor(
     private readonly remote: UserRemoteDataSource,
-    private readonly config: SessionConfigSource,
+    private readonly config: ConfigRemoteDataSource,
     private readonly storage: LocalStorageService,
   ) {}
 

@@ -1,6 +1,5 @@
 // The registration table is the one core file that names every feature's classes.
 import { AuthBloc } from '../account/auth-bloc';
-import { SessionConfigRequests } from '../account/session-config-source';
 import { UserApi } from '../account/user-api';
 import { UserRemoteDataSource } from '../account/user-remote-data-source';
 import { UserRepository } from '../account/user-repository';
@@ -155,7 +154,7 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     () =>
       new UserRepository(
         locator.resolve(UserRemoteDataSource),
-        new SessionConfigRequests(locator.resolve(ApiClient)),
+        locator.resolve(ConfigRemoteDataSource),
         locator.resolve(LocalStorageService),
       ),
   );
@@ -186,6 +185,14 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
         locator.resolve(ChatRepository),
         locator.resolve(LocalStorageService),
         locator.resolve(SocketService),
+        {
+          // A teacher the list does not hold is asked of the server; a failure means no teacher.
+          getAvatarConfig: async (id) =>
+            (await locator.resolve(UserRepository).getAvatarConfig(id)).fold(
+              () => null,
+              (teacher) => teacher,
+            ),
+        },
       ),
   );
   // The auto tutor's data source is not registered yet; no speech call uses it.

@@ -9,7 +9,7 @@ import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';
 import { left, right, type Either } from '../result/either';
 import { unknownFailure, type Failure } from '../result/failure';
-import { ConfigRemoteDataSource } from '../view-config/config-remote-data-source';
+import type { ViewConfigSource } from '../view-config/view-config-repository';
 import { ViewConfigBloc } from '../view-config/view-config-bloc';
 import { ViewConfigRepository } from '../view-config/view-config-repository';
 import { OverlayHost } from '../../ui/overlay/overlay-host';
@@ -56,8 +56,8 @@ function setUp({ reachable = true, configs = [right({})] as Either<Failure, Json
   const session = new FakeSession();
   const probe = { isReachable: vi.fn(async () => reachable) };
   const connection = new ConnectionCheckBloc(probe);
-  const remote = new (class extends ConfigRemoteDataSource {
-    override getViewConfig() {
+  const remote = new (class implements ViewConfigSource {
+    getViewConfig() {
       return Promise.resolve(configs.shift() ?? right<JsonMap, Failure>({}));
     }
   })();

@@ -6,7 +6,7 @@ import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';
 import { left, right, type Either } from '../result/either';
 import { unknownFailure, type Failure } from '../result/failure';
-import { ConfigRemoteDataSource } from '../view-config/config-remote-data-source';
+import type { ViewConfigSource } from '../view-config/view-config-repository';
 import { ViewConfigBloc } from '../view-config/view-config-bloc';
 import { ViewConfigRepository } from '../view-config/view-config-repository';
 import { FakeAdSdk } from '../../platform/ads/fake-ad-sdk';
@@ -15,8 +15,8 @@ import type { SplashPorts } from './splash-ports';
 import { isOnboardingDone, landingRoute, SplashStartup } from './splash-startup';
 
 async function loadedConfig(config: JsonMap): Promise<ViewConfigBloc> {
-  const remote = new (class extends ConfigRemoteDataSource {
-    override getViewConfig() {
+  const remote = new (class implements ViewConfigSource {
+    getViewConfig() {
       return Promise.resolve(right<JsonMap, Failure>(config));
     }
   })();

@@ -9,4 +9,14 @@ export class ConfigApi {
   getViewConfig(): Promise<Either<Failure, ApiResponse>> {
     return this.client.request('/rest/view/config');
   }
+
+  /** The teachers the user can choose. */
+  getAvatarList(): Promise<Either<Failure, ApiResponse>> {
+    return this.client.request('/rest/chat/avatar/list');
+  }
+
+  /** One teacher's record, by its id. */
+  getAvatarConfig(synthesizerId: string): Promise<Either<Failure, ApiResponse>> {
+    return this.client.request('/rest/chat/avatar/config', { method: 'post', data: { synthesizerId } });
+  }
 }

@@ -6,15 +6,15 @@ import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';
 import { left, right, type Either } from '../result/either';
 import { unknownFailure, type Failure } from '../result/failure';
-import { ConfigRemoteDataSource } from './config-remote-data-source';
+import type { ViewConfigSource } from './view-config-repository';
 import { ViewConfigBloc, type AuthStateStream } from './view-config-bloc';
 import { ViewConfigRepository } from './view-config-repository';
 
 /** Answers each fetch with the next scripted result; `hold` keeps an answer back until released. */
-class ScriptedRemote extends ConfigRemoteDataSource {
+class ScriptedRemote implements ViewConfigSource {
   calls = 0;
   readonly answers: Array<() => Promise<Either<Failure, JsonMap>>> = [];
-  override getViewConfig(): Promise<Either<Failure, JsonMap>> {
+  getViewConfig(): Promise<Either<Failure, JsonMap>> {
     this.calls += 1;
     const next = this.answers.shift();
     return next ? next() : Promise.resolve(right({}));

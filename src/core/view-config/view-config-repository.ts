@@ -4,11 +4,14 @@ import type { Either } from '../result/either';
 import type { Failure } from '../result/failure';
 import type { ConfigRemoteDataSource } from './config-remote-data-source';
 
+/** What the repository asks of the configuration data source. */
+export type ViewConfigSource = Pick<ConfigRemoteDataSource, 'getViewConfig'>;
+
 export class ViewConfigRepository {
   private latest = 0;
 
   constructor(
-    private readonly remote: ConfigRemoteDataSource,
+    private readonly remote: ViewConfigSource,
     private readonly storage: LocalStorageService,
   ) {}
 
