@@ -3,8 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { HttpProfileRemoteDataSource } from './profile-remote-data-source';
 import { ProfileApi } from './profile-api';
-import { ApiClient } from '../core/http/api-client';
-import { FakeFailureReactions } from '../core/result/fake-failure-reactions';
+import { quietApiClient } from '../core/http/quiet-api-client';
 
 let stub: RunningStub;
 beforeAll(async () => {
@@ -13,13 +12,7 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => stub.api.state.reset());
 
-const client = () =>
-  new ApiClient({
-    baseUrl: stub.url,
-    tokenProvider: () => null,
-    reactions: new FakeFailureReactions(),
-    logging: { log: () => {} },
-  });
+const client = () => quietApiClient(stub.url);
 
 describe('ProfileRemoteDataSource', () => {
   it('keeps the profile under "data", empty when the answer has none', async () => {

@@ -2,9 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { createPlainHttpClient } from '../core/http/put-object-bytes';
-import { ApiClient } from '../core/http/api-client';
-import { FakeDeviceInfo } from '../platform/device/fake-device-info';
-import { FakeFailureReactions } from '../core/result/fake-failure-reactions';
+import { quietApiClient } from '../core/http/quiet-api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
@@ -26,14 +24,7 @@ interface Recorded {
 }
 
 /** The app's HTTP client on the stub, silent and with recorded failure reactions. */
-const apiClient = (url: string) =>
-  new ApiClient({
-    baseUrl: url,
-    tokenProvider: () => null,
-    device: new FakeDeviceInfo(),
-    reactions: new FakeFailureReactions(),
-    logging: { log: () => {} },
-  });
+const apiClient = (url: string) => quietApiClient(url);
 
 let stub: RunningStub;
 beforeAll(async () => {

@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
-import { ApiClient } from '../core/http/api-client';
-import { FakeDeviceInfo } from '../platform/device/fake-device-info';
-import { FakeFailureReactions } from '../core/result/fake-failure-reactions';
+import { quietApiClient } from '../core/http/quiet-api-client';
 import { UtilApi } from './util-api';
 import { UtilRemoteDataSourceImpl } from './util-remote-data-source';
 
 /** The app's HTTP client on the stub, silent and with recorded failure reactions. */
-const apiClient = (url: string) =>
-  new ApiClient({
-    baseUrl: url,
-    tokenProvider: () => null,
-    device: new FakeDeviceInfo(),
-    reactions: new FakeFailureReactions(),
-    logging: { log: () => {} },
-  });
+const apiClient = (url: string) => quietApiClient(url);
 
 let stub: RunningStub;
 beforeAll(async () => {

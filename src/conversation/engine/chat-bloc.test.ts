@@ -3,19 +3,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ScriptedReply } from '../../../stub-api/router';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { EventBus } from '../../core/event-bus';
-import { ApiClient } from '../../core/http/api-client';
+import { quietApiClient } from '../../core/http/quiet-api-client';
 import { LocalStorageService } from '../../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
 import { PreferenceStore } from '../../core/preferences/preference-store';
-import { FakeFailureReactions } from '../../core/result/fake-failure-reactions';
 import { NodeSocketTransport } from '../../core/socket/node-socket-transport';
 import { SocketService } from '../../core/socket/socket-service';
 import { WsEvent } from '../../core/socket/ws-event';
 import { AvatarEntity } from '../../entities/avatar-entity';
 import { ChatControl } from '../../entities/chat-control';
 import { MessageEntity } from '../../entities/message-entity';
-import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
 import { MemoryRecordingStore } from '../../platform/recorder/recording-store';
 import { encodeWav } from '../../platform/recorder/wav-encoder';
 import { overlayStore } from '../../ui/overlay/overlay-store';
@@ -55,13 +53,7 @@ async function harness(options: HarnessOptions = {}) {
   storage.avatarList = options.avatars ?? [];
   const recordings = new MemoryRecordingStore();
   await recordings.write(RECORDING, encodeWav(new Int16Array(1600), 16000));
-  const client = new ApiClient({
-    baseUrl: stub.url,
-    tokenProvider: () => token,
-    device: new FakeDeviceInfo(),
-    reactions: new FakeFailureReactions(),
-    logging: { log: () => {} },
-  });
+  const client = quietApiClient(stub.url, { tokenProvider: () => token });
   const bus = new EventBus();
   const socket = new SocketService(() => token, new NodeSocketTransport(), stub.wsUrl, bus);
   const bloc = new ChatBloc(

@@ -16,23 +16,13 @@ import {
   ActiveConversationListRepository,
   FinishedConversationListRepository,
 } from './conversation-list-repositories';
-import { ApiClient } from '../../core/http/api-client';
-import { FakeFailureReactions } from '../../core/result/fake-failure-reactions';
+import { quietApiClient } from '../../core/http/quiet-api-client';
 
 let stub: RunningStub;
 let source: ChatRemoteDataSource;
 beforeAll(async () => {
   stub = await startStubServer();
-  source = new ChatRemoteDataSource(
-    new ChatApi(
-      new ApiClient({
-        baseUrl: stub.url,
-        tokenProvider: () => null,
-        reactions: new FakeFailureReactions(),
-        logging: { log: () => {} },
-      }),
-    ),
-  );
+  source = new ChatRemoteDataSource(new ChatApi(quietApiClient(stub.url)));
 });
 afterAll(() => stub.close());
 beforeEach(() => fetch(`${stub.url}/__stub/reset`, { method: 'POST' }));

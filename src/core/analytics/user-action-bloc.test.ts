@@ -6,7 +6,7 @@ import { MemoryPreferencePort } from '../preferences/memory-preference-port';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import type { StoredValue } from '../preferences/preference-port';
 import { PreferenceStore } from '../preferences/preference-store';
-import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
+import { quietApiClient } from '../http/quiet-api-client';
 import { ApiClient } from '../http/api-client';
 import { FakeFailureReactions } from '../result/fake-failure-reactions';
 import { ServiceLocator } from '../service-locator';
@@ -21,13 +21,7 @@ let stub: RunningStub;
 
 /** The app's client against the stub, with the stored token. */
 function stubClient(storage: LocalStorageService, reactions: FakeFailureReactions): ApiClient {
-  return new ApiClient({
-    baseUrl: stub.url,
-    tokenProvider: () => storage.getToken(),
-    device: new FakeDeviceInfo(),
-    reactions,
-    logging: { log: () => {} },
-  });
+  return quietApiClient(stub.url, { tokenProvider: () => storage.getToken(), reactions });
 }
 
 const consented: Record<string, StoredValue> = { isLaunched: true, token: 'ua-token' };

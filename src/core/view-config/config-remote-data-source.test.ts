@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
-import { ApiClient } from '../http/api-client';
-import { FakeFailureReactions } from '../result/fake-failure-reactions';
+import { quietApiClient } from '../http/quiet-api-client';
 import { ConfigApi } from './config-api';
 import { HttpConfigRemoteDataSource } from './config-remote-data-source';
 
@@ -13,13 +12,7 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => stub.api.state.reset());
 
-const client = () =>
-  new ApiClient({
-    baseUrl: stub.url,
-    tokenProvider: () => null,
-    reactions: new FakeFailureReactions(),
-    logging: { log: () => {} },
-  });
+const client = () => quietApiClient(stub.url);
 
 describe('ConfigRemoteDataSource', () => {
   it('reads the view configuration as the answer body, and rejects a body that is not an object', async () => {
