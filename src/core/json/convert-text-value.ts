@@ -3,7 +3,7 @@
  * configuration entries that servers fill in by hand.
  */
 import { formatValue } from '../value/value';
-import { isJsonMap } from './json-read';
+import { hasJsonKind, isJsonMap } from './json-read';
 
 /** The types a configuration value can be read as. */
 export interface ConfigValueTypes {
@@ -113,17 +113,12 @@ function convert(value: unknown, type: ConfigValueType): unknown {
 export function hasConfigType(value: unknown, type: ConfigValueType): boolean {
   switch (type) {
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
     case 'double':
-      return typeof value === 'number' && Number.isFinite(value);
     case 'text':
-      return typeof value === 'string';
     case 'bool':
-      return typeof value === 'boolean';
     case 'map':
-      return isJsonMap(value);
     case 'list':
-      return Array.isArray(value);
+      return hasJsonKind(value, type);
     default:
       return false;
   }

@@ -150,3 +150,24 @@ function nested<T>(at: string, read: () => T): T {
     throw error;
   }
 }
+
+/** The plain JSON kinds a value can already have. */
+export type JsonKind = 'int' | 'double' | 'text' | 'bool' | 'list' | 'map';
+
+/** Whether `value` already is of that kind: a whole number is an int, any finite number a double. */
+export function hasJsonKind(value: unknown, kind: JsonKind): boolean {
+  switch (kind) {
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'double':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'list':
+      return Array.isArray(value);
+    case 'map':
+      return isJsonMap(value);
+  }
+}

@@ -7,29 +7,14 @@
  */
 import { logDebug } from '../logger';
 import { formatValue } from '../value/value';
-import { isJsonMap } from './json-read';
+import { hasJsonKind } from './json-read';
 
 /** What a converter produces. */
 export type SafeTarget = 'int' | 'text' | 'double' | 'bool' | 'list' | 'map' | 'dateTime';
 
 /** Whether `value` already has the converter's target type. */
 function hasTarget(target: SafeTarget, value: unknown): boolean {
-  switch (target) {
-    case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
-    case 'double':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'text':
-      return typeof value === 'string';
-    case 'bool':
-      return typeof value === 'boolean';
-    case 'list':
-      return Array.isArray(value);
-    case 'map':
-      return isJsonMap(value);
-    case 'dateTime':
-      return value instanceof Date;
-  }
+  return target === 'dateTime' ? value instanceof Date : hasJsonKind(value, target);
 }
 
 function fallback(target: SafeTarget): unknown {
