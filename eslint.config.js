@@ -2,6 +2,25 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+const features = [
+  'startup',
+  'voice',
+  'conversation',
+  'account',
+  'home',
+  'onboarding',
+  'courses',
+  'autotutor',
+  'words',
+  'writing',
+  'imagetalk',
+  'sharing',
+];
+// Relative paths that climb out of a folder and into a feature folder or the composition root.
+const featureImports = `^(\\.\\./)+(${features.join('|')})/`;
+const appImports = '^(\\.\\./)+app/';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'eslint.config.js'] },
@@ -30,36 +49,39 @@ export default tseslint.config(
     },
   },
   {
+    // Shared layers never reach into a feature or into the composition root.
     files: ['src/core/**', 'src/ui/**', 'src/entities/**', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            {
-              group: [
-                '**/voice/**',
-                '**/conversation/**',
-                '**/account/**',
-                '**/home/**',
-                '**/onboarding/**',
-                '**/courses/**',
-                '**/autotutor/**',
-                '**/words/**',
-                '**/writing/**',
-                '**/imagetalk/**',
-                '**/sharing/**',
-              ],
-              message: 'core, ui, entities and platform never import a feature',
-            },
+            { regex: featureImports, message: 'core, ui, entities and platform never import a feature' },
+            { regex: appImports, message: 'only the composition root imports the composition root' },
           ],
         },
       ],
     },
   },
   {
-    // The registration table, the route table and the root view name features' classes, pages and holders.
-    files: ['src/core/registrations.ts', 'src/core/router/routes.tsx', 'src/core/root-app.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    // Nothing below the composition root imports it.
+    files: features.map((feature) => `src/${feature}/**`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: appImports, message: 'only the composition root imports the composition root' }] },
+      ],
+    },
+  },
+  {
+    // No file takes part in an import cycle.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 );

@@ -6,12 +6,13 @@
 import { test } from 'vitest';
 import { startStubServer } from '../stub-api/serve';
 import { EventBus } from '../src/core/event-bus';
-import { ApiClient, type RequestOptions } from '../src/core/http/api-client';
+import { ApiClient } from '../src/core/http/api-client';
+import type { RequestOptions } from '../src/core/http/api-transport';
 import { LocalStorageService } from '../src/core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../src/core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../src/core/preferences/preference-accessor';
 import { PreferenceStore } from '../src/core/preferences/preference-store';
-import { FakeFailureReactions } from '../src/core/result/fake-failure-reactions';
+import { FakeFailureReactions } from '../src/core/result/fake-failure-reactions.test-support';
 import { NodeSocketTransport } from '../src/core/socket/node-socket-transport';
 import { SocketService } from '../src/core/socket/socket-service';
 import { FakeDeviceInfo } from '../src/platform/device/fake-device-info';
@@ -19,7 +20,7 @@ import { MemoryRecordingStore } from '../src/platform/recorder/recording-store';
 import { encodeWav } from '../src/platform/recorder/wav-encoder';
 import { ChatBloc } from '../src/conversation/engine/chat-bloc';
 import { ChatEventMessages, ChatInitialEvent } from '../src/conversation/engine/chat-event';
-import { chatRepositoryOver } from '../src/conversation/engine/chat-repository-over-stub';
+import { chatRepositoryOver } from '../src/conversation/engine/chat-repository-over-stub.test-support';
 import type { MessageEntity } from '../src/entities/message-entity';
 
 const TURNS = 50;

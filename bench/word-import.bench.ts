@@ -1,6 +1,6 @@
 import { test } from 'vitest';
 import { localDatabasePage } from '../e2e/local-database-page';
-import { inMemoryDatabasePort } from '../src/core/database/in-memory-database-port';
+import { inMemoryDatabasePort } from '../src/core/database/in-memory-database-port.test-support';
 import { LocalBookWordsCompanion } from '../src/core/database/local-book-word';
 import { LocalWordDatabase } from '../src/core/database/local-word-database';
 import { launchChromium, median, startDevServer } from './browser';

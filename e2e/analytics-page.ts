@@ -30,7 +30,8 @@ export class AnalyticsApp {
       data: { path: '/rest/user/info', delayMs: 25_000 },
     });
     await this.page.goto(`${this.origin}/`);
-    await expect(this.page.getByTestId('splash-page')).toBeVisible();
+    // The running app, not just its first frame.
+    await expect(this.page.getByTestId('app-frame').getByTestId('splash-page')).toBeVisible();
   }
 
   /** Pushes a page through the app's own navigator (the dev server shares its modules with the app). */

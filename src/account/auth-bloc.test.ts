@@ -8,7 +8,7 @@ import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-
 import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources';
 import { AuthEvent, type AuthEvent as AuthEventType } from './auth-event';
 import type { AuthStateLoggedIn } from './auth-state';
-import { lines, sessionHarness, type HarnessOptions } from './session-harness';
+import { lines, sessionHarness, type HarnessOptions } from './session-harness.test-support';
 
 let stub: RunningStub;
 beforeAll(async () => {

@@ -8,7 +8,8 @@ import { Bloc, type Emitter } from '../core/bloc/bloc';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import type { AuthEntity } from '../entities/auth-entity';
-import { pushService, type PushService } from '../platform/push/push-service';
+import { pushService } from '../core/config/app-push-service';
+import type { PushService } from '../platform/push/push-service';
 import { showFailureToast, showToast } from '../ui/overlay/show-toast';
 import {
   AuthEvent,

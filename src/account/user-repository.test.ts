@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
-import { lines, sessionHarness } from './session-harness';
+import { lines, sessionHarness } from './session-harness.test-support';
 
 let stub: RunningStub;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { HttpProfileRemoteDataSource } from './profile-remote-data-source';
 import { ProfileApi } from './profile-api';
-import { quietApiClient } from '../core/http/quiet-api-client';
+import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 
 let stub: RunningStub;
 beforeAll(async () => {

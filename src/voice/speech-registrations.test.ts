@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { registerServices } from '../core/registrations';
+import { registerFeatures } from '../core/registration';
+import { coreRegistrations } from '../core/core-registrations';
+import { voiceRegistrations } from './registrations';
 import { ServiceLocator } from '../core/service-locator';
 import { SpeechApi } from './speech-api';
 import { SpeechRemoteDataSource } from './speech-remote-data-source';
@@ -7,7 +9,8 @@ import { SpeechRepository } from './speech-repository';
 
 describe('speech registrations', () => {
   it('builds the speech API and data source at once and the speech repository on first lookup', () => {
-    const locator = registerServices(new ServiceLocator());
+    const locator = new ServiceLocator();
+    registerFeatures(locator, [coreRegistrations, voiceRegistrations]);
     expect([locator.isBuilt(SpeechApi), locator.isBuilt(SpeechRemoteDataSource)]).toEqual([true, true]);
     expect(locator.isBuilt(SpeechRepository)).toBe(false);
     expect(locator.resolve(SpeechRepository)).toBe(locator.resolve(SpeechRepository));

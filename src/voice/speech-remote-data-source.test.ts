@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { createPlainHttpClient } from '../core/http/put-object-bytes';
-import { quietApiClient } from '../core/http/quiet-api-client';
+import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 import type { Either } from '../core/result/either';
 import { failureMessage, LocalFailure, ServerFailure, type Failure } from '../core/result/failure';
 import { AudioLanguageType } from '../entities/app-enums';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { createPlainHttpClient } from '../core/http/put-object-bytes';
-import { quietApiClient } from '../core/http/quiet-api-client';
+import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';

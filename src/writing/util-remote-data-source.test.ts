@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
-import { quietApiClient } from '../core/http/quiet-api-client';
+import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 import { UtilApi } from './util-api';
 import { UtilRemoteDataSourceImpl } from './util-remote-data-source';
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { ScriptedReply } from '../../../stub-api/router';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { EventBus } from '../../core/event-bus';
-import { quietApiClient } from '../../core/http/quiet-api-client';
+import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { LocalStorageService } from '../../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
@@ -19,7 +19,7 @@ import { encodeWav } from '../../platform/recorder/wav-encoder';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { ChatBloc, RECOGNITION_FAILED, SOCKET_FAILED } from './chat-bloc';
 import { ChatEventConversation, ChatEventMessages, ChatInitialEvent } from './chat-event';
-import { chatRepositoryOver } from './chat-repository-over-stub';
+import { chatRepositoryOver } from './chat-repository-over-stub.test-support';
 import type { ChatState } from './chat-state';
 import type { AvatarConfigLookup } from './find-avatar-by-synthesizer-id';
 

@@ -16,7 +16,7 @@ import {
   ActiveConversationListRepository,
   FinishedConversationListRepository,
 } from './conversation-list-repositories';
-import { quietApiClient } from '../../core/http/quiet-api-client';
+import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 
 let stub: RunningStub;
 let source: ChatRemoteDataSource;

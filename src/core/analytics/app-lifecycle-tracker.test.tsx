@@ -6,7 +6,7 @@ import { LocalStorageService } from '../preferences/local-storage-service';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';
 import { ApiClient } from '../http/api-client';
-import type { RouteEntry } from '../router/navigator';
+import type { RouteEntry } from '../router/route-entry';
 import { AppRouteObserver } from '../router/route-observer';
 import { ServiceLocator } from '../service-locator';
 import { startUserActions, useAppLifecycleTracker } from './app-lifecycle-tracker';

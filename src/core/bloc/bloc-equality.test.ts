@@ -8,7 +8,7 @@ import {
   ChatStateConversationWaiting,
   ChatStateMessageReceived,
   MessageEntity,
-} from '../value/value-test-classes';
+} from '../value/value-test-classes.test-support';
 
 class Show extends unionCase('ShowEvent', 'show', { state: F.untyped<object>() }) {}
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { inMemoryDatabasePort } from './in-memory-database-port';
+import { inMemoryDatabasePort } from './in-memory-database-port.test-support';
 import { LocalBookWord, LocalBookWordsCompanion } from './local-book-word';
 import { LocalDatabaseError } from './local-database-error';
 import { LocalUserWord, LocalUserWordsCompanion } from './local-user-word';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { AppConstants } from '../config/app-constants';
-import { FakeFailureReactions } from '../result/fake-failure-reactions';
+import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
 import { ApiClient } from './api-client';
 
 const seen: Headers[] = [];

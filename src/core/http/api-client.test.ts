@@ -5,9 +5,10 @@ import type { ScriptedReply } from '../../../stub-api/router';
 import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
 import { AppConstants } from '../config/app-constants';
 import type { Either } from '../result/either';
-import { FakeFailureReactions } from '../result/fake-failure-reactions';
+import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
 import { ApiResponse, type Failure } from '../result/failure';
-import { ApiClient, type ApiClientOptions } from './api-client';
+import { ApiClient } from './api-client';
+import type { ApiClientOptions } from './api-transport';
 
 let stub: RunningStub;
 beforeAll(async () => {

@@ -1,81 +1,43 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
-import type { DeviceInfoSource } from '../../platform/device/device-info';
-import { webDeviceInfo } from '../../platform/device/web-device-info';
-import { AppConstants } from '../config/app-constants';
 import { logError } from '../logger';
-import { left, right, type Either } from '../result/either';
-import { ApiResponse, unknownFailure, type Failure } from '../result/failure';
-import type { FailureReactions } from '../result/failure-reactions';
-import { createAddRequestHeaders, type TokenProvider } from './add-request-headers';
-import { attachHttpLogging, type HttpLogOptions } from './http-logging';
-import { isTransportError, mapTransportError } from './map-transport-error';
-import { wrapResponseBody } from './wrap-response-body';
+import { dispatchFailure } from '../result/dispatch-failure';
+import { left, type Either } from '../result/either';
+import { ServerFailure, UiException, type ApiResponse, type Failure } from '../result/failure';
+import type { ApiClientOptions, ApiTransport, RequestOptions } from './api-transport';
 
-export const apiTimeoutMs = 60_000;
-
-export interface ApiClientOptions {
-  readonly tokenProvider: TokenProvider;
-  /** The API host; the app's setting (or the page's origin) when absent. */
-  readonly baseUrl?: string;
-  readonly device?: DeviceInfoSource;
-  readonly timeoutMs?: number;
-  /** Who reacts to failures; the app-wide reactions when absent. */
-  readonly reactions?: FailureReactions;
-  readonly logging?: HttpLogOptions;
-}
-
-export interface RequestOptions {
-  readonly query?: Readonly<Record<string, unknown>>;
-  readonly data?: unknown;
-  readonly method?: Method;
-  readonly signal?: AbortSignal;
-}
-
-/** The one client of the app's HTTP API. `request` never throws: it answers a failure or a body. */
+/**
+ * The one client of the app's HTTP API. `request` never throws: it answers a failure or a body.
+ * Its transport (axios and the interceptors) is loaded with the first request, not before the
+ * first frame.
+ */
 export class ApiClient {
-  readonly http: AxiosInstance;
-  private readonly reactions: FailureReactions | undefined;
+  private transport: Promise<ApiTransport> | undefined;
 
-  constructor(options: ApiClientOptions) {
-    const timeoutMs = options.timeoutMs ?? apiTimeoutMs;
-    this.reactions = options.reactions;
-    this.http = axios.create({
-      baseURL: options.baseUrl ?? AppConstants.apiBaseUrl,
-      timeout: timeoutMs,
-      // The token goes to the API host only, never to an absolute address passed as a path.
-      allowAbsoluteUrls: false,
-      transitional: { clarifyTimeoutError: true },
-    });
-    // Registered first, so it sees each request last (with every header) and each answer raw.
-    attachHttpLogging(this.http, options.logging);
-    this.http.interceptors.request.use(
-      createAddRequestHeaders({
-        device: options.device ?? webDeviceInfo,
-        tokenProvider: options.tokenProvider,
-        timeoutMs,
-      }),
+  constructor(private readonly options: ApiClientOptions) {}
+
+  private loadTransport(): Promise<ApiTransport> {
+    this.transport ??= import('./axios-api-transport').then(
+      (module) => module.createAxiosApiTransport(this.options),
+      (error: unknown) => {
+        // The next request tries to fetch it again.
+        this.transport = undefined;
+        throw error;
+      },
     );
-    this.http.interceptors.response.use(wrapResponseBody);
+    return this.transport;
   }
 
   async request(path: string, options: RequestOptions = {}): Promise<Either<Failure, ApiResponse>> {
+    let transport: ApiTransport;
     try {
-      const response = await this.http.request<unknown>({
-        url: path,
-        method: options.method ?? 'get',
-        params: options.query,
-        data: options.data,
-        signal: options.signal,
-      });
-      const body: unknown = response.data;
-      return right(body instanceof ApiResponse ? body : new ApiResponse({ data: body }));
+      transport = await this.loadTransport();
     } catch (error) {
-      logError('ApiClient.request error', error);
-      if (isTransportError(error)) {
-        logError('transport error', error);
-        return left(mapTransportError(error, this.reactions));
-      }
-      return left(unknownFailure(error));
+      logError('ApiClient: the HTTP transport could not be loaded', error);
+      const failure = new ServerFailure.common({
+        error: new UiException.dioException({ message: '无网络连接，请检查网络', title: null, error }),
+      });
+      void dispatchFailure(failure, this.options.reactions);
+      return left(failure);
     }
+    return transport.request(path, options);
   }
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import type { StoredUpload } from '../../../stub-api/routes/upload';
-import { FakeFailureReactions } from '../result/fake-failure-reactions';
+import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
 import type { Failure } from '../result/failure';
 import {
   createPlainHttpClient,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dispatchFailure } from './dispatch-failure';
-import { FakeFailureReactions } from './fake-failure-reactions';
+import { FakeFailureReactions } from './fake-failure-reactions.test-support';
 import { LocalFailure, ServerFailure, UiException } from './failure';
 import { failureReactions, loggingFailureReactions, setFailureReactions } from './failure-reactions';
 

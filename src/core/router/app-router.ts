@@ -1,33 +1,20 @@
-import { createElement } from 'react';
-import { createBrowserRouter } from 'react-router';
-import { ErrorPage } from './error-page';
+/**
+ * The app's one navigator, reached from anywhere. The composition root registers it in the service
+ * locator, made on first lookup from the route table; tests install one of their own.
+ */
+import { serviceLocator } from '../service-locator';
 import { AppNavigator } from './navigator';
-import { RoutePage } from './route-page';
-import { routeTable } from './routes';
 
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
+let installed: AppNavigator | undefined;
 
-let router: AppRouter | undefined;
-let navigator: AppNavigator | undefined;
-
-const names = new Map(routeTable.map((r) => [r.path, r.name]));
+/** Makes `navigator` the app's one page stack. */
+export function installAppNavigator(navigator: AppNavigator): void {
+  installed = navigator;
+}
 
 /** The app's one page stack. */
 export function appNavigator(): AppNavigator {
-  navigator ??= new AppNavigator((path) => names.get(path));
-  return navigator;
-}
-
-/** The app's one router, made on first use. */
-export function appRouter(): AppRouter {
-  if (!router) {
-    router = createBrowserRouter([
-      ...routeTable.map((route) => ({ path: route.path, element: createElement(RoutePage, { route }) })),
-      { path: '*', element: createElement(ErrorPage) },
-    ]);
-    appNavigator().attach(router);
-  }
-  return router;
+  return installed ?? serviceLocator.resolve(AppNavigator);
 }
 
 /** Whether there is a page under the top page. */

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryRouter } from 'react-router';
+import { createMemoryHistory } from './app-history';
 import { AppNavigator } from './navigator';
 import { AppRouteObserver } from './route-observer';
 
-const paths = ['/', '/home', '/a', '/b', '/words'];
 const names: Record<string, string | undefined> = {
   '/a': 'a',
   '/b': 'b',
@@ -12,60 +11,58 @@ const names: Record<string, string | undefined> = {
 };
 
 function setUp(first = '/') {
-  const router = createMemoryRouter(
-    paths.map((path) => ({ path, element: null })),
-    { initialEntries: [first] },
-  );
+  const history = createMemoryHistory(first);
   const events: string[] = [];
   const observer = new AppRouteObserver();
   observer.setReporter((name, type) => events.push(`${type}:${name}`));
   const navigator = new AppNavigator((p) => names[p], observer);
-  navigator.attach(router);
+  navigator.attach(history);
   const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { router, navigator, events, observer, settle };
+  return { history, navigator, events, observer, settle };
 }
 
 describe('AppNavigator', () => {
   it('push resolves with the result the page is popped with', async () => {
-    const { navigator, router, settle } = setUp();
+    const { navigator, history, settle } = setUp();
     const result = navigator.push<string>('/a', { id: 1 });
     await settle();
-    expect(router.state.location.pathname).toBe('/a');
+    expect(history.snapshot.location.pathname).toBe('/a');
     expect(navigator.current?.extra).toEqual({ id: 1 });
     expect(navigator.canPop()).toBe(true);
     navigator.pop('picked');
     await expect(result).resolves.toBe('picked');
-    expect(router.state.location.pathname).toBe('/');
+    expect(history.snapshot.location.pathname).toBe('/');
     expect(navigator.canPop()).toBe(false);
   });
 
   it('a page closed by the back button resolves with no result', async () => {
-    const { navigator, router, settle } = setUp();
+    const { navigator, history, settle } = setUp();
     const result = navigator.push('/a');
     await settle();
-    await router.navigate(-1);
+    history.go(-1);
+    await settle();
     await expect(result).resolves.toBeUndefined();
   });
 
   it('go replaces the whole stack and closes the pages it removes', async () => {
-    const { navigator, router, settle } = setUp();
+    const { navigator, history, settle } = setUp();
     const first = navigator.push('/a');
     await settle();
     void navigator.push('/b');
     await settle();
     navigator.go('/home');
     await settle();
-    expect(router.state.location.pathname).toBe('/home');
+    expect(history.snapshot.location.pathname).toBe('/home');
     expect(navigator.pages.map((p) => p.path)).toEqual(['/home']);
     expect(navigator.canPop()).toBe(false);
     await expect(first).resolves.toBeUndefined();
   });
 
   it('pop on the first page does nothing', async () => {
-    const { navigator, router, settle } = setUp();
+    const { navigator, history, settle } = setUp();
     navigator.pop('x');
     await settle();
-    expect(router.state.location.pathname).toBe('/');
+    expect(history.snapshot.location.pathname).toBe('/');
   });
 
   it('reports pages shown and hidden by route name, and notifies subscribed pages', async () => {

@@ -3,23 +3,10 @@
  * replaces the whole stack, `pop` closes the top page. Route extras stay in memory (history state
  * only carries the entry's key), so any value, entity objects included, can be handed to a page.
  */
-import type { Location } from 'react-router';
 import { logDebug } from '../logger';
+import type { AppHistory, HistoryAction, HistoryLocation } from './app-history';
+import type { RouteEntry } from './route-entry';
 import { appRouteObserver, type AppRouteObserver } from './route-observer';
-
-export interface RouteEntry {
-  readonly key: string;
-  readonly path: string;
-  readonly name: string | undefined;
-  readonly extra: unknown;
-}
-
-/** What the navigator needs of react-router's data router. */
-export interface HistoryRouter {
-  readonly state: { readonly location: Location; readonly historyAction: string };
-  navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
-  subscribe(listener: (state: { location: Location; historyAction: string }) => void): () => void;
-}
 
 interface EntryState {
   readonly entryKey: string;
@@ -29,7 +16,7 @@ let nextKey = 1;
 const newKey = () => `r${Date.now().toString(36)}-${nextKey++}`;
 
 /** The navigator's key of a history entry: ours when we opened it, else the history's own key. */
-export function entryKeyOf(location: Pick<Location, 'state' | 'key'>): string {
+export function entryKeyOf(location: Pick<HistoryLocation, 'state' | 'key'>): string {
   const state = location.state as Partial<EntryState> | null | undefined;
   return typeof state?.entryKey === 'string' ? state.entryKey : `history:${location.key}`;
 }
@@ -39,7 +26,7 @@ export class AppNavigator {
   private readonly entries = new Map<string, RouteEntry>();
   private readonly resolvers = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
-  private router: HistoryRouter | undefined;
+  private attached: AppHistory | undefined;
   private pendingGo = new Set<string>();
   private unsubscribe: (() => void) | undefined;
 
@@ -48,18 +35,18 @@ export class AppNavigator {
     private readonly observer: AppRouteObserver = appRouteObserver,
   ) {}
 
-  attach(router: HistoryRouter): void {
+  /** Takes over the history; its current entry becomes the first page. */
+  attach(history: AppHistory): void {
     this.unsubscribe?.();
-    this.router = router;
-    const location = router.state.location;
-    const entry = this.entryFor(location);
+    this.attached = history;
+    const entry = this.entryFor(history.snapshot.location);
     this.stack = [entry];
-    this.unsubscribe = router.subscribe((state) => this.onChange(state.location, state.historyAction));
+    this.unsubscribe = history.listen((snapshot) => this.onChange(snapshot.location, snapshot.action));
     // The first page is shown too (a link may open the app on a named page).
     this.observer.didPush(entry, undefined);
   }
 
-  private entryFor(location: Location): RouteEntry {
+  private entryFor(location: HistoryLocation): RouteEntry {
     const key = entryKeyOf(location);
     const known = this.entries.get(key);
     if (known) return known;
@@ -80,7 +67,7 @@ export class AppNavigator {
     return entry;
   }
 
-  private onChange(location: Location, action: string): void {
+  private onChange(location: HistoryLocation, action: HistoryAction): void {
     const entry = this.entryFor(location);
     const top = this.top;
     if (top?.key === entry.key) return;
@@ -124,9 +111,10 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
-  private requireRouter(): HistoryRouter {
-    if (!this.router) throw new Error('The navigator is not attached to a router');
-    return this.router;
+  /** The history the pages are shown from. */
+  get history(): AppHistory {
+    if (!this.attached) throw new Error('The navigator is not attached to a history');
+    return this.attached;
   }
 
   /** The page shown now. */
@@ -155,7 +143,7 @@ export class AppNavigator {
     const done = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(entry.key, resolve as (result: unknown) => void);
     });
-    void this.requireRouter().navigate(path, { state: { entryKey: entry.key } satisfies EntryState });
+    this.history.push(path, { entryKey: entry.key } satisfies EntryState);
     return done;
   }
 
@@ -163,19 +151,13 @@ export class AppNavigator {
   go(path: string, extra?: unknown): void {
     const entry = this.createEntry(path, extra);
     this.pendingGo.add(entry.key);
-    void this.requireRouter().navigate(path, {
-      replace: true,
-      state: { entryKey: entry.key } satisfies EntryState,
-    });
+    this.history.replace(path, { entryKey: entry.key } satisfies EntryState);
   }
 
   /** Shows a page in place of the top one. */
   replace(path: string, extra?: unknown): void {
     const entry = this.createEntry(path, extra);
-    void this.requireRouter().navigate(path, {
-      replace: true,
-      state: { entryKey: entry.key } satisfies EntryState,
-    });
+    this.history.replace(path, { entryKey: entry.key } satisfies EntryState);
   }
 
   canPop(): boolean {
@@ -187,6 +169,6 @@ export class AppNavigator {
     const top = this.top;
     if (!top || !this.canPop()) return;
     if (result !== undefined) this.results.set(top.key, result);
-    void this.requireRouter().navigate(-1);
+    this.history.go(-1);
   }
 }

@@ -1,23 +1,22 @@
-import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TemplateEntity } from '../../entities/template-entity';
 import { UserActionBloc } from '../analytics/user-action-bloc';
 import { ServiceLocator } from '../service-locator';
-import { appNavigator } from './app-router';
+import { createMemoryHistory } from './app-history';
+import { appNavigator, installAppNavigator } from './app-router';
+import { AppNavigator } from './navigator';
 import { mainTabKey } from './main-tab-key';
 import { openTemplate } from './open-template';
 
 function setUp() {
-  const router = createMemoryRouter(
-    ['/', '/chat', '/write', '/home'].map((path) => ({ path, element: null })),
-    { initialEntries: ['/'] },
-  );
-  appNavigator().attach(router);
+  const history = createMemoryHistory('/');
+  installAppNavigator(new AppNavigator(() => undefined));
+  appNavigator().attach(history);
   const add = vi.fn();
   const locator = new ServiceLocator();
   locator.registerSingleton(UserActionBloc, () => ({ add }) as unknown as UserActionBloc);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { router, locator, add, settle };
+  return { history, locator, add, settle };
 }
 
 afterEach(() => {
@@ -26,7 +25,7 @@ afterEach(() => {
 
 describe('openTemplate', () => {
   it('records "push_template" and pushes the route with the template, its config entries, inputConfig and extra', async () => {
-    const { router, locator, add, settle } = setUp();
+    const { history, locator, add, settle } = setUp();
     const template = TemplateEntity.fromJson({
       refid: 'w1',
       path: '/write',
@@ -36,7 +35,7 @@ describe('openTemplate', () => {
     });
     openTemplate(template, locator);
     await settle();
-    expect(router.state.location.pathname).toBe('/write');
+    expect(history.snapshot.location.pathname).toBe('/write');
     expect(appNavigator().current?.extra).toEqual({
       template,
       topicRefid: 't1',
@@ -53,15 +52,15 @@ describe('openTemplate', () => {
   });
 
   it('opens the chat for a template without a path', async () => {
-    const { router, locator, settle } = setUp();
+    const { history, locator, settle } = setUp();
     openTemplate(TemplateEntity.fromJson({ refid: 's1' }), locator);
     await settle();
-    expect(router.state.location.pathname).toBe('/chat');
+    expect(history.snapshot.location.pathname).toBe('/chat');
     expect(appNavigator().current?.extra).toMatchObject({ inputConfig: null, extra: null });
   });
 
   it('switches the main tab for "/home" without navigating, with an empty map when there is no config', async () => {
-    const { router, locator, settle } = setUp();
+    const { history, locator, settle } = setUp();
     const switchTab = vi.fn();
     mainTabKey.current = { switchTab };
     openTemplate(
@@ -71,6 +70,6 @@ describe('openTemplate', () => {
     openTemplate(TemplateEntity.fromJson({ refid: 'h2', path: '/home' }), locator);
     await settle();
     expect(switchTab.mock.calls).toEqual([[{ nvIndex: 1, tabIndex: 2 }], [{}]]);
-    expect(router.state.location.pathname).toBe('/');
+    expect(history.snapshot.location.pathname).toBe('/');
   });
 });

@@ -4,7 +4,7 @@
  * or uncovered.
  */
 import { logDebug } from '../logger';
-import type { RouteEntry } from './navigator';
+import type { RouteEntry } from './route-entry';
 
 export interface RouteAware {
   didPush?(): void;

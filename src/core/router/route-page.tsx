@@ -4,7 +4,7 @@ import { logError } from '../logger';
 import { appNavigator } from './app-router';
 import { ErrorPage } from './error-page';
 import { entryKeyOf } from './navigator';
-import type { AppRoute } from './routes';
+import type { AppRoute } from './app-route';
 
 interface BoundaryState {
   readonly error: unknown;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { deepEquals } from './deep-equals';
 import { deepHash } from './hash';
 import { readOnlyView } from './read-only';
-import { chatControl, MessageEntity } from './value-test-classes';
+import { chatControl, MessageEntity } from './value-test-classes.test-support';
 
 const m = (content: string) => new MessageEntity({ content, messageId: 'id' });
 const list = [1, 2];

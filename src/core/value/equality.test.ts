@@ -19,7 +19,7 @@ import {
   UiExceptionDioException,
   UiExceptionException,
   WordEventSetBook,
-} from './value-test-classes';
+} from './value-test-classes.test-support';
 import type { ValueObject } from './value';
 
 const auth = () => new AuthEntity({ token: 't', extra: {} });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isReadOnlyView, readOnlyView, UnsupportedOperationError, viewTarget } from './read-only';
-import { TemplateEntity } from './value-test-classes';
+import { TemplateEntity } from './value-test-classes.test-support';
 
 type Mutation = (view: never) => unknown;
 

@@ -14,7 +14,7 @@ import {
   LocalBookWord,
   MessageEntity,
   TemplateEntity,
-} from './value-test-classes';
+} from './value-test-classes.test-support';
 
 const Theme = defineEnum('AppBarThemeType', ['light', 'dark']);
 type Theme = EnumValueOf<typeof Theme>;

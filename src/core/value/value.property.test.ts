@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { F } from './field';
 import { record } from './value';
-import { ChatControl, Language } from './value-test-classes';
+import { ChatControl, Language } from './value-test-classes.test-support';
 
 class Sample extends record('Sample', {
   text: F.text(),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
-import { quietApiClient } from '../http/quiet-api-client';
+import { quietApiClient } from '../http/quiet-api-client.test-support';
 import { ConfigApi } from './config-api';
 import { HttpConfigRemoteDataSource } from './config-remote-data-source';
 

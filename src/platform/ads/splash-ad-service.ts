@@ -5,12 +5,10 @@
  *
  * Nothing reaches the SDK before `initAdSdk`, which start-up calls after the privacy consent.
  */
-import { buildSettings } from '../../core/config/build-settings';
 import { logDebug, logError } from '../../core/logger';
 import type { AdConfig } from './ad-config';
 import { AdAction, readAdEvent } from './ad-event';
 import { AdPlatformError, type AdSdk } from './ad-sdk';
-import { WebAdSdk } from './web-ad-sdk';
 
 /** How a shown splash ad ended. */
 export type SplashAdEnd = 'closed' | 'error' | 'notShown' | 'timedOut';
@@ -88,6 +86,3 @@ export class SplashAdService {
     }
   }
 }
-
-/** The app's one splash ad service over the platform's ad SDK. */
-export const splashAdService = new SplashAdService(new WebAdSdk(), buildSettings.adAppId);

@@ -5,10 +5,8 @@
  * privacy terms. Alias changes asked for earlier (the guest log-in comes first) wait for the
  * registration and then run in the order they were asked for.
  */
-import { buildSettings, DISTRIBUTION_CHANNEL } from '../../core/config/build-settings';
 import { logDebug } from '../../core/logger';
 import type { PushAliasArgs, PushSdk } from './push-sdk';
-import { WebPushSdk } from './web-push-sdk';
 
 /** The alias type under which the server addresses pushes to a user. */
 export const PUSH_ALIAS_TYPE = 'pelix';
@@ -93,10 +91,3 @@ export class PushService {
     call.catch((error: unknown) => logDebug(`${name} failed: ${String(error)}`));
   }
 }
-
-/** The app's one push service over the platform's SDK. */
-export const pushService = new PushService(new WebPushSdk(), {
-  androidAppKey: buildSettings.umengAndroidAppKey,
-  iosAppKey: buildSettings.umengIosAppKey,
-  channel: DISTRIBUTION_CHANNEL,
-});

@@ -6,13 +6,13 @@ import { AuthBloc } from '../account/auth-bloc';
 import { AuthEvent } from '../account/auth-event';
 import { DeviceIdentityService } from '../core/attribution/device-identity-service';
 import { serviceLocator, type ServiceLocator } from '../core/service-locator';
-import type { SplashPorts, SplashSession } from '../core/splash/splash-ports';
-import { startupDevices } from '../core/splash/startup-devices';
+import type { SplashPorts, SplashSession } from './splash-ports';
+import { startupDevices } from './startup-devices';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { hasBoundPhone } from '../entities/auth-entity';
 import { exitApp } from '../platform/app/exit-app';
 import { PrivacyConsentText } from '../ui/overlay/privacy-consent-text';
-import { QuestionnaireRepository } from './questionnaire-repository';
+import { QuestionnaireRepository } from '../onboarding/questionnaire-repository';
 
 function sessionOf(auth: AuthBloc): SplashSession {
   return {

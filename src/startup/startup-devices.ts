@@ -1,6 +1,8 @@
-import type { DeviceIdentityService } from '../attribution/device-identity-service';
-import { splashAdService, type SplashAdService } from '../../platform/ads/splash-ad-service';
-import { pushService, type PushService } from '../../platform/push/push-service';
+import type { DeviceIdentityService } from '../core/attribution/device-identity-service';
+import { pushService } from '../core/config/app-push-service';
+import { splashAdService } from '../core/config/app-splash-ad-service';
+import type { SplashAdService } from '../platform/ads/splash-ad-service';
+import type { PushService } from '../platform/push/push-service';
 import type { StartupDevices } from './splash-ports';
 
 /** The device services of start-up; only called once the privacy consent is given. */

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../json/json-read';
-import { LocalStorageService } from '../preferences/local-storage-service';
-import { MemoryPreferencePort } from '../preferences/memory-preference-port';
-import { PreferenceAccessor } from '../preferences/preference-accessor';
-import { PreferenceStore } from '../preferences/preference-store';
-import { left, right, type Either } from '../result/either';
-import { unknownFailure, type Failure } from '../result/failure';
-import type { ViewConfigSource } from '../view-config/view-config-repository';
-import { ViewConfigBloc } from '../view-config/view-config-bloc';
-import { ViewConfigRepository } from '../view-config/view-config-repository';
-import { FakeAdSdk } from '../../platform/ads/fake-ad-sdk';
-import { SplashAdService } from '../../platform/ads/splash-ad-service';
+import type { JsonMap } from '../core/json/json-read';
+import { LocalStorageService } from '../core/preferences/local-storage-service';
+import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
+import { PreferenceAccessor } from '../core/preferences/preference-accessor';
+import { PreferenceStore } from '../core/preferences/preference-store';
+import { left, right, type Either } from '../core/result/either';
+import { unknownFailure, type Failure } from '../core/result/failure';
+import type { ViewConfigSource } from '../core/view-config/view-config-repository';
+import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
+import { ViewConfigRepository } from '../core/view-config/view-config-repository';
+import { FakeAdSdk } from '../platform/ads/fake-ad-sdk';
+import { SplashAdService } from '../platform/ads/splash-ad-service';
 import type { SplashPorts } from './splash-ports';
 import { isOnboardingDone, landingRoute, SplashStartup } from './splash-startup';
 

@@ -3,10 +3,10 @@
  * never imports a feature, and the route table hands the page the real ones.
  */
 import type { ComponentType } from 'react';
-import type { StateSource } from '../bloc/use-bloc';
-import type { JsonMap } from '../json/json-read';
-import type { Either } from '../result/either';
-import type { Failure } from '../result/failure';
+import type { StateSource } from '../core/bloc/use-bloc';
+import type { JsonMap } from '../core/json/json-read';
+import type { Either } from '../core/result/either';
+import type { Failure } from '../core/result/failure';
 
 /** The account holder as start-up sees it; its state's case is one of `AuthState`'s. */
 export interface SplashSession extends StateSource<{ readonly $case: string }> {

@@ -1,10 +1,6 @@
-import { render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
-import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from './app-router';
-import { RoutePage, setGuardedRouteFailure } from './route-page';
-import { routeTable, type AppRoute } from './routes';
+import { describe, expect, it } from 'vitest';
+import { routeTable } from './routes';
 
 const badExtras: [string, unknown][] = [
   ['no extra', undefined],
@@ -47,33 +43,5 @@ describe('route table', () => {
         unsafe: false,
       });
     }
-  });
-});
-
-describe('a builder that fails on its extra', () => {
-  function show(route: AppRoute) {
-    const router = createMemoryRouter([{ path: route.path, element: <RoutePage route={route} /> }], {
-      initialEntries: [route.path],
-    });
-    appNavigator().attach(router);
-    render(<RouterProvider router={router} />);
-  }
-  const failing = (): never => {
-    throw new TypeError('"template" is missing');
-  };
-
-  it('shows the toast and an empty page when it is guarded', async () => {
-    const toast = vi.fn();
-    setGuardedRouteFailure(toast);
-    show({ path: '/course', name: 'course', guarded: true, build: failing });
-    expect(await screen.findByTestId('empty-page')).toBeEmptyDOMElement();
-    expect(toast).toHaveBeenCalledTimes(1);
-    setGuardedRouteFailure(() => undefined);
-  });
-
-  it('shows the error page with the reason otherwise', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    show({ path: '/write', name: 'write', build: failing });
-    expect(await screen.findByTestId('error-page')).toHaveTextContent('"template" is missing');
   });
 });

@@ -1,6 +1,7 @@
 import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
-import { FakeFailureReactions } from '../result/fake-failure-reactions';
-import { ApiClient, type ApiClientOptions } from './api-client';
+import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
+import { ApiClient } from './api-client';
+import type { ApiClientOptions } from './api-transport';
 
 /**
  * The app's HTTP client for tests against the stub API: no token, a fixed device, recorded failure

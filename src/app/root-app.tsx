@@ -1,26 +1,27 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { providedAuthBloc } from '../account/current-user';
-import { RouterProvider } from 'react-router';
-import { startUserActions, useAppLifecycleTracker } from './analytics/app-lifecycle-tracker';
-import { UserActionBloc } from './analytics/user-action-bloc';
-import { BlocProvider, useBloc, useBlocState } from './bloc/use-bloc';
 import { AuthBloc } from '../account/auth-bloc';
 import { AuthStateLoggedIn } from '../account/auth-state';
-import { LoggedInProvider } from '../ui/template-views/logged-in-context';
-import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
-import { AppLocalizations, localeTag, resolveAppLocale } from './l10n/app-localizations';
-import { AppLocalizationsContext } from './l10n/use-app-localizations';
-import { appRouter } from './router/app-router';
-import { lightTheme } from './theme/app-theme';
-import { serviceLocator } from './service-locator';
-import { ThemeBloc } from './theme/theme-bloc';
-import { ViewConfigBloc } from './view-config/view-config-bloc';
-import { themeCssVariables } from './theme/theme-css-variables';
-import { applyDesignScale } from '../ui/scaling/design-size';
+import { providedAuthBloc } from '../account/current-user';
+import { startUserActions, useAppLifecycleTracker } from '../core/analytics/app-lifecycle-tracker';
+import { UserActionBloc } from '../core/analytics/user-action-bloc';
+import { BlocProvider, useBloc, useBlocState } from '../core/bloc/use-bloc';
+import { ConnectionCheckBloc } from '../core/connectivity/connection-check-bloc';
+import { AppLocalizations, localeTag, resolveAppLocale } from '../core/l10n/app-localizations';
+import { AppLocalizationsContext } from '../core/l10n/use-app-localizations';
+import { RouterView } from '../core/router/router-view';
+import { serviceLocator } from '../core/service-locator';
+import { lightTheme } from '../core/theme/app-theme';
+import { ThemeBloc } from '../core/theme/theme-bloc';
+import { themeCssVariables } from '../core/theme/theme-css-variables';
+import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { OverlayHost } from '../ui/overlay/overlay-host';
-import styles from './root-app.module.css';
-
+import { applyDesignScale } from '../ui/scaling/design-size';
 import { setStatusBarHeight } from '../ui/scaling/status-bar';
+import { LoggedInProvider } from '../ui/template-views/logged-in-context';
+import { appRouter } from './app-router';
+import { FirstFrame } from './first-frame';
+import styles from './root-app.module.css';
+import { routeTable } from './routes';
 
 function readStatusBarHeight(): number {
   const probe = document.createElement('div');
@@ -68,11 +69,11 @@ const frameThemeStyle = themeCssVariables(lightTheme) as CSSProperties;
 
 /** Calls the listener whenever the router shows another history entry (push, pop or replace). */
 function followPageChanges(listener: () => void): () => void {
-  const router = appRouter();
-  let key = router.state.location.key;
-  return router.subscribe((state) => {
-    if (state.location.key === key) return;
-    key = state.location.key;
+  const history = appRouter().history;
+  let key = history.snapshot.location.key;
+  return history.listen((snapshot) => {
+    if (snapshot.location.key === key) return;
+    key = snapshot.location.key;
     listener();
   });
 }
@@ -82,7 +83,7 @@ function ThemedApp() {
   return (
     <div className={styles.frame} style={frameThemeStyle} data-theme="light" data-testid="app-frame">
       <LoggedInProvider value={loggedIn}>
-        <RouterProvider router={appRouter()} />
+        <RouterView history={appRouter().history} routes={routeTable} />
       </LoggedInProvider>
       <OverlayHost pageChanges={followPageChanges} />
     </div>
@@ -103,7 +104,7 @@ export function RootApp() {
   const l10n = useAppLocalizationsLoad();
   setStatusBarHeight(readStatusBarHeight());
   // Screens read their texts on their first build, so nothing below is built before the texts load.
-  if (l10n === null) return null;
+  if (l10n === null) return <FirstFrame />;
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <BlocProvider blocs={[themeBloc, authBloc, viewConfigBloc, connectionCheckBloc, userActionBloc]}>

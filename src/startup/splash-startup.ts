@@ -2,10 +2,10 @@
  * The start-up sequence of the splash page and its routing decision, each run at most once per page.
  * Kept out of the page so the page only draws states.
  */
-import { member, type JsonMap } from '../json/json-read';
-import { logDebug, logTrace } from '../logger';
-import { splashAdSlotToShow } from '../../platform/ads/splash-ad-service';
-import type { ViewConfigBloc } from '../view-config/view-config-bloc';
+import { member, type JsonMap } from '../core/json/json-read';
+import { logDebug, logTrace } from '../core/logger';
+import { splashAdSlotToShow } from '../platform/ads/splash-ad-service';
+import type { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import type { SplashPorts, StartupNavigator } from './splash-ports';
 
 /** "onboardingCompleted" counts as done only as the boolean true or the number 1. */

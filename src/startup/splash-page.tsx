@@ -1,29 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../bloc/use-bloc';
+import { useBloc, useBlocState } from '../core/bloc/use-bloc';
 import {
   ConnectionCheckBloc,
   ConnectionCheckEvent,
   type ConnectionCheckState,
-} from '../connectivity/connection-check-bloc';
-import { logDebug } from '../logger';
-import { appNavigator } from '../router/app-router';
-import { MetaEvent, ViewConfigBloc } from '../view-config/view-config-bloc';
-import { ConfirmDialog } from '../../ui/overlay/confirm-dialog';
-import { showAppDialog } from '../../ui/overlay/show-app-dialog';
+} from '../core/connectivity/connection-check-bloc';
+import { logDebug } from '../core/logger';
+import { appNavigator } from '../core/router/app-router';
+import { MetaEvent, ViewConfigBloc } from '../core/view-config/view-config-bloc';
+import { ConfirmDialog } from '../ui/overlay/confirm-dialog';
+import { showAppDialog } from '../ui/overlay/show-app-dialog';
 import type { SplashPorts, StartupNavigator } from './splash-ports';
 import { splashStartupFor } from './splash-startup';
+import { SPLASH_LOGO, SplashLogoView } from './splash-logo-view';
 import styles from './splash-page.module.css';
-
-const LOGO = '/assets/images/common/logo_loading.gif';
-
-/** The background with the loading logo. */
-export function SplashLogoView() {
-  return (
-    <main className={styles.page} data-testid="splash-page">
-      <img className={styles.logo} src={LOGO} alt="" />
-    </main>
-  );
-}
 
 const statusTexts: Record<ConnectionCheckState['$case'], string> = {
   init: '',
@@ -45,7 +35,7 @@ export function SplashLoadingView({
   logDebug(`SplashLoading state ${state}`);
   return (
     <main className={styles.page} data-testid="splash-page">
-      <img className={styles.logo} src={LOGO} alt="" />
+      <img className={styles.logo} src={SPLASH_LOGO} alt="" />
       <div className={styles.status} data-testid="splash-status">
         {text}
       </div>

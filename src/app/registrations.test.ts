@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-// eslint-disable-next-line no-restricted-imports
 import { AuthBloc } from '../account/auth-bloc';
-// eslint-disable-next-line no-restricted-imports
 import { UserRepository } from '../account/user-repository';
+import { UserActionBloc } from '../core/analytics/user-action-bloc';
+import { UserActionRepository } from '../core/analytics/user-action-repository';
+import { DeviceIdentityService } from '../core/attribution/device-identity-service';
+import { ConnectionCheckBloc } from '../core/connectivity/connection-check-bloc';
+import { ApiClient } from '../core/http/api-client';
+import { ServiceLocator } from '../core/service-locator';
+import { SocketService } from '../core/socket/socket-service';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
-import { UserActionBloc } from './analytics/user-action-bloc';
-import { UserActionRepository } from './analytics/user-action-repository';
-import { DeviceIdentityService } from './attribution/device-identity-service';
-import { ApiClient } from './http/api-client';
-import { ConnectionCheckBloc } from './connectivity/connection-check-bloc';
 import { registerServices } from './registrations';
-import { ServiceLocator } from './service-locator';
-import { SocketService } from './socket/socket-service';
 
 describe('registerServices', () => {
   it('builds the connectivity check at once and the socket service on first lookup, on the page origin', () => {
@@ -53,5 +51,37 @@ describe('registerServices, session', () => {
     expect(locator.isBuilt(AuthBloc)).toBe(true);
     expect(locator.resolve(AuthBloc)).toBe(locator.resolve(AuthBloc));
     expect(String(locator.resolve(AuthBloc).state)).toBe('AuthState.init()');
+  });
+});
+
+describe('the registration table', () => {
+  it('leaves the features that come with their pages out of start-up, and registers them on first load', async () => {
+    const { ChatBloc } = await import('../conversation/engine/chat-bloc');
+    const { ChatRepository } = await import('../conversation/engine/chat-repository');
+    const { QuestionnaireRepository } = await import('../onboarding/questionnaire-repository');
+    const { RecorderBloc } = await import('../voice/recorder-bloc');
+    const { conversationFeature } = await import('../conversation/feature');
+    const locator = registerServices(new ServiceLocator());
+    expect(locator.isRegistered(QuestionnaireRepository)).toBe(true);
+    expect([ChatRepository, ChatBloc, RecorderBloc].map((t) => locator.isRegistered(t))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    await conversationFeature.load(locator);
+    expect(locator.isRegistered(RecorderBloc)).toBe(true);
+    expect(locator.isBuilt(SocketService)).toBe(false);
+    expect(locator.isBuilt(ChatRepository)).toBe(false);
+    expect(locator.resolve(ChatBloc)).not.toBe(locator.resolve(ChatBloc));
+    expect(locator.isBuilt(SocketService)).toBe(true);
+  });
+
+  it('keeps every row at a place of its own', async () => {
+    const { conversationRegistrations } = await import('../conversation/registrations');
+    const { startUpRegistrations } = await import('./registrations');
+    const places = [...startUpRegistrations, conversationRegistrations, ...conversationRegistrations.needs!]
+      .flatMap((feature) => feature.rows)
+      .map((entry) => entry.place);
+    expect(new Set(places).size).toBe(places.length);
   });
 });

@@ -1,0 +1,25 @@
+import { SPLASH_LOGO, SplashLogoView } from '../startup/splash-logo-view';
+import splash from '../startup/splash-page.module.css';
+import styles from './root-app.module.css';
+
+/**
+ * The splash logo in the app's frame, exactly where the splash page draws it, so the change to the
+ * running app is not seen. When start-up itself cannot be fetched, it offers to load the app again.
+ */
+export function FirstFrame({ failed = false }: { failed?: boolean }) {
+  return (
+    <div className={styles.frame} data-theme="light">
+      {failed ? (
+        <main className={splash.page} data-testid="start-up-failed">
+          <img className={splash.logo} src={SPLASH_LOGO} alt="" />
+          <div className={splash.status}>加载失败</div>
+          <button type="button" className={splash.retry} onClick={() => location.reload()}>
+            点击重试
+          </button>
+        </main>
+      ) : (
+        <SplashLogoView />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+/** The route table: every path of the app, matched exactly, assembled from the features' rows. */
+import { accountRoutes } from '../account/routes';
+import type { AppRoute } from '../core/router/app-route';
+import { homeRoutes } from '../home/routes';
+import { onboardingRoutes, preferenceRoutes } from '../onboarding/routes';
+import { startupRoutes } from '../startup/routes';
+import { uiRoutes } from '../ui/ui-routes';
+import { voiceRoutes } from '../voice/routes';
+
+export const routeTable: readonly AppRoute[] = [
+  ...startupRoutes,
+  ...accountRoutes,
+  ...homeRoutes,
+  ...voiceRoutes,
+  ...onboardingRoutes,
+  ...uiRoutes,
+  ...preferenceRoutes,
+];

@@ -1,0 +1,75 @@
+/** The conversation rows of the registration table: the chat requests and the chat state holder. */
+import { UserRepository } from '../account/user-repository';
+import { ApiClient } from '../core/http/api-client';
+import { LocalStorageService } from '../core/preferences/local-storage-service';
+import { PreferenceAccessor } from '../core/preferences/preference-accessor';
+import { row, type FeatureRegistrations } from '../core/registration';
+import { SocketService } from '../core/socket/socket-service';
+import { recordingStore } from '../platform/recorder/recording-store';
+import { voiceRegistrations } from '../voice/registrations';
+import { SpeechRemoteDataSource } from '../voice/speech-remote-data-source';
+import { writingRegistrations } from '../writing/registrations';
+import { UtilRemoteDataSource } from '../writing/util-remote-data-source';
+import { ChatApi } from './engine/chat-api';
+import { ChatBloc } from './engine/chat-bloc';
+import { ChatRemoteDataSource } from './engine/chat-remote-data-source';
+import { ChatRepository } from './engine/chat-repository';
+import {
+  ActiveConversationListRepository,
+  FinishedConversationListRepository,
+} from './engine/conversation-list-repositories';
+import { ConversationRepository } from './engine/conversation-repository';
+
+export const conversationRegistrations: FeatureRegistrations = {
+  feature: 'conversation',
+  needs: [voiceRegistrations, writingRegistrations],
+  rows: [
+    row(21, ChatApi, 'eager', (l) => new ChatApi(l.resolve(ApiClient))),
+    row(
+      44,
+      ChatRemoteDataSource,
+      'eager',
+      (l) => new ChatRemoteDataSource(l.resolve(ChatApi), l.resolve(PreferenceAccessor)),
+    ),
+    row(
+      52,
+      ChatRepository,
+      'lazy',
+      (l) =>
+        new ChatRepository(
+          l.resolve(ChatRemoteDataSource),
+          l.resolve(SpeechRemoteDataSource),
+          l.resolve(UtilRemoteDataSource),
+          l.resolve(LocalStorageService),
+          recordingStore,
+        ),
+    ),
+    row(
+      63,
+      ActiveConversationListRepository,
+      'eager',
+      (l) => new ActiveConversationListRepository(l.resolve(ChatRemoteDataSource)),
+    ),
+    row(
+      64,
+      FinishedConversationListRepository,
+      'eager',
+      (l) => new FinishedConversationListRepository(l.resolve(ChatRemoteDataSource)),
+    ),
+    row(65, ConversationRepository, 'eager', (l) => new ConversationRepository(l.resolve(ChatRemoteDataSource))),
+    row(
+      68,
+      ChatBloc,
+      'perLookup',
+      (l) =>
+        new ChatBloc(l.resolve(ChatRepository), l.resolve(LocalStorageService), l.resolve(SocketService), {
+          // A teacher the list does not hold is asked of the server; a failure means no teacher.
+          getAvatarConfig: async (id) =>
+            (await l.resolve(UserRepository).getAvatarConfig(id)).fold(
+              () => null,
+              (teacher) => teacher,
+            ),
+        }),
+    ),
+  ],
+};

@@ -1,0 +1,30 @@
+import type { Method } from 'axios';
+import type { DeviceInfoSource } from '../../platform/device/device-info';
+import type { Either } from '../result/either';
+import type { ApiResponse, Failure } from '../result/failure';
+import type { FailureReactions } from '../result/failure-reactions';
+import type { TokenProvider } from './add-request-headers';
+import type { HttpLogOptions } from './http-logging';
+
+export interface ApiClientOptions {
+  readonly tokenProvider: TokenProvider;
+  /** The API host; the app's setting (or the page's origin) when absent. */
+  readonly baseUrl?: string;
+  readonly device?: DeviceInfoSource;
+  readonly timeoutMs?: number;
+  /** Who reacts to failures; the app-wide reactions when absent. */
+  readonly reactions?: FailureReactions;
+  readonly logging?: HttpLogOptions;
+}
+
+export interface RequestOptions {
+  readonly query?: Readonly<Record<string, unknown>>;
+  readonly data?: unknown;
+  readonly method?: Method;
+  readonly signal?: AbortSignal;
+}
+
+/** What carries a request to the API host and back. */
+export interface ApiTransport {
+  request(path: string, options: RequestOptions): Promise<Either<Failure, ApiResponse>>;
+}

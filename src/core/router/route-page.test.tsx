@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from './app-history';
+import type { AppRoute } from './app-route';
+import { appNavigator, installAppNavigator } from './app-router';
+import { AppNavigator } from './navigator';
+import { setGuardedRouteFailure } from './route-page';
+import { RouterView } from './router-view';
+
+describe('a builder that fails on its extra', () => {
+  function show(route: AppRoute) {
+    const history = createMemoryHistory(route.path);
+    installAppNavigator(new AppNavigator(() => undefined));
+    appNavigator().attach(history);
+    render(<RouterView history={history} routes={[route]} />);
+  }
+  const failing = (): never => {
+    throw new TypeError('"template" is missing');
+  };
+
+  it('shows the toast and an empty page when it is guarded', async () => {
+    const toast = vi.fn();
+    setGuardedRouteFailure(toast);
+    show({ path: '/course', name: 'course', guarded: true, build: failing });
+    expect(await screen.findByTestId('empty-page')).toBeEmptyDOMElement();
+    expect(toast).toHaveBeenCalledTimes(1);
+    setGuardedRouteFailure(() => undefined);
+  });
+
+  it('shows the error page with the reason otherwise', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    show({ path: '/write', name: 'write', build: failing });
+    expect(await screen.findByTestId('error-page')).toHaveTextContent('"template" is missing');
+  });
+});

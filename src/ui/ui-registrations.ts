@@ -1,0 +1,17 @@
+/** The UI kit's rows of the registration table. */
+import { row, type FeatureRegistrations } from '../core/registration';
+import { webPermissions } from '../platform/permissions/web-permissions';
+import { PermissionHelper } from './permission/permission-helper';
+import { StandalonePermissionPresenter } from './permission/standalone-permission-presenter';
+
+export const uiRegistrations: FeatureRegistrations = {
+  feature: 'ui',
+  rows: [
+    row(
+      11,
+      PermissionHelper,
+      'eager',
+      () => new PermissionHelper(webPermissions, new StandalonePermissionPresenter()),
+    ),
+  ],
+};

@@ -1,0 +1,33 @@
+/** The voice rows of the registration table: recording, recognition and scoring. */
+import { ApiClient } from '../core/http/api-client';
+import { LocalStorageService } from '../core/preferences/local-storage-service';
+import { row, type FeatureRegistrations } from '../core/registration';
+import { writingRegistrations } from '../writing/registrations';
+import { UtilRemoteDataSource } from '../writing/util-remote-data-source';
+import { RecorderBloc } from './recorder-bloc';
+import { SpeechApi } from './speech-api';
+import { SpeechRemoteDataSource, SpeechRemoteDataSourceImpl } from './speech-remote-data-source';
+import { SpeechRepository } from './speech-repository';
+
+export const voiceRegistrations: FeatureRegistrations = {
+  feature: 'voice',
+  needs: [writingRegistrations],
+  rows: [
+    row(4, RecorderBloc, 'perLookup', () => new RecorderBloc()),
+    row(19, SpeechApi, 'eager', (l) => new SpeechApi(l.resolve(ApiClient))),
+    row(39, SpeechRemoteDataSource, 'eager', (l) => new SpeechRemoteDataSourceImpl(l.resolve(SpeechApi))),
+    // The auto tutor's data source is not registered yet; no speech call uses it.
+    row(
+      70,
+      SpeechRepository,
+      'lazy',
+      (l) =>
+        new SpeechRepository(
+          null,
+          l.resolve(SpeechRemoteDataSource),
+          l.resolve(LocalStorageService),
+          l.resolve(UtilRemoteDataSource),
+        ),
+    ),
+  ],
+};
