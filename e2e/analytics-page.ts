@@ -48,6 +48,15 @@ export class AnalyticsApp {
     await this.page.goBack();
   }
 
+  /** Closes the top page from inside the app (a page's own back arrow). */
+  async pop(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const url = '/src/core/router/app-router.ts';
+      const router = (await import(/* @vite-ignore */ url)) as typeof import('../src/core/router/app-router');
+      router.appNavigator().pop();
+    });
+  }
+
   /** The app goes to the background or comes back, as a phone browser reports it. */
   async setVisibility(state: 'hidden' | 'visible'): Promise<void> {
     await this.page.evaluate((s) => {

@@ -54,7 +54,8 @@ test('nothing is sent during the first launch, however many records wait', async
   for (let i = 0; i < 6; i++) {
     await app.push('/audio/test');
     await expect(page.getByTestId('audio-test-page')).toBeVisible();
-    await app.back();
+    // The consent dialog is open, and it holds the back button: the page's own back arrow closes it.
+    await app.pop();
     await expect(page.getByTestId('splash-page')).toBeVisible();
   }
   await app.setVisibility('hidden');

@@ -58,3 +58,21 @@ export async function stubRequests(page: Page): Promise<RecordedRequest[]> {
   await claimStubScope(page);
   return (await (await page.request.get('/__stub/requests')).json()) as RecordedRequest[];
 }
+
+/**
+ * Opens the app on `path` as a returning user (consent given, a session stored): start-up passes
+ * the splash and goes on to the page asked for, as it does for a reload or a shared link.
+ */
+export async function openAsReturningUser(page: Page, path: string): Promise<void> {
+  // Done with the questionnaire, so start-up does not stop on it.
+  await scriptStub(page, {
+    path: '/rest/profile/profile',
+    body: { code: 0, data: { onboardingCompleted: 1 } },
+  });
+  await page.addInitScript(() => {
+    if (localStorage.getItem('quellory.isLaunched') !== null) return;
+    localStorage.setItem('quellory.isLaunched', JSON.stringify(true));
+    localStorage.setItem('quellory.token', JSON.stringify(`e2e-returning-${Date.now()}`));
+  });
+  await page.goto(path);
+}

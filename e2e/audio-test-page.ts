@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openAsReturningUser } from './app-page';
 
 /** The developer audio page at /audio/test: playback buttons and a recording check. */
 export class AudioTestPage {
@@ -15,7 +16,7 @@ export class AudioTestPage {
   }
 
   static async open(page: Page): Promise<AudioTestPage> {
-    await page.goto('/audio/test');
+    await openAsReturningUser(page, '/audio/test');
     const screen = new AudioTestPage(page);
     await expect(screen.root).toBeVisible();
     await expect(screen.state).toHaveText('initial');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openAsReturningUser } from './app-page';
 
 /** The shared camera page. */
 export class CameraPageObject {
@@ -19,7 +20,7 @@ export class CameraPageObject {
   }
 
   static async open(page: Page): Promise<CameraPageObject> {
-    await page.goto('/camera');
+    await openAsReturningUser(page, '/camera');
     const camera = new CameraPageObject(page);
     await expect(camera.root).toBeVisible();
     return camera;

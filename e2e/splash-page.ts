@@ -44,6 +44,14 @@ export class SplashScreen {
     await expect(this.consent).toBeHidden();
   }
 
+  /** Taps a link of the consent text; the legal page opens above the splash. */
+  async openLegalLink(name: '《用户协议》' | '《隐私协议》'): Promise<LegalPage> {
+    await this.consent.getByRole('link', { name }).click();
+    const legal = new LegalPage(this.page);
+    await expect(legal.root).toBeVisible();
+    return legal;
+  }
+
   async refuse(): Promise<void> {
     await this.consent.getByRole('button', { name: '拒绝' }).click();
   }
@@ -74,5 +82,22 @@ export class LandedPage {
 
   async back(): Promise<void> {
     await this.root.getByRole('button', { name: '返回' }).click();
+  }
+}
+
+/** The in-app web page with a legal text. */
+export class LegalPage {
+  readonly root: Locator;
+  readonly title: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('web-view-page');
+    this.title = this.root.getByRole('heading', { level: 1 });
+  }
+
+  /** The heading of the page shown inside. */
+  async documentHeading(): Promise<string> {
+    const frame = this.root.frameLocator('iframe');
+    return (await frame.locator('h1').textContent()) ?? '';
   }
 }

@@ -1,6 +1,7 @@
 import { appRouteObserver } from '../core/router/route-observer';
 import { createBrowserHistory } from '../core/router/app-history';
 import { AppNavigator } from '../core/router/navigator';
+import { overlayStore } from '../ui/overlay/overlay-store';
 import { routeTable } from './routes';
 
 let router: AppNavigator | undefined;
@@ -10,7 +11,15 @@ export function appRouter(): AppNavigator {
   if (router === undefined) {
     const names = new Map(routeTable.map((route) => [route.path, route.name]));
     router = new AppNavigator((path) => names.get(path), appRouteObserver);
-    router.attach(createBrowserHistory());
+    // A reload or a shared link opens the app on its first page; start-up then goes on to the path.
+    router.attach(createBrowserHistory(), { startAt: '/' });
+    router.setBackGuard(() => overlayStore.consumesBackPress(), overlayStore.subscribe);
+    const navigator = router;
+    overlayStore.followPages({
+      current: () => navigator.current?.key,
+      pages: () => navigator.pages.map((page) => page.key),
+      subscribe: (listener) => navigator.subscribe(listener),
+    });
   }
   return router;
 }

@@ -14,6 +14,7 @@ import { lightTheme } from '../core/theme/app-theme';
 import { ThemeBloc } from '../core/theme/theme-bloc';
 import { themeCssVariables } from '../core/theme/theme-css-variables';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
+import { ErrorPage as ContentErrorPage } from '../ui/error-page/error-page';
 import { OverlayHost } from '../ui/overlay/overlay-host';
 import { applyDesignScale } from '../ui/scaling/design-size';
 import { setStatusBarHeight } from '../ui/scaling/status-bar';
@@ -67,25 +68,14 @@ function useAppLocalizationsLoad(): AppLocalizations | null {
 // The app always wears the light theme; ThemeBloc only carries colours for the conversation screens.
 const frameThemeStyle = themeCssVariables(lightTheme) as CSSProperties;
 
-/** Calls the listener whenever the router shows another history entry (push, pop or replace). */
-function followPageChanges(listener: () => void): () => void {
-  const history = appRouter().history;
-  let key = history.snapshot.location.key;
-  return history.listen((snapshot) => {
-    if (snapshot.location.key === key) return;
-    key = snapshot.location.key;
-    listener();
-  });
-}
-
 function ThemedApp() {
   const loggedIn = useBlocState(useBloc(AuthBloc)) instanceof AuthStateLoggedIn;
   return (
     <div className={styles.frame} style={frameThemeStyle} data-theme="light" data-testid="app-frame">
       <LoggedInProvider value={loggedIn}>
-        <RouterView history={appRouter().history} routes={routeTable} />
+        <RouterView navigator={appRouter()} routes={routeTable} pageFailed={() => <ContentErrorPage />} />
       </LoggedInProvider>
-      <OverlayHost pageChanges={followPageChanges} />
+      <OverlayHost />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { accountRoutes } from '../account/routes';
 import type { AppRoute } from '../core/router/app-route';
 import { homeRoutes } from '../home/routes';
 import { onboardingRoutes, preferenceRoutes } from '../onboarding/routes';
+import { sharingRoutes } from '../sharing/routes';
 import { startupRoutes } from '../startup/routes';
 import { uiRoutes } from '../ui/ui-routes';
 import { voiceRoutes } from '../voice/routes';
@@ -11,6 +12,7 @@ export const routeTable: readonly AppRoute[] = [
   ...startupRoutes,
   ...accountRoutes,
   ...homeRoutes,
+  ...sharingRoutes,
   ...voiceRoutes,
   ...onboardingRoutes,
   ...uiRoutes,

@@ -26,6 +26,7 @@ afterEach(() => {
 /** The account holder as the page sees it, moved by hand; `guestResult` is where a guest log-in ends. */
 class FakeSession implements SplashSession {
   state = { $case: 'init' };
+  isFirstLaunch = false;
   guestResult = 'loggedIn';
   readonly calls: string[] = [];
   private readonly listeners = new Set<(s: { $case: string }) => void>();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../core/bloc/use-bloc';
 import {
   ConnectionCheckBloc,
@@ -64,16 +64,13 @@ export function SplashPage({
   const network = useBlocState(connection);
   const meta = useBlocState(viewConfig);
   const [startup] = useState(() => splashStartupFor(ports, viewConfig, navigator));
-  const consentOpened = useRef(false);
   const [guestAttempt, setGuestAttempt] = useState(0);
   const [guestFailed, setGuestFailed] = useState(false);
   const waitingForAuth = auth === 'init' || auth === 'needAgreement';
   const available = network.$case === 'available';
 
   useEffect(() => {
-    if (auth !== 'needAgreement' || consentOpened.current) return;
-    consentOpened.current = true;
-    startup.markConsentAsked();
+    if (auth !== 'needAgreement' || !startup.takeConsentDialog()) return;
     const { ConsentText, session, exitApp } = ports;
     showAppDialog(
       (close) => (

@@ -18,6 +18,8 @@ export interface SplashSession extends StateSource<{ readonly $case: string }> {
   matchUser(): void;
   /** The signed-in user's bound phone, null when none is bound or nobody is signed in. */
   boundPhone(): string | null;
+  /** This start is the app's first launch (the consent is asked); known once the app has started. */
+  readonly isFirstLaunch: boolean;
 }
 
 /** The device services the start-up sequence calls once the configuration has arrived. */
@@ -40,6 +42,8 @@ export interface StartupNavigator {
   /** The pages of the stack; a page pushed over the splash keeps it there, `go` removes it. */
   readonly pages: readonly { readonly key: string }[];
   readonly current: { readonly key: string } | undefined;
+  /** The in-app path the app was opened on (a reload, a shared link), handed out once. */
+  takeStartTarget?(): string | undefined;
 }
 
 export interface SplashPorts {

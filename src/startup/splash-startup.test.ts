@@ -71,6 +71,7 @@ async function setUp(
       loginGuest: async () => {},
       matchUser: () => log.push('match'),
       boundPhone: () => phone,
+      isFirstLaunch: false,
     },
     devices: {
       initDeviceIdentity: async () => log.push('identity'),

@@ -26,6 +26,7 @@ export function landingRoute(forceLogin: boolean, consentAsked: boolean, landing
 export class SplashStartup {
   /** The consent dialog was opened in this launch (so this is the first launch). */
   consentAsked = false;
+  private consentShown = false;
   private starting = false;
   private started = false;
   private routed = false;
@@ -41,6 +42,19 @@ export class SplashStartup {
 
   markConsentAsked(): void {
     this.consentAsked = true;
+  }
+
+  /** True the first time only: the consent dialog is opened once per launch, however often the page is drawn. */
+  takeConsentDialog(): boolean {
+    if (this.consentShown) return false;
+    this.consentShown = true;
+    this.markConsentAsked();
+    return true;
+  }
+
+  /** Asked in this launch: the fact belongs to the launch, not to one drawing of the page. */
+  private get isFirstLaunch(): boolean {
+    return this.consentAsked || this.ports.session.isFirstLaunch;
   }
 
   /** The page is gone: routing stops silently. */
@@ -77,7 +91,7 @@ export class SplashStartup {
   }
 
   private async decideSplashAd(): Promise<void> {
-    const slot = splashAdSlotToShow(this.viewConfig.adConfig, this.consentAsked);
+    const slot = splashAdSlotToShow(this.viewConfig.adConfig, this.isFirstLaunch);
     if (slot === null) {
       void this.routeAfterStartup();
       return;
@@ -93,10 +107,13 @@ export class SplashStartup {
     let forceLogin = member(this.viewConfig.loginConfig, 'forceLogin') === true;
     if (this.ports.session.boundPhone() !== null) forceLogin = false;
     const landingType = this.viewConfig.readConfigPathOr('landingConfig.extra.landingType', 1, 'int');
+    // A page the app was opened on is where it goes, unless the user must log in first.
+    const target = this.navigator.takeStartTarget?.();
     const profileDue = landingType === 1 && (await this.isProfileDue());
     if (!this.mounted || !this.onStack()) return;
     if (landingType !== 1) {
-      this.navigator.go(landingRoute(forceLogin, this.consentAsked, landingType));
+      const route = landingRoute(forceLogin, this.isFirstLaunch, landingType);
+      this.navigator.go(target !== undefined && !forceLogin ? target : route);
       return;
     }
     if (profileDue) {
@@ -104,7 +121,7 @@ export class SplashStartup {
       if (!this.mounted || !this.onStack()) return;
     }
     if (forceLogin) this.navigator.go('/login', { onlyPhone: true });
-    else this.navigator.go('/home');
+    else this.navigator.go(target ?? '/home');
   }
 
   /** A failed or broken profile request counts as done: it must not hold start-up. */
@@ -123,10 +140,7 @@ export class SplashStartup {
 
 const byEntry = new Map<string, SplashStartup>();
 
-/**
- * The start-up of one splash page on the stack. The router draws only the top page, so the splash
- * is drawn anew when the questionnaire above it closes; it must find its start-up where it left it.
- */
+/** The start-up of one splash page on the stack, the same however often the page is drawn. */
 export function splashStartupFor(
   ports: SplashPorts,
   viewConfig: ViewConfigBloc,

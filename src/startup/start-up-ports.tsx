@@ -26,6 +26,9 @@ function sessionOf(auth: AuthBloc): SplashSession {
       await auth.settled();
     },
     matchUser: () => auth.add(new AuthEvent.matchUser()),
+    get isFirstLaunch() {
+      return auth.isFirstLaunch;
+    },
     // A record with an empty phone has none bound.
     boundPhone: () => {
       const user = auth.user;

@@ -5,6 +5,7 @@ import { left, right, type Either } from '../result/either';
 import { ServerFailure, UiException, type Failure } from '../result/failure';
 import type { FailureReactions } from '../result/failure-reactions';
 import { attachHttpLogging, type HttpLogOptions } from './http-logging';
+import { isHttpsOrLoopback } from './is-https-or-loopback';
 import { isTransportError, mapTransportError } from './map-transport-error';
 
 export const imageUploadFailedMessage = '图片传输失败';
@@ -18,16 +19,9 @@ export function createPlainHttpClient(logging?: HttpLogOptions): AxiosInstance {
   return http;
 }
 
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** Bytes leave the device only over https; plain http is allowed to this machine alone. */
 export function isUploadUrlAllowed(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || (u.protocol === 'http:' && loopbackHosts.has(u.hostname));
-  } catch {
-    return false;
-  }
+  return isHttpsOrLoopback(url);
 }
 
 export type UploadBytes = Uint8Array | ArrayBuffer | Blob;

@@ -118,7 +118,11 @@ export function createMemoryHistory(initialPath = '/'): AppHistory {
       return snapshot;
     },
     push: (to, state) => {
-      entries.splice(snapshot.index + 1, entries.length, { ...parse(to), state: state ?? null, key: newKey() });
+      entries.splice(snapshot.index + 1, entries.length, {
+        ...parse(to),
+        state: state ?? null,
+        key: newKey(),
+      });
       move('PUSH', snapshot.index + 1);
     },
     replace: (to, state) => {

@@ -18,15 +18,16 @@ export interface AppRoute {
  * looks up, so a feature's code is fetched with its first page and not before.
  */
 export function lazyPage<P extends object>(
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  load: () => Promise<Record<string, ComponentType<any>>>,
+  load: () => Promise<object>,
   name: string,
   features: readonly DeferredFeature[] = [],
 ): ComponentType<P> {
   return lazy(async () => {
     const [module] = await Promise.all([load(), loadFeatures(serviceLocator, features)]);
-    const page = module[name];
-    if (page === undefined) throw new Error(`${name} is not exported by its module`);
+    const page = (module as Record<string, unknown>)[name];
+    if (typeof page !== 'function' && typeof page !== 'object') {
+      throw new Error(`${name} is not exported by its module`);
+    }
     return { default: page as ComponentType<P> };
   });
 }

@@ -87,3 +87,85 @@ describe('AppNavigator', () => {
     expect(events).toEqual(['show:words']);
   });
 });
+
+describe('AppNavigator and the history', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const paths = (navigator: AppNavigator) => navigator.pages.map((p) => p.path);
+
+  it.each([
+    ['another host', 'https://evil.example/x'],
+    ['a protocol-relative address', '//evil.example/x'],
+    ['a backslash trick', '/\\evil.example'],
+    ['a relative path', 'chat'],
+    ['a script', 'javascript:alert(1)'],
+    ['no path', ''],
+  ])('refuses %s: push resolves with nothing and no page opens', async (_name, path) => {
+    const history = createMemoryHistory('/');
+    const navigator = new AppNavigator(() => undefined, new AppRouteObserver());
+    navigator.attach(history);
+    await expect(navigator.push(path)).resolves.toBeUndefined();
+    navigator.go(path);
+    await settle();
+    expect(paths(navigator)).toEqual(['/']);
+    expect(history.snapshot.index).toBe(0);
+  });
+
+  it('go returns the history to the first page before replacing it; forward never shows a removed page', async () => {
+    const history = createMemoryHistory('/');
+    const navigator = new AppNavigator(() => undefined, new AppRouteObserver());
+    navigator.attach(history);
+    const first = navigator.push('/a');
+    void navigator.push('/b');
+    navigator.go('/home');
+    await settle();
+    await settle();
+    expect(paths(navigator)).toEqual(['/home']);
+    expect(history.snapshot).toMatchObject({ index: 0, location: { pathname: '/home' } });
+    await expect(first).resolves.toBeUndefined();
+    history.go(1);
+    await settle();
+    await settle();
+    expect(history.snapshot.location.pathname).toBe('/home');
+    expect(paths(navigator)).toEqual(['/home']);
+  });
+
+  it('while the back guard holds, back changes nothing; the page itself can still close', async () => {
+    const history = createMemoryHistory('/');
+    const navigator = new AppNavigator(() => undefined, new AppRouteObserver());
+    navigator.attach(history);
+    const closed = navigator.push('/a');
+    let guarded = false;
+    const guardListeners = new Set<() => void>();
+    navigator.setBackGuard(
+      () => guarded,
+      (listener) => (guardListeners.add(listener), () => guardListeners.delete(listener)),
+    );
+    guarded = true;
+    for (const l of guardListeners) l();
+    expect(history.snapshot.index).toBe(2);
+    history.go(-1);
+    await settle();
+    await settle();
+    expect(paths(navigator)).toEqual(['/', '/a']);
+    expect(history.snapshot.index).toBe(2);
+    navigator.pop('done');
+    await expect(closed).resolves.toBe('done');
+    expect(paths(navigator)).toEqual(['/']);
+    guarded = false;
+    for (const l of guardListeners) l();
+    await settle();
+    history.go(-1);
+    await settle();
+    expect(paths(navigator)).toEqual(['/']);
+  });
+
+  it('starts on the first page when the history starts elsewhere, and keeps the path asked for once', () => {
+    const history = createMemoryHistory('/home?tab=2');
+    const navigator = new AppNavigator(() => undefined, new AppRouteObserver());
+    navigator.attach(history, { startAt: '/' });
+    expect(history.snapshot.location.pathname).toBe('/');
+    expect(paths(navigator)).toEqual(['/']);
+    expect(navigator.takeStartTarget()).toBe('/home?tab=2');
+    expect(navigator.takeStartTarget()).toBeUndefined();
+  });
+});

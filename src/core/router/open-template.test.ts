@@ -72,4 +72,12 @@ describe('openTemplate', () => {
     expect(switchTab.mock.calls).toEqual([[{ nvIndex: 1, tabIndex: 2 }], [{}]]);
     expect(history.snapshot.location.pathname).toBe('/');
   });
+
+  it('opens home with the tab asked for while no tab shell is shown', async () => {
+    const { history, locator, settle } = setUp();
+    openTemplate(TemplateEntity.fromJson({ refid: 'h', path: '/home', config: { nvIndex: 2 } }), locator);
+    await settle();
+    expect(history.snapshot.location.pathname).toBe('/home');
+    expect(appNavigator().current?.extra).toEqual({ nvIndex: 2 });
+  });
 });

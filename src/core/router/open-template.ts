@@ -19,7 +19,9 @@ export function openTemplate(template: TemplateEntity, locator: ServiceLocator =
       logDebug(`openTemplate: ${route} is not available yet`);
       return;
     case '/home':
-      mainTabKey.current?.switchTab(template.config ?? {});
+      // The tab shell switches its tabs; where it is not on the stack, home is opened with the tab asked for.
+      if (mainTabKey.current !== null) mainTabKey.current.switchTab(template.config ?? {});
+      else appNavigator().go('/home', template.config ?? {});
       return;
     default:
       void appNavigator().push(route, {

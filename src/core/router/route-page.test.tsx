@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from './app-history';
 import type { AppRoute } from './app-route';
@@ -8,11 +9,11 @@ import { setGuardedRouteFailure } from './route-page';
 import { RouterView } from './router-view';
 
 describe('a builder that fails on its extra', () => {
-  function show(route: AppRoute) {
+  function show(route: AppRoute, pageFailed?: (reason: string) => ReactNode) {
     const history = createMemoryHistory(route.path);
     installAppNavigator(new AppNavigator(() => undefined));
     appNavigator().attach(history);
-    render(<RouterView history={history} routes={[route]} />);
+    render(<RouterView navigator={appNavigator()} routes={[route]} pageFailed={pageFailed} />);
   }
   const failing = (): never => {
     throw new TypeError('"template" is missing');
@@ -31,5 +32,11 @@ describe('a builder that fails on its extra', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     show({ path: '/write', name: 'write', build: failing });
     expect(await screen.findByTestId('error-page')).toHaveTextContent('"template" is missing');
+  });
+
+  it("shows the app's own error page where the app gives one", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    show({ path: '/write', name: 'write', build: failing }, () => <p data-testid="app-error">出错啦~</p>);
+    expect(await screen.findByTestId('app-error')).toHaveTextContent('出错啦~');
   });
 });

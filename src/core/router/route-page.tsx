@@ -11,7 +11,10 @@ interface BoundaryState {
 }
 
 /** A page that fails to build or render shows the error page instead of taking the app down. */
-class PageBoundary extends Component<{ children: ReactNode; path: string }, BoundaryState> {
+class PageBoundary extends Component<
+  { children: ReactNode; path: string; pageFailed?: (reason: string) => ReactNode },
+  BoundaryState
+> {
   override state: BoundaryState = { error: undefined };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -25,7 +28,7 @@ class PageBoundary extends Component<{ children: ReactNode; path: string }, Boun
   override render() {
     if (this.state.error !== undefined) {
       const message = this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
-      return <ErrorPage error={message} />;
+      return this.props.pageFailed ? this.props.pageFailed(message) : <ErrorPage error={message} />;
     }
     return this.props.children;
   }
@@ -61,9 +64,15 @@ function Built({ route }: { route: AppRoute }) {
   return <>{node}</>;
 }
 
-export function RoutePage({ route }: { route: AppRoute }) {
+export function RoutePage({
+  route,
+  pageFailed,
+}: {
+  route: AppRoute;
+  pageFailed?: (reason: string) => ReactNode;
+}) {
   return (
-    <PageBoundary path={route.path}>
+    <PageBoundary path={route.path} pageFailed={pageFailed}>
       <Suspense fallback={null}>
         <Built route={route} />
       </Suspense>

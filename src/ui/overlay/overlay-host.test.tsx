@@ -21,16 +21,8 @@ const failure = (message: string) =>
   });
 
 function renderHost() {
-  let changePage = (): void => undefined;
-  render(
-    <OverlayHost
-      pageChanges={(listener) => {
-        changePage = listener;
-        return () => undefined;
-      }}
-    />,
-  );
-  return { changePage: () => run(changePage) };
+  render(<OverlayHost />);
+  return { changePage: () => run(() => overlayStore.pageChanged(undefined, [])) };
 }
 
 const advance = (ms: number): void => {
@@ -218,5 +210,55 @@ describe('log-in dialogs', () => {
     fireEvent.click(screen.getByText('登录'));
     expect(navigator.push).not.toHaveBeenCalled();
     navigator.current = {};
+  });
+});
+
+describe('dialogs and pages', () => {
+  function pages(initial: string[]) {
+    let stack = initial;
+    const listeners = new Set<() => void>();
+    const off = overlayStore.followPages({
+      current: () => stack[stack.length - 1],
+      pages: () => stack,
+      subscribe: (l) => (listeners.add(l), () => listeners.delete(l)),
+    });
+    const move = (next: string[]) =>
+      run(() => {
+        stack = next;
+        for (const l of listeners) l();
+      });
+    return { move, off };
+  }
+
+  it('keeps a covered page’s dialog, hidden, until the page is back on top; it goes with its page', () => {
+    renderHost();
+    const { move, off } = pages(['splash']);
+    run(() =>
+      showAppDialog(
+        () => (
+          <ConfirmDialog
+            title="提示"
+            content="c"
+            confirmLabel="同意"
+            cancelLabel="拒绝"
+            onConfirm={() => undefined}
+          />
+        ),
+        {
+          backButtonBehavior: 'ignore',
+        },
+      ),
+    );
+    expect(overlayStore.consumesBackPress()).toBe(true);
+    move(['splash', 'webview']);
+    expect(screen.getByTestId('app-dialog')).not.toBeVisible();
+    expect(overlayStore.consumesBackPress()).toBe(false);
+    move(['splash']);
+    expect(screen.getByTestId('app-dialog')).toBeVisible();
+    expect(overlayStore.consumesBackPress()).toBe(true);
+    move(['home']);
+    advance(400);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    off();
   });
 });

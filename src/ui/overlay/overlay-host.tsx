@@ -1,14 +1,15 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { DialogEntranceTransition } from './dialog-entrance-transition';
-import { overlayStore, type DialogEntry } from './overlay-store';
+import { isDialogShown, overlayStore, type DialogEntry } from './overlay-store';
 import styles from './overlay-host.module.css';
 
-/** Lets the host hear of page changes; returns the unsubscribe function. */
-export type PageChangeSource = (listener: () => void) => () => void;
-
-function AppDialog({ entry }: { entry: DialogEntry }) {
+function AppDialog({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
   return (
-    <div className={`${styles.dialogLayer} ${entry.closing ? styles.leaving : ''}`} data-testid="app-dialog">
+    <div
+      className={`${styles.dialogLayer} ${entry.closing ? styles.leaving : ''}`}
+      data-testid="app-dialog"
+      hidden={!shown}
+    >
       <div className={styles.barrier} />
       <div
         className={styles.dialogPlace}
@@ -26,13 +27,12 @@ function AppDialog({ entry }: { entry: DialogEntry }) {
 }
 
 /** Draws the app dialogs, the loading box and the toast above every page. */
-export function OverlayHost({ pageChanges }: { pageChanges?: PageChangeSource }) {
-  const { toast, loading, dialogs } = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot);
-  useEffect(() => pageChanges?.(() => overlayStore.pageChanged()), [pageChanges]);
+export function OverlayHost() {
+  const { toast, loading, dialogs, page } = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot);
   return (
     <div className={styles.host} data-testid="overlay-host">
       {dialogs.map((entry) => (
-        <AppDialog key={entry.id} entry={entry} />
+        <AppDialog key={entry.id} entry={entry} shown={isDialogShown(entry, page)} />
       ))}
       {loading && (
         <div key={loading.id} className={styles.loadingLayer} data-testid="loading-layer">

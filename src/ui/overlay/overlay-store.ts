@@ -26,6 +26,8 @@ export type CloseDialog = () => void;
 
 export interface DialogEntry {
   readonly id: number;
+  /** The page that was on top when it opened; it is shown while that page is, and goes with it. */
+  readonly owner: string | undefined;
   readonly build: (close: CloseDialog) => ReactNode;
   readonly backButtonBehavior: BackButtonBehavior;
   readonly tapOutsideToDismiss: boolean;
@@ -38,14 +40,30 @@ export interface OverlayState {
   readonly toast: ToastEntry | null;
   readonly loading: LoadingEntry | null;
   readonly dialogs: readonly DialogEntry[];
+  /** The page on top, as the navigator last reported it. */
+  readonly page: string | undefined;
+}
+
+/** The navigator as the overlays see it: the page on top and the pages of the stack, by key. */
+export interface PageSource {
+  current(): string | undefined;
+  pages(): readonly string[];
+  /** Called after every change of the stack. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** Whether the dialog is drawn now: a dialog of a covered page waits until its page is back on top. */
+export function isDialogShown(dialog: DialogEntry, page: string | undefined): boolean {
+  return dialog.owner === undefined || page === undefined || dialog.owner === page;
 }
 
 export class OverlayStore {
-  private current: OverlayState = { toast: null, loading: null, dialogs: [] };
+  private current: OverlayState = { toast: null, loading: null, dialogs: [], page: undefined };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  private pageSource: PageSource | undefined;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -90,10 +108,20 @@ export class OverlayStore {
     backButtonBehavior: BackButtonBehavior,
     tapOutsideToDismiss: boolean,
   ): void {
-    this.closeDialogs();
+    // One dialog at a time on a page; a covered page's dialog waits for it.
+    const owner = this.pageSource?.current();
+    for (const dialog of this.current.dialogs) if (dialog.owner === owner) dialog.close();
     const id = this.nextId++;
     const close = () => this.closeDialog(id);
-    const entry: DialogEntry = { id, build, backButtonBehavior, tapOutsideToDismiss, closing: false, close };
+    const entry: DialogEntry = {
+      id,
+      owner,
+      build,
+      backButtonBehavior,
+      tapOutsideToDismiss,
+      closing: false,
+      close,
+    };
     this.update({ dialogs: [...this.current.dialogs, entry] });
   }
 
@@ -110,21 +138,43 @@ export class OverlayStore {
     for (const dialog of this.current.dialogs) dialog.close();
   }
 
-  /** A page was pushed, popped or replaced: the loading box does not outlive its page. */
-  pageChanged(): void {
-    this.hideLoading();
+  /** Follows the navigator: dialogs belong to the page on top when they open. */
+  followPages(source: PageSource): () => void {
+    this.pageSource = source;
+    this.update({ page: source.current() });
+    const off = source.subscribe(() => {
+      if (source.current() !== this.current.page) this.pageChanged(source.current(), source.pages());
+    });
+    return () => {
+      off();
+      if (this.pageSource === source) this.pageSource = undefined;
+    };
   }
 
-  /** Whether an open dialog swallows a press of the system back button. */
+  /**
+   * Another page came on top: the loading box does not outlive its page, and the dialogs of pages
+   * that left the stack go with them.
+   */
+  pageChanged(current: string | undefined, pages: readonly string[]): void {
+    this.hideLoading();
+    this.update({ page: current });
+    for (const dialog of this.current.dialogs) {
+      if (dialog.owner !== undefined && !pages.includes(dialog.owner)) dialog.close();
+    }
+  }
+
+  /** Whether an open dialog of the page on top swallows a press of the system back button. */
   consumesBackPress(): boolean {
-    return this.current.dialogs.some((d) => !d.closing && d.backButtonBehavior === 'ignore');
+    return this.current.dialogs.some(
+      (d) => !d.closing && d.backButtonBehavior === 'ignore' && isDialogShown(d, this.current.page),
+    );
   }
 
   /** Forgets everything on screen (tests). */
   reset(): void {
     clearTimeout(this.toastTimer);
     clearTimeout(this.loadingTimer);
-    this.update({ toast: null, loading: null, dialogs: [] });
+    this.update({ toast: null, loading: null, dialogs: [], page: undefined });
   }
 }
 

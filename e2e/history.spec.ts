@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ownDevServer } from './dev-server';
+
+// A dev server of its own: the spec drives the app's navigator from the page (it shares its modules).
+const devOrigin = ownDevServer();
+
+async function navigator(page: Page, call: 'push' | 'go', path: string): Promise<void> {
+  await page.evaluate(
+    async ([c, p]) => {
+      const url = '/src/core/router/app-router.ts';
+      const router = (await import(/* @vite-ignore */ url)) as typeof import('../src/core/router/app-router');
+      if (c === 'push') void router.appNavigator().push(p!);
+      else router.appNavigator().go(p!);
+    },
+    [call, path],
+  );
+}
+
+test('after the stack is replaced, the browser never shows a page it removed', async ({ page }) => {
+  const origin = devOrigin();
+  await page.request.post(`${origin}/__stub/reset`);
+  await page.request.post(`${origin}/__stub/script`, {
+    data: { path: '/rest/profile/profile', body: { code: 0, data: { onboardingCompleted: 1 } } },
+  });
+  await page.addInitScript(() => {
+    localStorage.setItem('quellory.isLaunched', JSON.stringify(true));
+    localStorage.setItem('quellory.token', JSON.stringify('e2e-history-token'));
+  });
+  await page.goto(`${origin}/`);
+  await expect(page.getByTestId('pending-page')).toHaveAttribute('data-path', '/home');
+  await navigator(page, 'push', '/webview');
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await navigator(page, 'push', '/landing');
+  await expect(page.getByTestId('pending-page').last()).toHaveAttribute('data-path', '/landing');
+  await navigator(page, 'go', '/login');
+  await expect(page).toHaveURL(`${origin}/login`);
+  await expect(page.getByTestId('pending-page')).toHaveAttribute('data-path', '/login');
+
+  // Forward leads to pages that are gone: the app stays where it is.
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(`${origin}/login`);
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  // Back from the first page leaves the app; it never comes to /home, /webview or /landing.
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/(home|webview|landing)$/);
+});

@@ -1,0 +1,26 @@
+import { member, type JsonMap } from '../core/json/json-read';
+import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { readRouteExtra } from '../core/router/route-extra';
+import type { WebViewArgs } from './web-view-page';
+
+const WebViewPage = lazyPage<{ args: WebViewArgs }>(() => import('./web-view-page'), 'WebViewPage');
+
+const textOrNull = (map: JsonMap, key: string): string | null => {
+  const value = member(map, key);
+  return typeof value === 'string' ? value : null;
+};
+
+/** Only "title" and "url" reach the page; an extra that is no map opens it with neither. */
+function webViewArgs(extra: unknown): WebViewArgs {
+  let map: JsonMap;
+  try {
+    map = readRouteExtra(extra);
+  } catch {
+    map = {};
+  }
+  return { title: textOrNull(map, 'title'), url: textOrNull(map, 'url') };
+}
+
+export const sharingRoutes: readonly AppRoute[] = [
+  { path: '/webview', name: 'webview', build: (extra) => <WebViewPage args={webViewArgs(extra)} /> },
+];
