@@ -4,6 +4,7 @@ import type { ScriptedReply } from '../../../stub-api/router';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { EventBus } from '../../core/event-bus';
 import { quietApiClient } from '../../core/http/quiet-api-client';
+import { FakeFailureReactions } from '../../core/result/fake-failure-reactions';
 import { LocalStorageService } from '../../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
@@ -17,7 +18,8 @@ import { MessageEntity } from '../../entities/message-entity';
 import { MemoryRecordingStore } from '../../platform/recorder/recording-store';
 import { encodeWav } from '../../platform/recorder/wav-encoder';
 import { overlayStore } from '../../ui/overlay/overlay-store';
-import { ChatBloc, RECOGNITION_FAILED, SOCKET_FAILED } from './chat-bloc';
+import { RECOGNITION_FAILED } from '../../voice/speech-repository';
+import { ChatBloc, SOCKET_FAILED } from './chat-bloc';
 import { ChatEventConversation, ChatEventMessages, ChatInitialEvent } from './chat-event';
 import { chatRepositoryOver } from './chat-repository-over-stub';
 import type { ChatState } from './chat-state';
@@ -44,6 +46,7 @@ interface HarnessOptions {
   stored?: Record<string, string>;
   avatars?: AvatarEntity[];
   lookup?: AvatarConfigLookup | null;
+  timeoutMs?: number;
 }
 
 async function harness(options: HarnessOptions = {}) {
@@ -53,7 +56,12 @@ async function harness(options: HarnessOptions = {}) {
   storage.avatarList = options.avatars ?? [];
   const recordings = new MemoryRecordingStore();
   await recordings.write(RECORDING, encodeWav(new Int16Array(1600), 16000));
-  const client = quietApiClient(stub.url, { tokenProvider: () => token });
+  const reactions = new FakeFailureReactions();
+  const client = quietApiClient(stub.url, {
+    tokenProvider: () => token,
+    reactions,
+    ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+  });
   const bus = new EventBus();
   const socket = new SocketService(() => token, new NodeSocketTransport(), stub.wsUrl, bus);
   const bloc = new ChatBloc(
@@ -66,6 +74,11 @@ async function harness(options: HarnessOptions = {}) {
   const states: ChatState[] = [];
   bloc.subscribe((s) => states.push(s));
   const toasts = vi.spyOn(overlayStore, 'showToast');
+  /** Every toast the user saw: the state machine's own and the client's dispatcher's. */
+  const shown = () => [
+    ...toasts.mock.calls.map(([text]) => text),
+    ...reactions.calls.filter((c) => c.startsWith('toast ')).map((c) => c.slice('toast '.length)),
+  ];
   /** Adds the event, waits for every handler, and answers the states it delivered. */
   const run = async (event: Parameters<ChatBloc['add']>[0]) => {
     const from = states.length;
@@ -73,7 +86,7 @@ async function harness(options: HarnessOptions = {}) {
     await bloc.settled();
     return states.slice(from);
   };
-  return { bloc, states, storage, port, bus, toasts, run };
+  return { bloc, states, storage, port, bus, toasts, shown, run };
 }
 
 /** A state as a short line: the case, and for conversation states the flags that are set. */
@@ -257,6 +270,116 @@ describe('ChatBloc conversation', () => {
   });
 });
 
+describe('ChatBloc failures', () => {
+  const notAList = { messages: 'not a list', conversationId: 'c-x' };
+  const turn = asr();
+  const chat = new ChatEventMessages.send({ prompt: 'I like it.', messageId: 'm-1' });
+  const resume = new ChatInitialEvent.connect({ conversationId: 'conv-gone' });
+  const refused = (msg: string) => ({ status: 500, body: { code: 1, msg } });
+
+  interface Setup {
+    readonly options?: HarnessOptions;
+    readonly scripts?: ScriptedReply[];
+    readonly event: Parameters<ChatBloc['add']>[0];
+  }
+  // Each failure of a turn or a load reaches the user exactly once: by the client's dispatcher
+  // (transport failures) or by the state machine (everything the dispatcher never saw).
+  it.each<[string, string, string, Setup]>([
+    [
+      'an upload-URL answer without a URL',
+      '上传地址获取失败',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/aigc/uploadurl', body: { urlList: [] } }], event: turn },
+    ],
+    [
+      'a PUT not answered with 200',
+      '语音传输失败',
+      'waiting(isLive)',
+      { scripts: [{ path: '/upload/voice', method: 'PUT', status: 403, body: 'denied' }], event: turn },
+    ],
+    [
+      'an audio-URL answer without a URL',
+      '音频地址获取失败',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/aigc/audio_url', body: { urlList: [{}] } }], event: turn },
+    ],
+    [
+      'an upload URL on a refused scheme',
+      '语音传输失败',
+      'waiting(isLive)',
+      {
+        scripts: [
+          { path: '/rest/aigc/uploadurl', body: { urlList: [{ objName: 'http://oss.example.com/v' }] } },
+        ],
+        event: turn,
+      },
+    ],
+    [
+      'a recognition answer that is not an object',
+      '未知网络错误',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/asr/asr', body: ['I like it.'] }], event: turn },
+    ],
+    [
+      'a recognition the server refuses',
+      '识别服务繁忙',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/asr/asr', ...refused('识别服务繁忙') }], event: turn },
+    ],
+    [
+      'a recognition that times out',
+      '请求超时',
+      'waiting(isLive)',
+      { options: { timeoutMs: 150 }, scripts: [{ path: '/rest/asr/asr', delayMs: 400 }], event: turn },
+    ],
+    [
+      'a recording that is gone',
+      '录音文件读取失败',
+      'waiting(isLive)',
+      { event: new ChatEventMessages.asr({ audioPath: 'recordings/audio_9.wav', isSendEdit: false }) },
+    ],
+    [
+      'a chat answer that cannot be read',
+      '未知网络错误',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/chat/chat', body: { messages: 'x' } }], event: chat },
+    ],
+    [
+      'a create answer whose messages are not a list',
+      '未知网络错误',
+      'connecting()',
+      { scripts: [{ path: '/rest/chat/create', body: notAList }], event: create() },
+    ],
+    [
+      'a create the server refuses',
+      '服务繁忙',
+      'connecting()',
+      { scripts: [{ path: '/rest/chat/create', ...refused('服务繁忙') }], event: create() },
+    ],
+    [
+      'a resume answer that cannot be read',
+      '未知网络错误',
+      'connecting()',
+      { scripts: [{ path: '/rest/chat/messages', body: { messages: 5 } }], event: resume },
+    ],
+  ])('%s: one toast "%s", and %s, which the page can leave', async (_name, text, last, setup) => {
+    const load =
+      setup.event instanceof ChatInitialEvent.create || setup.event instanceof ChatInitialEvent.connect;
+    const h = load ? await harness(setup.options) : await created(setup.options);
+    script(...(setup.scripts ?? []));
+    const states = await h.run(setup.event);
+    expect(h.shown()).toEqual([text]);
+    expect(lines(states).at(-1)).toBe(last);
+    const { isConnecting, isWaiting, isWaitingAsr } = h.bloc.chatControl;
+    expect({ isConnecting, isWaiting, isWaitingAsr }).toEqual({
+      isConnecting: false,
+      isWaiting: false,
+      isWaitingAsr: false,
+    });
+    await h.bloc.close();
+  });
+});
+
 describe('ChatBloc socket', () => {
   it.each([
     [1006, ['live()']],
@@ -343,7 +466,7 @@ describe('ChatBloc turn tools', () => {
       'message',
     ]);
     expect(at(h)).toMatchObject({ isExampling: false, example: null });
-    expect(h.toasts).toHaveBeenCalledWith('生成失败');
+    expect(h.shown()).toEqual(['生成失败']);
     await h.bloc.close();
   });
 
