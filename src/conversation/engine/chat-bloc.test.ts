@@ -47,6 +47,8 @@ interface HarnessOptions {
   avatars?: AvatarEntity[];
   lookup?: AvatarConfigLookup | null;
   timeoutMs?: number;
+  /** Another screen's socket service and bus: the app has one of each. */
+  sharing?: { socket: SocketService; bus: EventBus };
 }
 
 async function harness(options: HarnessOptions = {}) {
@@ -62,8 +64,9 @@ async function harness(options: HarnessOptions = {}) {
     reactions,
     ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
   });
-  const bus = new EventBus();
-  const socket = new SocketService(() => token, new NodeSocketTransport(), stub.wsUrl, bus);
+  const bus = options.sharing?.bus ?? new EventBus();
+  const socket =
+    options.sharing?.socket ?? new SocketService(() => token, new NodeSocketTransport(), stub.wsUrl, bus);
   const bloc = new ChatBloc(
     chatRepositoryOver(client, storage, recordings),
     storage,
@@ -86,7 +89,7 @@ async function harness(options: HarnessOptions = {}) {
     await bloc.settled();
     return states.slice(from);
   };
-  return { bloc, states, storage, port, bus, toasts, shown, run };
+  return { bloc, states, storage, port, bus, socket, toasts, shown, run };
 }
 
 /** A state as a short line: the case, and for conversation states the flags that are set. */
@@ -404,6 +407,39 @@ describe('ChatBloc socket', () => {
     expect(h.states.slice(from)).toEqual([]);
     expect(h.bloc.chatControl.isLive).toBe(true);
     await h.bloc.close();
+  });
+
+  it("two screens on one conversation: the newer takes the socket, the older goes not live, and its close leaves the newer's socket", async () => {
+    const a = await created();
+    const id = a.bloc.conversationId!;
+    const b = await harness({ sharing: a });
+    const connect = new ChatInitialEvent.connect({ conversationId: id });
+    expect(lines(await b.run(connect))).toEqual(['message', 'connecting(isLive)']);
+    await vi.waitFor(() => expect(a.bloc.chatControl.isLive).toBe(false));
+    await a.bloc.settled();
+    expect(lines(a.states).at(-1)).toBe('live()');
+    expect(b.bloc.chatControl.isLive).toBe(true);
+
+    await a.bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual([id]);
+    await b.bloc.settled();
+    expect(b.bloc.chatControl.isLive).toBe(true);
+    await b.bloc.close();
+    await vi.waitFor(() => expect(stub.api.sockets).toHaveLength(0));
+  });
+
+  it('two screens on two conversations each keep their socket, and a close ends only its own', async () => {
+    const a = await created();
+    const b = await harness({ sharing: a });
+    await b.run(create());
+    const [idA, idB] = [a.bloc.conversationId!, b.bloc.conversationId!];
+    expect(stub.api.sockets.map((s) => s.conversationId).sort()).toEqual([idA, idB].sort());
+    await a.bloc.close();
+    await vi.waitFor(() => expect(stub.api.sockets.map((s) => s.conversationId)).toEqual([idB]));
+    await b.bloc.settled();
+    expect(b.bloc.chatControl.isLive).toBe(true);
+    await b.bloc.close();
   });
 
   it('ends the load not live, with a message, when the socket cannot be opened', async () => {

@@ -87,6 +87,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   /** Turns in flight: the waiting flags stay up until the last one answers. */
   private recognitionsInFlight = 0;
+  /** The conversation whose socket this state machine opened and still holds. */
+  private socketOf: string | null = null;
+  private socketsOpening = 0;
   private chatTurnsInFlight = 0;
   private readonly issuedUserIds = new Set<string>();
   private hideTextTimer: ReturnType<typeof setTimeout> | undefined;
@@ -212,17 +215,31 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (this.avatar.refid !== synthesizerId) this.add(new ChatEventConversation.setAvatar({ synthesizerId }));
   }
 
-  /** Opens the conversation socket unless the conversation needs none; answers whether it is live. */
+  /**
+   * Opens the conversation's socket unless the conversation needs none; answers whether it is live.
+   * A socket this state machine held for an earlier load is closed first: it holds one at a time.
+   */
   private async connectSocket(record: ConversationEntity): Promise<boolean> {
+    this.closeSocket();
     if (record.noWs) return true;
+    this.socketsOpening += 1;
     const open = await this.socketService.connect(record.conversationId);
+    this.socketsOpening -= 1;
+    if (open) this.socketOf = record.conversationId;
     // Closed while the handshake ran: the socket must not outlive the state machine.
     if (this.isClosed) {
-      this.socketService.close();
+      this.closeSocket();
       return false;
     }
     if (!open) showToast(SOCKET_FAILED);
     return open;
+  }
+
+  /** Closes the socket this state machine opened, and only that one. */
+  private closeSocket(): void {
+    if (this.socketOf === null) return;
+    this.socketService.close(this.socketOf);
+    this.socketOf = null;
   }
 
   /** The settings after a load: connection flags, and the language the conversation asks for. */
@@ -537,6 +554,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const ws = event.event;
     // The bus carries every conversation's socket; only this one's end concerns this conversation.
     if (ws.conversationId !== this.conversationId) return;
+    // During its own handshake the end is that of the socket it replaces (another screen's, or none).
+    if (this.socketsOpening > 0) return;
+    this.socketOf = null;
     if (ws instanceof WsEvent.needAuth) return;
     this.chatControl = this.chatControl.copyWith({ isLive: false });
     emit(new ChatStateConversation.live({ chatControl: this.chatControl }));
@@ -553,7 +573,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   }
 
   override async close(): Promise<void> {
-    this.socketService.close();
+    this.closeSocket();
     this._sub.cancel();
     clearTimeout(this.hideTextTimer);
     await super.close();
