@@ -189,8 +189,5 @@ export function chatRoutes(router: StubRouter): void {
       const id = text(body(req).synthesizerId);
       if (id === '') return { status: 400, body: { code: 400, msg: '缺少老师编号' } };
       return { body: { ...stubTeacher, refid: id, name: id } };
-    })
-    .post('/rest/util/translate', (req) => ({
-      body: { translation: `（译文）${text(body(req).text)}` },
-    }));
+    });
 }

@@ -36,7 +36,7 @@ function objectUrl(req: StubRequest, key: string, query: Record<string, string> 
 const stored = (state: StubState) => state.get('speech:objects', () => new Map<string, Buffer>());
 
 /** The stored object an `audioUrl` of this stub names, or undefined. */
-function objectOf(state: StubState, audioUrl: unknown): Buffer | undefined {
+export function objectOf(state: StubState, audioUrl: unknown): Buffer | undefined {
   if (typeof audioUrl !== 'string') return undefined;
   try {
     const key = new URL(audioUrl).searchParams.get('object');

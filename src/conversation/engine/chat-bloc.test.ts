@@ -279,6 +279,7 @@ describe('ChatBloc failures', () => {
   const chat = new ChatEventMessages.send({ prompt: 'I like it.', messageId: 'm-1' });
   const resume = new ChatInitialEvent.connect({ conversationId: 'conv-gone' });
   const refused = (msg: string) => ({ status: 500, body: { code: 1, msg } });
+  const pathAsRefid = { stored: { auth: JSON.stringify({ refid: '../../other-user' }) } };
 
   interface Setup {
     readonly options?: HarnessOptions;
@@ -342,6 +343,12 @@ describe('ChatBloc failures', () => {
       { event: new ChatEventMessages.asr({ audioPath: 'recordings/audio_9.wav', isSendEdit: false }) },
     ],
     [
+      'a stored user refid that is a path',
+      '录音存储路径无效',
+      'waiting(isLive)',
+      { options: pathAsRefid, event: turn },
+    ],
+    [
       'a chat answer that cannot be read',
       '未知网络错误',
       'waiting(isLive)',
@@ -369,6 +376,7 @@ describe('ChatBloc failures', () => {
     const load =
       setup.event instanceof ChatInitialEvent.create || setup.event instanceof ChatInitialEvent.connect;
     const h = load ? await harness(setup.options) : await created(setup.options);
+    await h.storage.getAuth();
     script(...(setup.scripts ?? []));
     const states = await h.run(setup.event);
     expect(h.shown()).toEqual([text]);
@@ -379,6 +387,15 @@ describe('ChatBloc failures', () => {
       isWaiting: false,
       isWaitingAsr: false,
     });
+    await h.bloc.close();
+  });
+
+  it('refuses a stored user refid that is a path before any request of the spoken turn', async () => {
+    const h = await created(pathAsRefid);
+    await h.storage.getAuth();
+    const before = stub.api.state.requests.length;
+    await h.run(turn);
+    expect(stub.api.state.requests.slice(before)).toEqual([]);
     await h.bloc.close();
   });
 });
