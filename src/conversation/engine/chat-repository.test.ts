@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../stub-api/router';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { createPlainHttpClient } from '../../core/http/put-object-bytes';
@@ -200,6 +200,18 @@ describe('ChatRepository.recognizeRecording (a conversation turn)', () => {
     expect(failure).toBeInstanceOf(LocalFailure.invalidCache);
     expect(failure.error.message).toBe('录音文件读取失败');
     expect(sent()).toEqual([]);
+  });
+});
+
+describe('ChatRepository recordings', () => {
+  it('keeps a recording whose screen is gone until the recognition reading it is done', async () => {
+    const { path, repository, store } = await rig();
+    script({ path: '/rest/asr/asr', delayMs: 100, body: { Result: 'I like it.' } });
+    const answer = repository.recognizeRecording(path, LanguageCode.en, { conversationId: 'c1' });
+    await store.release([path]);
+    expect((await store.read(path)).isRight).toBe(true);
+    valueOf(await answer);
+    await vi.waitFor(async () => expect((await store.read(path)).isRight).toBe(false));
   });
 });
 
