@@ -30,7 +30,7 @@ function objectKey(body: Record<string, unknown>, name: string): string {
 
 function objectUrl(req: StubRequest, key: string, query: Record<string, string> = {}): string {
   const params = new URLSearchParams({ object: key, ...query });
-  return `http://${req.headers.host ?? '127.0.0.1'}${UPLOAD_PATH}?${params.toString()}`;
+  return `${req.origin}${UPLOAD_PATH}?${params.toString()}`;
 }
 
 const stored = (state: StubState) => state.get('speech:objects', () => new Map<string, Buffer>());

@@ -400,6 +400,75 @@ describe('ChatBloc failures', () => {
   });
 });
 
+describe('ChatBloc engine edges', () => {
+  it('answers the server chat event with a submit that carries only the conversation, the event and the speed', async () => {
+    const h = await harness();
+    await h.run(new ChatInitialEvent.create({ topicRefid: 'topic-interview-stages', gptOpts: {} }));
+    const id = h.bloc.conversationId!;
+    await h.run(new ChatEventMessages.send({ prompt: 'Hi, I am Li Lei.', messageId: 'u-1' }));
+    const offered = h.bloc.chatEvent?.eventConfig;
+    expect(offered).toMatchObject({ event: 'next_stage', btnText: '进入下一环节', showButton: true });
+
+    const states = await h.run(new ChatEventMessages.submit({ event: offered!.event! }));
+    expect(lines(states)).toEqual(['waiting(isLive,isWaiting)', 'waiting(isLive)', 'message', 'received']);
+    expect(bodyOf('/rest/chat/chat', 1)).toBe(
+      JSON.stringify({ conversationId: id, event: 'next_stage', speed: 1 }),
+    );
+    expect(h.bloc.chatEvent).toBeNull();
+    expect(h.bloc.messages.at(-1)!.content).toMatch(/next part/);
+    await h.bloc.close();
+  });
+
+  it.each([
+    ['autoChinese', { autoChinese: true }, { languageType: '16k_zh' }, 1],
+    ['directAsr', { directAsr: true }, { languageType: '16k_en', directAsr: true }, 1],
+    ['noWs', { noWs: true }, { languageType: '16k_en' }, 0],
+  ])(
+    'a conversation record with %s steers recognition and the socket',
+    async (_name, flags, asrBody, sockets) => {
+      const h = await harness({ stored: { chatControl: JSON.stringify({ languageCode: 'cn' }) } });
+      const record = { conversationId: 'conv-flags', messages: [{ content: 'Hi!', type: 0 }], ...flags };
+      script({ path: '/rest/chat/create', body: record, times: 1 });
+      expect(lines(await h.run(create()))).toEqual(['message', 'connecting(isLive)', 'received']);
+      expect(stub.api.sockets).toHaveLength(sockets);
+      expect(h.bloc.chatControl.languageCode.name).toBe('autoChinese' in flags ? 'cn' : 'en');
+      await h.run(asr());
+      const sent = requests('/rest/asr/asr')[0]!.body as Record<string, unknown>;
+      expect(sent).toMatchObject({ conversationId: 'conv-flags', ...asrBody });
+      if (!('directAsr' in flags)) expect(sent.directAsr).toBe(false);
+      await h.bloc.close();
+    },
+  );
+
+  it('keeps waiting for recognition while two are in flight, and appends both turns', async () => {
+    const h = await created();
+    script({
+      path: '/rest/asr/asr',
+      delayMs: 80,
+      times: 1,
+      body: { Result: 'First one.', messageId: 'u-a' },
+    });
+    const from = h.states.length;
+    h.bloc.add(asr());
+    h.bloc.add(asr());
+    await h.bloc.settled();
+    // The quicker one answers first; the flag stays up until the slower one has answered too.
+    expect(lines(h.states.slice(from))).toEqual([
+      'waiting(isLive,isWaitingAsr)',
+      'message',
+      'sent',
+      'waiting(isLive)',
+      'message',
+      'sent',
+    ]);
+    const turns = h.bloc.messages.slice(1);
+    expect(turns.map((m) => m.content)).toEqual(['I like it.', 'First one.']);
+    expect(new Set(turns.map((m) => m.messageId)).size).toBe(2);
+    expect(requests('/rest/asr/asr')).toHaveLength(2);
+    await h.bloc.close();
+  });
+});
+
 describe('ChatBloc socket', () => {
   it.each([
     [1006, ['live()']],
