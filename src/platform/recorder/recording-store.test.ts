@@ -45,12 +45,14 @@ describe('RecordingStore: no voice stays longer than needed', () => {
     const log = vi.spyOn(appLogger, 'log');
     const store = new MemoryRecordingStore(3);
     for (let i = 1; i <= 4; i++) await store.write(`recordings/audio_${i}.wav`, bytes(100 * i));
+    await store.whenPruned();
     expect(await has(store, 'recordings/audio_1.wav')).toBe(false);
     expect(await has(store, 'recordings/audio_2.wav')).toBe(true);
     expect(log).toHaveBeenCalledWith('info', 'Recordings: removed 1 (over 3), freed 100 bytes');
     // A rewritten recording counts as the newest.
     await store.write('recordings/audio_2.wav', bytes(10));
     await store.write('recordings/audio_5.wav', bytes(10));
+    await store.whenPruned();
     expect(await has(store, 'recordings/audio_2.wav')).toBe(true);
     expect(await has(store, 'recordings/audio_3.wav')).toBe(false);
   });
@@ -60,12 +62,14 @@ describe('RecordingStore: no voice stays longer than needed', () => {
     await store.write('recordings/audio_1.wav', bytes(4));
     const done = store.hold('recordings/audio_1.wav');
     await store.write('recordings/audio_2.wav', bytes(4));
+    await store.whenPruned();
     expect([await has(store, 'recordings/audio_1.wav'), await has(store, 'recordings/audio_2.wav')]).toEqual([
       true,
       true,
     ]);
     done();
     await store.write('recordings/audio_3.wav', bytes(4));
+    await store.whenPruned();
     expect(await has(store, 'recordings/audio_1.wav')).toBe(false);
     expect(await has(store, 'recordings/audio_2.wav')).toBe(false);
     expect(await has(store, 'recordings/audio_3.wav')).toBe(true);

@@ -36,13 +36,23 @@ export abstract class RecordingStore {
   private readonly holds = new Map<string, number>();
   /** Recordings whose screen is gone, removed when their last upload ends. */
   private readonly released = new Set<string>();
+  /** Removals of old recordings, one after another. */
+  private pruning: Promise<void> = Promise.resolve();
 
   protected constructor(private readonly kept: number) {}
 
-  /** Writes (or replaces) the file at `path`, then removes the oldest beyond the newest kept ones. */
+  /**
+   * Writes (or replaces) the file at `path`; the oldest beyond the newest kept ones are removed
+   * afterwards, off the road of the recording that waits for this write.
+   */
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await this.put(path, bytes);
-    await this.keepNewest();
+    this.pruning = this.pruning.then(() => this.keepNewest());
+  }
+
+  /** Resolves once the removals started by earlier writes are done (tests, and before a count). */
+  whenPruned(): Promise<void> {
+    return this.pruning;
   }
 
   /** The whole file at `path`, or a failure when it is missing or cannot be read. */
