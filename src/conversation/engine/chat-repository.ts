@@ -19,19 +19,11 @@ import {
   type RecognitionOptions,
   type UploadedRecording,
 } from '../../voice/recording-speech-requests';
-import type { SpeechRemoteDataSource } from '../../voice/speech-remote-data-source';
+import type { PronEvalRequest, SpeechRemoteDataSource } from '../../voice/speech-remote-data-source';
 import type { UtilRemoteDataSource } from '../../writing/util-remote-data-source';
 import { chatInputFailure } from './chat-input-failure';
 import { ChatParams } from './chat-params';
 import type { ChatRemoteDataSource } from './chat-remote-data-source';
-
-export interface PronunciationArgs {
-  readonly audioPath: string;
-  readonly conversationId: string | null;
-  readonly messageId: string | null;
-  readonly text: string;
-  readonly needConvert?: boolean;
-}
 
 export class ChatRepository {
   private readonly recordings: RecordingSpeechRequests;
@@ -117,14 +109,9 @@ export class ChatRepository {
     return this.recordings.upload(path, conversationId);
   }
 
-  evaluatePronunciation(args: PronunciationArgs): Promise<Either<Failure, PronEntity>> {
-    return this.speech.evaluatePronunciation({
-      text: args.text,
-      audioPath: args.audioPath,
-      needConvert: args.needConvert ?? null,
-      messageId: args.messageId,
-      conversationId: args.conversationId,
-    });
+  /** Scores the stored recording at `audioPath` against `text`. */
+  evaluatePronunciation(request: PronEvalRequest): Promise<Either<Failure, PronEntity>> {
+    return this.speech.evaluatePronunciation(request);
   }
 
   /**
