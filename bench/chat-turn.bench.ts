@@ -1,105 +1,104 @@
 /**
- * The time the client itself adds to one spoken turn, with the stub API answering at once: from the
- * end of the recording (the `asr` event) to the upload request leaving, and from the chat answer
- * arriving to the `received` state. Median of 50 turns. Prints figures; asserts nothing.
+ * The time the client itself adds to one spoken turn, in Chromium on a built page under 4× CPU
+ * throttling, with the stub API answering at once: from the release (the recorder's stop with the
+ * fake microphone, written to the real recording store) to the upload request, the client's gaps
+ * between the turn's round trips, and from the chat answer to the `received` state. Each stage and
+ * their sum, median of 20 turns, timings reset per turn. Goal: 20 ms in all. Prints figures;
+ * asserts nothing.
+ *
+ * The page is built from bench/chat-turn with a configuration of its own into a temporary folder,
+ * so it never enters the app's build.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build, preview, type InlineConfig } from 'vite';
 import { test } from 'vitest';
-import { startStubServer } from '../stub-api/serve';
-import { EventBus } from '../src/core/event-bus';
-import { ApiClient } from '../src/core/http/api-client';
-import type { RequestOptions } from '../src/core/http/api-transport';
-import { LocalStorageService } from '../src/core/preferences/local-storage-service';
-import { MemoryPreferencePort } from '../src/core/preferences/memory-preference-port';
-import { PreferenceAccessor } from '../src/core/preferences/preference-accessor';
-import { PreferenceStore } from '../src/core/preferences/preference-store';
-import { FakeFailureReactions } from '../src/core/result/fake-failure-reactions.test-support';
-import { NodeSocketTransport } from '../src/core/socket/node-socket-transport';
-import { SocketService } from '../src/core/socket/socket-service';
-import { FakeDeviceInfo } from '../src/platform/device/fake-device-info';
-import { MemoryRecordingStore } from '../src/platform/recorder/recording-store';
-import { encodeWav } from '../src/platform/recorder/wav-encoder';
-import { ChatBloc } from '../src/conversation/engine/chat-bloc';
-import { ChatEventMessages, ChatInitialEvent } from '../src/conversation/engine/chat-event';
-import { chatRepositoryOver } from '../src/conversation/engine/chat-repository-over-stub.test-support';
-import type { MessageEntity } from '../src/entities/message-entity';
+import { stubApiPlugin } from '../stub-api/vite-plugin';
+import { chromiumPath, median } from './browser';
+import type { TurnStages } from './chat-turn/chat-turn-page';
 
-const TURNS = 50;
-const RECORDING = 'recordings/audio_bench.wav';
+const TURNS = 20;
+const WARM_UP_TURNS = 2;
+const TURNS_PER_CONVERSATION = 2;
+const RECORD_MS = 600;
+const GOAL_MS = 20;
+const PORT = 4302;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
-test('client time of one spoken turn', async () => {
-  const stub = await startStubServer();
-  const storage = new LocalStorageService(
-    new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
-  );
-  const recordings = new MemoryRecordingStore();
-  // One second of 16 kHz audio, the size of a short spoken answer.
-  await recordings.write(RECORDING, encodeWav(new Int16Array(16000), 16000));
-  const api = new ApiClient({
-    baseUrl: stub.url,
-    tokenProvider: () => 'bench-token',
-    device: new FakeDeviceInfo(),
-    reactions: new FakeFailureReactions(),
-    logging: { log: () => {} },
-  });
-
-  let uploadAt = 0;
-  let chatAnsweredAt = 0;
-  const timed = Object.assign(Object.create(api) as ApiClient, {
-    async request(path: string, options?: RequestOptions) {
-      if (path === '/rest/aigc/uploadurl' && uploadAt === 0) uploadAt = performance.now();
-      const answer = await api.request(path, options);
-      if (path === '/rest/chat/chat') chatAnsweredAt = performance.now();
-      return answer;
-    },
-  });
-
-  const bus = new EventBus();
-  const bloc = new ChatBloc(
-    chatRepositoryOver(timed, storage, recordings),
-    storage,
-    new SocketService(() => 'bench-token', new NodeSocketTransport(), stub.wsUrl, bus),
-    null,
-    bus,
-  );
-  let receivedAt = 0;
-  let sent: MessageEntity | null = null;
-  bloc.subscribe((state) => {
-    if (state.$case === 'received') receivedAt = performance.now();
-    if (state.$case === 'sent') sent = state.message;
-  });
-
-  const toUpload: number[] = [];
-  const toReceived: number[] = [];
-  for (let turn = 0; turn < TURNS; turn++) {
-    // A fresh conversation every few turns, since the stub ends one after some turns.
-    if (turn % 2 === 0) {
-      bloc.add(new ChatInitialEvent.create({ gptOpts: {} }));
-      await bloc.settled();
-    }
-    uploadAt = 0;
-    const recorded = performance.now();
-    bloc.add(new ChatEventMessages.asr({ audioPath: RECORDING, isSendEdit: false }));
-    await bloc.settled();
-    toUpload.push(uploadAt - recorded);
-    const message = sent as MessageEntity | null;
-    if (message === null) throw new Error('no turn was sent');
-    bloc.add(new ChatEventMessages.send({ prompt: message.content, messageId: message.messageId }));
-    await bloc.settled();
-    toReceived.push(receivedAt - chatAnsweredAt);
+test('client time of one spoken turn in Chromium', async () => {
+  const outDir = mkdtempSync(join(tmpdir(), 'quellory-chat-turn-'));
+  const config: InlineConfig = {
+    configFile: false,
+    root: join(import.meta.dirname, 'chat-turn'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    worker: { format: 'es' },
+  };
+  // The test runner sets NODE_ENV to "test", which would make this a development build (logging on).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ ...config, mode: 'production' });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
   }
+  const server = await preview({
+    ...config,
+    plugins: [stubApiPlugin()],
+    preview: { port: PORT, host: '127.0.0.1', strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 811 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${PORT}/index.html`);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-  await bloc.close();
-  await stub.close();
-  console.log(
-    [
-      `chat turn, median of ${TURNS} spoken turns, stub answering at once:`,
-      `  end of recording → upload request: ${median(toUpload).toFixed(3)} ms`,
-      `  chat answer → received state:      ${median(toReceived).toFixed(3)} ms`,
-    ].join('\n'),
-  );
+    const turns: TurnStages[] = [];
+    const bareGaps: number[] = [];
+    for (let turn = 0; turn < WARM_UP_TURNS + TURNS; turn++) {
+      if (turn % TURNS_PER_CONVERSATION === 0)
+        await page.evaluate(() => window.chatTurnBench.newConversation());
+      const stages = await page.evaluate((ms) => window.chatTurnBench.turn(ms), RECORD_MS);
+      if (turn >= WARM_UP_TURNS) turns.push(stages);
+      if (turn >= WARM_UP_TURNS) bareGaps.push(await page.evaluate(() => window.chatTurnBench.bareGap()));
+    }
+
+    const names = turns[0]!.map(([name]) => name);
+    const width = Math.max(...names.map((n) => n.length));
+    const sums = turns.map((stages) => stages.reduce((sum, [, ms]) => sum + ms, 0));
+    const total = median(sums);
+    console.log(
+      [
+        `chat turn, client time in Chromium at 4x CPU throttling, median of ${TURNS} spoken turns (stub answering at once):`,
+        ...names.map(
+          (name, i) => `  ${name.padEnd(width)}  ${median(turns.map((t) => t[i]![1])).toFixed(1)} ms`,
+        ),
+        `  ${'sum of the stages'.padEnd(width)}  ${total.toFixed(1)} ms (goal ≤ ${GOAL_MS} ms: ${total <= GOAL_MS ? 'met' : 'not met'})`,
+        `  for reference, the browser's own gap between two bare requests: ${median(bareGaps).toFixed(1)} ms`,
+      ].join('\n'),
+    );
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
 });

@@ -7,12 +7,14 @@ export class AudioTestPage {
   readonly state: Locator;
   readonly seconds: Locator;
   readonly result: Locator;
+  readonly recognition: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('audio-test-page');
     this.state = page.getByTestId('recorder-state');
     this.seconds = page.getByTestId('recorder-seconds');
     this.result = page.getByTestId('recording-result');
+    this.recognition = page.getByTestId('recognition-result');
   }
 
   static async open(page: Page): Promise<AudioTestPage> {
@@ -30,6 +32,11 @@ export class AudioTestPage {
 
   async stop(): Promise<void> {
     await this.page.getByRole('button', { name: 'stop' }).click();
+  }
+
+  /** Uploads the kept recording and has it recognised and scored. */
+  async recognise(): Promise<void> {
+    await this.page.getByRole('button', { name: 'recognise' }).click();
   }
 
   /** The bytes of the kept recording, fetched from the page's playback element. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStub, watchConsole } from './app-page';
+import { resetStub, stubRequests, watchConsole } from './app-page';
 import { AudioTestPage } from './audio-test-page';
 
 function readWav(bytes: Uint8Array) {
@@ -53,5 +53,34 @@ test('records about two seconds of the microphone as 16 kHz mono 16-bit WAV', as
   expect(samples.some((s) => Math.abs(s) > 1000)).toBe(true);
 
   await page.screenshot({ path: 'test-results/screens/audio-test.png' });
+  expect(errors).toEqual([]);
+});
+
+test('uploads the recording to its presigned URL and gets the recognised words back', async ({ page }) => {
+  const errors = watchConsole(page);
+  await resetStub(page);
+  const screen = await AudioTestPage.open(page);
+  await screen.record();
+  await expect(screen.seconds).toHaveText('00:01', { timeout: 3000 });
+  await screen.stop();
+  await expect(screen.result).toContainText(/recordings\/audio_\d+\.wav/);
+  const name = /audio_\d+\.wav/.exec((await screen.result.textContent()) ?? '')![0];
+  const recorded = await screen.recordingBytes();
+
+  await screen.recognise();
+  await expect(screen.recognition).toHaveText(/^I like it · \d+\.\d{2}$/);
+
+  const sent = await stubRequests(page);
+  const put = sent.find((r) => r.method === 'PUT' && r.path === '/upload/voice')!;
+  expect(put.query.object).toBe(`temp/${name}`);
+  expect(put.headers['content-type']).toBe('application/octet-stream');
+  expect(put.body).toEqual({ bytes: recorded.length });
+  const stored = await page.request.get(`/upload/voice?object=temp/${name}`);
+  expect(Buffer.from(await stored.body()).equals(Buffer.from(recorded))).toBe(true);
+  const asr = sent.find((r) => r.path === '/rest/asr/asr')!;
+  expect(asr.body).toMatchObject({ format: 'wav', languageType: '16k_en' });
+  expect((asr.body as { userAudioPath: string }).userAudioPath).toMatch(new RegExp(`/temp/upload/${name}$`));
+
+  await page.screenshot({ path: 'test-results/screens/audio-test-recognised.png' });
   expect(errors).toEqual([]);
 });

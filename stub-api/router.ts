@@ -11,6 +11,8 @@ export interface StubRequest {
   readonly headers: IncomingMessage['headers'];
   readonly body: unknown;
   readonly rawBody: Buffer;
+  /** Scheme and host the request came in on (behind a proxy: the ones it forwards), e.g. "https://app.example.com". */
+  readonly origin: string;
 }
 
 export interface StubReply {

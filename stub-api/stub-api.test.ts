@@ -54,3 +54,77 @@ describe('stub scopes', () => {
     expect((await fetch(`${stub.url}/rest/view/status`, { headers: as('a') })).status).toBe(200);
   });
 });
+
+describe('stub answers in the server shapes', () => {
+  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    (await (
+      await fetch(`${stub.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>;
+  const objName = (answer: Record<string, unknown>) => (answer.urlList as { objName: string }[])[0]!.objName;
+
+  it('hands out upload URLs on the scheme and host the app came in with', async () => {
+    const plain = await post('/rest/aigc/uploadurl', { hashList: ['audio_1.wav'] });
+    expect(objName(plain).startsWith(`${stub.url}/upload/voice?`)).toBe(true);
+    const proxied = await post(
+      '/rest/aigc/uploadurl',
+      { hashList: ['audio_1.wav'] },
+      { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'app.example.com' },
+    );
+    expect(objName(proxied).startsWith('https://app.example.com/upload/voice?')).toBe(true);
+  });
+
+  it.each([
+    [
+      'a sentence with a mistake',
+      'I go to the park last weekend.',
+      {
+        corrected: 'I went to the park last weekend.',
+        diff: [
+          { value: 'I ', removed: false, added: false },
+          { value: 'go', removed: true, added: false },
+          { value: 'went', removed: false, added: true },
+          { value: ' to the park last weekend.', removed: false, added: false },
+        ],
+        explanation_in_chinese: ['描述已经发生的事情要用一般过去时，go 应改为 went。'],
+        show: true,
+      },
+    ],
+    [
+      'a correct sentence',
+      'I like it.',
+      { corrected: 'I like it.', diff: [{ value: 'I like it.' }], explanation_in_chinese: [], show: false },
+    ],
+  ])(
+    'corrects %s with the corrected text, the difference, the explanations and show',
+    async (_n, text, answer) => {
+      expect(await post('/rest/chat/correction', { text, conversationId: 'c', messageId: 'm' })).toEqual(
+        answer,
+      );
+    },
+  );
+
+  it('offers a chat event in the scripted conversation after its first turn, and takes its submit', async () => {
+    const { conversationId } = await post('/rest/chat/create', { topicRefid: 'topic-interview-stages' });
+    const first = await post('/rest/chat/chat', {
+      prompt: 'Hi, I am Li Lei.',
+      conversationId,
+      messageId: 'u-1',
+    });
+    expect(first.event).toMatchObject({ eventConfig: { event: 'next_stage', btnText: '进入下一环节' } });
+    expect((await post('/rest/chat/messages', { conversationId })).event).toEqual(first.event);
+    const submitted = await post('/rest/chat/chat', { conversationId, event: 'next_stage', speed: 1 });
+    expect(submitted.event).toBeUndefined();
+    expect((submitted.messages as { content: string }[])[0]!.content).toMatch(/next part/);
+    const plain = await post('/rest/chat/create', { topicRefid: 'topic-weekend' });
+    const turn = await post('/rest/chat/chat', {
+      prompt: 'Hi',
+      conversationId: plain.conversationId,
+      messageId: 'u-2',
+    });
+    expect(turn.event).toBeUndefined();
+  });
+});

@@ -57,6 +57,20 @@ function scopeOf(req: IncomingMessage): string | undefined {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const firstHeader = (req: IncomingMessage, name: string): string | undefined => {
+  const value = req.headers[name];
+  const first = (Array.isArray(value) ? value[0] : value)?.split(',')[0]?.trim();
+  return first === '' ? undefined : first;
+};
+
+/** The scheme and host the app reached the stub with, so the addresses it hands out work from there. */
+function originOf(req: IncomingMessage): string {
+  const encrypted = (req.socket as { encrypted?: boolean }).encrypted === true;
+  const scheme = firstHeader(req, 'x-forwarded-proto') ?? (encrypted ? 'https' : 'http');
+  const host = firstHeader(req, 'x-forwarded-host') ?? firstHeader(req, 'host') ?? '127.0.0.1';
+  return `${scheme}://${host}`;
+}
+
 export function createStubApi(): StubApi {
   const state = new StubState();
   const router = new StubRouter();
@@ -114,6 +128,7 @@ export function createStubApi(): StubApi {
       headers: req.headers,
       body: parseJson(rawBody, req.headers['content-type']),
       rawBody,
+      origin: originOf(req),
     };
     const scope = scopeOf(req);
     if (path.startsWith('/__stub/')) return control(path, request, res, scope);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
+import { recordingStore } from '../platform/recorder/recording-store';
 import { lines, sessionHarness } from './session-harness.test-support';
 
 let stub: RunningStub;
@@ -54,5 +55,16 @@ describe('UserRepository', () => {
     expect(again.getOrElse(null as never)?.refid).toBe('leo');
     expect(lines(await h.stub.requests())).toEqual(['POST /rest/chat/avatar/config']);
     expect(h.storage.avatarConfigCache.map((t) => t.refid)).toEqual(['leo']);
+  });
+
+  it.each([
+    ['log-out', (h: ReturnType<typeof sessionHarness>) => h.repository.clearSession()],
+    ['account cancellation', (h: ReturnType<typeof sessionHarness>) => h.repository.cancelAccount()],
+  ])('%s removes every recording of the device', async (_name, end) => {
+    const h = sessionHarness(stub.url);
+    await h.repository.loginGuest();
+    await recordingStore.write('recordings/audio_1.wav', new Uint8Array(44));
+    await end(h);
+    expect((await recordingStore.read('recordings/audio_1.wav')).isRight).toBe(false);
   });
 });

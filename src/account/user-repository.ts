@@ -11,6 +11,7 @@ import { left, right, type Either } from '../core/result/either';
 import { unknownFailure, type Failure } from '../core/result/failure';
 import type { AuthEntity } from '../entities/auth-entity';
 import type { AvatarEntity } from '../entities/avatar-entity';
+import { recordingStore, type RecordingStore } from '../platform/recorder/recording-store';
 import { writeStoredAuth } from '../entities/stored-auth';
 import type { ConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';
 import type { UserRemoteDataSource } from './user-remote-data-source';
@@ -25,6 +26,8 @@ export class UserRepository {
     private readonly remote: UserRemoteDataSource,
     private readonly config: ConfigRemoteDataSource,
     private readonly storage: LocalStorageService,
+    /** The user's recordings leave the device with the session. */
+    private readonly recordings: Pick<RecordingStore, 'removeAll'> = recordingStore,
   ) {}
 
   /** Stores the record; with `withToken` also its token, which a log-in answer must carry. */
@@ -79,6 +82,7 @@ export class UserRepository {
     await this.storage.setAuth(null);
     await this.storage.setConfig(null);
     await this.storage.setToken(null);
+    await this.recordings.removeAll();
     return right(undefined);
   }
 
@@ -147,9 +151,10 @@ export class UserRepository {
     return takeOverLegacySession(this.storage, { readAll: () => this.remote.readLegacyAuth() });
   }
 
-  /** Log-out: drops the stored user record and token, so the next guest log-in makes a new guest. */
-  clearSession(): Promise<void> {
-    return this.storage.clearSession();
+  /** Log-out: drops the stored user record and token (the next guest log-in makes a new guest), and the recordings. */
+  async clearSession(): Promise<void> {
+    await this.storage.clearSession();
+    await this.recordings.removeAll();
   }
 
   /** The teacher from this run's configuration cache, else from the server (then cached). */

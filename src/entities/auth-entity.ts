@@ -2,29 +2,14 @@
  * The signed-in user and the session token. Every user request answers with it; `AuthBloc` holds the
  * current one and the preference "auth" keeps its JSON for the next start.
  */
-import {
-  asJsonMap,
-  JsonReadError,
-  member,
-  optionalMap,
-  optionalString,
-  type JsonMap,
-} from '../core/json/json-read';
+import { asJsonMap, optionalMap, optionalString } from '../core/json/json-read';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
+import { optionalTruncatedInt } from './truncated-int';
 
 const text = () => F.text().orNull().omitIfNull();
 const int = () => F.int().orNull().omitIfNull();
 const map = () => F.map().orNull().omitIfNull();
-
-/** A whole number from any JSON number, truncated (servers send 1.7e12 or 1700000000000.0 alike). */
-function optionalTruncatedInt(json: JsonMap, key: string): number | null {
-  const value = member(json, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new JsonReadError(key, `must be a number, got ${typeof value}`);
-  return Math.trunc(value);
-}
 
 /** Compared by identity: each answer of the server is a new user record, even when nothing changed. */
 export class AuthEntity extends record(

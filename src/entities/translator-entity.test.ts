@@ -86,3 +86,18 @@ describe('interpreter writers', () => {
     expect('demoMotion' in (avatar.avatarConfig as object)).toBe(false);
   });
 });
+
+describe('interpreter record reader', () => {
+  it('reads a record back from its JSON, with a fractional time truncated', () => {
+    expect(TranslatorMessageEntity.fromJson({ ...record.toJson(), time: 5.9 })).toEqual(record);
+    expect(TranslatorMessageEntity.fromJson({})).toEqual(new TranslatorMessageEntity());
+  });
+
+  it.each([
+    ['a text of another kind', { content: 5 }],
+    ['a motion that is not an object', { motion: [1] }],
+    ['a time that is not a number', { time: '5' }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => TranslatorMessageEntity.fromJson(json)).toThrow();
+  });
+});

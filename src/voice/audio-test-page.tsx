@@ -3,9 +3,11 @@ import { useBlocState } from '../core/bloc/use-bloc';
 import { useScreenBloc } from '../core/bloc/use-screen-bloc';
 import { logWarning } from '../core/logger';
 import { failureMessage } from '../core/result/failure';
+import { serviceLocator } from '../core/service-locator';
 import { recordingStore } from '../platform/recorder/recording-store';
 import { createRecorderBloc, type RecorderBloc } from './recorder-bloc';
 import { RecorderEvent } from './recorder-event';
+import { SpeechRepository } from './speech-repository';
 import styles from './audio-test-page.module.css';
 
 function setting(value: unknown, fallback: string): string {
@@ -23,7 +25,7 @@ function play(player: HTMLAudioElement, url: string): void {
   player.play().catch((error: unknown) => logWarning(`AudioTest: play failed: ${String(error)}`));
 }
 
-/** A developer page for checking audio on a device: playback, and a recording played back. */
+/** A developer page for checking audio on a device: playback, and a recording played back and recognised. */
 export function AudioTestPage() {
   const recorder = useScreenBloc(createRecorderBloc);
   // Until the shared player holder exists, the first button plays on a page-owned element too.
@@ -73,6 +75,7 @@ function RecordingCheck({ bloc }: { bloc: RecorderBloc }) {
     if (finished) setKept({ path: finished.path, seconds: finished.durationSeconds });
   }, [finished]);
   const playback = useRecordingUrl(kept?.path);
+  const [recognition, recognise] = useRecognition(kept?.path);
 
   return (
     <section className={styles.recorder} data-testid="recording-check">
@@ -116,10 +119,43 @@ function RecordingCheck({ bloc }: { bloc: RecorderBloc }) {
           {playback.url && (
             <audio className={styles.player} controls src={playback.url} data-testid="recording-audio" />
           )}
+          <button type="button" className={styles.button} disabled={recognition === '…'} onClick={recognise}>
+            recognise
+          </button>
+          {recognition && (
+            <p className={styles.path} data-testid="recognition-result">
+              {recognition}
+            </p>
+          )}
         </div>
       )}
     </section>
   );
+}
+
+/**
+ * The recording uploaded, recognised as English and scored against what was heard: the words and
+ * the overall score, or the failure's message.
+ */
+function useRecognition(path: string | undefined): [string | undefined, () => void] {
+  const [result, setResult] = useState<{ path: string; text: string }>();
+  const recognise = () => {
+    if (path === undefined) return;
+    setResult({ path, text: '…' });
+    void serviceLocator
+      .resolve(SpeechRepository)
+      .recognizeRecording(path)
+      .then((answer) =>
+        setResult({
+          path,
+          text: answer.fold(failureMessage, (pron) => {
+            const words = (pron.words ?? []).map((w) => w.word).join(' ');
+            return `${words} · ${(pron.overall ?? 0).toFixed(2)}`;
+          }),
+        }),
+      );
+  };
+  return [result !== undefined && result.path === path ? result.text : undefined, recognise];
 }
 
 /** A playable URL of a stored recording, released when the path changes or the view goes. */

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEncoder } from '../platform/recorder/audio-encoder';
 import { FakeAudioRecorder } from '../platform/recorder/fake-audio-recorder';
+import { MemoryRecordingStore } from '../platform/recorder/recording-store';
 import { RecorderBloc } from './recorder-bloc';
 import { RecorderEvent } from './recorder-event';
 
@@ -14,10 +15,13 @@ interface Rig {
   send(event: RecorderEvent, ms?: number): Promise<void>;
 }
 
-async function rig(setUp: (fake: FakeAudioRecorder) => void = () => {}): Promise<Rig> {
-  const fake = new FakeAudioRecorder();
+async function rig(
+  setUp: (fake: FakeAudioRecorder) => void = () => {},
+  store = new MemoryRecordingStore(),
+): Promise<Rig> {
+  const fake = new FakeAudioRecorder(store);
   setUp(fake);
-  const bloc = new RecorderBloc(() => fake);
+  const bloc = new RecorderBloc(() => fake, store);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(s.toString()));
   const flush = async (ms = 0) => {
@@ -233,5 +237,23 @@ describe('RecorderBloc', () => {
     expect(fake.disposed).toBe(true);
     expect(fake.listenerCount).toBe(0);
     expect(seen).toEqual([1, 2]);
+  });
+
+  it("removes the screen's recordings when it closes, keeping one an upload still reads until it is done", async () => {
+    const store = new MemoryRecordingStore();
+    const { bloc, fake, flush, send } = await rig(undefined, store);
+    for (const end of [new RecorderEvent.stop(), new RecorderEvent.cancel()]) {
+      await send(new RecorderEvent.start());
+      await send(end, 1000);
+    }
+    const paths = fake.starts.map((s) => s.path);
+    expect(await Promise.all(paths.map(async (p) => (await store.read(p)).isRight))).toEqual([true, true]);
+    const uploadDone = store.hold(paths[0]!);
+    await bloc.close();
+    await flush();
+    expect(await Promise.all(paths.map(async (p) => (await store.read(p)).isRight))).toEqual([true, false]);
+    uploadDone();
+    await flush();
+    expect((await store.read(paths[0]!)).isRight).toBe(false);
   });
 });

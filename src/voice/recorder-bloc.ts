@@ -13,6 +13,7 @@ import { ObservableValue } from '../core/bloc/observable-value';
 import { logDebug, logError } from '../core/logger';
 import { serviceLocator } from '../core/service-locator';
 import type { AudioRecorder } from '../platform/recorder/audio-recorder';
+import { recordingStore, type RecordingStore } from '../platform/recorder/recording-store';
 import { WebAudioRecorder } from '../platform/recorder/web-audio-recorder';
 import { RecorderEvent } from './recorder-event';
 import { RecorderService } from './recorder-service';
@@ -29,12 +30,15 @@ export class RecorderBloc extends Bloc<RecorderEvent, RecorderState> {
   private service: RecorderService | undefined;
   private ticker: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly createRecorder: () => AudioRecorder = () => new WebAudioRecorder()) {
+  constructor(
+    private readonly createRecorder: () => AudioRecorder = () => new WebAudioRecorder(),
+    private readonly store: RecordingStore = recordingStore,
+  ) {
     super(new RecorderState.initial());
 
     this.on(RecorderEvent.init, () => {
       if (this.service !== undefined) throw new Error('RecorderService is already set');
-      const service = new RecorderService(this.createRecorder());
+      const service = new RecorderService(this.createRecorder(), Date.now, this.store);
       service.onStart = () => {
         logDebug('===>:_onRecorderStartCB');
         this.add(new RecorderEvent.recorderStart());

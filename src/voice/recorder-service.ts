@@ -2,7 +2,11 @@
 import { logInfo } from '../core/logger';
 import { AudioEncoder } from '../platform/recorder/audio-encoder';
 import type { AudioRecorder, RecordConfig } from '../platform/recorder/audio-recorder';
-import { RECORDINGS_DIRECTORY } from '../platform/recorder/recording-store';
+import {
+  RECORDINGS_DIRECTORY,
+  recordingStore,
+  type RecordingStore,
+} from '../platform/recorder/recording-store';
 
 /** Encoders in the order of preference, each with its file extension. */
 export const ENCODER_PREFERENCE: readonly (readonly [AudioEncoder, string])[] = [
@@ -46,10 +50,13 @@ export class RecorderService {
   onStop: () => void = () => {};
   onPause: () => void = () => {};
   private readonly unsubscribe: () => void;
+  /** Every recording this service started: they belong to its screen, and go with it. */
+  private readonly made: string[] = [];
 
   constructor(
     private readonly recorder: AudioRecorder,
     private readonly now: () => number = Date.now,
+    private readonly store: RecordingStore = recordingStore,
   ) {
     this.unsubscribe = recorder.onStateChanged((state) => {
       if (state === 'record') this.onStart();
@@ -65,7 +72,9 @@ export class RecorderService {
   async start(): Promise<void> {
     if (!(await this.hasPermission())) throw new PermissionRefusedError();
     const encoder = await this.pickEncoder();
-    await this.recorder.start(recordConfig(encoder), this.tempFilePath(encoder));
+    const path = this.tempFilePath(encoder);
+    this.made.push(path);
+    await this.recorder.start(recordConfig(encoder), path);
   }
 
   async pickEncoder(): Promise<AudioEncoder> {
@@ -93,11 +102,13 @@ export class RecorderService {
     return this.recorder.resume();
   }
 
+  /** Releases the recorder, and the screen's recordings to the store (kept while an upload reads one). */
   async dispose(): Promise<void> {
     try {
       await this.recorder.dispose();
     } finally {
       this.unsubscribe();
+      await this.store.release(this.made.splice(0));
     }
   }
 }

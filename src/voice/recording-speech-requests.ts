@@ -48,14 +48,13 @@ export class RecordingSpeechRequests {
    * Uploads the recording (once more with acceleration when the first upload fails) and has it
    * recognised; answers the whole recognition answer map.
    */
-  async recognize(
+  recognize(
     path: string,
     languageCode: AudioLanguageType,
     options: RecognitionOptions = {},
   ): Promise<Either<Failure, JsonMap>> {
     const conversationId = options.conversationId ?? null;
-    const recording = await this.load(path, conversationId);
-    return recording.flatMapAsync(async ({ bytes, fileName, objectPath }) => {
+    return this.holding(path, conversationId, async ({ bytes, fileName, objectPath }) => {
       const audioUrl = await this.uploadWithRetry(bytes, fileName, conversationId);
       return audioUrl.flatMapAsync((url) =>
         this.speech.recognize({
@@ -71,12 +70,8 @@ export class RecordingSpeechRequests {
   }
 
   /** Uploads the recording once, for a turn that is scored afterwards. */
-  async upload(
-    path: string,
-    conversationId: string | null = null,
-  ): Promise<Either<Failure, UploadedRecording>> {
-    const recording = await this.load(path, conversationId);
-    return recording.flatMapAsync(async ({ bytes, fileName, objectPath }) => {
+  upload(path: string, conversationId: string | null = null): Promise<Either<Failure, UploadedRecording>> {
+    return this.holding(path, conversationId, async ({ bytes, fileName, objectPath }) => {
       const audioUrl = await this.speech.uploadRecording(bytes, fileName, conversationId, false);
       return audioUrl.map((url) => {
         logInfo(`uploadFileByPath: ${urlWithoutQuery(url)}`);
@@ -86,14 +81,31 @@ export class RecordingSpeechRequests {
   }
 
   /** Uploads the recording to the temporary folder and scores it against `text`. */
-  async evaluate(path: string, text: string): Promise<Either<Failure, PronEntity>> {
-    const recording = await this.load(path, null);
-    return recording.flatMapAsync(async ({ bytes, fileName, objectPath }) => {
+  evaluate(path: string, text: string): Promise<Either<Failure, PronEntity>> {
+    return this.holding(path, null, async ({ bytes, fileName, objectPath }) => {
       const uploaded = await this.speech.uploadRecording(bytes, fileName, null, false);
       return uploaded.flatMapAsync(() =>
         this.speech.evaluatePronunciation({ audioPath: objectPath, needConvert: true, text }),
       );
     });
+  }
+
+  /**
+   * Runs one operation on a recording, held in the store until it ends, so that a screen leaving
+   * meanwhile does not remove it under the upload.
+   */
+  private async holding<T>(
+    path: string,
+    conversationId: string | null,
+    run: (recording: LocalRecording) => Promise<Either<Failure, T>>,
+  ): Promise<Either<Failure, T>> {
+    const done = this.store.hold(path);
+    try {
+      const recording = await this.load(path, conversationId);
+      return await recording.flatMapAsync(run);
+    } finally {
+      done();
+    }
   }
 
   /** The bytes, file name and object path of a recording; refused before any request when unsafe. */

@@ -8,8 +8,7 @@ import { MemoryPreferencePort } from '../core/preferences/memory-preference-port
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import { PreferenceStore } from '../core/preferences/preference-store';
 import { right, type Either } from '../core/result/either';
-import { failureMessage, LocalFailure, ServerFailure, type Failure } from '../core/result/failure';
-import { AudioLanguageType } from '../entities/app-enums';
+import { failureMessage, ServerFailure, type Failure } from '../core/result/failure';
 import { FakeAudioRecorder } from '../platform/recorder/fake-audio-recorder';
 import { MemoryRecordingStore } from '../platform/recorder/recording-store';
 import { RecorderService } from './recorder-service';
@@ -72,92 +71,6 @@ async function rig(auth: Record<string, unknown> | null = { refid: 'u1', token: 
   return { path, repository: new SpeechRepository(null, speech, storage, translator, store) };
 }
 
-describe('SpeechRepository.recognizeSpeech (a conversation turn)', () => {
-  it('uploads a fake-microphone recording into the conversation folder and answers the recognition', async () => {
-    const { path, repository } = await rig();
-    expect(path).toBe('recordings/audio_1700000000000.wav');
-    const answer = valueOf(
-      await repository.recognizeSpeech(path, AudioLanguageType.cn, {
-        conversationId: 'conv-1',
-        directAsr: true,
-      }),
-    );
-    expect(answer.WordList).toEqual(['I', 'like', 'it']);
-    const sent = await requests();
-    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'POST /rest/aigc/uploadurl',
-      'PUT /upload/voice',
-      'POST /rest/aigc/audio_url',
-      'POST /rest/asr/asr',
-    ]);
-    expect(sent[3]!.body).toEqual({
-      audioUrl: answer.audioUrl,
-      format: 'wav',
-      conversationId: 'conv-1',
-      userAudioPath: 'u1/conv-1/upload/audio_1700000000000.wav',
-      directAsr: true,
-      languageType: '16k_zh',
-    });
-  });
-
-  it('retries a failed upload once with acceleration and then recognises exactly once', async () => {
-    const { path, repository } = await rig();
-    await script({ path: '/rest/aigc/uploadurl', status: 500, body: { code: 1, msg: '忙' }, times: 1 });
-    valueOf(
-      await repository.recognizeSpeech(path, AudioLanguageType.en, {
-        conversationId: 'c2',
-        directAsr: false,
-      }),
-    );
-    const sent = await requests();
-    const uploadUrls = sent.filter((r) => r.path === '/rest/aigc/uploadurl').map((r) => r.body);
-    expect(uploadUrls).toEqual([
-      { hashList: ['audio_1700000000000.wav'], conversationId: 'c2' },
-      { hashList: ['audio_1700000000000.wav'], accelerate: true, conversationId: 'c2' },
-    ]);
-    const asr = sent.filter((r) => r.path === '/rest/asr/asr');
-    expect(asr).toHaveLength(1);
-    expect(asr[0]!.body.directAsr).toBe(false);
-  });
-
-  it('gives the second failure when the accelerated upload fails too, and recognises nothing', async () => {
-    const { path, repository } = await rig();
-    await script({ path: '/upload/voice', method: 'PUT', status: 403, times: 2 });
-    expect(failureOf(await repository.recognizeSpeech(path, AudioLanguageType.en)).error.message).toBe(
-      '语音传输失败',
-    );
-    expect((await requests()).filter((r) => r.path === '/rest/asr/asr')).toEqual([]);
-  });
-
-  it('starts the object path with "unknown" when no user record is stored', async () => {
-    const { path, repository } = await rig(null);
-    valueOf(await repository.recognizeSpeech(path, AudioLanguageType.en));
-    const asr = (await requests()).find((r) => r.path === '/rest/asr/asr')!;
-    expect(asr.body.userAudioPath).toBe('unknown/temp/upload/audio_1700000000000.wav');
-    expect(asr.body).not.toHaveProperty('conversationId');
-  });
-
-  it.each([
-    ['a user refid that is a path', { refid: '../admin' }, {}],
-    ['a conversation id that is a path', { refid: 'u1' }, { conversationId: 'c/../../x' }],
-  ])('refuses %s before any request', async (_name, auth, options) => {
-    const { path, repository } = await rig(auth);
-    const failure = failureOf(await repository.recognizeSpeech(path, AudioLanguageType.en, options));
-    expect(failure.error.message).toBe('录音存储路径无效');
-    expect(await requests()).toEqual([]);
-  });
-
-  it("gives the recording store's failure for a recording that cannot be read, before any request", async () => {
-    const { repository } = await rig();
-    const failure = failureOf(
-      await repository.recognizeSpeech('recordings/missing.wav', AudioLanguageType.en),
-    );
-    expect(failure).toBeInstanceOf(LocalFailure.invalidCache);
-    expect(failure.error.message).toBe('录音文件读取失败');
-    expect(await requests()).toEqual([]);
-  });
-});
-
 describe('SpeechRepository.recognizeRecording (recognise, then score what was said)', () => {
   it('scores the recording against the recognised words joined by single spaces', async () => {
     const { path, repository } = await rig();
@@ -203,21 +116,12 @@ describe('SpeechRepository.recognizeRecording (recognise, then score what was sa
   });
 });
 
-describe('SpeechRepository: scoring, upload and translation', () => {
+describe('SpeechRepository: scoring and translation', () => {
   it('evaluateRecording stops at a failed PUT', async () => {
     const { path, repository } = await rig();
     await script({ path: '/upload/voice', method: 'PUT', status: 500 });
     expect(failureOf(await repository.evaluateRecording(path, 'Hello')).error.message).toBe('语音传输失败');
     expect((await requests()).map((r) => r.path)).toEqual(['/rest/aigc/uploadurl', '/upload/voice']);
-  });
-
-  it('uploadRecording answers the playable URL and the object path, uploading once', async () => {
-    const { path, repository } = await rig();
-    const uploaded = valueOf(await repository.uploadRecording(path, 'conv-9'));
-    expect(uploaded.userAudioPath).toBe('u1/conv-9/upload/audio_1700000000000.wav');
-    expect(new Uint8Array(await (await fetch(uploaded.audioUrl)).arrayBuffer()).slice(0, 4)).toEqual(
-      new TextEncoder().encode('RIFF'),
-    );
   });
 
   it('translate forwards to the translation source', async () => {

@@ -8,12 +8,7 @@ import { ServerFailure, UiException, type Failure } from '../core/result/failure
 import { AudioLanguageType } from '../entities/app-enums';
 import type { PronEntity } from '../entities/pron-entity';
 import { recordingStore, type RecordingStore } from '../platform/recorder/recording-store';
-import {
-  RecordingSpeechRequests,
-  type RecognitionOptions,
-  type StoredUserRecord,
-  type UploadedRecording,
-} from './recording-speech-requests';
+import { RecordingSpeechRequests, type StoredUserRecord } from './recording-speech-requests';
 import type { SpeechRemoteDataSource } from './speech-remote-data-source';
 
 export const RECOGNITION_FAILED = '语音识别失败';
@@ -65,26 +60,5 @@ export class SpeechRepository {
 
   translate(text: string): Promise<Either<Failure, string>> {
     return this.util.translate(text);
-  }
-
-  /**
-   * A conversation turn's recognition: uploads the recording into the conversation's folder
-   * (retried once with acceleration) and answers the whole recognition map (`Result`, `WordList`,
-   * `messageId`, `audioUrl`, `audioPath`, `showScore`, `showAiAudio`, `showAdd`).
-   */
-  recognizeSpeech(
-    path: string,
-    languageCode: AudioLanguageType,
-    options: RecognitionOptions = {},
-  ): Promise<Either<Failure, JsonMap>> {
-    return this.requests.recognize(path, languageCode, options);
-  }
-
-  /** Uploads a recording once, for re-scoring a turn: its playable URL and object path. */
-  uploadRecording(
-    path: string,
-    conversationId: string | null = null,
-  ): Promise<Either<Failure, UploadedRecording>> {
-    return this.requests.upload(path, conversationId);
   }
 }

@@ -1,4 +1,4 @@
-/** The utility endpoints: translation (more utility calls join it as their features arrive). */
+/** The utility endpoints: translation and the interpreter (more utility calls join as their features arrive). */
 import type { ApiClient } from '../core/http/api-client';
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
@@ -8,8 +8,15 @@ import { readResponse } from '../core/result/read-response';
 export class UtilApi {
   constructor(private readonly client: ApiClient) {}
 
-  async translate(body: JsonMap): Promise<Either<Failure, JsonMap>> {
-    const result = await this.client.request('/rest/util/translate', { data: body, method: 'post' });
-    return readResponse(result, (map) => map);
+  translate(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/util/translate', body);
+  }
+
+  interpret(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/util/interpret', body);
+  }
+
+  private async post(path: string, body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.client.request(path, { data: body, method: 'post' }), (map) => map);
   }
 }

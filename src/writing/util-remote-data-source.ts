@@ -1,13 +1,16 @@
-/** Plain text translation through the server. */
-import { optionalString } from '../core/json/json-read';
+/** Plain text translation and the interpreter, through the server. */
+import { optionalString, type JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';
+import { TranslatorMessageEntity } from '../entities/translator-entity';
 import type { UtilApi } from './util-api';
 
 export abstract class UtilRemoteDataSource {
   /** The translation of `text`; a reply without one gives the empty text. */
   abstract translate(text: string): Promise<Either<Failure, string>>;
+  /** One interpreter turn (a recording's URL or a text, and the two languages); answers its record. */
+  abstract interpret(body: JsonMap): Promise<Either<Failure, TranslatorMessageEntity>>;
 }
 
 export class UtilRemoteDataSourceImpl extends UtilRemoteDataSource {
@@ -18,5 +21,9 @@ export class UtilRemoteDataSourceImpl extends UtilRemoteDataSource {
   override async translate(text: string): Promise<Either<Failure, string>> {
     const answer = await this.api.translate({ text });
     return readResponse(answer, (map) => optionalString(map, 'translation') ?? '');
+  }
+
+  override async interpret(body: JsonMap): Promise<Either<Failure, TranslatorMessageEntity>> {
+    return readResponse(await this.api.interpret(body), TranslatorMessageEntity.fromJson);
   }
 }

@@ -1,11 +1,14 @@
 import type { StubRequest, StubRouter, StubState } from '../router';
 import {
   correctionAnswer,
+  eventTopicRefid,
   exampleAnswer,
+  nextStageLine,
   openingLine,
   polishAnswers,
   replyAudioUrl,
   reportAnswer,
+  stageEvent,
   teacherLines,
 } from '../fixtures/chat';
 
@@ -30,6 +33,10 @@ interface StubConversation {
   updatedAt: number;
   messages: StubMessage[];
   turns: number;
+  /** The chat event the conversation offers now, answered by a submit. */
+  event: typeof stageEvent | null;
+  /** Whether it offers its chat event after the first turn (the scripted conversation). */
+  staged: boolean;
 }
 
 const conversations = (state: StubState) =>
@@ -81,6 +88,8 @@ function newConversation(
     updatedAt: now,
     messages: [teacher(conversationId, openingLine)],
     turns: 0,
+    event: null,
+    staged: topicRefid === eventTopicRefid,
   };
 }
 
@@ -130,16 +139,25 @@ export function chatRoutes(router: StubRouter): void {
       if (prompt !== '' && !c.messages.some((m) => m.refid === messageId)) {
         c.messages.push({ refid: messageId || nextId('u'), content: prompt, type: 1, conversationId: id });
       }
-      const line =
-        typeof b.event === 'string' ? 'Great, let us move on.' : teacherLines[c.turns % teacherLines.length]!;
+      if (typeof b.event === 'string') {
+        c.event = null;
+        const reply = teacher(id, nextStageLine);
+        c.messages.push(reply);
+        c.updatedAt = Date.now();
+        return { body: { conversationId: id, messages: [reply], status: c.status } };
+      }
+      const line = teacherLines[c.turns % teacherLines.length]!;
       c.turns += 1;
       c.updatedAt = Date.now();
-      if (c.turns >= turnsPerConversation) c.status = 2;
+      // The scripted conversation offers its next stage after the first turn and ends only after it.
+      if (c.staged && c.turns === 1) c.event = stageEvent;
+      else if (c.turns >= turnsPerConversation && c.event === null) c.status = 2;
       const reply = teacher(id, line);
       c.messages.push(reply);
-      return { body: { conversationId: id, messages: [reply], status: c.status } };
+      const event = c.event === null ? {} : { event: c.event };
+      return { body: { conversationId: id, messages: [reply], ...event, status: c.status } };
     })
-    .post('/rest/chat/correction', () => ({ body: correctionAnswer }))
+    .post('/rest/chat/correction', (req) => ({ body: correctionAnswer(text(body(req).text)) }))
     .post('/rest/chat/polish', (req) => ({ body: polishAnswers[text(body(req).style)] ?? polishAnswers.us }))
     .post('/rest/chat/example', () => ({ body: exampleAnswer }))
     .post('/rest/chat/messages', (req, state) => {
@@ -150,7 +168,8 @@ export function chatRoutes(router: StubRouter): void {
       const messages = c.messages.map(({ audioPath, ...m }) =>
         audioPath === undefined ? m : { ...m, audioObjPath: audioPath },
       );
-      return { body: { messages, status: c.status, autoChinese: false, noWs: false } };
+      const event = c.event === null ? {} : { event: c.event };
+      return { body: { messages, ...event, status: c.status, autoChinese: false, noWs: false } };
     })
     .post('/rest/chat/list', (req, state) => {
       const b = body(req);
@@ -189,8 +208,5 @@ export function chatRoutes(router: StubRouter): void {
       const id = text(body(req).synthesizerId);
       if (id === '') return { status: 400, body: { code: 400, msg: '缺少老师编号' } };
       return { body: { ...stubTeacher, refid: id, name: id } };
-    })
-    .post('/rest/util/translate', (req) => ({
-      body: { translation: `（译文）${text(body(req).text)}` },
-    }));
+    });
 }

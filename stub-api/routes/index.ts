@@ -6,6 +6,7 @@ import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
+import { utilRoutes } from './util';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
 export const areas: ReadonlyArray<(router: StubRouter) => void> = [
@@ -16,4 +17,5 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   userRoutes,
   avatarRoutes,
   profileRoutes,
+  utilRoutes,
 ];

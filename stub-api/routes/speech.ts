@@ -30,13 +30,13 @@ function objectKey(body: Record<string, unknown>, name: string): string {
 
 function objectUrl(req: StubRequest, key: string, query: Record<string, string> = {}): string {
   const params = new URLSearchParams({ object: key, ...query });
-  return `http://${req.headers.host ?? '127.0.0.1'}${UPLOAD_PATH}?${params.toString()}`;
+  return `${req.origin}${UPLOAD_PATH}?${params.toString()}`;
 }
 
 const stored = (state: StubState) => state.get('speech:objects', () => new Map<string, Buffer>());
 
 /** The stored object an `audioUrl` of this stub names, or undefined. */
-function objectOf(state: StubState, audioUrl: unknown): Buffer | undefined {
+export function objectOf(state: StubState, audioUrl: unknown): Buffer | undefined {
   if (typeof audioUrl !== 'string') return undefined;
   try {
     const key = new URL(audioUrl).searchParams.get('object');

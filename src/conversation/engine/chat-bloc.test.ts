@@ -4,6 +4,7 @@ import type { ScriptedReply } from '../../../stub-api/router';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { EventBus } from '../../core/event-bus';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
+import { FakeFailureReactions } from '../../core/result/fake-failure-reactions.test-support';
 import { LocalStorageService } from '../../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
@@ -17,7 +18,8 @@ import { MessageEntity } from '../../entities/message-entity';
 import { MemoryRecordingStore } from '../../platform/recorder/recording-store';
 import { encodeWav } from '../../platform/recorder/wav-encoder';
 import { overlayStore } from '../../ui/overlay/overlay-store';
-import { ChatBloc, RECOGNITION_FAILED, SOCKET_FAILED } from './chat-bloc';
+import { RECOGNITION_FAILED } from '../../voice/speech-repository';
+import { ChatBloc, SOCKET_FAILED } from './chat-bloc';
 import { ChatEventConversation, ChatEventMessages, ChatInitialEvent } from './chat-event';
 import { chatRepositoryOver } from './chat-repository-over-stub.test-support';
 import type { ChatState } from './chat-state';
@@ -44,6 +46,9 @@ interface HarnessOptions {
   stored?: Record<string, string>;
   avatars?: AvatarEntity[];
   lookup?: AvatarConfigLookup | null;
+  timeoutMs?: number;
+  /** Another screen's socket service and bus: the app has one of each. */
+  sharing?: { socket: SocketService; bus: EventBus };
 }
 
 async function harness(options: HarnessOptions = {}) {
@@ -53,9 +58,15 @@ async function harness(options: HarnessOptions = {}) {
   storage.avatarList = options.avatars ?? [];
   const recordings = new MemoryRecordingStore();
   await recordings.write(RECORDING, encodeWav(new Int16Array(1600), 16000));
-  const client = quietApiClient(stub.url, { tokenProvider: () => token });
-  const bus = new EventBus();
-  const socket = new SocketService(() => token, new NodeSocketTransport(), stub.wsUrl, bus);
+  const reactions = new FakeFailureReactions();
+  const client = quietApiClient(stub.url, {
+    tokenProvider: () => token,
+    reactions,
+    ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+  });
+  const bus = options.sharing?.bus ?? new EventBus();
+  const socket =
+    options.sharing?.socket ?? new SocketService(() => token, new NodeSocketTransport(), stub.wsUrl, bus);
   const bloc = new ChatBloc(
     chatRepositoryOver(client, storage, recordings),
     storage,
@@ -66,6 +77,11 @@ async function harness(options: HarnessOptions = {}) {
   const states: ChatState[] = [];
   bloc.subscribe((s) => states.push(s));
   const toasts = vi.spyOn(overlayStore, 'showToast');
+  /** Every toast the user saw: the state machine's own and the client's dispatcher's. */
+  const shown = () => [
+    ...toasts.mock.calls.map(([text]) => text),
+    ...reactions.calls.filter((c) => c.startsWith('toast ')).map((c) => c.slice('toast '.length)),
+  ];
   /** Adds the event, waits for every handler, and answers the states it delivered. */
   const run = async (event: Parameters<ChatBloc['add']>[0]) => {
     const from = states.length;
@@ -73,7 +89,7 @@ async function harness(options: HarnessOptions = {}) {
     await bloc.settled();
     return states.slice(from);
   };
-  return { bloc, states, storage, port, bus, toasts, run };
+  return { bloc, states, storage, port, bus, socket, toasts, shown, run };
 }
 
 /** A state as a short line: the case, and for conversation states the flags that are set. */
@@ -257,6 +273,202 @@ describe('ChatBloc conversation', () => {
   });
 });
 
+describe('ChatBloc failures', () => {
+  const notAList = { messages: 'not a list', conversationId: 'c-x' };
+  const turn = asr();
+  const chat = new ChatEventMessages.send({ prompt: 'I like it.', messageId: 'm-1' });
+  const resume = new ChatInitialEvent.connect({ conversationId: 'conv-gone' });
+  const refused = (msg: string) => ({ status: 500, body: { code: 1, msg } });
+  const pathAsRefid = { stored: { auth: JSON.stringify({ refid: '../../other-user' }) } };
+
+  interface Setup {
+    readonly options?: HarnessOptions;
+    readonly scripts?: ScriptedReply[];
+    readonly event: Parameters<ChatBloc['add']>[0];
+  }
+  // Each failure of a turn or a load reaches the user exactly once: by the client's dispatcher
+  // (transport failures) or by the state machine (everything the dispatcher never saw).
+  it.each<[string, string, string, Setup]>([
+    [
+      'an upload-URL answer without a URL',
+      '上传地址获取失败',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/aigc/uploadurl', body: { urlList: [] } }], event: turn },
+    ],
+    [
+      'a PUT not answered with 200',
+      '语音传输失败',
+      'waiting(isLive)',
+      { scripts: [{ path: '/upload/voice', method: 'PUT', status: 403, body: 'denied' }], event: turn },
+    ],
+    [
+      'an audio-URL answer without a URL',
+      '音频地址获取失败',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/aigc/audio_url', body: { urlList: [{}] } }], event: turn },
+    ],
+    [
+      'an upload URL on a refused scheme',
+      '语音传输失败',
+      'waiting(isLive)',
+      {
+        scripts: [
+          { path: '/rest/aigc/uploadurl', body: { urlList: [{ objName: 'http://oss.example.com/v' }] } },
+        ],
+        event: turn,
+      },
+    ],
+    [
+      'a recognition answer that is not an object',
+      '未知网络错误',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/asr/asr', body: ['I like it.'] }], event: turn },
+    ],
+    [
+      'a recognition the server refuses',
+      '识别服务繁忙',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/asr/asr', ...refused('识别服务繁忙') }], event: turn },
+    ],
+    [
+      'a recognition that times out',
+      '请求超时',
+      'waiting(isLive)',
+      { options: { timeoutMs: 150 }, scripts: [{ path: '/rest/asr/asr', delayMs: 400 }], event: turn },
+    ],
+    [
+      'a recording that is gone',
+      '录音文件读取失败',
+      'waiting(isLive)',
+      { event: new ChatEventMessages.asr({ audioPath: 'recordings/audio_9.wav', isSendEdit: false }) },
+    ],
+    [
+      'a stored user refid that is a path',
+      '录音存储路径无效',
+      'waiting(isLive)',
+      { options: pathAsRefid, event: turn },
+    ],
+    [
+      'a chat answer that cannot be read',
+      '未知网络错误',
+      'waiting(isLive)',
+      { scripts: [{ path: '/rest/chat/chat', body: { messages: 'x' } }], event: chat },
+    ],
+    [
+      'a create answer whose messages are not a list',
+      '未知网络错误',
+      'connecting()',
+      { scripts: [{ path: '/rest/chat/create', body: notAList }], event: create() },
+    ],
+    [
+      'a create the server refuses',
+      '服务繁忙',
+      'connecting()',
+      { scripts: [{ path: '/rest/chat/create', ...refused('服务繁忙') }], event: create() },
+    ],
+    [
+      'a resume answer that cannot be read',
+      '未知网络错误',
+      'connecting()',
+      { scripts: [{ path: '/rest/chat/messages', body: { messages: 5 } }], event: resume },
+    ],
+  ])('%s: one toast "%s", and %s, which the page can leave', async (_name, text, last, setup) => {
+    const load =
+      setup.event instanceof ChatInitialEvent.create || setup.event instanceof ChatInitialEvent.connect;
+    const h = load ? await harness(setup.options) : await created(setup.options);
+    await h.storage.getAuth();
+    script(...(setup.scripts ?? []));
+    const states = await h.run(setup.event);
+    expect(h.shown()).toEqual([text]);
+    expect(lines(states).at(-1)).toBe(last);
+    const { isConnecting, isWaiting, isWaitingAsr } = h.bloc.chatControl;
+    expect({ isConnecting, isWaiting, isWaitingAsr }).toEqual({
+      isConnecting: false,
+      isWaiting: false,
+      isWaitingAsr: false,
+    });
+    await h.bloc.close();
+  });
+
+  it('refuses a stored user refid that is a path before any request of the spoken turn', async () => {
+    const h = await created(pathAsRefid);
+    await h.storage.getAuth();
+    const before = stub.api.state.requests.length;
+    await h.run(turn);
+    expect(stub.api.state.requests.slice(before)).toEqual([]);
+    await h.bloc.close();
+  });
+});
+
+describe('ChatBloc engine edges', () => {
+  it('answers the server chat event with a submit that carries only the conversation, the event and the speed', async () => {
+    const h = await harness();
+    await h.run(new ChatInitialEvent.create({ topicRefid: 'topic-interview-stages', gptOpts: {} }));
+    const id = h.bloc.conversationId!;
+    await h.run(new ChatEventMessages.send({ prompt: 'Hi, I am Li Lei.', messageId: 'u-1' }));
+    const offered = h.bloc.chatEvent?.eventConfig;
+    expect(offered).toMatchObject({ event: 'next_stage', btnText: '进入下一环节', showButton: true });
+
+    const states = await h.run(new ChatEventMessages.submit({ event: offered!.event! }));
+    expect(lines(states)).toEqual(['waiting(isLive,isWaiting)', 'waiting(isLive)', 'message', 'received']);
+    expect(bodyOf('/rest/chat/chat', 1)).toBe(
+      JSON.stringify({ conversationId: id, event: 'next_stage', speed: 1 }),
+    );
+    expect(h.bloc.chatEvent).toBeNull();
+    expect(h.bloc.messages.at(-1)!.content).toMatch(/next part/);
+    await h.bloc.close();
+  });
+
+  it.each([
+    ['autoChinese', { autoChinese: true }, { languageType: '16k_zh' }, 1],
+    ['directAsr', { directAsr: true }, { languageType: '16k_en', directAsr: true }, 1],
+    ['noWs', { noWs: true }, { languageType: '16k_en' }, 0],
+  ])(
+    'a conversation record with %s steers recognition and the socket',
+    async (_name, flags, asrBody, sockets) => {
+      const h = await harness({ stored: { chatControl: JSON.stringify({ languageCode: 'cn' }) } });
+      const record = { conversationId: 'conv-flags', messages: [{ content: 'Hi!', type: 0 }], ...flags };
+      script({ path: '/rest/chat/create', body: record, times: 1 });
+      expect(lines(await h.run(create()))).toEqual(['message', 'connecting(isLive)', 'received']);
+      expect(stub.api.sockets).toHaveLength(sockets);
+      expect(h.bloc.chatControl.languageCode.name).toBe('autoChinese' in flags ? 'cn' : 'en');
+      await h.run(asr());
+      const sent = requests('/rest/asr/asr')[0]!.body as Record<string, unknown>;
+      expect(sent).toMatchObject({ conversationId: 'conv-flags', ...asrBody });
+      if (!('directAsr' in flags)) expect(sent.directAsr).toBe(false);
+      await h.bloc.close();
+    },
+  );
+
+  it('keeps waiting for recognition while two are in flight, and appends both turns', async () => {
+    const h = await created();
+    script({
+      path: '/rest/asr/asr',
+      delayMs: 80,
+      times: 1,
+      body: { Result: 'First one.', messageId: 'u-a' },
+    });
+    const from = h.states.length;
+    h.bloc.add(asr());
+    h.bloc.add(asr());
+    await h.bloc.settled();
+    // The quicker one answers first; the flag stays up until the slower one has answered too.
+    expect(lines(h.states.slice(from))).toEqual([
+      'waiting(isLive,isWaitingAsr)',
+      'message',
+      'sent',
+      'waiting(isLive)',
+      'message',
+      'sent',
+    ]);
+    const turns = h.bloc.messages.slice(1);
+    expect(turns.map((m) => m.content)).toEqual(['I like it.', 'First one.']);
+    expect(new Set(turns.map((m) => m.messageId)).size).toBe(2);
+    expect(requests('/rest/asr/asr')).toHaveLength(2);
+    await h.bloc.close();
+  });
+});
+
 describe('ChatBloc socket', () => {
   it.each([
     [1006, ['live()']],
@@ -281,6 +493,39 @@ describe('ChatBloc socket', () => {
     expect(h.states.slice(from)).toEqual([]);
     expect(h.bloc.chatControl.isLive).toBe(true);
     await h.bloc.close();
+  });
+
+  it("two screens on one conversation: the newer takes the socket, the older goes not live, and its close leaves the newer's socket", async () => {
+    const a = await created();
+    const id = a.bloc.conversationId!;
+    const b = await harness({ sharing: a });
+    const connect = new ChatInitialEvent.connect({ conversationId: id });
+    expect(lines(await b.run(connect))).toEqual(['message', 'connecting(isLive)']);
+    await vi.waitFor(() => expect(a.bloc.chatControl.isLive).toBe(false));
+    await a.bloc.settled();
+    expect(lines(a.states).at(-1)).toBe('live()');
+    expect(b.bloc.chatControl.isLive).toBe(true);
+
+    await a.bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual([id]);
+    await b.bloc.settled();
+    expect(b.bloc.chatControl.isLive).toBe(true);
+    await b.bloc.close();
+    await vi.waitFor(() => expect(stub.api.sockets).toHaveLength(0));
+  });
+
+  it('two screens on two conversations each keep their socket, and a close ends only its own', async () => {
+    const a = await created();
+    const b = await harness({ sharing: a });
+    await b.run(create());
+    const [idA, idB] = [a.bloc.conversationId!, b.bloc.conversationId!];
+    expect(stub.api.sockets.map((s) => s.conversationId).sort()).toEqual([idA, idB].sort());
+    await a.bloc.close();
+    await vi.waitFor(() => expect(stub.api.sockets.map((s) => s.conversationId)).toEqual([idB]));
+    await b.bloc.settled();
+    expect(b.bloc.chatControl.isLive).toBe(true);
+    await b.bloc.close();
   });
 
   it('ends the load not live, with a message, when the socket cannot be opened', async () => {
@@ -343,7 +588,7 @@ describe('ChatBloc turn tools', () => {
       'message',
     ]);
     expect(at(h)).toMatchObject({ isExampling: false, example: null });
-    expect(h.toasts).toHaveBeenCalledWith('生成失败');
+    expect(h.shown()).toEqual(['生成失败']);
     await h.bloc.close();
   });
 

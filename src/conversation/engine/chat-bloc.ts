@@ -9,6 +9,7 @@ import { isJsonMap, member, type JsonMap } from '../../core/json/json-read';
 import { BoolSafeConverter } from '../../core/json/safe-converters';
 import type { LocalStorageService } from '../../core/preferences/local-storage-service';
 import type { Either } from '../../core/result/either';
+import { wasDispatched } from '../../core/result/dispatch-failure';
 import { failureMessage, ServerFailure, UiException, type Failure } from '../../core/result/failure';
 import type { SocketService } from '../../core/socket/socket-service';
 import { WsEvent } from '../../core/socket/ws-event';
@@ -19,6 +20,7 @@ import type { ConversationEntity } from '../../entities/conversation-entity';
 import { MessageEntity, USER_MESSAGE_TYPE } from '../../entities/message-entity';
 import type { ReportEntity } from '../../entities/report-entity';
 import { showToast } from '../../ui/overlay/show-toast';
+import { RECOGNITION_FAILED } from '../../voice/speech-repository';
 import { findAvatarBySynthesizerId, type AvatarConfigLookup } from './find-avatar-by-synthesizer-id';
 import {
   ChatEventConversation,
@@ -48,8 +50,8 @@ const FINISHED = 2;
 /** How long blind listening waits before the settings are stored. */
 const HIDE_TEXT_SETTLE_MS = 200;
 
-export const RECOGNITION_FAILED = '语音识别失败';
 export const SOCKET_FAILED = '对话连接失败，请稍后重试';
+const UNKNOWN_FAILURE_TEXT = '未知网络错误';
 
 /** The repository calls this state machine makes. */
 export type ChatTurnRepository = Pick<
@@ -85,6 +87,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   /** Turns in flight: the waiting flags stay up until the last one answers. */
   private recognitionsInFlight = 0;
+  /** The conversation whose socket this state machine opened and still holds. */
+  private socketOf: string | null = null;
+  private socketsOpening = 0;
   private chatTurnsInFlight = 0;
   private readonly issuedUserIds = new Set<string>();
   private hideTextTimer: ReturnType<typeof setTimeout> | undefined;
@@ -153,7 +158,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (event.customTemplate !== null) params.customTemplate = event.customTemplate;
     if (event.scene !== null) params.scene = event.scene;
     const answer = await this.chatRepository.createConversation(event.topicRefid, params);
-    if (answer.isLeft) return this.onFailure(answer.value);
+    if (answer.isLeft) return this.loadFailed(answer.value, emit);
     const record = answer.value;
     this.conversation = record;
     this.conversationId = record.conversationId;
@@ -174,7 +179,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.showToolTips = await this.localStorage.isShowChatToolTips();
     this.chatControl = await this.localStorage.loadChatControl();
     const answer = await this.chatRepository.loadMessages(event.conversationId);
-    if (answer.isLeft) return this.onFailure(answer.value);
+    if (answer.isLeft) return this.loadFailed(answer.value, emit);
     const record = answer.value;
     // A resumed conversation replaces what was shown: connecting twice must not double the list.
     this.messageList = record.messages.map((m) =>
@@ -196,6 +201,13 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     emit(new ChatStateConversation.connecting({ chatControl: this.chatControl }));
   }
 
+  /** A conversation that could not be loaded ends its connecting, so the page can be left. */
+  private loadFailed(failure: Failure, emit: Emit): void {
+    this.onFailure(failure);
+    this.chatControl = this.chatControl.copyWith({ isConnecting: false, isLive: false });
+    emit(new ChatStateConversation.connecting({ chatControl: this.chatControl }));
+  }
+
   /** Follows the conversation's teacher once a teacher is shown and it differs. */
   private followConversationAvatar(record: ConversationEntity): void {
     const synthesizerId = record.synthesizerId;
@@ -203,17 +215,31 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (this.avatar.refid !== synthesizerId) this.add(new ChatEventConversation.setAvatar({ synthesizerId }));
   }
 
-  /** Opens the conversation socket unless the conversation needs none; answers whether it is live. */
+  /**
+   * Opens the conversation's socket unless the conversation needs none; answers whether it is live.
+   * A socket this state machine held for an earlier load is closed first: it holds one at a time.
+   */
   private async connectSocket(record: ConversationEntity): Promise<boolean> {
+    this.closeSocket();
     if (record.noWs) return true;
+    this.socketsOpening += 1;
     const open = await this.socketService.connect(record.conversationId);
+    this.socketsOpening -= 1;
+    if (open) this.socketOf = record.conversationId;
     // Closed while the handshake ran: the socket must not outlive the state machine.
     if (this.isClosed) {
-      this.socketService.close();
+      this.closeSocket();
       return false;
     }
     if (!open) showToast(SOCKET_FAILED);
     return open;
+  }
+
+  /** Closes the socket this state machine opened, and only that one. */
+  private closeSocket(): void {
+    if (this.socketOf === null) return;
+    this.socketService.close(this.socketOf);
+    this.socketOf = null;
   }
 
   /** The settings after a load: connection flags, and the language the conversation asks for. */
@@ -528,18 +554,26 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const ws = event.event;
     // The bus carries every conversation's socket; only this one's end concerns this conversation.
     if (ws.conversationId !== this.conversationId) return;
+    // During its own handshake the end is that of the socket it replaces (another screen's, or none).
+    if (this.socketsOpening > 0) return;
+    this.socketOf = null;
     if (ws instanceof WsEvent.needAuth) return;
     this.chatControl = this.chatControl.copyWith({ isLive: false });
     emit(new ChatStateConversation.live({ chatControl: this.chatControl }));
   }
 
-  /** A common failure is shown as a toast; the client's dispatcher has handled every other one. */
+  /**
+   * Shows each failure once: the client's dispatcher has already answered those it saw (transport
+   * failures); every other one (an unreadable answer, a refused upload, a missing recording, a
+   * timeout) is shown here.
+   */
   onFailure(failure: Failure): void {
-    if (failure instanceof ServerFailure.common) showToast(failureMessage(failure));
+    if (wasDispatched(failure)) return;
+    showToast(failureMessage(failure) || UNKNOWN_FAILURE_TEXT);
   }
 
   override async close(): Promise<void> {
-    this.socketService.close();
+    this.closeSocket();
     this._sub.cancel();
     clearTimeout(this.hideTextTimer);
     await super.close();

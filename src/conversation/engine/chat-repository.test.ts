@@ -1,77 +1,72 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../core/json/json-read';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScriptedReply } from '../../../stub-api/router';
+import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { createPlainHttpClient } from '../../core/http/put-object-bytes';
+import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { LocalStorageService } from '../../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
 import { PreferenceStore } from '../../core/preferences/preference-store';
-import { left, right, type Either } from '../../core/result/either';
-import { ApiResponse, unknownFailure, type Failure } from '../../core/result/failure';
+import type { Either } from '../../core/result/either';
+import { failureMessage, LocalFailure, type Failure } from '../../core/result/failure';
 import { LanguageCode } from '../../entities/chat-control';
-import { PronEntity } from '../../entities/pron-entity';
+import { TranslatorMessageEntity } from '../../entities/translator-entity';
+import { FakeAudioRecorder } from '../../platform/recorder/fake-audio-recorder';
 import { MemoryRecordingStore } from '../../platform/recorder/recording-store';
+import { RecorderService } from '../../voice/recorder-service';
+import { SpeechApi } from '../../voice/speech-api';
+import { SpeechRemoteDataSourceImpl } from '../../voice/speech-remote-data-source';
+import { UtilApi } from '../../writing/util-api';
+import { UtilRemoteDataSourceImpl } from '../../writing/util-remote-data-source';
 import { ChatApi } from './chat-api';
 import { ChatRemoteDataSource } from './chat-remote-data-source';
 import { ChatRepository } from './chat-repository';
-import type { ChatSpeechRequests, PronunciationRequest, RecognizeRequest } from './chat-speech-requests';
 
-const failure = unknownFailure('down');
+let stub: RunningStub;
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.api.state.reset());
 
-async function setUp(options: { uploads?: boolean[]; answer?: unknown; auth?: JsonMap | null } = {}) {
-  const sent: { path: string; data: unknown }[] = [];
-  const api = new ChatApi({
-    request: (path, o) => {
-      sent.push({ path, data: o?.data });
-      return Promise.resolve(
-        right(new ApiResponse({ data: options.answer ?? { conversationId: 'c1', messages: [] } })),
-      );
-    },
-  });
-  const uploads = [...(options.uploads ?? [true])];
-  const calls = {
-    upload: [] as [number, string, string | null, boolean][],
-    recognize: [] as RecognizeRequest[],
-    eval: [] as PronunciationRequest[],
-  };
-  const speech: ChatSpeechRequests = {
-    uploadRecording: (bytes, name, id, accelerate) => {
-      calls.upload.push([bytes.length, name, id, accelerate]);
-      return Promise.resolve(uploads.shift() ? right('https://cdn/' + name) : left(failure));
-    },
-    recognize: (r) => {
-      calls.recognize.push(r);
-      return Promise.resolve(right({ Result: 'hello' }));
-    },
-    evaluatePronunciation: (r) => {
-      calls.eval.push(r);
-      return Promise.resolve(right(new PronEntity({ overall: 90 })));
-    },
-  };
+const script = (...replies: ScriptedReply[]) => stub.api.state.scripts.push(...replies);
+const sent = () => stub.api.state.requests.map((r) => ({ ...r, body: r.body as Record<string, unknown> }));
+const valueOf = <T>(result: Either<Failure, T>): T =>
+  result.fold(
+    (f) => expect.fail(`a value, got ${failureMessage(f)}`),
+    (v) => v,
+  );
+const failureOf = <T>(result: Either<Failure, T>): Failure =>
+  result.fold(
+    (f) => f,
+    () => expect.fail('a failure'),
+  );
+
+/** A repository over the stub, a stored user record (or none) and a recording made with the fake microphone. */
+async function rig(auth: Record<string, unknown> | null = { refid: 'u1', token: 't' }) {
   const storage = new LocalStorageService(
     new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
   );
-  if (options.auth !== undefined) await storage.setAuth(options.auth);
-  const recordings = new MemoryRecordingStore();
-  await recordings.write('recordings/audio_1.wav', new Uint8Array(44));
+  if (auth !== null) await storage.setAuth(auth);
+  const store = new MemoryRecordingStore();
+  const recorder = new RecorderService(new FakeAudioRecorder(store), () => 1700000000000);
+  await recorder.start();
+  const path = (await recorder.stop())!;
+  const client = quietApiClient(stub.url);
   const repository = new ChatRepository(
-    new ChatRemoteDataSource(api),
-    speech,
-    { translate: (t) => Promise.resolve(right(`译:${t}`)) },
+    new ChatRemoteDataSource(new ChatApi(client)),
+    new SpeechRemoteDataSourceImpl(new SpeechApi(client, createPlainHttpClient({ log: () => {} }))),
+    new UtilRemoteDataSourceImpl(new UtilApi(client)),
     storage,
-    recordings,
+    store,
   );
-  return { repository, sent, calls };
+  return { path, repository, store };
 }
 
-const failed = <T>(e: Either<Failure, T>) =>
-  e.fold(
-    (f) => f,
-    () => null,
-  );
-
-describe('ChatRepository', () => {
+describe('ChatRepository requests', () => {
   it('creates with the given values, the topic and createConversation, in key order', async () => {
-    const { repository, sent } = await setUp();
+    const { repository } = await rig();
     const values = {
       avatarUrl: null,
       needTts: true,
@@ -80,18 +75,18 @@ describe('ChatRepository', () => {
       speed: 1.0,
       scene: 's1',
     };
-    expect((await repository.createConversation('t1', values)).isLeft).toBe(false);
-    expect(JSON.stringify(sent[0]!.data)).toBe(
+    valueOf(await repository.createConversation('t1', values));
+    expect(JSON.stringify(sent()[0]!.body)).toBe(
       '{"scene":"s1","topicTitle":"周末","speed":1,"topicRefid":"t1","createConversation":true,"needTts":true,"gptOpts":{"max_tokens":50}}',
     );
   });
 
   it('turns create values of the wrong kind into a toast failure without a request', async () => {
-    const { repository, sent } = await setUp();
-    const result = failed(await repository.createConversation(null, { topicTitle: 5 }));
-    expect(result?.$case).toBe('common');
-    expect(result?.error.message).toBe('对话参数有误');
-    expect(sent).toHaveLength(0);
+    const { repository } = await rig();
+    const result = failureOf(await repository.createConversation(null, { topicTitle: 5 }));
+    expect(result.$case).toBe('common');
+    expect(result.error.message).toBe('对话参数有误');
+    expect(sent()).toHaveLength(0);
   });
 
   it.each<[unknown, string | null]>([
@@ -99,67 +94,194 @@ describe('ChatRepository', () => {
     [{}, null],
     [{ example: 3 }, null],
   ])('reads the example of %j', async (answer, expected) => {
-    const { repository } = await setUp({ answer });
+    const { repository } = await rig();
+    script({ path: '/rest/chat/example', body: answer });
     expect((await repository.example('a', 'c1', 'm1')).getOrElse(null!)).toBe(expected);
   });
 
-  it('recognizes with one accelerated retry of a failed upload', async () => {
-    const { repository, calls } = await setUp({ uploads: [false, true], auth: { refid: 'u7' } });
-    const answer = await repository.recognizeRecording('recordings/audio_1.wav', LanguageCode.cn, {
-      conversationId: 'c1',
-      directAsr: true,
-    });
-    expect(answer.getOrElse({})).toEqual({ Result: 'hello' });
-    expect(calls.upload.map((u) => u[3])).toEqual([false, true]);
-    expect(calls.recognize).toEqual([
-      {
-        audioUrl: 'https://cdn/audio_1.wav',
-        conversationId: 'c1',
-        format: 'wav',
-        languageCode: LanguageCode.cn,
-        objectPath: 'u7/c1/upload/audio_1.wav',
-        directAsr: true,
-      },
-    ]);
-  });
-
-  it('gives the second upload failure and sends no recognition', async () => {
-    const { repository, calls } = await setUp({ uploads: [false, false] });
-    expect(failed(await repository.recognizeRecording('recordings/audio_1.wav', LanguageCode.en))).toBe(
-      failure,
-    );
-    expect(calls.recognize).toHaveLength(0);
-  });
-
-  it('uploads a new recording once, with its storage path', async () => {
-    const { repository, calls } = await setUp({ uploads: [true], auth: null });
-    expect((await repository.uploadRecording(null, 'recordings/audio_1.wav')).getOrElse(null!)).toEqual({
-      audioUrl: 'https://cdn/audio_1.wav',
-      userAudioPath: 'unknown/temp/upload/audio_1.wav',
-    });
-    expect(calls.upload).toEqual([[44, 'audio_1.wav', null, false]]);
-    expect(failed(await repository.uploadRecording('c1', 'recordings/missing.wav'))?.error.message).toBe(
-      '录音文件读取失败',
-    );
-  });
-
   it('scores and translates through the voice and text requests', async () => {
-    const { repository, calls } = await setUp();
-    const pron = await repository.evaluatePronunciation({
-      audioPath: 'p',
-      conversationId: 'c1',
+    const { repository } = await rig();
+    const pron = valueOf(
+      await repository.evaluatePronunciation({
+        audioPath: 'u1/c1/upload/audio_1.wav',
+        conversationId: 'c1',
+        messageId: 'm1',
+        text: 'hi there',
+        needConvert: true,
+      }),
+    );
+    expect(pron.words!.map((w) => w.word)).toEqual(['hi', 'there']);
+    expect(sent()[0]!.body).toEqual({
+      textData: 'hi there',
       messageId: 'm1',
-      text: 'hi',
+      conversationId: 'c1',
+      audioPath: 'u1/c1/upload/audio_1.wav',
       needConvert: true,
     });
-    expect(pron.getOrElse(null!).overall).toBe(90);
-    expect(calls.eval[0]).toEqual({
-      text: 'hi',
-      audioPath: 'p',
-      needConvert: true,
-      messageId: 'm1',
-      conversationId: 'c1',
+    expect(valueOf(await repository.translate('hi'))).toBe('（译文）hi');
+  });
+});
+
+describe('ChatRepository.recognizeRecording (a conversation turn)', () => {
+  it('uploads a fake-microphone recording into the conversation folder and answers the recognition', async () => {
+    const { path, repository } = await rig();
+    expect(path).toBe('recordings/audio_1700000000000.wav');
+    const answer = valueOf(
+      await repository.recognizeRecording(path, LanguageCode.cn, {
+        conversationId: 'conv-1',
+        directAsr: true,
+      }),
+    );
+    expect(answer.WordList).toEqual(['I', 'like', 'it']);
+    expect(sent().map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /rest/aigc/uploadurl',
+      'PUT /upload/voice',
+      'POST /rest/aigc/audio_url',
+      'POST /rest/asr/asr',
+    ]);
+    expect(sent()[3]!.body).toEqual({
+      audioUrl: answer.audioUrl,
+      format: 'wav',
+      conversationId: 'conv-1',
+      userAudioPath: 'u1/conv-1/upload/audio_1700000000000.wav',
+      directAsr: true,
+      languageType: '16k_zh',
     });
-    expect((await repository.translate('hi')).getOrElse('')).toBe('译:hi');
+  });
+
+  it('retries a failed upload once with acceleration and then recognises exactly once', async () => {
+    const { path, repository } = await rig();
+    script({ path: '/rest/aigc/uploadurl', status: 500, body: { code: 1, msg: '忙' }, times: 1 });
+    valueOf(
+      await repository.recognizeRecording(path, LanguageCode.en, { conversationId: 'c2', directAsr: false }),
+    );
+    const uploadUrls = sent()
+      .filter((r) => r.path === '/rest/aigc/uploadurl')
+      .map((r) => r.body);
+    expect(uploadUrls).toEqual([
+      { hashList: ['audio_1700000000000.wav'], conversationId: 'c2' },
+      { hashList: ['audio_1700000000000.wav'], accelerate: true, conversationId: 'c2' },
+    ]);
+    const asr = sent().filter((r) => r.path === '/rest/asr/asr');
+    expect(asr).toHaveLength(1);
+    expect(asr[0]!.body.directAsr).toBe(false);
+  });
+
+  it('gives the second failure when the accelerated upload fails too, and recognises nothing', async () => {
+    const { path, repository } = await rig();
+    script({ path: '/upload/voice', method: 'PUT', status: 403, times: 2 });
+    expect(failureOf(await repository.recognizeRecording(path, LanguageCode.en)).error.message).toBe(
+      '语音传输失败',
+    );
+    expect(sent().filter((r) => r.path === '/rest/asr/asr')).toEqual([]);
+  });
+
+  it('starts the object path with "unknown" when no user record is stored', async () => {
+    const { path, repository } = await rig(null);
+    valueOf(await repository.recognizeRecording(path, LanguageCode.en));
+    const asr = sent().find((r) => r.path === '/rest/asr/asr')!;
+    expect(asr.body.userAudioPath).toBe('unknown/temp/upload/audio_1700000000000.wav');
+    expect(asr.body).not.toHaveProperty('conversationId');
+  });
+
+  it.each([
+    ['a user refid that is a path', { refid: '../../other-user' }, {}],
+    ['a conversation id that is a path', { refid: 'u1' }, { conversationId: 'c/../../x' }],
+  ])('refuses %s before any request', async (_name, auth, options) => {
+    const { path, repository } = await rig(auth);
+    const failure = failureOf(await repository.recognizeRecording(path, LanguageCode.en, options));
+    expect(failure.error.message).toBe('录音存储路径无效');
+    expect(sent()).toEqual([]);
+  });
+
+  it("gives the recording store's failure for a recording that cannot be read, before any request", async () => {
+    const { repository } = await rig();
+    const failure = failureOf(await repository.recognizeRecording('recordings/missing.wav', LanguageCode.en));
+    expect(failure).toBeInstanceOf(LocalFailure.invalidCache);
+    expect(failure.error.message).toBe('录音文件读取失败');
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('ChatRepository recordings', () => {
+  it('keeps a recording whose screen is gone until the recognition reading it is done', async () => {
+    const { path, repository, store } = await rig();
+    script({ path: '/rest/asr/asr', delayMs: 100, body: { Result: 'I like it.' } });
+    const answer = repository.recognizeRecording(path, LanguageCode.en, { conversationId: 'c1' });
+    await store.release([path]);
+    expect((await store.read(path)).isRight).toBe(true);
+    valueOf(await answer);
+    await vi.waitFor(async () => expect((await store.read(path)).isRight).toBe(false));
+  });
+});
+
+describe('ChatRepository.uploadRecording (a new recording to re-score a turn)', () => {
+  it('answers the playable URL and the object path, uploading once', async () => {
+    const { path, repository } = await rig();
+    const uploaded = valueOf(await repository.uploadRecording('conv-9', path));
+    expect(uploaded.userAudioPath).toBe('u1/conv-9/upload/audio_1700000000000.wav');
+    expect(new Uint8Array(await (await fetch(uploaded.audioUrl)).arrayBuffer()).slice(0, 4)).toEqual(
+      new TextEncoder().encode('RIFF'),
+    );
+    expect(sent().filter((r) => r.path === '/rest/aigc/uploadurl')).toHaveLength(1);
+  });
+
+  it('refuses a stored user refid that is a path before any request', async () => {
+    const { path, repository } = await rig({ refid: '../../other-user' });
+    expect(failureOf(await repository.uploadRecording('conv-9', path)).error.message).toBe(
+      '录音存储路径无效',
+    );
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('ChatRepository.uploadAudio (the interpreter turn)', () => {
+  it('uploads under the file name alone, then asks the interpreter with the body in key order', async () => {
+    const { path, repository } = await rig();
+    const record = valueOf(await repository.uploadAudio(path, 'cn', 'en'));
+    expect(record).toBeInstanceOf(TranslatorMessageEntity);
+    expect(record).toMatchObject({
+      content: '我上周末和朋友去了公园。',
+      translation: 'I went to the park with my friends last weekend.',
+      languageType: 'cn',
+      returnLanguageType: 'en',
+    });
+    expect(record.objUrl).toMatch(/\.wav$/);
+    const requests = sent();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /rest/aigc/uploadurl',
+      'PUT /upload/voice',
+      'POST /rest/aigc/audio_url',
+      'POST /rest/util/interpret',
+    ]);
+    expect(requests[0]!.body).toEqual({ hashList: ['audio_1700000000000.wav'] });
+    expect(requests[2]!.body).toEqual({ filePathList: ['audio_1700000000000.wav'] });
+    const audioUrl = (requests[3]!.body as { audioUrl: string }).audioUrl;
+    expect(JSON.stringify(requests[3]!.body)).toBe(
+      JSON.stringify({
+        audioUrl,
+        languageType: 'cn',
+        returnLanguageType: 'en',
+        text: '',
+        direct: false,
+        format: 'wav',
+        tts: true,
+      }),
+    );
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    ['a PUT not answered with 200', { path: '/upload/voice', method: 'PUT', status: 500 }, '语音传输失败'],
+    [
+      'an interpreter answer that is not a record',
+      { path: '/rest/util/interpret', body: { content: 5 } },
+      '未知网络错误',
+    ],
+  ])('stops at %s with its failure', async (_name, reply, message) => {
+    const { path, repository } = await rig();
+    script(reply);
+    expect(failureOf(await repository.uploadAudio(path, 'cn', 'en')).error.message).toBe(message);
+    if (reply.path === '/upload/voice')
+      expect(sent().map((r) => r.path)).not.toContain('/rest/util/interpret');
   });
 });

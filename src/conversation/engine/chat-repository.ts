@@ -1,44 +1,42 @@
 /**
  * The conversation operations the chat state holder uses: the chat requests, the voice requests
- * chained over an uploaded recording, and the plain translation. Every call answers an `Either`.
+ * over an uploaded recording (the one chain of `RecordingSpeechRequests`), the plain translation
+ * and the interpreter's spoken turn. Every call answers an `Either`.
  */
 import { member, type JsonMap } from '../../core/json/json-read';
-import { logInfo } from '../../core/logger';
+import { logDebug } from '../../core/logger';
 import type { LocalStorageService } from '../../core/preferences/local-storage-service';
 import { left, right, type Either } from '../../core/result/either';
 import { unknownFailure, type Failure } from '../../core/result/failure';
-import type { ChatControl } from '../../entities/chat-control';
+import type { AudioLanguageType } from '../../entities/app-enums';
 import type { ChatResponse } from '../../entities/chat-response';
 import type { ConversationEntity } from '../../entities/conversation-entity';
 import type { PronEntity } from '../../entities/pron-entity';
-import { recordingFileName, type RecordingStore } from '../../platform/recorder/recording-store';
+import type { TranslatorMessageEntity } from '../../entities/translator-entity';
+import type { RecordingStore } from '../../platform/recorder/recording-store';
+import {
+  RecordingSpeechRequests,
+  type RecognitionOptions,
+  type UploadedRecording,
+} from '../../voice/recording-speech-requests';
+import type { PronEvalRequest, SpeechRemoteDataSource } from '../../voice/speech-remote-data-source';
+import type { UtilRemoteDataSource } from '../../writing/util-remote-data-source';
 import { chatInputFailure } from './chat-input-failure';
 import { ChatParams } from './chat-params';
 import type { ChatRemoteDataSource } from './chat-remote-data-source';
-import type { ChatSpeechRequests, TextTranslator } from './chat-speech-requests';
-
-/** An uploaded recording: its playable URL and its storage path. */
-export interface UploadedRecording {
-  readonly audioUrl: string;
-  readonly userAudioPath: string;
-}
-
-export interface PronunciationArgs {
-  readonly audioPath: string;
-  readonly conversationId: string | null;
-  readonly messageId: string | null;
-  readonly text: string;
-  readonly needConvert?: boolean;
-}
 
 export class ChatRepository {
+  private readonly recordings: RecordingSpeechRequests;
+
   constructor(
     private readonly remote: ChatRemoteDataSource,
-    private readonly speech: ChatSpeechRequests,
-    private readonly util: TextTranslator,
-    private readonly storage: LocalStorageService,
-    private readonly recordings: RecordingStore,
-  ) {}
+    private readonly speech: SpeechRemoteDataSource,
+    private readonly util: Pick<UtilRemoteDataSource, 'translate' | 'interpret'>,
+    storage: Pick<LocalStorageService, 'auth'>,
+    store: RecordingStore,
+  ) {
+    this.recordings = new RecordingSpeechRequests(speech, storage, store);
+  }
 
   /** Adds "topicRefid" (when given) and "createConversation" to the values and posts them. */
   async createConversation(
@@ -106,68 +104,46 @@ export class ChatRepository {
     return this.remote.finish(conversationId);
   }
 
-  /** Uploads a new recording once (no accelerated retry). */
-  async uploadRecording(
-    conversationId: string | null,
-    path: string,
-  ): Promise<Either<Failure, UploadedRecording>> {
-    const bytes = await this.readRecording(path);
-    if (bytes.isLeft) return left(bytes.value);
-    const fileName = recordingFileName(path);
-    const uploaded = await this.speech.uploadRecording(bytes.value, fileName, conversationId, false);
-    return uploaded.map((audioUrl) => {
-      logInfo(`uploadFileByPath:${audioUrl}`);
-      return { audioUrl, userAudioPath: this.objectPath(conversationId, fileName) };
-    });
+  /** Uploads a new recording once (no accelerated retry): its playable URL and storage path. */
+  uploadRecording(conversationId: string | null, path: string): Promise<Either<Failure, UploadedRecording>> {
+    return this.recordings.upload(path, conversationId);
   }
 
-  evaluatePronunciation(args: PronunciationArgs): Promise<Either<Failure, PronEntity>> {
-    return this.speech.evaluatePronunciation({
-      text: args.text,
-      audioPath: args.audioPath,
-      needConvert: args.needConvert ?? null,
-      messageId: args.messageId,
-      conversationId: args.conversationId,
-    });
+  /** Scores the stored recording at `audioPath` against `text`. */
+  evaluatePronunciation(request: PronEvalRequest): Promise<Either<Failure, PronEntity>> {
+    return this.speech.evaluatePronunciation(request);
   }
 
   /**
    * Uploads the recording (once more with acceleration when the first upload fails) and asks for
    * recognition; the answer carries "Result", "WordList", "messageId", "audioUrl", "audioPath" and the flags.
    */
-  async recognizeRecording(
+  recognizeRecording(
     path: string,
-    languageCode: ChatControl['languageCode'],
-    options: { conversationId?: string | null; directAsr?: boolean | null } = {},
+    languageCode: AudioLanguageType,
+    options: RecognitionOptions = {},
   ): Promise<Either<Failure, JsonMap>> {
-    const conversationId = options.conversationId ?? null;
-    const bytes = await this.readRecording(path);
-    if (bytes.isLeft) return left(bytes.value);
-    const fileName = recordingFileName(path);
-    let uploaded = await this.speech.uploadRecording(bytes.value, fileName, conversationId, false);
-    if (uploaded.isLeft)
-      uploaded = await this.speech.uploadRecording(bytes.value, fileName, conversationId, true);
-    if (uploaded.isLeft) return left(uploaded.value);
-    return this.speech.recognize({
-      audioUrl: uploaded.value,
-      conversationId,
-      format: 'wav',
-      languageCode,
-      objectPath: this.objectPath(conversationId, fileName),
-      directAsr: options.directAsr ?? null,
+    return this.recordings.recognize(path, languageCode, options);
+  }
+
+  /** The interpreter's spoken turn: the recording uploaded, then translated (and spoken) by the server. */
+  async uploadAudio(
+    path: string,
+    languageType: string,
+    returnLanguageType: string,
+  ): Promise<Either<Failure, TranslatorMessageEntity>> {
+    const uploaded = await this.recordings.upload(path);
+    return uploaded.flatMapAsync(({ audioUrl }) => {
+      logDebug('interpret: recording uploaded');
+      return this.util.interpret({
+        audioUrl,
+        languageType,
+        returnLanguageType,
+        text: '',
+        direct: false,
+        format: 'wav',
+        tts: true,
+      });
     });
-  }
-
-  private async readRecording(path: string): Promise<Either<Failure, Uint8Array>> {
-    const bytes = await this.recordings.read(path);
-    if (!bytes.isLeft) logInfo(`sendAudio file size ${bytes.value.length}`);
-    return bytes;
-  }
-
-  /** "<user refid>/<conversation id or temp>/upload/<file name>". */
-  private objectPath(conversationId: string | null, fileName: string): string {
-    const refid = this.storage.auth?.refid;
-    const user = typeof refid === 'string' && refid !== '' ? refid : 'unknown';
-    return `${user}/${conversationId ?? 'temp'}/upload/${fileName}`;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dispatchFailure } from './dispatch-failure';
+import { dispatchFailure, wasDispatched } from './dispatch-failure';
 import { FakeFailureReactions } from './fake-failure-reactions.test-support';
 import { LocalFailure, ServerFailure, UiException } from './failure';
 import { failureReactions, loggingFailureReactions, setFailureReactions } from './failure-reactions';
@@ -27,5 +27,13 @@ describe('dispatchFailure', () => {
     expect(() => setFailureReactions(new FakeFailureReactions())).toThrow();
     void dispatchFailure(new ServerFailure.needLogin({ error }));
     expect(fake.calls).toEqual(['login prompt']);
+  });
+
+  it('remembers the very failures it answered, not equal ones', async () => {
+    const failure = new ServerFailure.common({ error });
+    expect(wasDispatched(failure)).toBe(false);
+    await dispatchFailure(failure, new FakeFailureReactions());
+    expect(wasDispatched(failure)).toBe(true);
+    expect(wasDispatched(new ServerFailure.common({ error }))).toBe(false);
   });
 });

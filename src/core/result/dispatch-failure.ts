@@ -11,6 +11,14 @@ async function guarded(name: string, reaction: () => void | Promise<void>): Prom
   }
 }
 
+// Failure values are passed on unchanged, so identity tells a caller that the reaction already ran.
+const dispatched = new WeakSet<Failure>();
+
+/** Whether the central reaction has already answered this failure: a caller then shows nothing more. */
+export function wasDispatched(failure: Failure): boolean {
+  return dispatched.has(failure);
+}
+
 /**
  * The one central reaction to a failed request. The reactions start at once; the promise settles
  * when they have run (tests wait for it, callers need not) and never rejects.
@@ -19,6 +27,7 @@ export function dispatchFailure(
   failure: Failure,
   reactions: FailureReactions = failureReactions(),
 ): Promise<void> {
+  dispatched.add(failure);
   const message = failureMessage(failure);
   switch (failure.$case) {
     case 'common':

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { createServer } from 'node:net';
+import { connect, createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import type { SocketSession } from '../../../stub-api/stub-api';
 import { EventBus } from '../event-bus';
+import { appLogger } from '../logger';
 import { NodeSocketTransport } from './node-socket-transport';
 import { SocketService } from './socket-service';
 import { WsEvent } from './ws-event';
@@ -18,13 +19,15 @@ afterEach(async () => {
   await vi.waitFor(() => expect(stub.api.sockets).toHaveLength(0));
 });
 
-function setup(token: string | null = 'token-abc', url = stub.wsUrl) {
+function setup(token: string | null = 'token-abc', url = stub.wsUrl, handshakeTimeoutMs?: number) {
   const bus = new EventBus();
   const events: WsEvent[] = [];
   bus.on(WsEvent, (event) => events.push(event));
-  const service = new SocketService(() => token, new NodeSocketTransport(), url, bus);
+  const service = new SocketService(() => token, new NodeSocketTransport(), url, bus, handshakeTimeoutMs);
   return { service, events };
 }
+
+const closed = (conversationId: string) => new WsEvent.close({ conversationId });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -62,31 +65,46 @@ describe('SocketService', () => {
     expect(String(events[0])).toBe(`WsEvent.${expected.$case}(conversationId: conv-1)`);
   });
 
-  it('closes a replaced socket with 1000 and publishes nothing for its end', async () => {
+  it("closes a conversation's replaced socket with 1000 and tells its owner once", async () => {
     const { service, events } = setup();
     await service.connect('conv-1');
     const first = stub.api.sockets[0]!;
     const firstClosed = closeCodeOf(first);
 
-    await expect(service.connect('conv-2')).resolves.toBe(true);
+    await expect(service.connect('conv-1')).resolves.toBe(true);
     expect(await firstClosed).toBe(1000);
-    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-2']);
+    expect(stub.api.sockets).toHaveLength(1);
     await settle();
-    expect(events).toEqual([]);
+    expect(events).toEqual([closed('conv-1')]);
 
     stub.api.closeSockets(1006);
-    await vi.waitFor(() => expect(events).toEqual([new WsEvent.close({ conversationId: 'conv-2' })]));
+    await vi.waitFor(() => expect(events).toEqual([closed('conv-1'), closed('conv-1')]));
+  });
+
+  it('holds one socket per conversation, and closes only the one named', async () => {
+    const { service, events } = setup();
+    await service.connect('conv-1');
+    await service.connect('conv-2');
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-1', 'conv-2']);
+    const firstClosed = closeCodeOf(stub.api.sockets[0]!);
+    service.close('conv-1');
+    expect(await firstClosed).toBe(1000);
+    await settle();
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-2']);
+    expect(events).toEqual([]);
+    service.close('conv-9');
+    expect(stub.api.sockets).toHaveLength(1);
   });
 
   it('closes its socket with 1000 on close, and that end publishes nothing', async () => {
     const { service, events } = setup();
     await service.connect('conv-1');
-    const closed = closeCodeOf(stub.api.sockets[0]!);
-    service.close();
-    expect(await closed).toBe(1000);
+    const ended = closeCodeOf(stub.api.sockets[0]!);
+    service.close('conv-1');
+    expect(await ended).toBe(1000);
     await settle();
     expect(events).toEqual([]);
-    expect(() => service.close()).not.toThrow();
+    expect(() => service.close('conv-1')).not.toThrow();
   });
 
   it.each([[null], ['']])('answers false and opens nothing when the stored token is %j', async (token) => {
@@ -106,11 +124,46 @@ describe('SocketService', () => {
   it('answers false for a connect replaced before its handshake finished', async () => {
     const { service, events } = setup();
     const first = service.connect('conv-1');
-    const second = service.connect('conv-2');
+    const second = service.connect('conv-1');
     expect(await first).toBe(false);
     expect(await second).toBe(true);
     await settle();
-    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-2']);
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-1']);
     expect(events).toEqual([]);
+  });
+
+  it('gives up on a handshake that is never answered, and the next connect works', async () => {
+    // The first connection is accepted and never answered; later ones are passed on to the stub.
+    const held: Socket[] = [];
+    let heldClosed = false;
+    const server: Server = createServer((socket) => {
+      if (held.length === 0) {
+        held.push(socket);
+        socket.resume().on('close', () => (heldClosed = true));
+        return;
+      }
+      const upstream = connect(Number(new URL(stub.url).port), '127.0.0.1');
+      socket.pipe(upstream).pipe(socket);
+      socket.on('error', () => upstream.destroy());
+      upstream.on('error', () => socket.destroy());
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    const log = vi.spyOn(appLogger, 'log');
+    const { service, events } = setup('token-abc', `ws://127.0.0.1:${port}/wss/connect`, 200);
+
+    const startedAt = Date.now();
+    await expect(service.connect('conv-1')).resolves.toBe(false);
+    expect(Date.now() - startedAt).toBeLessThan(1000);
+    expect(log).toHaveBeenCalledWith('debug', 'socket error: timeout');
+    await vi.waitFor(() => expect(heldClosed).toBe(true));
+
+    await expect(service.connect('conv-1')).resolves.toBe(true);
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-1']);
+    await settle();
+    expect(events).toEqual([]);
+    service.close('conv-1');
+    for (const socket of held) socket.destroy();
+    server.close();
   });
 });

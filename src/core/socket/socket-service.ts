@@ -1,7 +1,7 @@
 /**
- * The WebSocket of a live conversation. The app never sends on it and never reconnects by itself:
- * the server only uses it to say that the conversation's connection has ended, which becomes a
- * `WsEvent` on the event bus.
+ * The WebSockets of live conversations, one per conversation. The app never sends on them and never
+ * reconnects by itself: the server only uses a socket to say that its conversation's connection has
+ * ended, which becomes a `WsEvent` naming that conversation on the event bus.
  */
 import { eventBus as appEventBus, type EventBus } from '../event-bus';
 import { logDebug } from '../logger';
@@ -11,6 +11,9 @@ import { WsEvent } from './ws-event';
 /** The stored session token, or null when there is none. */
 export type TokenProvider = () => string | null | Promise<string | null>;
 
+/** A handshake the server never answers gives up after this long. */
+export const SOCKET_HANDSHAKE_TIMEOUT_MS = 10_000;
+
 const NORMAL_CLOSURE = 1000;
 const ABNORMAL_CLOSURE = 1006;
 const NEED_AUTH = 4001;
@@ -18,10 +21,11 @@ const NEED_AUTH = 4001;
 interface HeldChannel {
   readonly channel: SocketChannel;
   readonly conversationId: string;
+  open: boolean;
 }
 
 export class SocketService {
-  private held: HeldChannel | null = null;
+  private readonly held = new Map<string, HeldChannel>();
   private lastConversationId: string | null = null;
 
   constructor(
@@ -29,6 +33,7 @@ export class SocketService {
     private readonly transport: SocketTransport,
     readonly url: string,
     private readonly bus: EventBus = appEventBus,
+    private readonly handshakeTimeoutMs: number = SOCKET_HANDSHAKE_TIMEOUT_MS,
   ) {}
 
   /** The conversation id of the last `connect`. */
@@ -37,8 +42,9 @@ export class SocketService {
   }
 
   /**
-   * Opens the socket of one conversation, replacing any socket held. Answers true once it is open;
-   * false (logged) when no token is stored or the handshake fails.
+   * Opens the socket of one conversation, replacing that conversation's earlier socket; the sockets
+   * of other conversations stay. Answers true once it is open; false (logged) when no token is
+   * stored, the handshake fails, or it is not answered within the time limit.
    */
   async connect(conversationId: string): Promise<boolean> {
     this.lastConversationId = conversationId;
@@ -47,80 +53,95 @@ export class SocketService {
       logDebug('socket error: token is null');
       return false;
     }
-    this.release();
+    this.replace(conversationId);
 
     return new Promise<boolean>((resolve) => {
-      let open = false;
-      let held: HeldChannel | null = null;
-      const fail = () => {
-        if (this.held === held) this.held = null;
-        resolve(false);
+      let answered = false;
+      let held: HeldChannel | undefined;
+      const answer = (open: boolean) => {
+        if (answered) return;
+        answered = true;
+        clearTimeout(timer);
+        resolve(open);
       };
+      const fail = () => {
+        if (held !== undefined && this.held.get(conversationId) === held) this.held.delete(conversationId);
+        answer(false);
+      };
+      const timer = setTimeout(() => {
+        logDebug('socket error: timeout');
+        fail();
+        if (held !== undefined) closeQuietly(held.channel);
+      }, this.handshakeTimeoutMs);
       try {
-        held = {
+        const opening: HeldChannel = {
           conversationId,
+          open: false,
           channel: this.transport.open(
             this.url,
             { authorization: token, conversationid: conversationId },
             {
               onOpen: () => {
-                open = true;
-                resolve(true);
+                // A handshake that timed out was answered with false; its channel is closing.
+                if (answered) return;
+                opening.open = true;
+                answer(true);
               },
               onMessage: (data) => logDebug(`socket event: ${data}`),
               onError: (error) => {
                 logDebug(`socket error: ${errorText(error)}`);
-                if (!open) fail();
+                if (!opening.open) fail();
               },
               onClose: (code, reason) => {
-                // A handshake that never completed was already answered with false; it ended nothing.
-                if (!open) return fail();
-                this.ended(held, code, reason);
+                // A handshake that never completed was answered with false; it ended nothing.
+                if (!opening.open) return fail();
+                this.ended(opening, code, reason);
               },
             },
           ),
         };
-        this.held = held;
+        held = opening;
+        this.held.set(conversationId, opening);
       } catch (error) {
         logDebug(`socket error: ${errorText(error)}`);
-        resolve(false);
+        answer(false);
       }
     });
   }
 
-  /** Closes the held socket with 1000 without waiting, and forgets it. */
-  close(): void {
-    const held = this.held;
-    if (held === null) return;
+  /** Closes this conversation's socket with 1000 without waiting, and forgets it; others stay open. */
+  close(conversationId: string): void {
+    const held = this.held.get(conversationId);
+    if (held === undefined) return;
     try {
       held.channel.close(NORMAL_CLOSURE);
     } catch (error) {
       logDebug(`socket close error: ${errorText(error)}`);
       return;
     }
-    this.held = null;
+    this.held.delete(conversationId);
   }
 
-  /** Like `close`, but the socket is forgotten even when closing fails: a new one replaces it. */
-  private release(): void {
-    const held = this.held;
-    if (held === null) return;
-    this.held = null;
-    try {
-      held.channel.close(NORMAL_CLOSURE);
-    } catch (error) {
-      logDebug(`socket close error: ${errorText(error)}`);
-    }
+  /**
+   * Forgets and closes the conversation's earlier socket before a new one opens. When it was open,
+   * its owner is told with `WsEvent.close`, since that socket no longer carries its conversation.
+   */
+  private replace(conversationId: string): void {
+    const held = this.held.get(conversationId);
+    if (held === undefined) return;
+    this.held.delete(conversationId);
+    closeQuietly(held.channel);
+    if (held.open) this.bus.fire(new WsEvent.close({ conversationId }));
   }
 
-  private ended(held: HeldChannel | null, code: number | null, reason: string | null): void {
+  private ended(held: HeldChannel, code: number | null, reason: string | null): void {
     const text = `${String(code)} ${String(reason)}`;
-    // A socket the app closed or replaced says nothing about the conversation that is live now.
-    if (held === null || this.held !== held) {
+    // A socket the app closed or replaced has already said what it had to.
+    if (this.held.get(held.conversationId) !== held) {
       logDebug(`socket done ${text}`);
       return;
     }
-    this.held = null;
+    this.held.delete(held.conversationId);
     const { conversationId } = held;
     if (code === ABNORMAL_CLOSURE) logDebug(`socket abnormal: ${text}`);
     if (code === NEED_AUTH) logDebug(`socket needAuth: ${text}`);
@@ -128,6 +149,14 @@ export class SocketService {
       code === NEED_AUTH ? new WsEvent.needAuth({ conversationId }) : new WsEvent.close({ conversationId }),
     );
     logDebug(`socket done ${text}`);
+  }
+}
+
+function closeQuietly(channel: SocketChannel): void {
+  try {
+    channel.close(NORMAL_CLOSURE);
+  } catch (error) {
+    logDebug(`socket close error: ${errorText(error)}`);
   }
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { appLogger } from '../../core/logger';
 import { LocalFailure } from '../../core/result/failure';
 import { MemoryRecordingStore, RECORDING_READ_FAILED, recordingFileName } from './recording-store';
 
@@ -34,4 +35,71 @@ it.each([
   ['audio_1.wav', 'audio_1.wav'],
 ])('names the file of %s', (path, name) => {
   expect(recordingFileName(path)).toBe(name);
+});
+
+describe('RecordingStore: no voice stays longer than needed', () => {
+  const bytes = (n: number) => new Uint8Array(n);
+  const has = async (store: MemoryRecordingStore, path: string) => (await store.read(path)).isRight;
+
+  it('keeps the newest recordings only, and logs the size it freed', async () => {
+    const log = vi.spyOn(appLogger, 'log');
+    const store = new MemoryRecordingStore(3);
+    for (let i = 1; i <= 4; i++) await store.write(`recordings/audio_${i}.wav`, bytes(100 * i));
+    await store.whenPruned();
+    expect(await has(store, 'recordings/audio_1.wav')).toBe(false);
+    expect(await has(store, 'recordings/audio_2.wav')).toBe(true);
+    expect(log).toHaveBeenCalledWith('info', 'Recordings: removed 1 (over 3), freed 100 bytes');
+    // A rewritten recording counts as the newest.
+    await store.write('recordings/audio_2.wav', bytes(10));
+    await store.write('recordings/audio_5.wav', bytes(10));
+    await store.whenPruned();
+    expect(await has(store, 'recordings/audio_2.wav')).toBe(true);
+    expect(await has(store, 'recordings/audio_3.wav')).toBe(false);
+  });
+
+  it('keeps a recording an upload still reads beyond the limit, and removes it on a later write', async () => {
+    const store = new MemoryRecordingStore(1);
+    await store.write('recordings/audio_1.wav', bytes(4));
+    const done = store.hold('recordings/audio_1.wav');
+    await store.write('recordings/audio_2.wav', bytes(4));
+    await store.whenPruned();
+    expect([await has(store, 'recordings/audio_1.wav'), await has(store, 'recordings/audio_2.wav')]).toEqual([
+      true,
+      true,
+    ]);
+    done();
+    await store.write('recordings/audio_3.wav', bytes(4));
+    await store.whenPruned();
+    expect(await has(store, 'recordings/audio_1.wav')).toBe(false);
+    expect(await has(store, 'recordings/audio_2.wav')).toBe(false);
+    expect(await has(store, 'recordings/audio_3.wav')).toBe(true);
+  });
+
+  it('removes the recordings of a screen that is gone at once, or when their last upload ends', async () => {
+    const store = new MemoryRecordingStore();
+    await store.write('recordings/audio_1.wav', bytes(4));
+    await store.write('recordings/audio_2.wav', bytes(4));
+    const first = store.hold('recordings/audio_2.wav');
+    const second = store.hold('recordings/audio_2.wav');
+    await store.release(['recordings/audio_1.wav', 'recordings/audio_2.wav', 'recordings/never.wav']);
+    expect(await has(store, 'recordings/audio_1.wav')).toBe(false);
+    first();
+    first();
+    expect(await has(store, 'recordings/audio_2.wav')).toBe(true);
+    second();
+    await vi.waitFor(async () => expect(await has(store, 'recordings/audio_2.wav')).toBe(false));
+  });
+
+  it('removes every recording at the end of the session', async () => {
+    const log = vi.spyOn(appLogger, 'log');
+    const store = new MemoryRecordingStore();
+    await store.write('recordings/audio_1.wav', bytes(30));
+    await store.write('recordings/audio_2.wav', bytes(12));
+    await store.removeAll();
+    expect([await has(store, 'recordings/audio_1.wav'), await has(store, 'recordings/audio_2.wav')]).toEqual([
+      false,
+      false,
+    ]);
+    expect(log).toHaveBeenCalledWith('info', 'Recordings: removed all 2, freed 42 bytes');
+  });
 });

@@ -2,7 +2,12 @@
  * Where recordings live: a small file store inside the browser, addressed by paths such as
  * "recordings/audio_1700000000000.wav". Reads never throw: a missing or unreadable recording is a
  * failure value with a message for the user.
+ *
+ * No voice stays on the device longer than needed: a recording goes once the screen that made it
+ * is gone and no upload still reads it, every recording goes at log-out and account cancellation,
+ * and besides the store keeps only the newest recordings, so its quota never ends a recording.
  */
+import { logError, logInfo } from '../../core/logger';
 import { left, right, type Either } from '../../core/result/either';
 import { LocalFailure, UiException, type Failure } from '../../core/result/failure';
 
@@ -11,12 +16,8 @@ export const RECORDINGS_DIRECTORY = 'recordings';
 
 export const RECORDING_READ_FAILED = '录音文件读取失败';
 
-export interface RecordingStore {
-  /** Writes (or replaces) the file at `path`; rejects when the store cannot take it. */
-  write(path: string, bytes: Uint8Array): Promise<void>;
-  /** The whole file at `path`, or a failure when it is missing or cannot be read. */
-  read(path: string): Promise<Either<Failure, Uint8Array>>;
-}
+/** How many recordings the store keeps at most; older ones are removed after each write. */
+export const RECORDINGS_KEPT = 50;
 
 /** The last segment of a path: the file name sent with uploads. */
 export function recordingFileName(path: string): string {
@@ -29,33 +30,199 @@ export function recordingReadFailure(path: string, error: unknown = null): Failu
   });
 }
 
+/** The rules every store follows; each backend provides the five primitives below. */
+export abstract class RecordingStore {
+  /** Uploads reading a recording now, by path. */
+  private readonly holds = new Map<string, number>();
+  /** Recordings whose screen is gone, removed when their last upload ends. */
+  private readonly released = new Set<string>();
+  /** Removals of old recordings, one after another. */
+  private pruning: Promise<void> = Promise.resolve();
+
+  protected constructor(private readonly kept: number) {}
+
+  /**
+   * Writes (or replaces) the file at `path`; the oldest beyond the newest kept ones are removed
+   * afterwards, off the road of the recording that waits for this write.
+   */
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    await this.put(path, bytes);
+    this.pruning = this.pruning.then(() => this.keepNewest());
+  }
+
+  /** Resolves once the removals started by earlier writes are done (tests, and before a count). */
+  whenPruned(): Promise<void> {
+    return this.pruning;
+  }
+
+  /** The whole file at `path`, or a failure when it is missing or cannot be read. */
+  async read(path: string): Promise<Either<Failure, Uint8Array>> {
+    try {
+      const bytes = await this.get(path);
+      return bytes === undefined ? left(recordingReadFailure(path)) : right(bytes);
+    } catch (error) {
+      return left(recordingReadFailure(path, error));
+    }
+  }
+
+  /** An upload reads the recording: it stays until the answered call says the upload is done. */
+  hold(path: string): () => void {
+    this.holds.set(path, (this.holds.get(path) ?? 0) + 1);
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      const others = (this.holds.get(path) ?? 1) - 1;
+      if (others > 0) {
+        this.holds.set(path, others);
+        return;
+      }
+      this.holds.delete(path);
+      if (this.released.delete(path)) void this.removeLogged([path], 'screen gone, upload done');
+    };
+  }
+
+  /** The screen that made these recordings is gone: each goes now, or once its last upload ends. */
+  async release(paths: Iterable<string>): Promise<void> {
+    const idle: string[] = [];
+    for (const path of paths) {
+      if (this.holds.has(path)) this.released.add(path);
+      else idle.push(path);
+    }
+    if (idle.length > 0) await this.removeLogged(idle, 'screen gone');
+  }
+
+  /** Log-out and account cancellation: no recording stays. */
+  async removeAll(): Promise<void> {
+    this.released.clear();
+    try {
+      const { count, bytes } = await this.deleteAll();
+      logInfo(`Recordings: removed all ${count}, freed ${bytes} bytes`);
+    } catch (error) {
+      logError('Recordings: removing all failed', error);
+    }
+  }
+
+  private async keepNewest(): Promise<void> {
+    try {
+      const paths = await this.paths();
+      const excess = paths.length - this.kept;
+      if (excess <= 0) return;
+      // A recording an upload still reads stays (never a newer one in its place); a later write catches up.
+      const oldest = paths.slice(0, excess).filter((path) => !this.holds.has(path));
+      await this.removeLogged(oldest, `over ${this.kept}`);
+    } catch (error) {
+      logError('Recordings: keeping the newest failed', error);
+    }
+  }
+
+  private async removeLogged(paths: readonly string[], why: string): Promise<void> {
+    if (paths.length === 0) return;
+    try {
+      const freed = await this.delete(paths);
+      logInfo(`Recordings: removed ${paths.length} (${why}), freed ${freed} bytes`);
+    } catch (error) {
+      logError(`Recordings: removing ${paths.length} failed`, error);
+    }
+  }
+
+  protected abstract put(path: string, bytes: Uint8Array): Promise<void>;
+  /** The bytes at `path`, or undefined when there is no such recording. */
+  protected abstract get(path: string): Promise<Uint8Array | undefined>;
+  /** Removes the recordings that exist of these; answers the bytes freed. */
+  protected abstract delete(paths: readonly string[]): Promise<number>;
+  protected abstract deleteAll(): Promise<{ count: number; bytes: number }>;
+  /** Every stored path, oldest write first. */
+  protected abstract paths(): Promise<string[]>;
+}
+
 /** Kept in memory for the page's lifetime: tests, and browsers without IndexedDB. */
-export class MemoryRecordingStore implements RecordingStore {
+export class MemoryRecordingStore extends RecordingStore {
   private readonly files = new Map<string, Uint8Array>();
 
-  async write(path: string, bytes: Uint8Array): Promise<void> {
+  constructor(kept = RECORDINGS_KEPT) {
+    super(kept);
+  }
+
+  protected async put(path: string, bytes: Uint8Array): Promise<void> {
+    // Deleted first, so a rewritten recording counts as the newest.
+    this.files.delete(path);
     this.files.set(path, bytes.slice());
   }
 
-  async read(path: string): Promise<Either<Failure, Uint8Array>> {
-    const bytes = this.files.get(path);
-    return bytes === undefined ? left(recordingReadFailure(path)) : right(bytes.slice());
+  protected async get(path: string): Promise<Uint8Array | undefined> {
+    return this.files.get(path)?.slice();
+  }
+
+  protected async delete(paths: readonly string[]): Promise<number> {
+    let bytes = 0;
+    for (const path of paths) {
+      bytes += this.files.get(path)?.length ?? 0;
+      this.files.delete(path);
+    }
+    return bytes;
+  }
+
+  protected async deleteAll(): Promise<{ count: number; bytes: number }> {
+    const count = this.files.size;
+    return { count, bytes: await this.delete([...this.files.keys()]) };
+  }
+
+  protected async paths(): Promise<string[]> {
+    return [...this.files.keys()];
   }
 }
 
 const DATABASE = 'quellory-recordings';
 const FILES = 'files';
+const BY_AGE = 'writtenAt';
+
+interface StoredFile {
+  readonly bytes: Uint8Array;
+  readonly writtenAt: number;
+}
+
+function isStoredFile(value: unknown): value is StoredFile {
+  return typeof value === 'object' && value !== null && (value as StoredFile).bytes instanceof Uint8Array;
+}
+
+function completed(tx: IDBTransaction, what: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const fail = () => reject(tx.error ?? new Error(`IndexedDB ${what} failed`));
+    tx.oncomplete = () => resolve();
+    tx.onerror = fail;
+    tx.onabort = fail;
+  });
+}
+
+function succeeded(request: IDBRequest, what: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error(`IndexedDB ${what} failed`));
+  });
+}
 
 /** Persisted in IndexedDB, so a recording outlives a reload until it is uploaded. */
-export class IndexedDbRecordingStore implements RecordingStore {
+export class IndexedDbRecordingStore extends RecordingStore {
   private database: Promise<IDBDatabase> | undefined;
+  private lastWrite = 0;
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
+  constructor(
+    private readonly factory: IDBFactory = indexedDB,
+    kept = RECORDINGS_KEPT,
+  ) {
+    super(kept);
+  }
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(FILES);
+      const request = this.factory.open(DATABASE, 2);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        // The first version kept bare bytes without their age; those recordings are not kept.
+        if (db.objectStoreNames.contains(FILES)) db.deleteObjectStore(FILES);
+        db.createObjectStore(FILES).createIndex(BY_AGE, BY_AGE);
+      };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
       request.onblocked = () => reject(new Error('IndexedDB open blocked'));
@@ -67,29 +234,73 @@ export class IndexedDbRecordingStore implements RecordingStore {
     return this.database;
   }
 
-  async write(path: string, bytes: Uint8Array): Promise<void> {
+  protected async put(path: string, bytes: Uint8Array): Promise<void> {
     const db = await this.open();
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(FILES, 'readwrite');
-      tx.objectStore(FILES).put(bytes, path);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-    });
+    // Strictly increasing, so two writes in one millisecond keep their order.
+    this.lastWrite = Math.max(Date.now(), this.lastWrite + 1);
+    const tx = db.transaction(FILES, 'readwrite');
+    tx.objectStore(FILES).put({ bytes, writtenAt: this.lastWrite } satisfies StoredFile, path);
+    await completed(tx, 'write');
   }
 
-  async read(path: string): Promise<Either<Failure, Uint8Array>> {
-    try {
-      const db = await this.open();
-      const value = await new Promise<unknown>((resolve, reject) => {
-        const request = db.transaction(FILES, 'readonly').objectStore(FILES).get(path);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
-      });
-      return value instanceof Uint8Array ? right(value) : left(recordingReadFailure(path));
-    } catch (error) {
-      return left(recordingReadFailure(path, error));
+  protected async get(path: string): Promise<Uint8Array | undefined> {
+    const db = await this.open();
+    const request = db.transaction(FILES, 'readonly').objectStore(FILES).get(path);
+    await succeeded(request, 'read');
+    const value: unknown = request.result;
+    return isStoredFile(value) ? value.bytes : undefined;
+  }
+
+  protected async delete(paths: readonly string[]): Promise<number> {
+    const db = await this.open();
+    const tx = db.transaction(FILES, 'readwrite');
+    const files = tx.objectStore(FILES);
+    let bytes = 0;
+    for (const path of paths) {
+      const request = files.get(path);
+      request.onsuccess = () => {
+        const value: unknown = request.result;
+        if (isStoredFile(value)) bytes += value.bytes.length;
+        files.delete(path);
+      };
     }
+    await completed(tx, 'delete');
+    return bytes;
+  }
+
+  protected async deleteAll(): Promise<{ count: number; bytes: number }> {
+    const db = await this.open();
+    const tx = db.transaction(FILES, 'readwrite');
+    let count = 0;
+    let bytes = 0;
+    const cursor = tx.objectStore(FILES).openCursor();
+    cursor.onsuccess = () => {
+      const at = cursor.result;
+      if (at === null) return;
+      const value: unknown = at.value;
+      if (isStoredFile(value)) bytes += value.bytes.length;
+      count += 1;
+      at.delete();
+      at.continue();
+    };
+    await completed(tx, 'delete');
+    return { count, bytes };
+  }
+
+  protected async paths(): Promise<string[]> {
+    const db = await this.open();
+    const paths: string[] = [];
+    const cursor = db.transaction(FILES, 'readonly').objectStore(FILES).index(BY_AGE).openKeyCursor();
+    await new Promise<void>((resolve, reject) => {
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (at === null) return resolve();
+        paths.push(String(at.primaryKey));
+        at.continue();
+      };
+      cursor.onerror = () => reject(cursor.error ?? new Error('IndexedDB listing failed'));
+    });
+    return paths;
   }
 }
 

@@ -168,11 +168,13 @@ export class WebAudioRecorder implements AudioRecorder {
     if (session === undefined) return null;
     this.session = undefined;
     await this.drain(session);
-    await this.release(session.stream, session.context);
+    // The microphone is let go at once; the audio context closes while the file is written.
+    const released = this.release(session.stream, session.context);
     try {
       await this.store.write(session.path, encodeWav(joinSamples(session.chunks), session.sampleRate, 1));
     } finally {
       this.notifyLater('stop');
+      await released;
     }
     return session.path;
   }

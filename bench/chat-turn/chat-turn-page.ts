@@ -1,0 +1,171 @@
+/**
+ * The benchmark's page: one conversation's real client stack in the browser (the app's HTTP client,
+ * socket, recording store, recorder and chat state machine), wired as the chat page wires them:
+ * a finished recording becomes the `asr` event, a sent turn the `send` event. It is built into a
+ * temporary folder by the chat turn benchmark alone and never part of the app build.
+ */
+import { ChatApi } from '../../src/conversation/engine/chat-api';
+import { ChatBloc } from '../../src/conversation/engine/chat-bloc';
+import { ChatEventMessages, ChatInitialEvent } from '../../src/conversation/engine/chat-event';
+import { ChatRemoteDataSource } from '../../src/conversation/engine/chat-remote-data-source';
+import { ChatRepository } from '../../src/conversation/engine/chat-repository';
+import type { ChatState } from '../../src/conversation/engine/chat-state';
+import { ApiClient } from '../../src/core/http/api-client';
+import { LocalStorageService } from '../../src/core/preferences/local-storage-service';
+import { MemoryPreferencePort } from '../../src/core/preferences/memory-preference-port';
+import { PreferenceAccessor } from '../../src/core/preferences/preference-accessor';
+import { PreferenceStore } from '../../src/core/preferences/preference-store';
+import { BrowserSocketTransport } from '../../src/core/socket/browser-socket-transport';
+import { SocketService } from '../../src/core/socket/socket-service';
+import { socketUrl } from '../../src/core/socket/socket-url';
+import { recordingStore } from '../../src/platform/recorder/recording-store';
+import { RecorderBloc } from '../../src/voice/recorder-bloc';
+import { RecorderEvent } from '../../src/voice/recorder-event';
+import type { RecorderState } from '../../src/voice/recorder-state';
+import { SpeechApi } from '../../src/voice/speech-api';
+import { SpeechRemoteDataSourceImpl } from '../../src/voice/speech-remote-data-source';
+import { UtilApi } from '../../src/writing/util-api';
+import { UtilRemoteDataSourceImpl } from '../../src/writing/util-remote-data-source';
+
+/** The requests of one spoken turn, in the order they are made, with a short name each. */
+const TURN_REQUESTS = [
+  ['/rest/aigc/uploadurl', 'upload URL'],
+  ['/upload/voice', 'PUT'],
+  ['/rest/aigc/audio_url', 'audio URL'],
+  ['/rest/asr/asr', 'recognition'],
+  ['/rest/chat/chat', 'chat turn'],
+] as const;
+
+/**
+ * Milliseconds of the client's own work in one turn, stage by stage in order: before the first
+ * request, between the end of each answer and the next request, and after the last answer.
+ */
+export type TurnStages = readonly (readonly [stage: string, ms: number])[];
+
+const token = 'bench-token';
+const client = new ApiClient({
+  tokenProvider: () => token,
+  baseUrl: location.origin,
+  logging: { log: () => {} },
+});
+const storage = new LocalStorageService(
+  new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
+);
+const repository = new ChatRepository(
+  new ChatRemoteDataSource(new ChatApi(client)),
+  new SpeechRemoteDataSourceImpl(new SpeechApi(client)),
+  new UtilRemoteDataSourceImpl(new UtilApi(client)),
+  storage,
+  recordingStore,
+);
+const socket = new SocketService(() => token, new BrowserSocketTransport(), socketUrl(location.origin));
+const chat = new ChatBloc(repository, storage, socket);
+const recorder = new RecorderBloc();
+recorder.add(new RecorderEvent.init());
+
+/** Resolves with the first state that passes `test`, from now on. */
+function next<S>(bloc: { subscribe(l: (s: S) => void): () => void }, test: (s: S) => boolean): Promise<S> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!test(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+// The chat page's wiring: a kept recording is a spoken turn, a sent turn goes to the teacher.
+recorder.subscribe((state: RecorderState) => {
+  if (state.$case === 'finish')
+    chat.add(new ChatEventMessages.asr({ audioPath: state.path, isSendEdit: false }));
+});
+chat.subscribe((state: ChatState) => {
+  if (state.$case === 'sent')
+    chat.add(
+      new ChatEventMessages.send({ prompt: state.message.content, messageId: state.message.messageId }),
+    );
+});
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function lastEntry(path: string, after: number): PerformanceResourceTiming {
+  const entries = performance
+    .getEntriesByType('resource')
+    .filter((e): e is PerformanceResourceTiming => e.startTime >= after && new URL(e.name).pathname === path);
+  const entry = entries.at(-1);
+  if (entry === undefined) throw new Error(`no request to ${path} in this turn`);
+  return entry;
+}
+
+/** One bare XMLHttpRequest, answered when it has loaded. */
+function bareRequest(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', url);
+    xhr.onloadend = () => (xhr.status === 200 ? resolve() : reject(new Error(`status ${xhr.status}`)));
+    xhr.send();
+  });
+}
+
+const bench = {
+  /**
+   * The browser's own gap between one answer and the next request, with no app code in between:
+   * the floor under each round-trip gap of a turn.
+   */
+  async bareGap(): Promise<number> {
+    performance.clearResourceTimings();
+    const from = performance.now();
+    for (let i = 0; i < 5; i++) await bareRequest(`/rest/view/status?n=${i}`);
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter(
+        (e): e is PerformanceResourceTiming => e.startTime >= from && e.name.includes('/rest/view/status'),
+      );
+    const gaps = entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
+    return gaps.reduce((a, b) => a + b, 0) / gaps.length;
+  },
+
+  /** A new conversation (the stub ends one after three turns). */
+  async newConversation(): Promise<void> {
+    chat.add(new ChatInitialEvent.create({ topicTitle: '周末', gptOpts: {} }));
+    await chat.settled();
+    if (!chat.chatControl.isLive) throw new Error('the conversation did not go live');
+  },
+
+  /** Records about `recordMs` of the fake microphone, releases, and times the turn up to the reply. */
+  async turn(recordMs: number): Promise<TurnStages> {
+    const recording = next(recorder, (s) => s.$case === 'recording');
+    recorder.add(new RecorderEvent.start());
+    await recording;
+    await delay(recordMs);
+    performance.clearResourceTimings();
+    const received = next(chat, (s: ChatState) => s.$case === 'received');
+    const released = performance.now();
+    recorder.add(new RecorderEvent.stop());
+    await received;
+    const receivedAt = performance.now();
+    const entries = TURN_REQUESTS.map(([path]) => lastEntry(path, released));
+    const name = (i: number) => TURN_REQUESTS[i]![1];
+    return [
+      [`release → ${name(0)} request`, entries[0]!.startTime - released],
+      ...entries
+        .slice(1)
+        .map(
+          (entry, i) =>
+            [
+              `${name(i)} answer → ${name(i + 1)} request`,
+              entry.startTime - entries[i]!.responseEnd,
+            ] as const,
+        ),
+      [`${name(entries.length - 1)} answer → received state`, receivedAt - entries.at(-1)!.responseEnd],
+    ];
+  },
+};
+
+declare global {
+  interface Window {
+    chatTurnBench: typeof bench;
+  }
+}
+window.chatTurnBench = bench;
+document.body.dataset.ready = 'true';

@@ -1,0 +1,44 @@
+import type { StubRequest, StubRouter } from '../router';
+import { interpretedSpeech, interpreterReplyAudio, interpreterTranslations } from '../fixtures/util';
+import { objectOf } from './speech';
+
+const body = (req: StubRequest) =>
+  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
+let counter = 0;
+
+/** Utilities: the plain text translation and the interpreter, which recognises, translates and speaks. */
+export function utilRoutes(router: StubRouter): void {
+  router
+    .post('/rest/util/translate', (req) => ({
+      body: { translation: `（译文）${text(body(req).text)}` },
+    }))
+    .post('/rest/util/interpret', (req, state) => {
+      const b = body(req);
+      const languageType = text(b.languageType, 'cn');
+      const returnLanguageType = text(b.returnLanguageType, 'en');
+      let content = text(b.text);
+      if (typeof b.audioUrl === 'string' && b.audioUrl !== '') {
+        const bytes = objectOf(state, b.audioUrl);
+        if (bytes === undefined) return { status: 400, body: { code: 1, msg: '录音未上传' } };
+        content = interpretedSpeech[languageType] ?? interpretedSpeech.en!;
+      }
+      if (content === '') return { status: 400, body: { code: 1, msg: '没有可翻译的内容' } };
+      const translation =
+        b.direct === true
+          ? content
+          : (interpreterTranslations[content] ?? `（${returnLanguageType}）${content}`);
+      return {
+        body: {
+          id: `interp-${Date.now().toString(36)}-${(counter += 1)}`,
+          content,
+          translation,
+          objPath: `interpreter/${returnLanguageType}/reply.wav`,
+          objUrl: interpreterReplyAudio,
+          languageType,
+          returnLanguageType,
+          motion: { name: 'talk_01', loop: false },
+        },
+      };
+    });
+}
