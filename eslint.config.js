@@ -64,6 +64,25 @@ export default tseslint.config(
     },
   },
   {
+    // A platform layer stands on its own: of the core it takes the logger and the value base only.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: featureImports, message: 'core, ui, entities and platform never import a feature' },
+            { regex: appImports, message: 'only the composition root imports the composition root' },
+            {
+              regex: '^(\\.\\./)+(core/(?!logger$|value/)|ui/|entities/)',
+              message: 'a platform layer takes at most the logger and the value base from core',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Nothing below the composition root imports it.
     files: features.map((feature) => `src/${feature}/**`),
     rules: {

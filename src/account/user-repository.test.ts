@@ -65,6 +65,6 @@ describe('UserRepository', () => {
     await h.repository.loginGuest();
     await recordingStore.write('recordings/audio_1.wav', new Uint8Array(44));
     await end(h);
-    expect((await recordingStore.read('recordings/audio_1.wav')).isRight).toBe(false);
+    expect((await recordingStore.read('recordings/audio_1.wav')) !== null).toBe(false);
   });
 });

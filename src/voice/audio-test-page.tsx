@@ -5,6 +5,7 @@ import { logWarning } from '../core/logger';
 import { failureMessage } from '../core/result/failure';
 import { serviceLocator } from '../core/service-locator';
 import { recordingStore } from '../platform/recorder/recording-store';
+import { readRecording } from './read-recording';
 import { createRecorderBloc, type RecorderBloc } from './recorder-bloc';
 import { RecorderEvent } from './recorder-event';
 import { SpeechRepository } from './speech-repository';
@@ -165,7 +166,7 @@ function useRecordingUrl(path: string | undefined): { url?: string; size?: numbe
     if (path === undefined) return;
     let url: string | undefined;
     let live = true;
-    void recordingStore.read(path).then((read) =>
+    void readRecording(recordingStore, path).then((read) =>
       read.fold(
         (failure) => live && setResult({ error: failureMessage(failure) }),
         (bytes) => {

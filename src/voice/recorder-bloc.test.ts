@@ -247,13 +247,13 @@ describe('RecorderBloc', () => {
       await send(end, 1000);
     }
     const paths = fake.starts.map((s) => s.path);
-    expect(await Promise.all(paths.map(async (p) => (await store.read(p)).isRight))).toEqual([true, true]);
+    expect(await Promise.all(paths.map(async (p) => (await store.read(p)) !== null))).toEqual([true, true]);
     const uploadDone = store.hold(paths[0]!);
     await bloc.close();
     await flush();
-    expect(await Promise.all(paths.map(async (p) => (await store.read(p)).isRight))).toEqual([true, false]);
+    expect(await Promise.all(paths.map(async (p) => (await store.read(p)) !== null))).toEqual([true, false]);
     uploadDone();
     await flush();
-    expect((await store.read(paths[0]!)).isRight).toBe(false);
+    expect((await store.read(paths[0]!)) !== null).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import type { Failure } from '../core/result/failure';
 import type { AudioLanguageType } from '../entities/app-enums';
 import type { PronEntity } from '../entities/pron-entity';
 import { recordingFileName, type RecordingStore } from '../platform/recorder/recording-store';
+import { readRecording } from './read-recording';
 import { recordingObjectPath } from './recording-object-path';
 import type { SpeechRemoteDataSource } from './speech-remote-data-source';
 import { urlWithoutQuery } from './url-without-query';
@@ -113,7 +114,7 @@ export class RecordingSpeechRequests {
     const fileName = recordingFileName(path);
     const objectPath = recordingObjectPath(this.user.auth, conversationId, fileName);
     if (objectPath.isLeft) return left(objectPath.value);
-    const bytes = await this.store.read(path);
+    const bytes = await readRecording(this.store, path);
     return bytes.map((b) => {
       logDebug(`sendAudio file size ${b.length}`);
       return { bytes: b, fileName, objectPath: objectPath.value };

@@ -209,9 +209,9 @@ describe('ChatRepository recordings', () => {
     script({ path: '/rest/asr/asr', delayMs: 100, body: { Result: 'I like it.' } });
     const answer = repository.recognizeRecording(path, LanguageCode.en, { conversationId: 'c1' });
     await store.release([path]);
-    expect((await store.read(path)).isRight).toBe(true);
+    expect((await store.read(path)) !== null).toBe(true);
     valueOf(await answer);
-    await vi.waitFor(async () => expect((await store.read(path)).isRight).toBe(false));
+    await vi.waitFor(async () => expect((await store.read(path)) !== null).toBe(false));
   });
 });
 

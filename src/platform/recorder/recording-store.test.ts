@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
-import { LocalFailure } from '../../core/result/failure';
-import { MemoryRecordingStore, RECORDING_READ_FAILED, recordingFileName } from './recording-store';
+import { MemoryRecordingStore, recordingFileName } from './recording-store';
 
 describe('MemoryRecordingStore', () => {
   it('reads back what was written, as a copy', async () => {
@@ -11,22 +10,11 @@ describe('MemoryRecordingStore', () => {
     await store.write('recordings/audio_1.wav', bytes);
     bytes[0] = 0;
     const read = await store.read('recordings/audio_1.wav');
-    expect(
-      read.fold(
-        () => [],
-        (b) => [...b],
-      ),
-    ).toEqual([82, 73, 70, 70]);
+    expect([...(read ?? [])]).toEqual([82, 73, 70, 70]);
   });
 
-  it('answers a missing recording with a failure value carrying the Chinese message', async () => {
-    const read = await new MemoryRecordingStore().read('recordings/audio_2.wav');
-    const failure = read.fold(
-      (f) => f,
-      () => undefined,
-    );
-    expect(failure).toBeInstanceOf(LocalFailure.invalidCache);
-    expect(failure?.error.message).toBe(RECORDING_READ_FAILED);
+  it('reads a missing recording as nothing', async () => {
+    expect(await new MemoryRecordingStore().read('recordings/audio_2.wav')).toBeNull();
   });
 });
 
@@ -39,7 +27,7 @@ it.each([
 
 describe('RecordingStore: no voice stays longer than needed', () => {
   const bytes = (n: number) => new Uint8Array(n);
-  const has = async (store: MemoryRecordingStore, path: string) => (await store.read(path)).isRight;
+  const has = async (store: MemoryRecordingStore, path: string) => (await store.read(path)) !== null;
 
   it('keeps the newest recordings only, and logs the size it freed', async () => {
     const log = vi.spyOn(appLogger, 'log');

@@ -1,20 +1,16 @@
 /**
  * Where recordings live: a small file store inside the browser, addressed by paths such as
- * "recordings/audio_1700000000000.wav". Reads never throw: a missing or unreadable recording is a
- * failure value with a message for the user.
+ * "recordings/audio_1700000000000.wav". Reads never throw: a missing or unreadable recording reads
+ * as nothing (the reason is logged).
  *
  * No voice stays on the device longer than needed: a recording goes once the screen that made it
  * is gone and no upload still reads it, every recording goes at log-out and account cancellation,
  * and besides the store keeps only the newest recordings, so its quota never ends a recording.
  */
 import { logError, logInfo } from '../../core/logger';
-import { left, right, type Either } from '../../core/result/either';
-import { LocalFailure, UiException, type Failure } from '../../core/result/failure';
 
 /** The folder every recording is written to (the app's documents directory of a phone). */
 export const RECORDINGS_DIRECTORY = 'recordings';
-
-export const RECORDING_READ_FAILED = '录音文件读取失败';
 
 /** How many recordings the store keeps at most; older ones are removed after each write. */
 export const RECORDINGS_KEPT = 50;
@@ -22,12 +18,6 @@ export const RECORDINGS_KEPT = 50;
 /** The last segment of a path: the file name sent with uploads. */
 export function recordingFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-export function recordingReadFailure(path: string, error: unknown = null): Failure {
-  return new LocalFailure.invalidCache({
-    error: new UiException.exception({ message: RECORDING_READ_FAILED, error: error ?? path }),
-  });
 }
 
 /** The rules every store follows; each backend provides the five primitives below. */
@@ -55,13 +45,13 @@ export abstract class RecordingStore {
     return this.pruning;
   }
 
-  /** The whole file at `path`, or a failure when it is missing or cannot be read. */
-  async read(path: string): Promise<Either<Failure, Uint8Array>> {
+  /** The whole file at `path`, or null when it is missing or cannot be read. */
+  async read(path: string): Promise<Uint8Array | null> {
     try {
-      const bytes = await this.get(path);
-      return bytes === undefined ? left(recordingReadFailure(path)) : right(bytes);
+      return (await this.get(path)) ?? null;
     } catch (error) {
-      return left(recordingReadFailure(path, error));
+      logError(`recording ${path} could not be read`, error);
+      return null;
     }
   }
 
