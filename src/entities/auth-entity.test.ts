@@ -77,8 +77,16 @@ describe('stored auth', () => {
     expect(port.values.has('auth')).toBe(false);
   });
 
-  it('a stored record that no longer reads counts as none', async () => {
-    expect(await readStoredAuth(storageWith('{"phone":138}').storage)).toBeNull();
-    expect(await readStoredAuth(storageWith('not json').storage)).toBeNull();
+  it.each([
+    ['not a user record', '{"phone":138}'],
+    ['not JSON', 'not json'],
+    ['not a JSON object', '[1]'],
+  ])('a stored record that is %s counts as none and goes with its token', async (_name, auth) => {
+    const port = new MemoryPreferencePort({ auth, token: 'kept', isLaunched: true });
+    const storage = new LocalStorageService(new PreferenceStore(new PreferenceAccessor(port)));
+    expect(await readStoredAuth(storage)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...port.values.keys()]).toEqual(['isLaunched']);
+    expect([storage.auth, storage.token]).toEqual([null, null]);
   });
 });

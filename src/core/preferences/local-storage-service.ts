@@ -72,8 +72,12 @@ export class LocalStorageService {
     else await this.store.setJsonMap(PreferenceKeys.config, config);
   }
 
+  /** An unreadable stored record takes its token with it: the two are one session. */
   async getAuth(): Promise<JsonMap | null> {
-    this.authCopy = await this.store.readJsonMap(PreferenceKeys.auth);
+    this.authCopy = await this.store.readJsonMap(PreferenceKeys.auth, () => {
+      logWarning('stored auth unreadable: removed with its token');
+      void this.setToken(null);
+    });
     return this.authCopy;
   }
 
