@@ -371,3 +371,21 @@ describe('AuthBloc account events against the stub', () => {
     expect(h.states).toEqual([]);
   });
 });
+
+describe('AuthEvent text forms', () => {
+  it.each([
+    [new AuthEvent.sendSmsEvent({ phone: '13912345678' }), 'AuthEvent.sendSmsEvent(phone: ***)'],
+    [
+      new AuthEvent.loginSmsEvent({ phone: '13912345678', code: '4711' }),
+      'AuthEvent.loginSmsEvent(phone: ***, code: ***)',
+    ],
+    [
+      new AuthEvent.bindSms({ phone: '13912345678', code: '4711' }),
+      'AuthEvent.bindSms(phone: ***, code: ***)',
+    ],
+    [new AuthEvent.loginWechat({ code: 'wx-code-1' }), 'AuthEvent.loginWechat(code: ***)'],
+    [new AuthEvent.bindWechat({ code: 'wx-code-1' }), 'AuthEvent.bindWechat(code: ***)'],
+  ])('%s hides the phone number and the codes', (event, text) => {
+    expect(String(event)).toBe(text);
+  });
+});

@@ -37,10 +37,25 @@ describe('AuthEntity', () => {
     expect(() => AuthEntity.fromJson(json)).toThrow(TypeError);
   });
 
-  it('masks the token in its text form and compares by identity', () => {
-    const user = new AuthEntity({ token: 'secret-token', nickname: 'A' });
+  it('masks the token and the personal ids in its text form and compares by identity', () => {
+    const user = new AuthEntity({
+      token: 'secret-token',
+      nickname: 'A',
+      phone: '13912345678',
+      deviceToken: 'push-device-token',
+      wechatOpenid: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M',
+      wechatUnionid: 'union-4711',
+      appleId: 'apple.sub.0815',
+    });
     expect(String(user)).toMatch(/^AuthEntity\(token: \*\*\*, createdAt: null, /);
-    expect(String(user)).not.toContain('secret-token');
+    expect(String(user)).toContain('nickname: A, avatar: null, gender: null, phone: ***, deviceToken: ***');
+    expect(String(user)).toContain('wechatOpenid: ***, wechatUnionid: ***');
+    expect(String(user)).toContain('appleId: ***');
+    expect(String(user)).not.toMatch(/secret-token|1391|push-device|o6_bmj|union-4711|apple\.sub/);
+    expect(user.toJson()).toMatchObject({
+      phone: '13912345678',
+      wechatOpenid: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M',
+    });
     expect(user.equals(new AuthEntity({ token: 'secret-token', nickname: 'A' }))).toBe(false);
     expect(user.equals(user)).toBe(true);
   });

@@ -5,7 +5,7 @@
  */
 import type { AvatarEntity } from '../../entities/avatar-entity';
 import { ChatControl } from '../../entities/chat-control';
-import { logDebug, logWarning } from '../logger';
+import { hideInLogs, logDebug, logWarning } from '../logger';
 import type { JsonMap } from './preference-accessor';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
@@ -52,11 +52,13 @@ export class LocalStorageService {
 
   async getToken(): Promise<string | null> {
     this.tokenCopy = await this.store.readString(PreferenceKeys.token);
+    hideInLogs(this.tokenCopy);
     return this.tokenCopy;
   }
 
   async setToken(token: string | null): Promise<void> {
     this.tokenCopy = token;
+    hideInLogs(token);
     if (token === null) await this.store.remove(PreferenceKeys.token);
     else await this.store.setString(PreferenceKeys.token, token);
   }

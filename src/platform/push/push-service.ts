@@ -6,7 +6,7 @@
  * registration and then run in the order they were asked for.
  */
 import { buildSettings, DISTRIBUTION_CHANNEL } from '../../core/config/build-settings';
-import { logDebug } from '../../core/logger';
+import { hideInLogs, logDebug } from '../../core/logger';
 import type { PushAliasArgs, PushSdk } from './push-sdk';
 import { WebPushSdk } from './web-push-sdk';
 
@@ -48,7 +48,9 @@ export class PushService {
   async getPushDeviceToken(): Promise<string | null> {
     if (!this.started) return null;
     try {
-      return await this.sdk.getDeviceToken();
+      const token = await this.sdk.getDeviceToken();
+      hideInLogs(token);
+      return token;
     } catch (error) {
       logDebug(`getDeviceToken failed: ${String(error)}`);
       return null;
