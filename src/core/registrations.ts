@@ -15,7 +15,6 @@ import {
 import { ConversationRepository } from '../conversation/engine/conversation-repository';
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from '../ui/permission/permission-helper';
-import { StandalonePermissionPresenter } from '../ui/permission/standalone-permission-presenter';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { WebAttributionBridge } from '../platform/attribution/web-attribution-bridge';
 import { RecorderBloc } from '../voice/recorder-bloc';
@@ -71,10 +70,7 @@ export function registerServices(locator: ServiceLocator): ServiceLocator {
     ConnectionCheckBloc,
     () => new ConnectionCheckBloc(new HttpReachabilityProbe([statusProbeUrl(apiBaseUrl())])),
   );
-  locator.registerSingleton(
-    PermissionHelper,
-    () => new PermissionHelper(webPermissions, new StandalonePermissionPresenter()),
-  );
+  locator.registerSingleton(PermissionHelper, () => new PermissionHelper(webPermissions));
   locator.registerLazySingleton(
     SocketService,
     () =>

@@ -71,6 +71,31 @@ describe('toast', () => {
   });
 });
 
+describe('snack bar', () => {
+  it('shows one bar at a time for its duration; hiding an old one leaves the new one', () => {
+    renderHost();
+    let hideFirst = (): void => undefined;
+    run(() => void (hideFirst = overlayStore.showSnackBar('第一条', { durationMs: 1000 })));
+    run(
+      () =>
+        void overlayStore.showSnackBar('第二条', { durationMs: 1000, placement: 'top', testId: 'notice' }),
+    );
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.getByTestId('notice').textContent).toBe('第二条');
+    run(hideFirst);
+    expect(screen.getByTestId('notice')).toBeInTheDocument();
+    advance(1000);
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  it('hideSnackBar takes down whichever bar is shown', () => {
+    renderHost();
+    run(() => void overlayStore.showSnackBar('提示', { durationMs: 5000 }));
+    run(() => overlayStore.hideSnackBar());
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
 describe('loading box', () => {
   it('keeps a single box with the latest text until hidden', () => {
     renderHost();

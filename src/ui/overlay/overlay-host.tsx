@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { SnackBar } from '../snack-bar/snack-bar';
 import { DialogEntranceTransition } from './dialog-entrance-transition';
 import { overlayStore, type DialogEntry } from './overlay-store';
 import styles from './overlay-host.module.css';
@@ -25,15 +26,26 @@ function AppDialog({ entry }: { entry: DialogEntry }) {
   );
 }
 
-/** Draws the app dialogs, the loading box and the toast above every page. */
+/** Draws the app dialogs, the snack bar, the loading box and the toast above every page. */
 export function OverlayHost({ pageChanges }: { pageChanges?: PageChangeSource }) {
-  const { toast, loading, dialogs } = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot);
+  const { toast, snackBar, loading, dialogs } = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.snapshot,
+  );
   useEffect(() => pageChanges?.(() => overlayStore.pageChanged()), [pageChanges]);
   return (
     <div className={styles.host} data-testid="overlay-host">
       {dialogs.map((entry) => (
         <AppDialog key={entry.id} entry={entry} />
       ))}
+      {snackBar && (
+        <SnackBar
+          key={snackBar.id}
+          text={snackBar.text}
+          placement={snackBar.placement}
+          testId={snackBar.testId}
+        />
+      )}
       {loading && (
         <div key={loading.id} className={styles.loadingLayer} data-testid="loading-layer">
           {loading.content}

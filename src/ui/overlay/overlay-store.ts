@@ -1,5 +1,6 @@
 /**
- * What the overlay host draws above every page: one toast, one loading box and the app dialogs.
+ * What the overlay host draws above every page: one toast, one snack bar, one loading box and the
+ * app dialogs.
  * Plain state with listeners, so the show/hide functions work from anywhere, outside React too.
  */
 import type { ReactNode } from 'react';
@@ -19,6 +20,21 @@ export interface LoadingEntry {
   readonly content: ReactNode;
 }
 
+/** A floating message bar (the screen's "messenger"): one at a time, the newest replaces the old. */
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly text: string;
+  /** `top` places it near the top of the screen (the permission notices), `bottom` where bars float. */
+  readonly placement: 'top' | 'bottom';
+  readonly testId: string;
+}
+
+export interface SnackBarOptions {
+  readonly durationMs: number;
+  readonly placement?: 'top' | 'bottom';
+  readonly testId?: string;
+}
+
 export type BackButtonBehavior = 'none' | 'ignore';
 
 /** Closes the dialog it was handed to. */
@@ -36,16 +52,18 @@ export interface DialogEntry {
 
 export interface OverlayState {
   readonly toast: ToastEntry | null;
+  readonly snackBar: SnackBarEntry | null;
   readonly loading: LoadingEntry | null;
   readonly dialogs: readonly DialogEntry[];
 }
 
 export class OverlayStore {
-  private current: OverlayState = { toast: null, loading: null, dialogs: [] };
+  private current: OverlayState = { toast: null, snackBar: null, loading: null, dialogs: [] };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -66,6 +84,32 @@ export class OverlayStore {
     this.toastTimer = setTimeout(() => {
       if (this.current.toast?.id === id) this.update({ toast: null });
     }, TOAST_MILLIS);
+  }
+
+  /** Shows the bar for `durationMs`, in place of any other; the returned call hides this one only. */
+  showSnackBar(text: string, options: SnackBarOptions): () => void {
+    clearTimeout(this.snackBarTimer);
+    const id = this.nextId++;
+    const entry: SnackBarEntry = {
+      id,
+      text,
+      placement: options.placement ?? 'bottom',
+      testId: options.testId ?? 'snack-bar',
+    };
+    this.update({ snackBar: entry });
+    const hide = () => {
+      if (this.current.snackBar?.id !== id) return;
+      clearTimeout(this.snackBarTimer);
+      this.update({ snackBar: null });
+    };
+    this.snackBarTimer = setTimeout(hide, options.durationMs);
+    return hide;
+  }
+
+  /** Hides the bar on screen, whichever it is. */
+  hideSnackBar(): void {
+    clearTimeout(this.snackBarTimer);
+    if (this.current.snackBar !== null) this.update({ snackBar: null });
   }
 
   showLoading(content: ReactNode, durationMillis?: number): void {
@@ -124,7 +168,8 @@ export class OverlayStore {
   reset(): void {
     clearTimeout(this.toastTimer);
     clearTimeout(this.loadingTimer);
-    this.update({ toast: null, loading: null, dialogs: [] });
+    clearTimeout(this.snackBarTimer);
+    this.update({ toast: null, snackBar: null, loading: null, dialogs: [] });
   }
 }
 
