@@ -62,6 +62,16 @@ describe('LocalStorageService', () => {
     expect(storage.token).toBeNull();
   });
 
+  it('ends only the session the server refused, not one stored since', async () => {
+    const { port, storage } = service({ token: 'new', auth: '{"token":"new"}', config: '{}' });
+    await storage.getToken();
+    expect(await storage.endSession('old')).toBe(false);
+    expect([...port.values.keys()].sort()).toEqual(['auth', 'config', 'token']);
+    expect(await storage.endSession('new')).toBe(true);
+    expect([...port.values.keys()]).toEqual([]);
+    expect(await storage.endSession(null)).toBe(true);
+  });
+
   it('clear empties store and copies, also on an empty store', async () => {
     for (const initial of [{}, { token: 't', config: '{}', auth: '{}', isLaunched: true }] as Record<
       string,

@@ -103,6 +103,16 @@ export class LocalStorageService {
     await this.setAuth(null);
   }
 
+  /**
+   * Ends the stored session the server refused, unless another one has been stored meanwhile: a late
+   * refusal of an old token must not end the new session.
+   */
+  async endSession(refusedToken: string | null): Promise<boolean> {
+    if ((this.tokenCopy ?? null) !== refusedToken) return false;
+    await this.clear();
+    return true;
+  }
+
   /** Log-out: drops the user record, then the token; the configuration stays. */
   async clearSession(): Promise<void> {
     await this.setAuth(null);

@@ -1,3 +1,4 @@
+import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { dispatchFailure } from './dispatch-failure';
 import { FakeFailureReactions } from './fake-failure-reactions';
@@ -28,4 +29,37 @@ describe('dispatchFailure', () => {
     void dispatchFailure(new ServerFailure.needLogin({ error }));
     expect(fake.calls).toEqual(['login prompt']);
   });
+
+  it.each([
+    [
+      'a request with a token',
+      { url: '/rest/view/config', headers: new AxiosHeaders({ Authorization: 't-1' }) },
+      { path: '/rest/view/config', token: 't-1' },
+    ],
+    [
+      'a request without one',
+      { url: '/rest/user/login/guest', headers: new AxiosHeaders() },
+      { path: '/rest/user/login/guest', token: null },
+    ],
+    [
+      'plain headers',
+      { url: '/rest/ua', headers: { authorization: 't-2' } },
+      { path: '/rest/ua', token: 't-2' },
+    ],
+    ['no request at all', undefined, { path: null, token: null }],
+  ])(
+    'hands the refused request of %s to the session reset and the holder',
+    async (_name, config, rejection) => {
+      const fake = new FakeFailureReactions();
+      const error = new UiException.dioException({ message: '该功能需要登录', error: { config } });
+      await dispatchFailure(new ServerFailure.noAuth({ error }), fake);
+      expect(fake.rejections).toEqual([rejection]);
+      expect(fake.calls).toEqual([
+        'reset session',
+        'session cleared',
+        'guest login',
+        'login error 该功能需要登录',
+      ]);
+    },
+  );
 });

@@ -225,6 +225,18 @@ describe('log-in dialogs', () => {
     expect(screen.queryByTestId('app-dialog')).toBeNull();
   });
 
+  it('"账号登录异常" opens once while it is open; after it closed, the next refusal opens it again', () => {
+    renderHost();
+    run(() => showLoginError(failure('第一次')));
+    run(() => showLoginError(failure('第二次')));
+    expect(screen.getAllByTestId('app-dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '账号登录异常' })).toHaveTextContent('第一次');
+    fireEvent.click(screen.getByText('登录'));
+    advance(300);
+    run(() => showLoginError(failure('第三次')));
+    expect(screen.getByRole('dialog', { name: '账号登录异常' })).toHaveTextContent('第三次');
+  });
+
   it('"取消" and the close icon of the prompt only close', () => {
     renderHost();
     for (const control of ['取消', '关闭']) {

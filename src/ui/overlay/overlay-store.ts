@@ -45,6 +45,8 @@ export interface DialogEntry {
   readonly build: (close: CloseDialog) => ReactNode;
   readonly backButtonBehavior: BackButtonBehavior;
   readonly tapOutsideToDismiss: boolean;
+  /** Names a kind of dialog, so a caller can tell whether one of that kind is open. */
+  readonly key: string | undefined;
   /** Playing its exit animation; removed when it ends. */
   readonly closing: boolean;
   readonly close: CloseDialog;
@@ -133,11 +135,20 @@ export class OverlayStore {
     build: (close: CloseDialog) => ReactNode,
     backButtonBehavior: BackButtonBehavior,
     tapOutsideToDismiss: boolean,
+    key?: string,
   ): void {
     this.closeDialogs();
     const id = this.nextId++;
     const close = () => this.closeDialog(id);
-    const entry: DialogEntry = { id, build, backButtonBehavior, tapOutsideToDismiss, closing: false, close };
+    const entry: DialogEntry = {
+      id,
+      build,
+      backButtonBehavior,
+      tapOutsideToDismiss,
+      key,
+      closing: false,
+      close,
+    };
     this.update({ dialogs: [...this.current.dialogs, entry] });
   }
 
@@ -157,6 +168,11 @@ export class OverlayStore {
   /** A page was pushed, popped or replaced: the loading box does not outlive its page. */
   pageChanged(): void {
     this.hideLoading();
+  }
+
+  /** Whether a dialog of this kind is open (and not already closing). */
+  isDialogOpen(key: string): boolean {
+    return this.current.dialogs.some((d) => !d.closing && d.key === key);
   }
 
   /** Whether an open dialog swallows a press of the system back button. */
