@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { stubApiPlugin } from './stub-api/vite-plugin';
+import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-policy';
 
 export default defineConfig({
-  plugins: [react(), stubApiPlugin()],
+  plugins: [react(), stubApiPlugin(), contentSecurityPolicyPlugin()],
   build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -11,7 +12,7 @@ export default defineConfig({
   preview: { port: 4173, host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'stub-api/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'stub-api/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,

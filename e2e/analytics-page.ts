@@ -65,6 +65,19 @@ export class AnalyticsApp {
     }, state);
   }
 
+  /** Bodies posted to "/rest/ua", oldest first, with all their headers. */
+  async uploadHeaders(): Promise<{ headers: Record<string, string>; data: UploadedAction[] }[]> {
+    const res = await this.page.request.get(`${this.origin}/__stub/requests`);
+    const requests = (await res.json()) as {
+      path: string;
+      headers: Record<string, string>;
+      body: { data: UploadedAction[] };
+    }[];
+    return requests
+      .filter((r) => r.path === '/rest/ua')
+      .map((r) => ({ headers: r.headers, data: r.body.data }));
+  }
+
   /** Bodies posted to "/rest/ua", oldest first, with the token they carried. */
   async uploads(): Promise<{ authorization: string | undefined; data: UploadedAction[] }[]> {
     const res = await this.page.request.get(`${this.origin}/__stub/requests`);

@@ -63,3 +63,30 @@ test('nothing is sent during the first launch, however many records wait', async
   await page.waitForTimeout(300);
   expect(await app.uploads()).toEqual([]);
 });
+
+test('closing the tab still delivers the exit flush, with the same headers as the other uploads', async ({
+  page,
+  context,
+}) => {
+  const app = new AnalyticsApp(page, devOrigin());
+  await app.seedSession('e2e-ua-token');
+  await app.open();
+  for (let i = 0; i < 5; i++) {
+    await app.push('/audio/test');
+    await expect(page.getByTestId('audio-test-page')).toBeVisible();
+    await app.back();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+  }
+  await expect.poll(async () => (await app.uploads()).length).toBe(1);
+  await page.close({ runBeforeUnload: true });
+  const reader = new AnalyticsApp(await context.newPage(), devOrigin());
+  await expect.poll(async () => (await reader.uploads()).length).toBe(2);
+  const [first, last] = await reader.uploadHeaders();
+  expect(last!.data.map(describeAction)).toContain('/ hide app_hide');
+  const sent = (headers: Record<string, string>) =>
+    Object.keys(headers)
+      .filter((name) => name.startsWith('ty-') || name === 'authorization')
+      .sort();
+  expect(sent(last!.headers)).toEqual(sent(first!.headers));
+  expect(last!.headers.authorization).toBe('e2e-ua-token');
+});

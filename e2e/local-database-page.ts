@@ -23,5 +23,7 @@ export async function localDatabasePage(page: Page, origin: string) {
     importBook: call('importBook'),
     insertOneByOne: call('insertOneByOne'),
     bookWordCount: call('bookWordCount'),
+    damageStoredFile: call('damageStoredFile'),
+    keptAside: call('keptAside'),
   };
 }

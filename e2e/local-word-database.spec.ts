@@ -35,3 +35,23 @@ test('a second tab is told that the database is in use, and opens it once the fi
   await page.close();
   expect((await second.userWords()).value).toHaveLength(1);
 });
+
+test('a stored file SQLite cannot read is kept aside, the caller is told in Chinese, and a fresh one works', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const db = await localDatabasePage(page, devOrigin());
+  expect(await db.addUserWords(['apple'])).toEqual({ value: 1 });
+  await page.reload();
+  const reloaded = await localDatabasePage(page, devOrigin());
+  // The reloaded page's old worker lets go of the file a moment later.
+  await expect.poll(() => reloaded.damageStoredFile().catch(() => false), { timeout: 5000 }).toBe(true);
+
+  expect(await reloaded.userWords()).toEqual({
+    error: { kind: 'recreated', message: '本地词库文件已损坏，已另存备份并新建词库，请重新下载词书' },
+  });
+  expect(await reloaded.userWords()).toEqual({ value: [] });
+  expect(await reloaded.addUserWords(['banana'])).toEqual({ value: 1 });
+  expect(await reloaded.keptAside()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

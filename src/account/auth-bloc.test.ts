@@ -6,6 +6,7 @@ import { stubSmsCode } from '../../stub-api/routes/user';
 import { AuthEntity } from '../entities/auth-entity';
 import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-bridge';
 import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources';
+import { GUEST_RETRY_FIRST_MILLIS } from './auth-bloc';
 import { AuthEvent, type AuthEvent as AuthEventType } from './auth-event';
 import type { AuthStateLoggedIn } from './auth-state';
 import { lines, sessionHarness, type HarnessOptions } from './session-harness.test-support';
@@ -151,11 +152,15 @@ describe('AuthBloc guest log-in', () => {
 });
 
 describe('AuthBloc ends of a session', () => {
-  it('401 during a session: the store is cleared and a new guest logs in; the old token is not sent again', async () => {
+  it('401 during a session: the store is cleared and, after a second, a new guest logs in; the old token is not sent again', async () => {
     const h = await loggedInGuest();
     const old = userOf(h);
     await h.stub.script({ path: '/rest/user/info', status: 401, body: {}, times: 1 });
     await h.run(new AuthEvent.getUserInfo());
+    expect(lines(await h.stub.requests())).toEqual(['GET /rest/user/info']);
+    expect(h.port.values.has('token')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, GUEST_RETRY_FIRST_MILLIS));
+    await h.bloc.settled();
     expect(h.states).toEqual(['loggedIn']);
     const requests = await h.stub.requests();
     expect(lines(requests)).toEqual(['GET /rest/user/info', 'POST /rest/user/login/guest', ...sessionLoad]);
@@ -369,5 +374,23 @@ describe('AuthBloc account events against the stub', () => {
       config: { activateWhenMatch: false },
     });
     expect(h.states).toEqual([]);
+  });
+});
+
+describe('AuthEvent text forms', () => {
+  it.each([
+    [new AuthEvent.sendSmsEvent({ phone: '13912345678' }), 'AuthEvent.sendSmsEvent(phone: ***)'],
+    [
+      new AuthEvent.loginSmsEvent({ phone: '13912345678', code: '4711' }),
+      'AuthEvent.loginSmsEvent(phone: ***, code: ***)',
+    ],
+    [
+      new AuthEvent.bindSms({ phone: '13912345678', code: '4711' }),
+      'AuthEvent.bindSms(phone: ***, code: ***)',
+    ],
+    [new AuthEvent.loginWechat({ code: 'wx-code-1' }), 'AuthEvent.loginWechat(code: ***)'],
+    [new AuthEvent.bindWechat({ code: 'wx-code-1' }), 'AuthEvent.bindWechat(code: ***)'],
+  ])('%s hides the phone number and the codes', (event, text) => {
+    expect(String(event)).toBe(text);
   });
 });

@@ -2,17 +2,24 @@ import { F } from '../core/value/field';
 import { unionCase } from '../core/value/value';
 import type { AuthEntity } from '../entities/auth-entity';
 
-const phoneAndCode = { phone: F.text(), code: F.text() };
+// Phone numbers, SMS codes and WeChat authorisation codes never show in a text form (logs).
+const phoneAndCode = { phone: F.text().secret(), code: F.text().secret() };
 
 export class AuthEventAppStart extends unionCase('AuthEvent', 'appStart', {}) {}
 export class AuthEventAuthUserAgreedEvent extends unionCase('AuthEvent', 'authUserAgreedEvent', {}) {}
 export class AuthEventLoginGuestEvent extends unionCase('AuthEvent', 'loginGuestEvent', {}) {}
-export class AuthEventSendSmsEvent extends unionCase('AuthEvent', 'sendSmsEvent', { phone: F.text() }) {}
+export class AuthEventSendSmsEvent extends unionCase('AuthEvent', 'sendSmsEvent', {
+  phone: F.text().secret(),
+}) {}
 export class AuthEventLoginSmsEvent extends unionCase('AuthEvent', 'loginSmsEvent', phoneAndCode) {}
 export class AuthEventBindSms extends unionCase('AuthEvent', 'bindSms', phoneAndCode) {}
 export class AuthEventUnbindSms extends unionCase('AuthEvent', 'unbindSms', phoneAndCode) {}
-export class AuthEventLoginWechat extends unionCase('AuthEvent', 'loginWechat', { code: F.text() }) {}
-export class AuthEventBindWechat extends unionCase('AuthEvent', 'bindWechat', { code: F.text() }) {}
+export class AuthEventLoginWechat extends unionCase('AuthEvent', 'loginWechat', {
+  code: F.text().secret(),
+}) {}
+export class AuthEventBindWechat extends unionCase('AuthEvent', 'bindWechat', {
+  code: F.text().secret(),
+}) {}
 export class AuthEventUpdateUserInfo extends unionCase('AuthEvent', 'updateUserInfo', { data: F.map() }) {}
 export class AuthEventCancel extends unionCase('AuthEvent', 'cancel', {}) {}
 export class AuthEventUnbindWechat extends unionCase('AuthEvent', 'unbindWechat', {}) {}

@@ -5,6 +5,11 @@ import type { ApiClient } from '../core/http/api-client';
 
 type Body = Promise<Either<Failure, ApiResponse>>;
 
+/** The guest log-in without a stored token. */
+export const GUEST_LOGIN_PATH = '/rest/user/login/guest';
+/** The user record; with a stored token the guest log-in only reloads it. */
+export const USER_INFO_PATH = '/rest/user/info';
+
 export class UserApi {
   constructor(private readonly client: ApiClient) {}
 
@@ -13,7 +18,7 @@ export class UserApi {
   }
 
   getInfo(): Body {
-    return this.client.request('/rest/user/info');
+    return this.client.request(USER_INFO_PATH);
   }
 
   sendSms(phone: string): Body {
@@ -53,7 +58,7 @@ export class UserApi {
   }
 
   loginGuest(body: Readonly<Record<string, unknown>>): Body {
-    return this.post('/rest/user/login/guest', body);
+    return this.post(GUEST_LOGIN_PATH, body);
   }
 
   /** The attribution match: the device ids let the server attribute the install to an ad click. */

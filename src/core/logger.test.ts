@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLogger, type LogLevel } from './logger';
+import { AppLogger, hideInLogs, maskPersonalData, type LogLevel } from './logger';
 
 function capture(enabled: boolean) {
   const lines: [LogLevel, string][] = [];
@@ -30,5 +30,41 @@ describe('AppLogger', () => {
   it('rejects a level the app does not log at', () => {
     const { logger } = capture(true);
     expect(() => logger.log('off' as LogLevel, 'x')).toThrow(RangeError);
+  });
+
+  it('masks registered secrets, phone numbers and address queries in the message and the error', () => {
+    const { logger, lines } = capture(true);
+    hideInLogs('push-token-5f3a9c');
+    logger.log('trace', '==========>push-token-5f3a9c', new Error('bind 13800138000 failed'));
+    expect(lines[0]![1]).toContain('==========>***');
+    expect(lines[0]![1]).toContain('Error: bind 138****8000 failed');
+    expect(lines[0]![1]).not.toMatch(/push-token|13800138000/);
+  });
+});
+
+describe('maskPersonalData', () => {
+  it.each([
+    ['a mobile number', 'phone 13912345678 bound', 'phone 139****5678 bound'],
+    ['with the country code', 'tel +86 13912345678', 'tel +86 139****5678'],
+    ['glued to the country code', 'tel 8613912345678', 'tel 86139****5678'],
+    ['in a text form', 'AuthEvent.sendSmsEvent(phone: 13912345678)', 'AuthEvent.sendSmsEvent(phone: 139****5678)'],
+    ['a time stamp is no phone', 'at 1700000000000', 'at 1700000000000'],
+    ['eleven digits that start with 12', 'id 12912345678', 'id 12912345678'],
+    [
+      'a signed upload address',
+      'PUT https://oss.example/rec/a.wav?Expires=1&Signature=abc%2B done',
+      'PUT https://oss.example/rec/a.wav?*** done',
+    ],
+    ['a socket address', 'open wss://api.example/wss/connect?token=t', 'open wss://api.example/wss/connect?***'],
+    ['an address without a query', 'GET https://cdn.example/a.png', 'GET https://cdn.example/a.png'],
+    ['a relative path keeps its query', '/rest/words?page=2', '/rest/words?page=2'],
+  ])('%s', (_name, text, masked) => {
+    expect(maskPersonalData(text)).toBe(masked);
+  });
+
+  it('does not hide short registered values, which could be anything', () => {
+    hideInLogs('abc');
+    hideInLogs(null);
+    expect(maskPersonalData('abc')).toBe('abc');
   });
 });

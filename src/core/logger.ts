@@ -1,6 +1,7 @@
 /**
  * The app-wide levelled logger. Events are printed as boxed blocks 120 characters wide, and only in
  * development builds: a release build writes nothing (a log call there only builds its message).
+ * Even there no line carries a phone number, a registered secret or the query of a signed address.
  */
 export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error';
 
@@ -26,6 +27,39 @@ function errorText(error: unknown): string {
   }
 }
 
+const HIDDEN = '***';
+/** Shorter texts are too likely to occur by chance to be hidden wherever they appear. */
+const MIN_SECRET_LENGTH = 6;
+const MAX_SECRETS = 64;
+const secrets = new Set<string>();
+
+/**
+ * Hides this value (a push token, a session token) in every later log line: such values cannot be
+ * recognised by their shape, so whoever receives one registers it here.
+ */
+export function hideInLogs(value: string | null | undefined): void {
+  if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH) return;
+  secrets.add(value);
+  // A run of the app sees a handful; the oldest go first should one keep handing out new ones.
+  if (secrets.size > MAX_SECRETS) secrets.delete(secrets.values().next().value!);
+}
+
+// A mainland mobile number, also with +86 in front; not part of a longer run of digits.
+const PHONE = /(?<![\d])(\+?86[- ]?)?(1[3-9]\d)(\d{4})(\d{4})(?![\d])/g;
+// An absolute address with a query: signed addresses carry their signature there.
+const URL_QUERY = /\b((?:https?|wss?):\/\/[^\s?#"'<>]+)\?[^\s#"'<>]*/gi;
+
+/** A log text without personal data: registered secrets, phone numbers and address queries. */
+export function maskPersonalData(text: string): string {
+  let masked = text;
+  for (const secret of secrets) if (masked.includes(secret)) masked = masked.split(secret).join(HIDDEN);
+  return masked
+    .replace(URL_QUERY, (_all, address: string) => `${address}?${HIDDEN}`)
+    .replace(PHONE, (_all, country: string | undefined, head: string, _middle, tail: string) => {
+      return `${country ?? ''}${head}****${tail}`;
+    });
+}
+
 export class AppLogger {
   constructor(
     private readonly enabled: boolean,
@@ -39,9 +73,9 @@ export class AppLogger {
     const separator = '├' + '┄'.repeat(WIDTH - 1);
     const bottom = '└' + '─'.repeat(WIDTH - 1);
     const lines = [top, `│ ${now.toISOString()} ${level.toUpperCase()}`, separator];
-    for (const line of message.split('\n')) lines.push(`│ ${line}`);
+    for (const line of maskPersonalData(message).split('\n')) lines.push(`│ ${line}`);
     if (error !== undefined) {
-      lines.push(separator, `│ ${errorText(error)}`);
+      lines.push(separator, `│ ${maskPersonalData(errorText(error))}`);
     }
     lines.push(bottom);
     this.sink(level, lines.join('\n'));

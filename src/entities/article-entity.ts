@@ -9,17 +9,21 @@ import { F } from '../core/value/field';
 import { record } from '../core/value/value';
 import { PronEntity } from './pron-entity';
 
-export class SentenceEntity extends record('SentenceEntity', {
-  role: F.text().orNull().omitIfNull(),
-  words: F.list(F.text()),
-  pIndex: F.int(),
-  id: F.int(),
-  separator: F.text().orNull().omitIfNull(),
-  newline: F.text().orNull().omitIfNull(),
-  translation: F.list(F.text()).orNull().omitIfNull(),
-  evaluation: F.record<PronEntity>().orNull().omitIfNull(),
-  audioPath: F.text().orNull().omitIfNull(),
-}) {
+export class SentenceEntity extends record(
+  'SentenceEntity',
+  {
+    role: F.text().orNull().omitIfNull(),
+    words: F.list(F.text()),
+    pIndex: F.int(),
+    id: F.int(),
+    separator: F.text().orNull().omitIfNull(),
+    newline: F.text().orNull().omitIfNull(),
+    translation: F.list(F.text()).orNull().omitIfNull(),
+    evaluation: F.record<PronEntity>().orNull().omitIfNull(),
+    audioPath: F.text().orNull().omitIfNull(),
+  },
+  { identity: true },
+) {
   static fromJson(json: unknown): SentenceEntity {
     const m = asJsonMap(json);
     return new SentenceEntity({
@@ -36,12 +40,16 @@ export class SentenceEntity extends record('SentenceEntity', {
   }
 }
 
-export class ArticleEntity extends record('ArticleEntity', {
-  refid: F.text(),
-  title: F.text().orNull().key('t_topic').omitIfNull(),
-  desc: F.text().orNull().key('t_words').omitIfNull(),
-  sentences: F.list(F.record<SentenceEntity>()),
-}) {
+export class ArticleEntity extends record(
+  'ArticleEntity',
+  {
+    refid: F.text(),
+    title: F.text().orNull().key('t_topic').omitIfNull(),
+    desc: F.text().orNull().key('t_words').omitIfNull(),
+    sentences: F.list(F.identity<SentenceEntity>()),
+  },
+  { identity: true },
+) {
   static fromJson(json: unknown): ArticleEntity {
     const m = asJsonMap(json);
     return new ArticleEntity({

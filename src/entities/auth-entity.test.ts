@@ -37,10 +37,25 @@ describe('AuthEntity', () => {
     expect(() => AuthEntity.fromJson(json)).toThrow(TypeError);
   });
 
-  it('masks the token in its text form and compares by identity', () => {
-    const user = new AuthEntity({ token: 'secret-token', nickname: 'A' });
+  it('masks the token and the personal ids in its text form and compares by identity', () => {
+    const user = new AuthEntity({
+      token: 'secret-token',
+      nickname: 'A',
+      phone: '13912345678',
+      deviceToken: 'push-device-token',
+      wechatOpenid: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M',
+      wechatUnionid: 'union-4711',
+      appleId: 'apple.sub.0815',
+    });
     expect(String(user)).toMatch(/^AuthEntity\(token: \*\*\*, createdAt: null, /);
-    expect(String(user)).not.toContain('secret-token');
+    expect(String(user)).toContain('nickname: A, avatar: null, gender: null, phone: ***, deviceToken: ***');
+    expect(String(user)).toContain('wechatOpenid: ***, wechatUnionid: ***');
+    expect(String(user)).toContain('appleId: ***');
+    expect(String(user)).not.toMatch(/secret-token|1391|push-device|o6_bmj|union-4711|apple\.sub/);
+    expect(user.toJson()).toMatchObject({
+      phone: '13912345678',
+      wechatOpenid: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M',
+    });
     expect(user.equals(new AuthEntity({ token: 'secret-token', nickname: 'A' }))).toBe(false);
     expect(user.equals(user)).toBe(true);
   });
@@ -77,8 +92,16 @@ describe('stored auth', () => {
     expect(port.values.has('auth')).toBe(false);
   });
 
-  it('a stored record that no longer reads counts as none', async () => {
-    expect(await readStoredAuth(storageWith('{"phone":138}').storage)).toBeNull();
-    expect(await readStoredAuth(storageWith('not json').storage)).toBeNull();
+  it.each([
+    ['not a user record', '{"phone":138}'],
+    ['not JSON', 'not json'],
+    ['not a JSON object', '[1]'],
+  ])('a stored record that is %s counts as none and goes with its token', async (_name, auth) => {
+    const port = new MemoryPreferencePort({ auth, token: 'kept', isLaunched: true });
+    const storage = new LocalStorageService(new PreferenceStore(new PreferenceAccessor(port)));
+    expect(await readStoredAuth(storage)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([...port.values.keys()]).toEqual(['isLaunched']);
+    expect([storage.auth, storage.token]).toEqual([null, null]);
   });
 });

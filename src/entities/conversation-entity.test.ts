@@ -55,7 +55,7 @@ describe('ConversationEntity', () => {
       'gptOpts',
       'synthesizerId',
     ]);
-    expect(ConversationEntity.fromJson(c.toJson()).equals(c)).toBe(true);
+    expect(ConversationEntity.fromJson(c.toJson()).toJson()).toEqual(c.toJson());
   });
 
   it.each<[string, Record<string, unknown>, string]>([

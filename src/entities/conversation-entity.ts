@@ -19,28 +19,32 @@ import { optionalTruncatedInt } from './truncated-int';
 
 const optionalMapField = () => F.map().orNull().omitIfNull().writeWith(copyJson);
 
-export class ConversationEntity extends record('ConversationEntity', {
-  messages: F.list(F.record<MessageEntity>()),
-  conversationId: F.text(),
-  event: F.record<ChatEventEntity>().orNull().omitIfNull(),
-  quizId: F.text().orNull().omitIfNull(),
-  autoScore: F.bool(),
-  /** Recognition takes Chinese and English mixed. */
-  autoChinese: F.bool(),
-  /** The conversation needs no WebSocket. */
-  noWs: F.bool(),
-  directAsr: F.bool(),
-  quizResult: optionalMapField(),
-  progress: F.int().orNull().omitIfNull(),
-  confirmConfig: optionalMapField(),
-  testResult: optionalMapField(),
-  dc: F.record<ArticleEntity>().orNull().omitIfNull(),
-  status: F.int().orNull().omitIfNull(),
-  userRenderConfig: optionalMapField(),
-  gptOpts: optionalMapField(),
-  avatarUrl: F.text().orNull().omitIfNull(),
-  synthesizerId: F.text().orNull().omitIfNull(),
-}) {
+export class ConversationEntity extends record(
+  'ConversationEntity',
+  {
+    messages: F.list(F.record<MessageEntity>()),
+    conversationId: F.text(),
+    event: F.record<ChatEventEntity>().orNull().omitIfNull(),
+    quizId: F.text().orNull().omitIfNull(),
+    autoScore: F.bool(),
+    /** Recognition takes Chinese and English mixed. */
+    autoChinese: F.bool(),
+    /** The conversation needs no WebSocket. */
+    noWs: F.bool(),
+    directAsr: F.bool(),
+    quizResult: optionalMapField(),
+    progress: F.int().orNull().omitIfNull(),
+    confirmConfig: optionalMapField(),
+    testResult: optionalMapField(),
+    dc: F.identity<ArticleEntity>().orNull().omitIfNull(),
+    status: F.int().orNull().omitIfNull(),
+    userRenderConfig: optionalMapField(),
+    gptOpts: optionalMapField(),
+    avatarUrl: F.text().orNull().omitIfNull(),
+    synthesizerId: F.text().orNull().omitIfNull(),
+  },
+  { identity: true },
+) {
   static fromJson(json: unknown): ConversationEntity {
     const m = asJsonMap(json);
     const map = (key: string) => copyJson(optionalMap(m, key));

@@ -5,11 +5,15 @@ import { F } from '../core/value/field';
 import { record } from '../core/value/value';
 import { TemplateEntity } from './template-entity';
 
-export class CourseConfigEntity extends record('CourseConfigEntity', {
-  templateList: F.list(F.record<TemplateEntity>()),
-  title: F.text(),
-  categoryId: F.text(),
-}) {
+export class CourseConfigEntity extends record(
+  'CourseConfigEntity',
+  {
+    templateList: F.list(F.record<TemplateEntity>()),
+    title: F.text(),
+    categoryId: F.text(),
+  },
+  { identity: true },
+) {
   static fromJson(value: unknown): CourseConfigEntity {
     const json = asJsonMap(value);
     return new CourseConfigEntity({

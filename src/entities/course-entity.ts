@@ -6,14 +6,18 @@ import { record } from '../core/value/value';
 import { CourseConfigEntity } from './course-config-entity';
 import { CourseIntroConfigEntity } from './course-intro-config-entity';
 
-export class CourseEntity extends record('CourseEntity', {
-  refid: F.text(),
-  title: F.text(),
-  coverUrl: F.text(),
-  introConfig: F.record<CourseIntroConfigEntity>(),
-  type: F.text(),
-  courseConfig: F.list(F.record<CourseConfigEntity>()),
-}) {
+export class CourseEntity extends record(
+  'CourseEntity',
+  {
+    refid: F.text(),
+    title: F.text(),
+    coverUrl: F.text(),
+    introConfig: F.identity<CourseIntroConfigEntity>(),
+    type: F.text(),
+    courseConfig: F.list(F.identity<CourseConfigEntity>()),
+  },
+  { identity: true },
+) {
   static fromJson(value: unknown): CourseEntity {
     const json = asJsonMap(value);
     const type = member(json, 'type');

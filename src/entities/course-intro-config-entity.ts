@@ -6,13 +6,17 @@ import { record } from '../core/value/value';
 
 const text = () => F.text().orNull().omitIfNull();
 
-export class CourseIntroConfigEntity extends record('CourseIntroConfigEntity', {
-  title: text(),
-  desc: text(),
-  tag: text(),
-  chapters: text(),
-  stats: text(),
-}) {
+export class CourseIntroConfigEntity extends record(
+  'CourseIntroConfigEntity',
+  {
+    title: text(),
+    desc: text(),
+    tag: text(),
+    chapters: text(),
+    stats: text(),
+  },
+  { identity: true },
+) {
   static fromJson(value: unknown): CourseIntroConfigEntity {
     const json = asJsonMap(value);
     const read = (key: string) => SafeStringConverter.fromJson(member(json, key));

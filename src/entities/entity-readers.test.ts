@@ -1,10 +1,11 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../core/json/json-read';
-import { UiExceptionException } from '../core/result/failure';
+import { isJsonMap, JsonReadError, type JsonMap } from '../core/json/json-read';
+import { right } from '../core/result/either';
+import { ApiResponse, UiExceptionException } from '../core/result/failure';
+import { readResponse } from '../core/result/read-response';
 import { toJsonValue } from '../core/value/value';
-import { tryRead } from '../core/result/try-read';
 import { ConversationInfoEntity, ConversationInfoWarp, ConversationTips } from './conversation-info-warp';
 import {
   CourseExpressionEntity,
@@ -112,15 +113,16 @@ const json = fc.letrec((tie) => ({
 })).value;
 
 describe('entity readers over random JSON', () => {
-  // A failure must come from the reader's own checks (a JsonReadError), never from a crash inside it;
-  // whatever reads must also write again.
+  // A failure of an object body must come from the reader's own checks (a JsonReadError), never
+  // from a crash inside it; whatever reads must also write again.
   it.each(Object.entries(readers))('%s reads or fails as a Failure, never throws', (_name, reader) => {
     fc.assert(
       fc.property(json, (value) => {
-        tryRead(value, reader).fold(
+        readResponse(right(new ApiResponse({ data: value })), reader as (body: JsonMap) => unknown).fold(
           (failure) => {
             expect(failure.$case).toBe('unknown');
-            expect((failure.error as UiExceptionException).error).toBeInstanceOf(JsonReadError);
+            const error = (failure.error as UiExceptionException).error;
+            expect(error).toBeInstanceOf(isJsonMap(value) ? JsonReadError : TypeError);
           },
           (read) => expect(() => JSON.stringify(toJsonValue(read))).not.toThrow(),
         );

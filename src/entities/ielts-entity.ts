@@ -5,16 +5,20 @@ import { F } from '../core/value/field';
 import { record } from '../core/value/value';
 import { TemplateEntity } from './template-entity';
 
-export class IeltsEntity extends record('IeltsEntity', {
-  title: F.text(),
-  categoryId: F.text(),
-  style: F.text(),
-  tags: F.list(F.text())
-    .orNull()
-    .omitIfNull()
-    .writeWith((tags) => (tags === null ? null : [...tags])),
-  templateList: F.list(F.record<TemplateEntity>()),
-}) {
+export class IeltsEntity extends record(
+  'IeltsEntity',
+  {
+    title: F.text(),
+    categoryId: F.text(),
+    style: F.text(),
+    tags: F.list(F.text())
+      .orNull()
+      .omitIfNull()
+      .writeWith((tags) => (tags === null ? null : [...tags])),
+    templateList: F.list(F.record<TemplateEntity>()),
+  },
+  { identity: true },
+) {
   static fromJson(value: unknown): IeltsEntity {
     const json = asJsonMap(value);
     const tags = optionalList(json, 'tags');

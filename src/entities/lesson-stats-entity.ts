@@ -4,11 +4,15 @@ import { SafeIntConverter } from '../core/json/safe-converters';
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
 
-export class LessonStatsEntity extends record('LessonStatsEntity', {
-  lastPlayAt: F.int(),
-  progress: F.int(),
-  status: F.int(),
-}) {
+export class LessonStatsEntity extends record(
+  'LessonStatsEntity',
+  {
+    lastPlayAt: F.int(),
+    progress: F.int(),
+    status: F.int(),
+  },
+  { identity: true },
+) {
   static fromJson(value: unknown): LessonStatsEntity {
     const json = asJsonMap(value);
     return new LessonStatsEntity({

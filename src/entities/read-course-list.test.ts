@@ -26,7 +26,7 @@ describe('course catalogue answers', () => {
     expect(course!.introConfig.chapters).toBe('12');
     const json = JSON.parse(JSON.stringify(course!.toJson())) as unknown;
     expect(json).toMatchObject(courseAnswer.courseList[0]!);
-    expect(CourseEntity.fromJson(json).equals(course)).toBe(true);
+    expect(CourseEntity.fromJson(json).toJson()).toEqual(course!.toJson());
   });
 
   it('reads a course with only an empty introduction with defaults', () => {
@@ -116,14 +116,14 @@ describe('VideoCourseLessonEntity', () => {
     expect(VideoCourseLessonEntity.fromJson({ duration }).duration).toBe(read);
   });
 
-  it('reads stats strictly and tolerantly inside; a lesson written to JSON reads back equal', () => {
+  it('reads stats strictly and tolerantly inside; a lesson written to JSON reads back the same', () => {
     const lesson = VideoCourseLessonEntity.fromJson({
       lessonRefid: 'l1',
       stats: { lastPlayAt: 1700000000000, progress: 40, status: 'x' },
     });
     expect(lesson.stats!.toJson()).toEqual({ lastPlayAt: 1700000000000, progress: 40, status: 0 });
     const back = VideoCourseLessonEntity.fromJson(JSON.parse(JSON.stringify(lesson.toJson())));
-    expect(back.equals(lesson)).toBe(true);
+    expect(back.toJson()).toEqual(lesson.toJson());
     expect(() => VideoCourseLessonEntity.fromJson({ stats: [] })).toThrow(JsonReadError);
   });
 

@@ -10,22 +10,26 @@ import { LessonStatsEntity } from './lesson-stats-entity';
 
 const optionalText = () => F.text().orNull().omitIfNull();
 
-export class VideoCourseLessonEntity extends record('VideoCourseLessonEntity', {
-  lessonRefid: F.text().orNull(),
-  taskRefid: optionalText(),
-  taskType: optionalText(),
-  courseRefid: optionalText(),
-  title: F.text().orNull(),
-  desc: F.text().orNull(),
-  imageUrl: F.text().orNull(),
-  videoUrl: optionalText(),
-  duration: F.int().orNull().omitIfNull(),
-  durationDesc: optionalText(),
-  tag: optionalText(),
-  totalStats: optionalText(),
-  permission: optionalText(),
-  stats: F.record<LessonStatsEntity>().orNull().omitIfNull(),
-}) {
+export class VideoCourseLessonEntity extends record(
+  'VideoCourseLessonEntity',
+  {
+    lessonRefid: F.text().orNull(),
+    taskRefid: optionalText(),
+    taskType: optionalText(),
+    courseRefid: optionalText(),
+    title: F.text().orNull(),
+    desc: F.text().orNull(),
+    imageUrl: F.text().orNull(),
+    videoUrl: optionalText(),
+    duration: F.int().orNull().omitIfNull(),
+    durationDesc: optionalText(),
+    tag: optionalText(),
+    totalStats: optionalText(),
+    permission: optionalText(),
+    stats: F.identity<LessonStatsEntity>().orNull().omitIfNull(),
+  },
+  { identity: true },
+) {
   static fromJson(value: unknown): VideoCourseLessonEntity {
     const json = asJsonMap(value);
     const text = (key: string) => SafeStringConverter.fromJson(member(json, key));

@@ -2,16 +2,8 @@
 import { row, type FeatureRegistrations } from '../core/registration';
 import { webPermissions } from '../platform/permissions/web-permissions';
 import { PermissionHelper } from './permission/permission-helper';
-import { StandalonePermissionPresenter } from './permission/standalone-permission-presenter';
 
 export const uiRegistrations: FeatureRegistrations = {
   feature: 'ui',
-  rows: [
-    row(
-      11,
-      PermissionHelper,
-      'eager',
-      () => new PermissionHelper(webPermissions, new StandalonePermissionPresenter()),
-    ),
-  ],
+  rows: [row(11, PermissionHelper, 'eager', () => new PermissionHelper(webPermissions))],
 };

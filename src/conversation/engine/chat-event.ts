@@ -50,7 +50,7 @@ export class ChatEventMessagesSend extends unionCase('ChatEventMessages', 'send'
   prompt: F.text(),
   messageId: optionalText(),
   needTts: F.bool().orNull(),
-  chatParams: F.record<ChatParams>().orNull(),
+  chatParams: F.identity<ChatParams>().orNull(),
   gptOpts: optionalMap(),
 }) {}
 export class ChatEventMessagesSendCanel extends unionCase('ChatEventMessages', 'sendCanel', {}) {}

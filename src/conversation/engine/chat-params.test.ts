@@ -50,3 +50,11 @@ describe('ChatParams', () => {
     expect(() => ChatParams.fromJson(json)).toThrow(message);
   });
 });
+
+describe('ChatParams identity', () => {
+  it('read twice from the same map gives two different values', () => {
+    const first = ChatParams.fromJson({ prompt: 'hi', conversationId: 'c1' });
+    expect(first.equals(first)).toBe(true);
+    expect(first.equals(ChatParams.fromJson({ prompt: 'hi', conversationId: 'c1' }))).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { LocalStorageService } from '../preferences/local-storage-service';
 import { MemoryPreferencePort } from '../preferences/memory-preference-port';
@@ -109,6 +109,34 @@ describe('UserActionBloc', () => {
       ['/ start /app_start', '/home click push_template'],
       ['/ hide app_hide'],
     ]);
+  });
+
+  it('sends the exit flush as a keep-alive fetch with the same headers as any other upload', async () => {
+    const { bloc, track } = setUp();
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    track('e1', { immediately: true });
+    await bloc.settled();
+    bloc.add(new UserActionEventExit());
+    await bloc.settled();
+    const requests = (await (await fetch(`${stub.url}/__stub/requests`)).json()) as {
+      path: string;
+      headers: Record<string, string>;
+    }[];
+    const [first, exit] = requests.filter((r) => r.path === '/rest/ua');
+    const sent = (headers: Record<string, string>) =>
+      Object.fromEntries(
+        Object.entries(headers).filter(([name]) => name.startsWith('ty-') || name === 'authorization'),
+      );
+    expect(sent(exit!.headers)).toEqual({
+      ...sent(first!.headers),
+      'ty-timestamp': exit!.headers['ty-timestamp'],
+    });
+    expect(Object.keys(sent(exit!.headers))).toHaveLength(14);
+    expect(exit!.headers.authorization).toBe('ua-token');
+    const kept = fetches.mock.calls
+      .map(([input]) => input)
+      .filter((input): input is Request => input instanceof Request && input.url.endsWith('/rest/ua'));
+    expect(kept.map((request) => request.keepalive)).toEqual([true]);
   });
 
   it.each([

@@ -5,6 +5,7 @@
  */
 import { Bloc } from '../bloc/bloc';
 import { logDebug } from '../logger';
+import type { UploadOptions } from './user-action-api';
 import { UserActionEntity } from './user-action-entity';
 import {
   UserActionEventAdd,
@@ -47,7 +48,8 @@ export class UserActionBloc extends Bloc<UserActionEvent, UserActionState> {
 
     this.on(UserActionEventExit, async () => {
       this.queue.push(fixedRecord('hide', 'app_hide'));
-      await this.flush();
+      // The page may be closing: this request has to outlive it.
+      await this.flush({ keepalive: true });
     });
   }
 
@@ -56,7 +58,7 @@ export class UserActionBloc extends Bloc<UserActionEvent, UserActionState> {
     return this.queue;
   }
 
-  private async flush(): Promise<void> {
+  private async flush(options?: UploadOptions): Promise<void> {
     if (await this.session.isFirstLaunch()) {
       logDebug('userAction: first launch, nothing sent yet');
       return;
@@ -72,6 +74,6 @@ export class UserActionBloc extends Bloc<UserActionEvent, UserActionState> {
     // A flush that raced another one finds nothing left to send.
     if (batch.length === 0) return;
     // A failed upload is dropped: its failure was already shown where it is dispatched.
-    await this.repository.upload(batch);
+    await this.repository.upload(batch, options);
   }
 }

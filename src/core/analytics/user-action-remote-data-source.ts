@@ -2,7 +2,7 @@ import type { JsonMap } from '../json/json-read';
 import type { Either } from '../result/either';
 import type { Failure } from '../result/failure';
 import { readResponse } from '../result/read-response';
-import type { UserActionApi } from './user-action-api';
+import type { UploadOptions, UserActionApi } from './user-action-api';
 import type { UserActionEntity } from './user-action-entity';
 
 /** The upload form of one record: "element" is never sent. */
@@ -15,7 +15,10 @@ export class UserActionRemoteDataSource {
   constructor(private readonly api: UserActionApi) {}
 
   /** Posts the records, in queue order, as {"data": [...]}. */
-  async upload(actions: readonly UserActionEntity[]): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.upload({ data: actions.map(uploadJson) }), (body) => body);
+  async upload(
+    actions: readonly UserActionEntity[],
+    options?: UploadOptions,
+  ): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.upload({ data: actions.map(uploadJson) }, options), (body) => body);
   }
 }

@@ -20,6 +20,10 @@ export class LocalDatabaseError extends Error {
 
 export const IN_USE_MESSAGE = '本地词库正在另一个窗口中使用，请关闭其他窗口后重试';
 export const UNAVAILABLE_MESSAGE = '无法打开本地词库';
+/** The stored file was not a database SQLite could read: it was kept aside and a new one begun. */
+export const RECREATED_MESSAGE = '本地词库文件已损坏，已另存备份并新建词库，请重新下载词书';
+/** The same, where even keeping the damaged file aside failed: nothing was deleted. */
+export const UNREADABLE_MESSAGE = '本地词库文件已损坏，无法打开';
 
 export function schemaChangedMessage(stored: number, current: number): string {
   return `本地词库版本已变更（${stored} → ${current}），但没有升级方案`;

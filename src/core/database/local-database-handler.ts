@@ -31,13 +31,18 @@ export class LocalDatabaseHandler {
   private constructor(
     private readonly db: Database,
     private readonly openError: LocalDatabaseError | undefined,
+    /** Told to the first request only (then the database answers as usual). */
+    private notice: LocalDatabaseError | undefined = undefined,
   ) {}
 
-  /** Creates the schema on a new file; a file with another schema version fails every later request. */
-  static open(db: Database): LocalDatabaseHandler {
+  /**
+   * Creates the schema on a new file; a file with another schema version fails every later request.
+   * With a notice, the first request is answered with it instead.
+   */
+  static open(db: Database, notice?: DatabaseErrorData): LocalDatabaseHandler {
     try {
       migrate(db);
-      return new LocalDatabaseHandler(db, undefined);
+      return new LocalDatabaseHandler(db, undefined, notice && new LocalDatabaseError(notice));
     } catch (error) {
       return new LocalDatabaseHandler(db, asDatabaseError(error));
     }
@@ -51,6 +56,11 @@ export class LocalDatabaseHandler {
 
   handle(request: DatabaseRequest): DatabaseResponse {
     if (this.openError) return { ok: false, error: this.openError.toData() };
+    const notice = this.notice;
+    if (notice) {
+      this.notice = undefined;
+      return { ok: false, error: notice.toData() };
+    }
     try {
       return { ok: true, result: this.run(request) };
     } catch (error) {

@@ -50,7 +50,9 @@ export type DatabaseRequest =
   | { readonly type: 'schemaVersion' }
   | { readonly type: 'tables' };
 
-export type DatabaseErrorKind = 'validation' | 'inUse' | 'schema' | 'sql' | 'unavailable' | 'badRequest';
+/** `recreated`: the stored file could not be read, so it was moved aside and an empty one begun. */
+export type DatabaseErrorKind =
+  'validation' | 'inUse' | 'schema' | 'sql' | 'unavailable' | 'badRequest' | 'recreated';
 
 export interface DatabaseErrorData {
   readonly kind: DatabaseErrorKind;

@@ -2,9 +2,10 @@
  * The database worker: owns the SQLite connection to pelix.db, kept in the origin-private file
  * system through the opfs-sahpool VFS, and answers the app's requests in the order they arrive.
  */
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { IN_USE_MESSAGE, UNAVAILABLE_MESSAGE } from './local-database-error';
 import { LocalDatabaseHandler } from './local-database-handler';
+import { openDatabaseFile, type DatabaseFile } from './open-database-file';
 import type {
   DatabaseErrorData,
   DatabaseRequest,
@@ -39,6 +40,31 @@ async function holdLock(): Promise<boolean> {
   });
 }
 
+type SahPool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
+/**
+ * pelix.db in the pool. A damaged file is copied to the origin's own storage, beside the pool, as
+ * "pelix.db.unreadable-<time>": the pool itself keeps database files only.
+ */
+function poolFile(pool: SahPool): DatabaseFile {
+  const path = `/${DATABASE_FILE}`;
+  return {
+    open: () => new pool.OpfsSAHPoolDb(path),
+    async moveAside() {
+      const bytes = pool.exportFile(path);
+      const name = `${DATABASE_FILE}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
+      const root = await navigator.storage.getDirectory();
+      const handle = await root.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      await writable.write(new Uint8Array(bytes));
+      // Only a copy that is complete lets the original go.
+      await writable.close();
+      pool.unlink(path);
+      return name;
+    },
+  };
+}
+
 async function open(): Promise<LocalDatabaseHandler> {
   const inUse: DatabaseErrorData = { kind: 'inUse', message: IN_USE_MESSAGE };
   if (!(await holdLock())) return LocalDatabaseHandler.failed(inUse);
@@ -51,7 +77,7 @@ async function open(): Promise<LocalDatabaseHandler> {
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
-      return LocalDatabaseHandler.open(new pool.OpfsSAHPoolDb(`/${DATABASE_FILE}`));
+      return await openDatabaseFile(poolFile(pool));
     } catch (error) {
       lastError = error;
       await sleep(100 * 2 ** attempt);

@@ -22,6 +22,8 @@ export interface RequestOptions {
   readonly data?: unknown;
   readonly method?: Method;
   readonly signal?: AbortSignal;
+  /** Sent as a `fetch(…, { keepalive: true })`, which the browser finishes even when the tab closes. */
+  readonly keepalive?: boolean;
 }
 
 /** What carries a request to the API host and back. */

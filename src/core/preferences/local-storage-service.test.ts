@@ -52,6 +52,26 @@ describe('LocalStorageService', () => {
     expect(port.values.has('config')).toBe(false);
   });
 
+  it('reads an unreadable user record as absent and removes it with its token; a bad config keeps it', async () => {
+    const { port, storage } = service({ auth: '{"refid":', token: 't-1', config: '[]' });
+    expect(await storage.getConfig()).toBeNull();
+    expect(await storage.getToken()).toBe('t-1');
+    expect(await storage.getAuth()).toBeNull();
+    await flush();
+    expect([...port.values.keys()]).toEqual([]);
+    expect(storage.token).toBeNull();
+  });
+
+  it('ends only the session the server refused, not one stored since', async () => {
+    const { port, storage } = service({ token: 'new', auth: '{"token":"new"}', config: '{}' });
+    await storage.getToken();
+    expect(await storage.endSession('old')).toBe(false);
+    expect([...port.values.keys()].sort()).toEqual(['auth', 'config', 'token']);
+    expect(await storage.endSession('new')).toBe(true);
+    expect([...port.values.keys()]).toEqual([]);
+    expect(await storage.endSession(null)).toBe(true);
+  });
+
   it('clear empties store and copies, also on an empty store', async () => {
     for (const initial of [{}, { token: 't', config: '{}', auth: '{}', isLaunched: true }] as Record<
       string,

@@ -5,7 +5,7 @@
  */
 import type { AvatarEntity } from '../../entities/avatar-entity';
 import { ChatControl } from '../../entities/chat-control';
-import { logDebug, logWarning } from '../logger';
+import { hideInLogs, logDebug, logWarning } from '../logger';
 import type { JsonMap } from './preference-accessor';
 import { PreferenceKeys } from './preference-keys';
 import { PreferenceStore } from './preference-store';
@@ -52,11 +52,13 @@ export class LocalStorageService {
 
   async getToken(): Promise<string | null> {
     this.tokenCopy = await this.store.readString(PreferenceKeys.token);
+    hideInLogs(this.tokenCopy);
     return this.tokenCopy;
   }
 
   async setToken(token: string | null): Promise<void> {
     this.tokenCopy = token;
+    hideInLogs(token);
     if (token === null) await this.store.remove(PreferenceKeys.token);
     else await this.store.setString(PreferenceKeys.token, token);
   }
@@ -72,8 +74,12 @@ export class LocalStorageService {
     else await this.store.setJsonMap(PreferenceKeys.config, config);
   }
 
+  /** An unreadable stored record takes its token with it: the two are one session. */
   async getAuth(): Promise<JsonMap | null> {
-    this.authCopy = await this.store.readJsonMap(PreferenceKeys.auth);
+    this.authCopy = await this.store.readJsonMap(PreferenceKeys.auth, () => {
+      logWarning('stored auth unreadable: removed with its token');
+      void this.setToken(null);
+    });
     return this.authCopy;
   }
 
@@ -95,6 +101,16 @@ export class LocalStorageService {
     await this.setToken(null);
     await this.setConfig(null);
     await this.setAuth(null);
+  }
+
+  /**
+   * Ends the stored session the server refused, unless another one has been stored meanwhile: a late
+   * refusal of an old token must not end the new session.
+   */
+  async endSession(refusedToken: string | null): Promise<boolean> {
+    if ((this.tokenCopy ?? null) !== refusedToken) return false;
+    await this.clear();
+    return true;
   }
 
   /** Log-out: drops the user record, then the token; the configuration stays. */

@@ -28,11 +28,18 @@ export class PreferenceStore {
    * Runs a read; bad stored content drops the key (without waiting) so it is not met again, while a
    * failing store only reads as absent: the value may well be fine once the store works again.
    */
-  private async guard<T>(key: string, read: () => Promise<T | null>): Promise<T | null> {
+  private async guard<T>(
+    key: string,
+    read: () => Promise<T | null>,
+    onUnreadable?: () => void,
+  ): Promise<T | null> {
     try {
       return await read();
     } catch (error) {
-      if (error instanceof BadPreferenceValueError) this.accessor.remove(key).catch(() => undefined);
+      if (error instanceof BadPreferenceValueError) {
+        this.accessor.remove(key).catch(() => undefined);
+        onUnreadable?.();
+      }
       return null;
     }
   }
@@ -49,8 +56,9 @@ export class PreferenceStore {
     return this.guard(key, () => this.accessor.getBool(key));
   }
 
-  readJsonMap(key: string): Promise<JsonMap | null> {
-    return this.guard(key, () => this.decodeJsonMap(key));
+  /** `onUnreadable` runs when bad stored content was found (and is being removed). */
+  readJsonMap(key: string, onUnreadable?: () => void): Promise<JsonMap | null> {
+    return this.guard(key, () => this.decodeJsonMap(key), onUnreadable);
   }
 
   private async write(line: string, run: () => Promise<void>): Promise<void> {

@@ -1,3 +1,4 @@
+import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { dispatchFailure, wasDispatched } from './dispatch-failure';
 import { FakeFailureReactions } from './fake-failure-reactions.test-support';
@@ -36,4 +37,37 @@ describe('dispatchFailure', () => {
     expect(wasDispatched(failure)).toBe(true);
     expect(wasDispatched(new ServerFailure.common({ error }))).toBe(false);
   });
+
+  it.each([
+    [
+      'a request with a token',
+      { url: '/rest/view/config', headers: new AxiosHeaders({ Authorization: 't-1' }) },
+      { path: '/rest/view/config', token: 't-1' },
+    ],
+    [
+      'a request without one',
+      { url: '/rest/user/login/guest', headers: new AxiosHeaders() },
+      { path: '/rest/user/login/guest', token: null },
+    ],
+    [
+      'plain headers',
+      { url: '/rest/ua', headers: { authorization: 't-2' } },
+      { path: '/rest/ua', token: 't-2' },
+    ],
+    ['no request at all', undefined, { path: null, token: null }],
+  ])(
+    'hands the refused request of %s to the session reset and the holder',
+    async (_name, config, rejection) => {
+      const fake = new FakeFailureReactions();
+      const error = new UiException.dioException({ message: '该功能需要登录', error: { config } });
+      await dispatchFailure(new ServerFailure.noAuth({ error }), fake);
+      expect(fake.rejections).toEqual([rejection]);
+      expect(fake.calls).toEqual([
+        'reset session',
+        'session cleared',
+        'guest login',
+        'login error 该功能需要登录',
+      ]);
+    },
+  );
 });

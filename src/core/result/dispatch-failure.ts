@@ -1,6 +1,7 @@
 import { logError } from '../logger';
 import { failureMessage, type Failure } from './failure';
-import { failureReactions, type FailureReactions } from './failure-reactions';
+import { failureReactions, type FailureReactions, type SessionRejection } from './failure-reactions';
+import { sessionRejectionOf } from './session-rejection';
 
 /** A broken reaction must not turn a failure value into a thrown error. */
 async function guarded(name: string, reaction: () => void | Promise<void>): Promise<void> {
@@ -37,15 +38,19 @@ export function dispatchFailure(
     case 'needBindPhone':
       return guarded('showLoginPrompt', () => reactions.showLoginPrompt());
     case 'noAuth':
-      return endSession(message, reactions);
+      return endSession(message, sessionRejectionOf(failure), reactions);
     case 'invalidCache':
       return Promise.resolve();
   }
 }
 
 // The guest log-in writes a new token, so it must not start before the old session is cleared.
-async function endSession(message: string, reactions: FailureReactions): Promise<void> {
-  await guarded('resetSession', () => reactions.resetSession());
-  await guarded('loginAsGuest', () => reactions.loginAsGuest());
+async function endSession(
+  message: string,
+  rejection: SessionRejection,
+  reactions: FailureReactions,
+): Promise<void> {
+  await guarded('resetSession', () => reactions.resetSession(rejection));
+  await guarded('loginAsGuest', () => reactions.loginAsGuest(rejection));
   await guarded('showLoginError', () => reactions.showLoginError(message));
 }

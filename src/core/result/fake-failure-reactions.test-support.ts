@@ -1,4 +1,4 @@
-import type { FailureReactions } from './failure-reactions';
+import type { FailureReactions, SessionRejection } from './failure-reactions';
 
 /** Failure reactions for tests: each call is written down, in order. */
 export class FakeFailureReactions implements FailureReactions {
@@ -10,12 +10,16 @@ export class FakeFailureReactions implements FailureReactions {
   showLoginPrompt(): void {
     this.calls.push('login prompt');
   }
+  /** The refusals handed over, in order. */
+  readonly rejections: SessionRejection[] = [];
+
   async resetSession(): Promise<void> {
     this.calls.push('reset session');
     await new Promise((resolve) => setTimeout(resolve, 5));
     this.calls.push('session cleared');
   }
-  loginAsGuest(): void {
+  loginAsGuest(rejection: SessionRejection): void {
+    this.rejections.push(rejection);
     this.calls.push('guest login');
   }
   showLoginError(message: string): void {

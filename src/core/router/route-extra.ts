@@ -70,6 +70,11 @@ export function extraBool(map: ExtraMap, key: string, fallback: boolean): boolea
   return value;
 }
 
+/** A lenient flag: true only for the boolean true; anything else (the text "true" too) is false. */
+export function extraFlag(map: ExtraMap, key: string): boolean {
+  return map[key] === true;
+}
+
 export function extraInt(map: ExtraMap, key: string, fallback: number): number {
   const value = map[key];
   if (value === undefined || value === null) return fallback;

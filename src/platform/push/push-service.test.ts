@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { maskPersonalData } from '../../core/logger';
 import { describe, expect, it } from 'vitest';
 import { FakePushSdk } from './fake-push-sdk';
 import { PushService } from './push-service';
@@ -41,10 +42,11 @@ describe('PushService', () => {
     expect(sdk.calls).toEqual([]);
   });
 
-  it('gives the device token after start, and null when the SDK fails', async () => {
+  it('gives the device token after start, hidden in logs from then on, and null when the SDK fails', async () => {
     const { sdk, push } = setup();
     push.initPush();
     expect(await push.getPushDeviceToken()).toBe('push-token-1');
+    expect(maskPersonalData('==========>push-token-1')).toBe('==========>***');
     sdk.fail('getDeviceToken');
     expect(await push.getPushDeviceToken()).toBeNull();
   });

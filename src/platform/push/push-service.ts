@@ -5,7 +5,7 @@
  * privacy terms. Alias changes asked for earlier (the guest log-in comes first) wait for the
  * registration and then run in the order they were asked for.
  */
-import { logDebug } from '../../core/logger';
+import { hideInLogs, logDebug } from '../../core/logger';
 import type { PushAliasArgs, PushSdk } from './push-sdk';
 
 /** The alias type under which the server addresses pushes to a user. */
@@ -46,7 +46,9 @@ export class PushService {
   async getPushDeviceToken(): Promise<string | null> {
     if (!this.started) return null;
     try {
-      return await this.sdk.getDeviceToken();
+      const token = await this.sdk.getDeviceToken();
+      hideInLogs(token);
+      return token;
     } catch (error) {
       logDebug(`getDeviceToken failed: ${String(error)}`);
       return null;

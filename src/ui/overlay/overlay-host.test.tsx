@@ -63,6 +63,31 @@ describe('toast', () => {
   });
 });
 
+describe('snack bar', () => {
+  it('shows one bar at a time for its duration; hiding an old one leaves the new one', () => {
+    renderHost();
+    let hideFirst = (): void => undefined;
+    run(() => void (hideFirst = overlayStore.showSnackBar('第一条', { durationMs: 1000 })));
+    run(
+      () =>
+        void overlayStore.showSnackBar('第二条', { durationMs: 1000, placement: 'top', testId: 'notice' }),
+    );
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(screen.getByTestId('notice').textContent).toBe('第二条');
+    run(hideFirst);
+    expect(screen.getByTestId('notice')).toBeInTheDocument();
+    advance(1000);
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+
+  it('hideSnackBar takes down whichever bar is shown', () => {
+    renderHost();
+    run(() => void overlayStore.showSnackBar('提示', { durationMs: 5000 }));
+    run(() => overlayStore.hideSnackBar());
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
 describe('loading box', () => {
   it('keeps a single box with the latest text until hidden', () => {
     renderHost();
@@ -190,6 +215,18 @@ describe('log-in dialogs', () => {
     expect(navigator.push).toHaveBeenCalledWith('/login');
     advance(300);
     expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  it('"账号登录异常" opens once while it is open; after it closed, the next refusal opens it again', () => {
+    renderHost();
+    run(() => showLoginError(failure('第一次')));
+    run(() => showLoginError(failure('第二次')));
+    expect(screen.getAllByTestId('app-dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '账号登录异常' })).toHaveTextContent('第一次');
+    fireEvent.click(screen.getByText('登录'));
+    advance(300);
+    run(() => showLoginError(failure('第三次')));
+    expect(screen.getByRole('dialog', { name: '账号登录异常' })).toHaveTextContent('第三次');
   });
 
   it('"取消" and the close icon of the prompt only close', () => {

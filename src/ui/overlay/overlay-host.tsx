@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { SnackBar } from '../snack-bar/snack-bar';
 import { DialogEntranceTransition } from './dialog-entrance-transition';
 import { isDialogShown, overlayStore, type DialogEntry } from './overlay-store';
 import styles from './overlay-host.module.css';
@@ -26,14 +27,25 @@ function AppDialog({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
   );
 }
 
-/** Draws the app dialogs, the loading box and the toast above every page. */
+/** Draws the app dialogs, the snack bar, the loading box and the toast above every page. */
 export function OverlayHost() {
-  const { toast, loading, dialogs, page } = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot);
+  const { toast, snackBar, loading, dialogs, page } = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.snapshot,
+  );
   return (
     <div className={styles.host} data-testid="overlay-host">
       {dialogs.map((entry) => (
         <AppDialog key={entry.id} entry={entry} shown={isDialogShown(entry, page)} />
       ))}
+      {snackBar && (
+        <SnackBar
+          key={snackBar.id}
+          text={snackBar.text}
+          placement={snackBar.placement}
+          testId={snackBar.testId}
+        />
+      )}
       {loading && (
         <div key={loading.id} className={styles.loadingLayer} data-testid="loading-layer">
           {loading.content}

@@ -1,5 +1,6 @@
 /**
- * What the overlay host draws above every page: one toast, one loading box and the app dialogs.
+ * What the overlay host draws above every page: one toast, one snack bar, one loading box and the
+ * app dialogs.
  * Plain state with listeners, so the show/hide functions work from anywhere, outside React too.
  */
 import type { ReactNode } from 'react';
@@ -19,6 +20,21 @@ export interface LoadingEntry {
   readonly content: ReactNode;
 }
 
+/** A floating message bar (the screen's "messenger"): one at a time, the newest replaces the old. */
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly text: string;
+  /** `top` places it near the top of the screen (the permission notices), `bottom` where bars float. */
+  readonly placement: 'top' | 'bottom';
+  readonly testId: string;
+}
+
+export interface SnackBarOptions {
+  readonly durationMs: number;
+  readonly placement?: 'top' | 'bottom';
+  readonly testId?: string;
+}
+
 export type BackButtonBehavior = 'none' | 'ignore';
 
 /** Closes the dialog it was handed to. */
@@ -31,6 +47,8 @@ export interface DialogEntry {
   readonly build: (close: CloseDialog) => ReactNode;
   readonly backButtonBehavior: BackButtonBehavior;
   readonly tapOutsideToDismiss: boolean;
+  /** Names a kind of dialog, so a caller can tell whether one of that kind is open. */
+  readonly key: string | undefined;
   /** Playing its exit animation; removed when it ends. */
   readonly closing: boolean;
   readonly close: CloseDialog;
@@ -38,6 +56,7 @@ export interface DialogEntry {
 
 export interface OverlayState {
   readonly toast: ToastEntry | null;
+  readonly snackBar: SnackBarEntry | null;
   readonly loading: LoadingEntry | null;
   readonly dialogs: readonly DialogEntry[];
   /** The page on top, as the navigator last reported it. */
@@ -58,12 +77,13 @@ export function isDialogShown(dialog: DialogEntry, page: string | undefined): bo
 }
 
 export class OverlayStore {
-  private current: OverlayState = { toast: null, loading: null, dialogs: [], page: undefined };
+  private current: OverlayState = { toast: null, snackBar: null, loading: null, dialogs: [], page: undefined };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private pageSource: PageSource | undefined;
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -84,6 +104,32 @@ export class OverlayStore {
     this.toastTimer = setTimeout(() => {
       if (this.current.toast?.id === id) this.update({ toast: null });
     }, TOAST_MILLIS);
+  }
+
+  /** Shows the bar for `durationMs`, in place of any other; the returned call hides this one only. */
+  showSnackBar(text: string, options: SnackBarOptions): () => void {
+    clearTimeout(this.snackBarTimer);
+    const id = this.nextId++;
+    const entry: SnackBarEntry = {
+      id,
+      text,
+      placement: options.placement ?? 'bottom',
+      testId: options.testId ?? 'snack-bar',
+    };
+    this.update({ snackBar: entry });
+    const hide = () => {
+      if (this.current.snackBar?.id !== id) return;
+      clearTimeout(this.snackBarTimer);
+      this.update({ snackBar: null });
+    };
+    this.snackBarTimer = setTimeout(hide, options.durationMs);
+    return hide;
+  }
+
+  /** Hides the bar on screen, whichever it is. */
+  hideSnackBar(): void {
+    clearTimeout(this.snackBarTimer);
+    if (this.current.snackBar !== null) this.update({ snackBar: null });
   }
 
   showLoading(content: ReactNode, durationMillis?: number): void {
@@ -107,6 +153,7 @@ export class OverlayStore {
     build: (close: CloseDialog) => ReactNode,
     backButtonBehavior: BackButtonBehavior,
     tapOutsideToDismiss: boolean,
+    key?: string,
   ): void {
     // One dialog at a time on a page; a covered page's dialog waits for it.
     const owner = this.pageSource?.current();
@@ -119,6 +166,7 @@ export class OverlayStore {
       build,
       backButtonBehavior,
       tapOutsideToDismiss,
+      key,
       closing: false,
       close,
     };
@@ -163,6 +211,11 @@ export class OverlayStore {
     }
   }
 
+  /** Whether a dialog of this kind is open (and not already closing). */
+  isDialogOpen(key: string): boolean {
+    return this.current.dialogs.some((d) => !d.closing && d.key === key);
+  }
+
   /** Whether an open dialog of the page on top swallows a press of the system back button. */
   consumesBackPress(): boolean {
     return this.current.dialogs.some(
@@ -174,7 +227,8 @@ export class OverlayStore {
   reset(): void {
     clearTimeout(this.toastTimer);
     clearTimeout(this.loadingTimer);
-    this.update({ toast: null, loading: null, dialogs: [], page: undefined });
+    clearTimeout(this.snackBarTimer);
+    this.update({ toast: null, snackBar: null, loading: null, dialogs: [], page: undefined });
   }
 }
 

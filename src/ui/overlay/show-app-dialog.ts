@@ -6,6 +6,8 @@ export interface AppDialogOptions {
   readonly backButtonBehavior?: BackButtonBehavior;
   /** Whether a tap on the dimmed area closes the dialog (default true). */
   readonly tapOutsideToDismiss?: boolean;
+  /** Names the kind of dialog (see `OverlayStore.isDialogOpen`). */
+  readonly key?: string;
 }
 
 /**
@@ -16,5 +18,10 @@ export function showAppDialog(
   builder: (close: CloseDialog) => ReactNode,
   options: AppDialogOptions = {},
 ): void {
-  overlayStore.showDialog(builder, options.backButtonBehavior ?? 'none', options.tapOutsideToDismiss ?? true);
+  overlayStore.showDialog(
+    builder,
+    options.backButtonBehavior ?? 'none',
+    options.tapOutsideToDismiss ?? true,
+    options.key,
+  );
 }

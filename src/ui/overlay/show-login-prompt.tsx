@@ -2,6 +2,7 @@ import type { Failure } from '../../core/result/failure';
 import { LoginErrorDialog } from './login-error-dialog';
 import { LoginPromptDialog } from './login-prompt-dialog';
 import { openLoginRoute } from './open-login-route';
+import { overlayStore } from './overlay-store';
 import { showAppDialog } from './show-app-dialog';
 
 /** The server wants a logged-in user (or a bound phone): "登录提醒", closed by a tap outside. */
@@ -20,10 +21,17 @@ export function showLoginPrompt(): void {
   ));
 }
 
-/** The server rejected the session: "账号登录异常", which neither a tap outside nor back closes. */
+const LOGIN_ERROR = 'loginError';
+
+/**
+ * The server rejected the session: "账号登录异常", which neither a tap outside nor back closes. While
+ * one is open a further refusal adds none: the one on screen already says it.
+ */
 export function showLoginError(failure: Failure): void {
+  if (overlayStore.isDialogOpen(LOGIN_ERROR)) return;
   showAppDialog((close) => <LoginErrorDialog failure={failure} close={close} />, {
     backButtonBehavior: 'ignore',
     tapOutsideToDismiss: false,
+    key: LOGIN_ERROR,
   });
 }

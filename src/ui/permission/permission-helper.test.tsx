@@ -1,4 +1,4 @@
-import { act, cleanup, screen, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePermissions } from '../../platform/permissions/fake-permissions';
@@ -9,8 +9,10 @@ import {
   SETTINGS_HOW_TO_TEXT,
   permissionVariants,
 } from './permission-helper';
+import { ConfirmDialog } from '../overlay/confirm-dialog';
+import { OverlayHost } from '../overlay/overlay-host';
+import { overlayStore } from '../overlay/overlay-store';
 import type { PermissionPresenter } from './permission-presenter';
-import { StandalonePermissionPresenter } from './standalone-permission-presenter';
 
 /** Records what the sequence puts on screen, and when it takes it down. */
 class RecordingPresenter implements PermissionPresenter {
@@ -36,6 +38,16 @@ function setUp(level: number | null = 33) {
   permissions.level = level;
   const presenter = new RecordingPresenter();
   return { permissions, presenter, helper: new PermissionHelper(permissions, presenter) };
+}
+
+/** The helper as the app builds it: drawing through the overlay host inside the app frame. */
+function overlayHelper(permissions: FakePermissions): PermissionHelper {
+  render(
+    <div data-testid="app-frame">
+      <OverlayHost />
+    </div>,
+  );
+  return new PermissionHelper(permissions);
 }
 
 type Variant = 'camera' | 'photos' | 'microphone' | 'notification';
@@ -106,9 +118,10 @@ describe('PermissionHelper', () => {
         [permissionVariants[variant].notice, true],
       ]);
       const explanation = permissionVariants[variant].explanation;
-      expect(presenter.dialogs.map((d) => (d.props as { message: string }).message)).toEqual(
+      expect(presenter.dialogs.map((d) => (d.props as { content: string }).content)).toEqual(
         explanation === null ? [] : [explanation],
       );
+      expect(presenter.dialogs.every((d) => d.type === ConfirmDialog)).toBe(true);
     },
   );
 
@@ -138,8 +151,19 @@ describe('PermissionHelper', () => {
 describe('PermissionHelper on screen', () => {
   afterEach(() => {
     cleanup();
+    act(() => overlayStore.reset());
     vi.useRealTimers();
-    document.body.innerHTML = '';
+  });
+
+  it('draws inside the app frame, one dialog at a time, and adds no root of its own', async () => {
+    const helper = overlayHelper(new FakePermissions());
+    const roots = document.body.children.length;
+    act(() => helper.showPermissionExplanationDialog('需要相机'));
+    act(() => helper.showPermissionExplanationDialog('需要麦克风'));
+    await vi.waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    expect(screen.getByRole('dialog', { name: '需要授权以下权限' })).toHaveTextContent('需要麦克风');
+    expect(screen.getByTestId('app-frame')).toContainElement(screen.getByRole('dialog'));
+    expect(document.body.children.length).toBe(roots);
   });
 
   it('a refused microphone shows the notice while asking, then the explanation dialog', async () => {
@@ -147,7 +171,7 @@ describe('PermissionHelper on screen', () => {
     permissions.answers.set('microphone', 'denied');
     let answer!: () => void;
     permissions.gate = new Promise((resolve) => (answer = resolve));
-    const helper = new PermissionHelper(permissions, new StandalonePermissionPresenter());
+    const helper = overlayHelper(permissions);
 
     const result = helper.requestMicrophonePermissionWithNotice();
     expect((await screen.findByTestId('permission-notice')).textContent).toBe(
@@ -166,7 +190,7 @@ describe('PermissionHelper on screen', () => {
   ])('"开启权限" opens the settings (possible: %s) and closes the dialog', async (canOpen, hint) => {
     const permissions = new FakePermissions();
     permissions.canOpenSettings = canOpen;
-    const helper = new PermissionHelper(permissions, new StandalonePermissionPresenter());
+    const helper = overlayHelper(permissions);
     act(() => helper.showPermissionExplanationDialog('需要相机'));
     fireEvent.click(await screen.findByRole('button', { name: '开启权限' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -176,9 +200,9 @@ describe('PermissionHelper on screen', () => {
 
   it('"取消" closes the dialog without the settings; a tap outside does nothing', async () => {
     const permissions = new FakePermissions();
-    const helper = new PermissionHelper(permissions, new StandalonePermissionPresenter());
+    const helper = overlayHelper(permissions);
     act(() => helper.showPermissionExplanationDialog('需要相机'));
-    fireEvent.click(await screen.findByTestId('permission-dialog-layer'));
+    fireEvent.click(await screen.findByTestId('app-dialog-barrier'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -189,7 +213,7 @@ describe('PermissionHelper on screen', () => {
     vi.useFakeTimers();
     const permissions = new FakePermissions();
     permissions.gate = new Promise(() => undefined);
-    const helper = new PermissionHelper(permissions, new StandalonePermissionPresenter());
+    const helper = overlayHelper(permissions);
     void helper.requestCameraPermissionWithNotice();
     await act(async () => vi.advanceTimersByTimeAsync(NOTICE_DURATION_MS - 1));
     expect(screen.getByTestId('permission-notice')).toBeInTheDocument();

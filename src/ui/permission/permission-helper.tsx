@@ -1,6 +1,7 @@
 import { logWarning } from '../../core/logger';
 import type { PermissionKind, Permissions } from '../../platform/permissions/permissions';
-import { PermissionExplanationDialog } from './permission-explanation-dialog';
+import { ConfirmDialog } from '../overlay/confirm-dialog';
+import { overlayPermissionPresenter } from './overlay-permission-presenter';
 import type { PermissionPresenter } from './permission-presenter';
 
 /** The notice stays at most this long, even while the system prompt is still up. */
@@ -48,7 +49,7 @@ export const permissionVariants = {
 export class PermissionHelper {
   constructor(
     private readonly permissions: Permissions,
-    private readonly presenter: PermissionPresenter,
+    private readonly presenter: PermissionPresenter = overlayPermissionPresenter,
   ) {}
 
   /** Asks for all kinds at once: -1 when any is refused, otherwise 1. */
@@ -106,13 +107,16 @@ export class PermissionHelper {
   /** Shows the explanation dialog and returns at once. */
   showPermissionExplanationDialog(message: string): void {
     void this.presenter.present((close) => (
-      <PermissionExplanationDialog
-        message={message}
-        onCancel={close}
-        onOpenSettings={async () => {
+      <ConfirmDialog
+        title="需要授权以下权限"
+        content={message}
+        confirmLabel="开启权限"
+        cancelLabel="取消"
+        close={close}
+        onConfirm={async () => {
           const opened = await this.permissions.openAppSettings().catch(() => false);
-          if (!opened) this.presenter.showNotice(SETTINGS_HOW_TO_TEXT, SETTINGS_HOW_TO_MS);
           close();
+          if (!opened) this.presenter.showNotice(SETTINGS_HOW_TO_TEXT, SETTINGS_HOW_TO_MS);
         }}
       />
     ));

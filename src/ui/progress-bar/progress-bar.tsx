@@ -10,10 +10,10 @@ export interface ProgressBarProps {
   readonly foreground: CSSProperties;
 }
 
-/** The filled part of the bar: a fraction outside 0…1 draws it full. */
+/** The filled part of the bar: nothing for NaN or a fraction of 0 or less, all of it above 1. */
 export function filledFraction(fraction: number): number {
-  if (Number.isNaN(fraction)) return 0;
-  return fraction > 1 || fraction < 0 ? 1 : fraction;
+  if (Number.isNaN(fraction) || fraction <= 0) return 0;
+  return fraction > 1 ? 1 : fraction;
 }
 
 export function ProgressBar({ width, height, fraction, background, foreground }: ProgressBarProps) {

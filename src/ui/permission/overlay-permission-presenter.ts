@@ -1,0 +1,24 @@
+import { overlayStore } from '../overlay/overlay-store';
+import { showAppDialog } from '../overlay/show-app-dialog';
+import type { PermissionPresenter } from './permission-presenter';
+
+/**
+ * The permission notice and dialog through the app's overlay host: inside the frame and its theme,
+ * the notice as the screen's snack bar, and one app dialog at a time.
+ */
+export const overlayPermissionPresenter: PermissionPresenter = {
+  showNotice: (text, durationMs) =>
+    overlayStore.showSnackBar(text, { durationMs, placement: 'top', testId: 'permission-notice' }),
+  present: (build) =>
+    new Promise<void>((resolve) => {
+      showAppDialog(
+        (close) =>
+          build(() => {
+            close();
+            resolve();
+          }),
+        // Modal: only its buttons close it.
+        { tapOutsideToDismiss: false },
+      );
+    }),
+};

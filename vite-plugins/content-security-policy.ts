@@ -1,0 +1,93 @@
+/**
+ * The content-security policy of the built page. The session token lives in localStorage, so no
+ * script may run but the app's own files: no inline script, no other host. The API and content
+ * hosts (the page's own origin unless set) are the only ones the page talks to and shows images
+ * and media from. The dev server gets no policy: React's refresh needs an inline script there.
+ */
+import { loadEnv, type Plugin } from 'vite';
+
+export interface PolicyHosts {
+  /** `VITE_API_BASE_URL`: API requests and the conversation socket. */
+  readonly apiBaseUrl?: string;
+  /** `VITE_CONTENT_BASE_URL`: configuration files, legal pages, images, audio and video. */
+  readonly contentBaseUrl?: string;
+  /** `VITE_UPLOAD_ORIGINS`: space-separated hosts that presigned uploads go to, when not the API host. */
+  readonly uploadOrigins?: string;
+}
+
+/** The origin of an absolute http(s) address; nothing for an empty or relative one (the page's own). */
+function originOf(setting: string | undefined): string | null {
+  const value = setting?.trim();
+  if (!value) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`content-security policy: ${value} is not an http(s) address`);
+  }
+  return url.origin;
+}
+
+const socketOf = (origin: string) => origin.replace(/^http/, 'ws');
+
+export function contentSecurityPolicy(hosts: PolicyHosts = {}): string {
+  const api = originOf(hosts.apiBaseUrl);
+  const content = originOf(hosts.contentBaseUrl);
+  const uploads = (hosts.uploadOrigins ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((o) => originOf(o)!);
+  const own = (...extra: (string | null)[]) =>
+    ["'self'", ...new Set(extra.filter((s): s is string => s !== null))].join(' ');
+  const directives: [string, string][] = [
+    ['default-src', "'self'"],
+    // The word database's worker, which compiles SQLite's WebAssembly, has a policy of its own
+    // (from its response), so the page needs no 'wasm-unsafe-eval'.
+    ['script-src', "'self'"],
+    ['worker-src', "'self'"],
+    // blob: reads back what the page recorded or photographed itself.
+    ['connect-src', own(api, api && socketOf(api), content, ...uploads, 'blob:')],
+    // Photos taken and recordings made are shown from blob: addresses; small icons come inlined.
+    ['img-src', own(content, api, 'data:', 'blob:')],
+    ['media-src', own(content, api, 'data:', 'blob:')],
+    ['font-src', "'self' data:"],
+    // Styles come from the app's own files; inline styles set from script (React's) are not inline markup.
+    ['style-src', "'self'"],
+    // The in-app web page shows the content host's pages.
+    ['frame-src', own(content)],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+/** Puts the policy first in the head of the built index.html. */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'quellory-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      policy = contentSecurityPolicy({
+        apiBaseUrl: env.VITE_API_BASE_URL,
+        contentBaseUrl: env.VITE_CONTENT_BASE_URL,
+        uploadOrigins: env.VITE_UPLOAD_ORIGINS,
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
+  };
+}
