@@ -12,7 +12,7 @@ import { ChatRepository } from '../../src/conversation/engine/chat-repository';
 import type { ChatState } from '../../src/conversation/engine/chat-state';
 import { ApiClient } from '../../src/core/http/api-client';
 import { LocalStorageService } from '../../src/core/preferences/local-storage-service';
-import { MemoryPreferencePort } from '../../src/core/preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../../src/core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../../src/core/preferences/preference-accessor';
 import { PreferenceStore } from '../../src/core/preferences/preference-store';
 import { BrowserSocketTransport } from '../../src/core/socket/browser-socket-transport';

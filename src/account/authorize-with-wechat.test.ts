@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk';
+import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk.test-support';
 import { webWechatSdk } from '../platform/wechat/web-wechat-sdk';
 import type { WechatResponse } from '../platform/wechat/wechat-sdk';
 import { authorizeWithWechat } from './authorize-with-wechat';

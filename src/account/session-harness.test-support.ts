@@ -3,12 +3,12 @@ import { DeviceIdentityService } from '../core/attribution/device-identity-servi
 import { ApiClient } from '../core/http/api-client';
 import { LegacyLocalStore, type LegacyRow } from '../core/preferences/legacy-local-store';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
-import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import type { StoredValue } from '../core/preferences/preference-port';
 import { PreferenceStore } from '../core/preferences/preference-store';
-import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-bridge';
-import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources';
+import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-bridge.test-support';
+import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources.test-support';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { ConfigApi } from '../core/view-config/config-api';
 import { HttpConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
-import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import { PreferenceStore } from '../core/preferences/preference-store';
 import {

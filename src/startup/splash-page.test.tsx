@@ -4,7 +4,7 @@ import { BlocProvider } from '../core/bloc/use-bloc';
 import { ConnectionCheckBloc } from '../core/connectivity/connection-check-bloc';
 import type { JsonMap } from '../core/json/json-read';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
-import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import { PreferenceStore } from '../core/preferences/preference-store';
 import { left, right, type Either } from '../core/result/either';

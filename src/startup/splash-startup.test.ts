@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../core/json/json-read';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
-import { MemoryPreferencePort } from '../core/preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import { PreferenceStore } from '../core/preferences/preference-store';
 import { left, right, type Either } from '../core/result/either';
@@ -9,7 +9,7 @@ import { unknownFailure, type Failure } from '../core/result/failure';
 import type { ViewConfigSource } from '../core/view-config/view-config-repository';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { ViewConfigRepository } from '../core/view-config/view-config-repository';
-import { FakeAdSdk } from '../platform/ads/fake-ad-sdk';
+import { FakeAdSdk } from '../platform/ads/fake-ad-sdk.test-support';
 import { SplashAdService } from '../platform/ads/splash-ad-service';
 import type { SplashPorts } from './splash-ports';
 import { isOnboardingDone, landingRoute, SplashStartup } from './splash-startup';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEncoder } from '../platform/recorder/audio-encoder';
-import { FakeAudioRecorder } from '../platform/recorder/fake-audio-recorder';
+import { FakeAudioRecorder } from '../platform/recorder/fake-audio-recorder.test-support';
 import { MemoryRecordingStore } from '../platform/recorder/recording-store';
 import { RecorderBloc } from './recorder-bloc';
 import { RecorderEvent } from './recorder-event';

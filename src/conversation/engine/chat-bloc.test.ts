@@ -6,7 +6,7 @@ import { EventBus } from '../../core/event-bus';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { FakeFailureReactions } from '../../core/result/fake-failure-reactions.test-support';
 import { LocalStorageService } from '../../core/preferences/local-storage-service';
-import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
 import { PreferenceStore } from '../../core/preferences/preference-store';
 import { NodeSocketTransport } from '../../core/socket/node-socket-transport';

@@ -3,7 +3,7 @@
  * API: the chat endpoints, the voice upload, recognition and scoring, and the plain translation.
  */
 import type { ApiClient } from '../../core/http/api-client';
-import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
 import type { LocalStorageService } from '../../core/preferences/local-storage-service';
 import type { RecordingStore } from '../../platform/recorder/recording-store';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencePort } from '../preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../preferences/memory-preference-port.test-support';
 import { LocalStorageService } from '../preferences/local-storage-service';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';

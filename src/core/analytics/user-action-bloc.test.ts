@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { LocalStorageService } from '../preferences/local-storage-service';
-import { MemoryPreferencePort } from '../preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import type { StoredValue } from '../preferences/preference-port';
 import { PreferenceStore } from '../preferences/preference-store';

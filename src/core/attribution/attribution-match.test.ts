@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FakeAttributionBridge } from '../../platform/attribution/fake-attribution-bridge';
-import { FakeDeviceIdSources } from '../../platform/device/fake-device-id-sources';
+import { FakeAttributionBridge } from '../../platform/attribution/fake-attribution-bridge.test-support';
+import { FakeDeviceIdSources } from '../../platform/device/fake-device-id-sources.test-support';
 import { AttributionMatch, buildMatchBody, type MatchBody, type TrackMatchApi } from './attribution-match';
-import { MemoryPreferencePort } from '../preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';
 import { DeviceIdentityService } from './device-identity-service';

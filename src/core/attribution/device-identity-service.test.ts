@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FakeAttributionBridge } from '../../platform/attribution/fake-attribution-bridge';
-import { FakeDeviceIdSources } from '../../platform/device/fake-device-id-sources';
-import { MemoryPreferencePort } from '../preferences/memory-preference-port';
+import { FakeAttributionBridge } from '../../platform/attribution/fake-attribution-bridge.test-support';
+import { FakeDeviceIdSources } from '../../platform/device/fake-device-id-sources.test-support';
+import { MemoryPreferencePort } from '../preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';
 import { deviceIdFromOaid } from './device-id-text';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import type { ScriptedReply } from '../../../stub-api/router';
-import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
+import { FakeDeviceInfo } from '../../platform/device/fake-device-info.test-support';
 import { AppConstants } from '../config/app-constants';
 import type { Either } from '../result/either';
 import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';

@@ -1,4 +1,4 @@
-import { FakeDeviceInfo } from '../../platform/device/fake-device-info';
+import { FakeDeviceInfo } from '../../platform/device/fake-device-info.test-support';
 import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
 import { ApiClient } from './api-client';
 import type { ApiClientOptions } from './api-transport';

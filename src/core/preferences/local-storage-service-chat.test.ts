@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChatControl, LanguageCode } from '../../entities/chat-control';
 import { LocalStorageService } from './local-storage-service';
-import { MemoryPreferencePort } from './memory-preference-port';
+import { MemoryPreferencePort } from './memory-preference-port.test-support';
 import { PreferenceAccessor } from './preference-accessor';
 import type { StoredValue } from './preference-port';
 import { PreferenceStore } from './preference-store';

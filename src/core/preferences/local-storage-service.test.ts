@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LegacyLocalStore, type LegacyRow } from './legacy-local-store';
 import { LocalStorageService } from './local-storage-service';
-import { MemoryPreferencePort } from './memory-preference-port';
+import { MemoryPreferencePort } from './memory-preference-port.test-support';
 import { PreferenceAccessor } from './preference-accessor';
 import type { StoredValue } from './preference-port';
 import { PreferenceStore } from './preference-store';

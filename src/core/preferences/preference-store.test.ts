@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencePort } from './memory-preference-port';
+import { MemoryPreferencePort } from './memory-preference-port.test-support';
 import { PreferenceAccessor } from './preference-accessor';
 import {
   onboardingProgressKey,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../json/json-read';
 import { LocalStorageService } from '../preferences/local-storage-service';
-import { MemoryPreferencePort } from '../preferences/memory-preference-port';
+import { MemoryPreferencePort } from '../preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../preferences/preference-accessor';
 import { PreferenceStore } from '../preferences/preference-store';
 import { left, right, type Either } from '../result/either';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
 import { readAdConfig } from './ad-config';
 import { AdPlatformError } from './ad-sdk';
-import { FakeAdSdk } from './fake-ad-sdk';
+import { FakeAdSdk } from './fake-ad-sdk.test-support';
 import {
   SPLASH_AD_SAFETY_TIMEOUT_MS,
   splashAdSlotToShow,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { maskPersonalData } from '../../core/logger';
 import { describe, expect, it } from 'vitest';
-import { FakePushSdk } from './fake-push-sdk';
+import { FakePushSdk } from './fake-push-sdk.test-support';
 import { PushService } from './push-service';
 
 const settings = { androidAppKey: 'a'.repeat(24), iosAppKey: 'b'.repeat(24), channel: 'huawei' };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraException } from '../../platform/camera/camera';
-import { FakeCamera } from '../../platform/camera/fake-camera';
-import { FakePermissions } from '../../platform/permissions/fake-permissions';
+import { FakeCamera } from '../../platform/camera/fake-camera.test-support';
+import { FakePermissions } from '../../platform/permissions/fake-permissions.test-support';
 import { PermissionHelper } from '../permission/permission-helper';
 import type { PermissionPresenter } from '../permission/permission-presenter';
 import { CAMERA_MESSAGE_MS, CameraPageState } from './camera-page-state';

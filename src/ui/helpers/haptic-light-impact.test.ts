@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/fake-haptics';
+import { FakeHaptics } from '../../platform/haptics/fake-haptics.test-support';
 import { hapticLightImpact, setHaptics } from './haptic-light-impact';
 
 describe('hapticLightImpact', () => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakePermissions } from '../../platform/permissions/fake-permissions';
+import { FakePermissions } from '../../platform/permissions/fake-permissions.test-support';
 import type { PermissionKind, PermissionStatus } from '../../platform/permissions/permissions';
 import {
   NOTICE_DURATION_MS,
