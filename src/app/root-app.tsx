@@ -10,9 +10,9 @@ import { AppLocalizations, localeTag, resolveAppLocale } from '../core/l10n/app-
 import { AppLocalizationsContext } from '../core/l10n/use-app-localizations';
 import { RouterView } from '../core/router/router-view';
 import { serviceLocator } from '../core/service-locator';
-import { lightTheme } from '../core/theme/app-theme';
-import { ThemeBloc } from '../core/theme/theme-bloc';
-import { themeCssVariables } from '../core/theme/theme-css-variables';
+import { lightTheme } from '../ui/theme/app-theme';
+import { ThemeBloc } from '../ui/theme/theme-bloc';
+import { themeCssVariables } from '../ui/theme/theme-css-variables';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { ErrorPage as ContentErrorPage } from '../ui/error-page/error-page';
 import { OverlayHost } from '../ui/overlay/overlay-host';

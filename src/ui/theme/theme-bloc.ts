@@ -1,6 +1,6 @@
-import { Bloc } from '../bloc/bloc';
-import { F } from '../value/field';
-import { record, unionCase } from '../value/value';
+import { Bloc } from '../../core/bloc/bloc';
+import { F } from '../../core/value/field';
+import { record, unionCase } from '../../core/value/value';
 import { darkTheme, lightTheme, type AppTheme } from './app-theme';
 
 export class ThemeState extends record('ThemeState', { theme: F.record<AppTheme>() }) {}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AppTextStyles, FONT_SOURCE_HAN } from '../../ui/theme/app-text-styles';
+import { AppTextStyles, FONT_SOURCE_HAN } from './app-text-styles';
 import { darkTheme, lightTheme } from './app-theme';
 import { themeCssVariables } from './theme-css-variables';
 

@@ -1,6 +1,6 @@
-import type { AppTextStyle } from '../../ui/theme/app-text-styles';
-import { textThemeEntries } from '../../ui/theme/app-text-styles';
-import { cssVariableName } from '../../ui/theme/css-variable-name';
+import type { AppTextStyle } from './app-text-styles';
+import { textThemeEntries } from './app-text-styles';
+import { cssVariableName } from './css-variable-name';
 import type { AppTheme, ButtonStyle } from './app-theme';
 
 type Vars = Record<string, string>;

@@ -1,9 +1,9 @@
-import { F } from '../value/field';
-import { record } from '../value/value';
-import { AppColors, defaultAppColors } from '../../ui/theme/app-colors';
-import { AppThemeExtra } from '../../ui/theme/app-theme-extra';
-import { AppTextStyle, AppTextStyles, AppTextTheme, FONT_SOURCE_HAN } from '../../ui/theme/app-text-styles';
-import { argbToCss } from '../../ui/theme/argb';
+import { F } from '../../core/value/field';
+import { record } from '../../core/value/value';
+import { AppColors, defaultAppColors } from './app-colors';
+import { AppThemeExtra } from './app-theme-extra';
+import { AppTextStyle, AppTextStyles, AppTextTheme, FONT_SOURCE_HAN } from './app-text-styles';
+import { argbToCss } from './argb';
 
 // Colours below are CSS strings; lengths are CSS lengths, scaled ones written over --dp.
 const c = argbToCss;
