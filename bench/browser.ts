@@ -16,7 +16,8 @@ export async function startPreview(port: number): Promise<{ server: PreviewServe
   return { server, url: `http://127.0.0.1:${port}` };
 }
 
-export function launchChromium(): Promise<Browser> {
+/** Debian's chromium, kept off the network; `args` adds flags (a fake microphone, say). */
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -24,6 +25,7 @@ export function launchChromium(): Promise<Browser> {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      ...args,
     ],
   });
 }

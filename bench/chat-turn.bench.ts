@@ -12,11 +12,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { build, preview, type InlineConfig } from 'vite';
 import { test } from 'vitest';
 import { stubApiPlugin } from '../stub-api/vite-plugin';
-import { chromiumPath, median } from './browser';
+import { launchChromium, median } from './browser';
 import type { TurnStages } from './chat-turn/chat-turn-page';
 
 const TURNS = 20;
@@ -48,18 +47,11 @@ test('client time of one spoken turn in Chromium', async () => {
     plugins: [stubApiPlugin()],
     preview: { port: PORT, host: '127.0.0.1', strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await launchChromium([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+  ]);
   try {
     const context = await browser.newContext({
       viewport: { width: 375, height: 811 },

@@ -43,6 +43,16 @@ export class AnalyticsApp {
     }, path);
   }
 
+  /** Opens `path` and comes back with the system back button, `times` times (two records each). */
+  async visit(path: string, testId: string, times: number): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      await this.push(path);
+      await expect(this.page.getByTestId(testId)).toBeVisible();
+      await this.back();
+      await expect(this.page.getByTestId('splash-page')).toBeVisible();
+    }
+  }
+
   /** The system back button. */
   async back(): Promise<void> {
     await this.page.goBack();
@@ -80,15 +90,10 @@ export class AnalyticsApp {
 
   /** Bodies posted to "/rest/ua", oldest first, with the token they carried. */
   async uploads(): Promise<{ authorization: string | undefined; data: UploadedAction[] }[]> {
-    const res = await this.page.request.get(`${this.origin}/__stub/requests`);
-    const requests = (await res.json()) as {
-      path: string;
-      headers: Record<string, string>;
-      body: { data: UploadedAction[] };
-    }[];
-    return requests
-      .filter((r) => r.path === '/rest/ua')
-      .map((r) => ({ authorization: r.headers.authorization, data: r.body.data }));
+    return (await this.uploadHeaders()).map(({ headers, data }) => ({
+      authorization: headers.authorization,
+      data,
+    }));
   }
 }
 

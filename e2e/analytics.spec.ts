@@ -15,12 +15,7 @@ test('pages shown and hidden go out in batches of ten and when the app is hidden
   await app.open();
 
   // Start, then five visits of the audio page: the tenth record sends the first batch.
-  for (let i = 0; i < 5; i++) {
-    await app.push('/audio/test');
-    await expect(page.getByTestId('audio-test-page')).toBeVisible();
-    await app.back();
-    await expect(page.getByTestId('splash-page')).toBeVisible();
-  }
+  await app.visit('/audio/test', 'audio-test-page', 5);
   await expect.poll(async () => (await app.uploads()).length).toBe(1);
   const [first] = await app.uploads();
   expect(first!.authorization).toBe('e2e-ua-token');
@@ -71,12 +66,7 @@ test('closing the tab still delivers the exit flush, with the same headers as th
   const app = new AnalyticsApp(page, devOrigin());
   await app.seedSession('e2e-ua-token');
   await app.open();
-  for (let i = 0; i < 5; i++) {
-    await app.push('/audio/test');
-    await expect(page.getByTestId('audio-test-page')).toBeVisible();
-    await app.back();
-    await expect(page.getByTestId('splash-page')).toBeVisible();
-  }
+  await app.visit('/audio/test', 'audio-test-page', 5);
   await expect.poll(async () => (await app.uploads()).length).toBe(1);
   await page.close({ runBeforeUnload: true });
   const reader = new AnalyticsApp(await context.newPage(), devOrigin());
