@@ -16,7 +16,7 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // Developer pages (the audio test page) have routes only in development builds: they are tested
 // on a dev server of their own.
 const devPort = port + 1000;
-const devSpecs = /recorder\.spec\.ts$/;
+const devPageTests = /recorder\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,8 +52,8 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: devSpecs },
-    { name: 'dev pages', testMatch: devSpecs, use: { baseURL: `http://127.0.0.1:${devPort}` } },
+    { name: 'app', testIgnore: devPageTests },
+    { name: 'dev pages', testMatch: devPageTests, use: { baseURL: `http://127.0.0.1:${devPort}` } },
   ],
   webServer: [
     {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ownDevServer } from './dev-server';
 
-// A dev server of its own: the spec drives the app's navigator from the page (it shares its modules).
+// A dev server of its own: this test drives the app's navigator from the page (it shares its modules).
 const devOrigin = ownDevServer();
 
 async function navigator(page: Page, call: 'push' | 'go', path: string): Promise<void> {

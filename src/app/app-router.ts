@@ -1,6 +1,6 @@
-import { appRouteObserver } from '../core/router/route-observer';
 import { createBrowserHistory } from '../core/router/app-history';
 import { AppNavigator } from '../core/router/navigator';
+import { appRouteObserver } from '../core/router/route-observer';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { routeTable } from './routes';
 
@@ -8,18 +8,17 @@ let router: AppNavigator | undefined;
 
 /** The app's one router: the page stack over the browser's history, named from the route table. */
 export function appRouter(): AppNavigator {
-  if (router === undefined) {
-    const names = new Map(routeTable.map((route) => [route.path, route.name]));
-    router = new AppNavigator((path) => names.get(path), appRouteObserver);
-    // A reload or a shared link opens the app on its first page; start-up then goes on to the path.
-    router.attach(createBrowserHistory(), { startAt: '/' });
-    router.setBackGuard(() => overlayStore.consumesBackPress(), overlayStore.subscribe);
-    const navigator = router;
-    overlayStore.followPages({
-      current: () => navigator.current?.key,
-      pages: () => navigator.pages.map((page) => page.key),
-      subscribe: (listener) => navigator.subscribe(listener),
-    });
-  }
+  if (router !== undefined) return router;
+  const names = new Map(routeTable.map((route) => [route.path, route.name]));
+  const navigator = new AppNavigator((path) => names.get(path), appRouteObserver);
+  // A reload or a shared link opens the app on its first page; start-up then goes on to the path.
+  navigator.attach(createBrowserHistory(), { startAt: '/' });
+  navigator.setBackGuard(() => overlayStore.consumesBackPress(), overlayStore.subscribe);
+  overlayStore.followPages({
+    current: () => navigator.current?.key,
+    pages: () => navigator.pages.map((page) => page.key),
+    subscribe: (listener) => navigator.subscribe(listener),
+  });
+  router = navigator;
   return router;
 }

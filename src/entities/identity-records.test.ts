@@ -20,7 +20,7 @@ const reads: [string, () => ValueObject][] = [
   ['CourseEntity', () => CourseEntity.fromJson({ refid: 'c1', introConfig: intro, courseConfig: [unit] })],
   ['CourseIntroConfigEntity', () => CourseIntroConfigEntity.fromJson(intro)],
   ['CourseConfigEntity', () => CourseConfigEntity.fromJson(unit)],
-  ['IeltsEntity', () => IeltsEntity.fromJson({ title: 'Part 1', templateList: [] })],
+  ['IeltsEntity', () => IeltsEntity.fromJson({ title: '口语第一部分', templateList: [] })],
   ['VideoCourseLessonEntity', () => VideoCourseLessonEntity.fromJson({ lessonRefid: 'l1', stats })],
   ['LessonStatsEntity', () => LessonStatsEntity.fromJson(stats)],
   [
