@@ -4,6 +4,7 @@ import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { writingRegistrations } from '../writing/registrations';
 import { UtilRemoteDataSource } from '../writing/util-remote-data-source';
+import { AudioPlayerBloc } from './audio-player-bloc';
 import { RecorderBloc } from './recorder-bloc';
 import { SpeechApi } from './speech-api';
 import { SpeechRemoteDataSource, SpeechRemoteDataSourceImpl } from './speech-remote-data-source';
@@ -14,6 +15,7 @@ export const voiceRegistrations: FeatureRegistrations = {
   needs: [writingRegistrations],
   rows: [
     row(4, RecorderBloc, 'perLookup', () => new RecorderBloc()),
+    row(67, AudioPlayerBloc, 'perLookup', () => new AudioPlayerBloc()),
     row(19, SpeechApi, 'eager', (l) => new SpeechApi(l.resolve(ApiClient))),
     row(39, SpeechRemoteDataSource, 'eager', (l) => new SpeechRemoteDataSourceImpl(l.resolve(SpeechApi))),
     // The auto tutor's data source is not registered yet; no speech call uses it.

@@ -36,3 +36,8 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   if (bloc === undefined) throw new Error(`No ${type.name} is provided above this view`);
   return bloc as B;
 }
+
+/** The provided holder of this class, or undefined where none is provided (views that work without one). */
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+  return useContext(BlocContext).get(type) as B | undefined;
+}
