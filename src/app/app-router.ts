@@ -13,7 +13,11 @@ export function appRouter(): AppNavigator {
   const navigator = new AppNavigator((path) => names.get(path), appRouteObserver);
   // A reload or a shared link opens the app on its first page; start-up then goes on to the path.
   navigator.attach(createBrowserHistory(), { startAt: '/' });
-  navigator.setBackGuard(() => overlayStore.consumesBackPress(), overlayStore.subscribe);
+  navigator.setBackGuard(
+    () => overlayStore.consumesBackPress(),
+    overlayStore.subscribe,
+    () => overlayStore.takeBackPress(),
+  );
   overlayStore.followPages({
     current: () => navigator.current?.key,
     pages: () => navigator.pages.map((page) => page.key),

@@ -78,8 +78,14 @@ describe('the registration table', () => {
 
   it('keeps every row at a place of its own', async () => {
     const { conversationRegistrations } = await import('../conversation/registrations');
+    const { wordsRegistrations } = await import('../words/registrations');
     const { startUpRegistrations } = await import('./registrations');
-    const places = [...startUpRegistrations, conversationRegistrations, ...conversationRegistrations.needs!]
+    const places = [
+      ...startUpRegistrations,
+      conversationRegistrations,
+      ...conversationRegistrations.needs!,
+      wordsRegistrations,
+    ]
       .flatMap((feature) => feature.rows)
       .map((entry) => entry.place);
     expect(new Set(places).size).toBe(places.length);

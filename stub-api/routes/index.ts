@@ -2,6 +2,7 @@ import type { StubRouter } from '../router';
 import { avatarRoutes } from './avatar';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
+import { dictionaryRoutes } from './dictionary';
 import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
 import { uploadRoutes } from './upload';
@@ -18,4 +19,5 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   avatarRoutes,
   profileRoutes,
   utilRoutes,
+  dictionaryRoutes,
 ];

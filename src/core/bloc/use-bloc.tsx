@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc } from './bloc';
+import { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
@@ -22,11 +22,20 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
 
 const BlocContext = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
 
-/** Provides app-wide holders to the tree below; the provider only exposes them, it does not own them. */
+/**
+ * Provides app-wide holders to the tree below; the provider only exposes them, it does not own them.
+ * A holder is found by its class and by the classes it extends (a test double stands in for its base).
+ */
 export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; children: ReactNode }) {
   const parent = useContext(BlocContext);
   const map = new Map(parent);
-  for (const bloc of blocs) map.set(bloc.constructor, bloc);
+  for (const bloc of blocs) {
+    let type: unknown = bloc.constructor;
+    while (typeof type === 'function' && type !== Bloc) {
+      map.set(type, bloc);
+      type = Object.getPrototypeOf(type);
+    }
+  }
   return <BlocContext.Provider value={map}>{children}</BlocContext.Provider>;
 }
 
@@ -40,4 +49,24 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
 /** The provided holder of this class, or undefined where none is provided (views that work without one). */
 export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
   return useContext(BlocContext).get(type) as B | undefined;
+}
+
+const noHolder: StateSource<undefined> = { state: undefined, subscribe: () => () => undefined };
+
+/** The state of a holder that may be absent (undefined then); re-renders on every new state. */
+export function useOptionalBlocState<S>(bloc: StateSource<S> | undefined): S | undefined {
+  return useBlocState<S | undefined>(bloc ?? noHolder);
+}
+
+/** The holders provided at this point of the tree. */
+export type BlocScope = ReadonlyMap<unknown, AnyBloc>;
+
+/** The holders provided here, to hand to a view drawn elsewhere (a sheet in the overlay host). */
+export function useBlocScope(): BlocScope {
+  return useContext(BlocContext);
+}
+
+/** Provides a scope taken with `useBlocScope`: a sheet reaches the holders of the page that opened it. */
+export function BlocScopeProvider({ scope, children }: { scope: BlocScope; children: ReactNode }) {
+  return <BlocContext.Provider value={scope}>{children}</BlocContext.Provider>;
 }

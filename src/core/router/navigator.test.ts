@@ -159,6 +159,29 @@ describe('AppNavigator and the history', () => {
     expect(paths(navigator)).toEqual(['/']);
   });
 
+  it('a back press that the guard offers and an overlay takes closes no page and leaves no guard entry', async () => {
+    const history = createMemoryHistory('/');
+    const navigator = new AppNavigator(() => undefined, new AppRouteObserver());
+    navigator.attach(history);
+    void navigator.push('/a');
+    let sheets = 1;
+    const listeners = new Set<() => void>();
+    const changed = () => listeners.forEach((l) => l());
+    navigator.setBackGuard(
+      () => sheets > 0,
+      (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+      () => (sheets > 0 ? (sheets--, changed(), true) : false),
+    );
+    expect(history.snapshot.index).toBe(2);
+    history.go(-1);
+    await settle();
+    await settle();
+    expect([paths(navigator), history.snapshot.index, sheets]).toEqual([['/', '/a'], 1, 0]);
+    history.go(-1);
+    await settle();
+    expect(paths(navigator)).toEqual(['/']);
+  });
+
   it('starts on the first page when the history starts elsewhere, and keeps the path asked for once', () => {
     const history = createMemoryHistory('/home?tab=2');
     const navigator = new AppNavigator(() => undefined, new AppRouteObserver());

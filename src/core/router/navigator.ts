@@ -7,7 +7,8 @@
  * The browser's back and forward buttons move the history on their own; the navigator keeps the
  * stack and the history in step: back closes pages, an entry that is no longer on the stack is
  * never shown again, and while an open dialog swallows the back button (the back guard), a guard
- * entry above the top page takes the press and back changes nothing.
+ * entry above the top page takes the press and back changes nothing but what the dialog does
+ * with it (a sheet closes).
  *
  * A move of the history by a delta arrives later (the browser's `popstate`), so the navigator's
  * own moves run one at a time: what it is asked to do meanwhile waits for the arrival.
@@ -79,6 +80,7 @@ export class AppNavigator {
   private readonly waiting: (() => void)[] = [];
   private lastIndex = 0;
   private backGuard: () => boolean = () => false;
+  private takeBackPress: () => boolean = () => false;
   private startTarget: string | undefined;
 
   constructor(
@@ -110,10 +112,16 @@ export class AppNavigator {
 
   /**
    * While `guard` answers true (a dialog that swallows back is open), the back button changes
-   * nothing; `changes` tells when its answer may have changed.
+   * no page; `changes` tells when its answer may have changed. Each such press is offered to
+   * `takeBackPress`, which answers whether it used it (closed a sheet).
    */
-  setBackGuard(guard: () => boolean, changes?: (listener: () => void) => () => void): void {
+  setBackGuard(
+    guard: () => boolean,
+    changes?: (listener: () => void) => () => void,
+    takeBackPress: () => boolean = () => false,
+  ): void {
     this.backGuard = guard;
+    this.takeBackPress = takeBackPress;
     changes?.(() => this.whenIdle(() => this.syncGuard()));
     this.whenIdle(() => this.syncGuard());
   }
@@ -230,9 +238,15 @@ export class AppNavigator {
         clearTimeout(this.travelTimer);
         this.arrive(travel, snapshot);
       } else if (this.backGuard()) {
-        // Nothing may change under a dialog that swallows back: the history returns where it was.
-        logDebug(`history moved to ${snapshot.index} under a dialog; back to ${previous}`);
-        this.travelBy(previous - snapshot.index, { kind: 'restore' });
+        const offGuard = snapshot.index === this.topIndex && previous === snapshot.index + 1;
+        if (offGuard && this.takeBackPress()) {
+          // The press closed a sheet: the guard entry is spent, and is set again if still wanted.
+          logDebug('back press taken by an overlay');
+        } else {
+          // Nothing may change under a dialog that swallows back: the history returns where it was.
+          logDebug(`history moved to ${snapshot.index} under a dialog; back to ${previous}`);
+          this.travelBy(previous - snapshot.index, { kind: 'restore' });
+        }
       } else {
         this.applyPop(snapshot);
       }

@@ -5,6 +5,7 @@ import { ConfirmDialog } from './confirm-dialog';
 import { OverlayHost } from './overlay-host';
 import { overlayStore } from './overlay-store';
 import { showAppDialog } from './show-app-dialog';
+import { showModalBottomSheet } from './show-modal-bottom-sheet';
 import { hideLoading, showLoading } from './show-loading';
 import { showLoginError, showLoginPrompt } from './show-login-prompt';
 import { showFailureToast, showToast } from './show-toast';
@@ -296,6 +297,45 @@ describe('dialogs and pages', () => {
     move(['home']);
     advance(400);
     expect(screen.queryByTestId('app-dialog')).toBeNull();
+    off();
+  });
+
+  it('slides a sheet up over its page; the backdrop, the back button and its own call close it', async () => {
+    renderHost();
+    const { move, off } = pages(['chat']);
+    const closings: string[] = [];
+    const open = (text: string) => {
+      let handle: ReturnType<typeof showModalBottomSheet> | undefined;
+      run(() => {
+        handle = showModalBottomSheet((close) => <button onClick={close}>{text}</button>, {
+          scrollControlled: true,
+        });
+      });
+      void handle!.closed.then(() => closings.push(text));
+      return handle!;
+    };
+    open('词汇');
+    run(() => showAppDialog(() => <p>提示</p>));
+    expect(screen.getByText('词汇')).toBeVisible();
+    expect(overlayStore.consumesBackPress()).toBe(true);
+    run(() => void overlayStore.takeBackPress());
+    advance(400);
+    expect(screen.queryByText('词汇')).toBeNull();
+    expect(screen.getByText('提示')).toBeVisible();
+    run(() => overlayStore.closeDialogs());
+
+    open('单词');
+    move(['chat', 'webview']);
+    expect(screen.getByTestId('bottom-sheet')).not.toBeVisible();
+    expect(overlayStore.takeBackPress()).toBe(false);
+    move(['chat']);
+    fireEvent.click(screen.getByTestId('bottom-sheet-barrier'));
+    open('例句');
+    fireEvent.click(screen.getByText('例句'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(closings).toEqual(['词汇', '单词', '例句']);
     off();
   });
 });

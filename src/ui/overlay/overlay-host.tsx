@@ -27,7 +27,26 @@ function AppDialog({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
   );
 }
 
-/** Draws the app dialogs, the snack bar, the loading box and the toast above every page. */
+function BottomSheet({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
+  return (
+    <div
+      className={`${styles.sheetLayer} ${entry.closing ? styles.leaving : ''}`}
+      data-testid="bottom-sheet"
+      hidden={!shown}
+    >
+      <div className={styles.sheetBarrier} data-testid="bottom-sheet-barrier" onClick={entry.close} />
+      <div
+        className={`${styles.sheet} ${entry.scrollControlled ? styles.scrollControlled : ''}`}
+        role="dialog"
+        aria-modal="true"
+      >
+        {entry.build(entry.close)}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the app dialogs and sheets, the snack bar, the loading box and the toast above every page. */
 export function OverlayHost() {
   const { toast, snackBar, loading, dialogs, page } = useSyncExternalStore(
     overlayStore.subscribe,
@@ -35,9 +54,13 @@ export function OverlayHost() {
   );
   return (
     <div className={styles.host} data-testid="overlay-host">
-      {dialogs.map((entry) => (
-        <AppDialog key={entry.id} entry={entry} shown={isDialogShown(entry, page)} />
-      ))}
+      {dialogs.map((entry) =>
+        entry.kind === 'bottomSheet' ? (
+          <BottomSheet key={entry.id} entry={entry} shown={isDialogShown(entry, page)} />
+        ) : (
+          <AppDialog key={entry.id} entry={entry} shown={isDialogShown(entry, page)} />
+        ),
+      )}
       {snackBar && (
         <SnackBar
           key={snackBar.id}

@@ -1,6 +1,6 @@
 /**
- * What the overlay host draws above every page: one toast, one snack bar, one loading box and the
- * app dialogs.
+ * What the overlay host draws above every page: one toast, one snack bar, one loading box, the
+ * app dialogs and the modal bottom sheets.
  * Plain state with listeners, so the show/hide functions work from anywhere, outside React too.
  */
 import type { ReactNode } from 'react';
@@ -35,13 +35,20 @@ export interface SnackBarOptions {
   readonly testId?: string;
 }
 
-export type BackButtonBehavior = 'none' | 'ignore';
+/** `none` lets the system back button through, `ignore` swallows it, `close` closes the entry instead. */
+export type BackButtonBehavior = 'none' | 'ignore' | 'close';
 
 /** Closes the dialog it was handed to. */
 export type CloseDialog = () => void;
 
+/** A dialog sits in the middle of the screen; a bottom sheet rises from the bottom edge. */
+export type OverlayKind = 'dialog' | 'bottomSheet';
+
 export interface DialogEntry {
   readonly id: number;
+  readonly kind: OverlayKind;
+  /** A sheet that may take the whole height (its content scrolls); others stop at 9/16 of it. */
+  readonly scrollControlled: boolean;
   /** The page that was on top when it opened; it is shown while that page is, and goes with it. */
   readonly owner: string | undefined;
   readonly build: (close: CloseDialog) => ReactNode;
@@ -52,6 +59,12 @@ export interface DialogEntry {
   /** Playing its exit animation; removed when it ends. */
   readonly closing: boolean;
   readonly close: CloseDialog;
+}
+
+export interface BottomSheetRequest {
+  readonly scrollControlled: boolean;
+  /** The page the sheet belongs to; the page on top when absent. */
+  readonly owner?: string | undefined;
 }
 
 export interface OverlayState {
@@ -84,6 +97,7 @@ export class OverlayStore {
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private pageSource: PageSource | undefined;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly whenClosed = new Map<number, () => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -157,26 +171,55 @@ export class OverlayStore {
   ): void {
     // One dialog at a time on a page; a covered page's dialog waits for it.
     const owner = this.pageSource?.current();
-    for (const dialog of this.current.dialogs) if (dialog.owner === owner) dialog.close();
-    const id = this.nextId++;
-    const close = () => this.closeDialog(id);
-    const entry: DialogEntry = {
-      id,
+    for (const dialog of this.current.dialogs) {
+      if (dialog.kind === 'dialog' && dialog.owner === owner) dialog.close();
+    }
+    this.open({
+      kind: 'dialog',
+      scrollControlled: false,
       owner,
       build,
       backButtonBehavior,
       tapOutsideToDismiss,
       key,
-      closing: false,
-      close,
-    };
+    });
+  }
+
+  /**
+   * Opens a modal sheet above its page (a tap on the dimmed area and the back button close it);
+   * the promise resolves when it starts to close.
+   */
+  showBottomSheet(
+    build: (close: CloseDialog) => ReactNode,
+    request: BottomSheetRequest,
+  ): { readonly close: CloseDialog; readonly closed: Promise<void> } {
+    const owner = request.owner ?? this.pageSource?.current();
+    const entry = this.open({
+      kind: 'bottomSheet',
+      scrollControlled: request.scrollControlled,
+      owner,
+      build,
+      backButtonBehavior: 'close',
+      tapOutsideToDismiss: true,
+      key: undefined,
+    });
+    const closed = new Promise<void>((resolve) => this.whenClosed.set(entry.id, resolve));
+    return { close: entry.close, closed };
+  }
+
+  private open(fields: Omit<DialogEntry, 'id' | 'closing' | 'close'>): DialogEntry {
+    const id = this.nextId++;
+    const entry: DialogEntry = { ...fields, id, closing: false, close: () => this.closeDialog(id) };
     this.update({ dialogs: [...this.current.dialogs, entry] });
+    return entry;
   }
 
   private closeDialog(id: number): void {
     const entry = this.current.dialogs.find((d) => d.id === id);
     if (!entry || entry.closing) return;
     this.update({ dialogs: this.current.dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)) });
+    this.whenClosed.get(id)?.();
+    this.whenClosed.delete(id);
     setTimeout(() => {
       this.update({ dialogs: this.current.dialogs.filter((d) => d.id !== id) });
     }, DIALOG_ANIMATION_MILLIS);
@@ -216,11 +259,24 @@ export class OverlayStore {
     return this.current.dialogs.some((d) => !d.closing && d.key === key);
   }
 
-  /** Whether an open dialog of the page on top swallows a press of the system back button. */
+  /** Whether an open dialog or sheet of the page on top takes a press of the system back button. */
   consumesBackPress(): boolean {
     return this.current.dialogs.some(
-      (d) => !d.closing && d.backButtonBehavior === 'ignore' && isDialogShown(d, this.current.page),
+      (d) => !d.closing && d.backButtonBehavior !== 'none' && isDialogShown(d, this.current.page),
     );
+  }
+
+  /**
+   * A back press that reached the overlays: the topmost entry of the page on top that takes it is
+   * closed when back closes it. False when it only swallows the press (or nothing takes it).
+   */
+  takeBackPress(): boolean {
+    const taker = this.current.dialogs.findLast(
+      (d) => !d.closing && d.backButtonBehavior !== 'none' && isDialogShown(d, this.current.page),
+    );
+    if (taker?.backButtonBehavior !== 'close') return false;
+    taker.close();
+    return true;
   }
 
   /** Forgets everything on screen (tests). */
@@ -228,6 +284,8 @@ export class OverlayStore {
     clearTimeout(this.toastTimer);
     clearTimeout(this.loadingTimer);
     clearTimeout(this.snackBarTimer);
+    for (const resolve of this.whenClosed.values()) resolve();
+    this.whenClosed.clear();
     this.update({ toast: null, snackBar: null, loading: null, dialogs: [], page: undefined });
   }
 }

@@ -1,0 +1,21 @@
+import { useOptionalBloc, useOptionalBlocState } from '../../../core/bloc/use-bloc';
+import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { isPlayingId } from '../../../voice/audio-state';
+import styles from './pronunciation-play-icon.module.css';
+
+export const PRONUNCIATION_ICON = 'assets/images/chat/chat_btn_proun_default.png';
+export const PRONUNCIATION_PLAYING_ICON = 'assets/images/chat/chat_btn_proun_pressed.png';
+
+/** The pronunciation replay icon: it blinks while its own audio plays; the owner handles the taps. */
+export function PronunciationPlayIcon({ audioId }: { readonly audioId: string }) {
+  const state = useOptionalBlocState(useOptionalBloc(AudioPlayerBloc));
+  const playing = state !== undefined && isPlayingId(state, audioId);
+  return (
+    <img
+      className={`${styles.icon} ${playing ? styles.blinking : ''}`}
+      src={`/${playing ? PRONUNCIATION_PLAYING_ICON : PRONUNCIATION_ICON}`}
+      alt=""
+      draggable={false}
+    />
+  );
+}

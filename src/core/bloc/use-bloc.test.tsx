@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Bloc } from './bloc';
+import { BlocProvider, BlocScopeProvider, useBlocScope, useOptionalBloc, type BlocScope } from './use-bloc';
+
+class CountBloc extends Bloc<object, number> {
+  constructor(start = 0) {
+    super(start);
+  }
+}
+class FixedCountBloc extends CountBloc {}
+class OtherBloc extends Bloc<object, string> {
+  constructor() {
+    super('other');
+  }
+}
+
+function Shows() {
+  const count = useOptionalBloc(CountBloc);
+  const other = useOptionalBloc(OtherBloc);
+  return <p>{`${count?.state ?? 'none'} ${other?.state ?? 'none'}`}</p>;
+}
+
+describe('bloc providers', () => {
+  it('finds a holder by its own class and by the class it extends; the nearest one wins', () => {
+    render(
+      <BlocProvider blocs={[new CountBloc(1), new OtherBloc()]}>
+        <BlocProvider blocs={[new FixedCountBloc(7)]}>
+          <Shows />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByText('7 other')).toBeInTheDocument();
+  });
+
+  it('hands the holders of one place to a view drawn elsewhere', () => {
+    let scope: BlocScope | undefined;
+    function Take({ onScope }: { onScope: (scope: BlocScope) => void }) {
+      onScope(useBlocScope());
+      return null;
+    }
+    render(
+      <BlocProvider blocs={[new CountBloc(3)]}>
+        <Take onScope={(taken) => (scope = taken)} />
+      </BlocProvider>,
+    );
+    render(
+      <BlocScopeProvider scope={scope!}>
+        <Shows />
+      </BlocScopeProvider>,
+    );
+    expect(screen.getByText('3 none')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,60 @@
+/** Look-up and the user's word list, through the dictionary service. */
+import { member, type JsonMap } from '../../core/json/json-read';
+import { left, right, type Either } from '../../core/result/either';
+import { ServerFailure, UiException, type Failure } from '../../core/result/failure';
+import { readResponse } from '../../core/result/read-response';
+import { WordEntity } from '../../entities/word-entity';
+import type { UtilApi } from '../../writing/util-api';
+import type { DictionaryApi } from './dictionary-api';
+
+/** The answer of a look-up that holds no entry. */
+export const WORD_NOT_FOUND = '未找到该单词';
+
+export function wordNotFoundFailure(): Failure {
+  return new ServerFailure.unknown({
+    error: new UiException.exception({
+      message: WORD_NOT_FOUND,
+      title: '未找到',
+      redirect: null,
+      error: null,
+    }),
+  });
+}
+
+export abstract class DictionaryRemoteDataSource {
+  /** The entry of the word: the exact one, else the first close match; neither is a not-found failure. */
+  abstract query(word: string): Promise<Either<Failure, WordEntity>>;
+  /** Adds the words to the user's list; answers the server's map (its optional "msg"). */
+  abstract addUserWords(words: readonly string[]): Promise<Either<Failure, JsonMap>>;
+}
+
+/** The entry an answer holds: "exact" when present, else the first of "match"; null for neither. */
+function readLookup(answer: JsonMap): WordEntity | null {
+  const exact = member(answer, 'exact');
+  if (exact !== null && exact !== undefined) return WordEntity.fromJson(exact);
+  const match = member(answer, 'match');
+  if (Array.isArray(match) && match.length > 0) return WordEntity.fromJson(match[0]);
+  return null;
+}
+
+export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
+  constructor(
+    private readonly api: DictionaryApi,
+    /** The word-book download goes through its plain client. */
+    readonly utilApi: UtilApi,
+  ) {
+    super();
+  }
+
+  override async query(word: string): Promise<Either<Failure, WordEntity>> {
+    const read = readResponse(await this.api.query({ word }), readLookup);
+    return read.fold<Either<Failure, WordEntity>>(
+      (failure) => left(failure),
+      (entry) => (entry === null ? left(wordNotFoundFailure()) : right(entry)),
+    );
+  }
+
+  override async addUserWords(words: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.addUserWords({ words: [...words] }), (map) => map);
+  }
+}

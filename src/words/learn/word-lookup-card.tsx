@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { BlocProvider, useOptionalBloc } from '../../core/bloc/use-bloc';
+import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
+import { useAppLocalizations } from '../../core/l10n/use-app-localizations';
+import { serviceLocator } from '../../core/service-locator';
+import type { WordEntity } from '../../entities/word-entity';
+import { AudioEvent } from '../../voice/audio-event';
+import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
+import { PronunciationPlayIcon } from '../../conversation/screens/message-text/pronunciation-play-icon';
+import { WordBloc } from '../data/word-bloc';
+import { WordEvent } from '../data/word-event';
+import { WordStateQuery } from '../data/word-state';
+import { WordCardSections } from './word-card-sections';
+import { WordCardSectionsView } from './word-card-sections-view';
+import styles from './word-lookup-card.module.css';
+
+/** The card's own player, started at once. */
+function createCardPlayer(): AudioPlayerBloc {
+  const player = serviceLocator.resolve(AudioPlayerBloc);
+  player.add(new AudioEvent.init());
+  return player;
+}
+
+/** The host page's word holder; a host without one gets one made for the card, closed with it. */
+function useHostOrOwnWordBloc(): WordBloc | undefined {
+  const host = useOptionalBloc(WordBloc);
+  const [own, setOwn] = useState<WordBloc>();
+  useEffect(() => {
+    if (host !== undefined) return;
+    const made = serviceLocator.resolve(WordBloc);
+    setOwn(made);
+    return () => {
+      void made.close();
+    };
+  }, [host]);
+  return host ?? own;
+}
+
+function Star({ filled }: { filled: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" className={styles.starIcon} aria-hidden>
+      <path
+        d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
+        fill={filled ? 'currentColor' : 'none'}
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+interface EntryViewProps {
+  readonly entry: WordEntity;
+  readonly saved: boolean;
+  readonly onStar: () => void;
+  readonly player: AudioPlayerBloc;
+}
+
+function EntryView({ entry, saved, onStar, player }: EntryViewProps) {
+  return (
+    <div className={styles.body}>
+      <div className={styles.header}>
+        <div className={styles.headword}>
+          <h3 className={styles.word} data-testid="word-lookup-word">
+            {entry.word}
+          </h3>
+          <p className={styles.phonetics}>{`美：/${entry.usphone ?? ''}/  英：/${entry.ukphone ?? ''}/`}</p>
+          <button
+            type="button"
+            className={styles.pronounce}
+            aria-label="发音"
+            onClick={() => player.add(new AudioEvent.playTts({ text: entry.word, id: entry.word }))}
+          >
+            <PronunciationPlayIcon audioId={entry.word} />
+          </button>
+        </div>
+        <button
+          type="button"
+          className={`${styles.star} ${saved ? styles.saved : ''}`}
+          aria-label="加入生词本"
+          aria-pressed={saved}
+          onClick={onStar}
+        >
+          <Star filled={saved} />
+        </button>
+      </div>
+      <WordCardSectionsView sections={WordCardSections.of(entry)} exampleTag="*点击句子可朗读" />
+    </div>
+  );
+}
+
+/**
+ * The dictionary card of a tapped word, shown in a bottom sheet: it looks the word up through the
+ * host's word holder, shows "单词查询中..." until an entry arrives, and reads the word and its
+ * lines aloud on a player of its own.
+ */
+export function WordLookupCard({ word }: { readonly word: string }) {
+  const l10n = useAppLocalizations();
+  const words = useHostOrOwnWordBloc();
+  const player = useScreenBloc(createCardPlayer);
+  const [entry, setEntry] = useState<WordEntity | null>(null);
+  const [saved, setSaved] = useState(false);
+  useEffect(() => {
+    if (words === undefined) return;
+    const off = words.subscribe((state) => {
+      if (!(state instanceof WordStateQuery)) return;
+      setEntry(state.word);
+      setSaved(words.queriedWordSaved);
+    });
+    words.add(new WordEvent.query({ word }));
+    return off;
+  }, [words, word]);
+  return (
+    <section className={styles.card} data-testid="word-lookup-card">
+      <h2 className={styles.title}>{l10n.commonVocabulary}</h2>
+      {entry === null || player === undefined || words === undefined ? (
+        <p className={styles.pending}>单词查询中...</p>
+      ) : (
+        <BlocProvider blocs={[player]}>
+          <EntryView
+            entry={entry}
+            saved={saved}
+            player={player}
+            onStar={() => words.add(new WordEvent.addToBook())}
+          />
+        </BlocProvider>
+      )}
+    </section>
+  );
+}

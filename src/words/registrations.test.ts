@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { coreRegistrations } from '../core/core-registrations';
+import { registerFeatures } from '../core/registration';
+import { ServiceLocator } from '../core/service-locator';
+import { DictionaryApi } from './data/dictionary-api';
+import { DictionaryRemoteDataSource } from './data/dictionary-remote-data-source';
+import { DictionaryRepository } from './data/dictionary-repository';
+import { WordBloc } from './data/word-bloc';
+import { wordsFeature } from './feature';
+
+describe('words registrations', () => {
+  it('come with their first page: the requests at once, the repository on first use, a word holder per lookup', async () => {
+    const locator = new ServiceLocator();
+    registerFeatures(locator, [coreRegistrations]);
+    expect(locator.isRegistered(WordBloc)).toBe(false);
+    await wordsFeature.load(locator);
+    expect([locator.isBuilt(DictionaryApi), locator.isBuilt(DictionaryRemoteDataSource)]).toEqual([
+      true,
+      true,
+    ]);
+    expect(locator.isBuilt(DictionaryRepository)).toBe(false);
+    expect(locator.resolve(WordBloc)).not.toBe(locator.resolve(WordBloc));
+    expect(locator.resolve(DictionaryRepository)).toBe(locator.resolve(DictionaryRepository));
+  });
+});

@@ -1,0 +1,40 @@
+/** The words rows of the registration table: the dictionary requests and the word state holder. */
+import { LocalWordDatabase } from '../core/database/local-word-database';
+import { ApiClient } from '../core/http/api-client';
+import { LocalStorageService } from '../core/preferences/local-storage-service';
+import { row, type FeatureRegistrations } from '../core/registration';
+import { UtilApi } from '../writing/util-api';
+import { writingRegistrations } from '../writing/registrations';
+import { DictionaryApi } from './data/dictionary-api';
+import {
+  DictionaryRemoteDataSource,
+  DictionaryRemoteDataSourceImpl,
+} from './data/dictionary-remote-data-source';
+import { DictionaryRepository } from './data/dictionary-repository';
+import { WordBloc } from './data/word-bloc';
+
+export const wordsRegistrations: FeatureRegistrations = {
+  feature: 'words',
+  needs: [writingRegistrations],
+  rows: [
+    row(24, DictionaryApi, 'eager', (l) => new DictionaryApi(l.resolve(ApiClient))),
+    row(
+      28,
+      DictionaryRemoteDataSource,
+      'eager',
+      (l) => new DictionaryRemoteDataSourceImpl(l.resolve(DictionaryApi), l.resolve(UtilApi)),
+    ),
+    row(
+      46,
+      DictionaryRepository,
+      'lazy',
+      (l) =>
+        new DictionaryRepository(
+          l.resolve(DictionaryRemoteDataSource),
+          l.resolve(LocalStorageService),
+          l.resolve(LocalWordDatabase),
+        ),
+    ),
+    row(50, WordBloc, 'perLookup', (l) => new WordBloc(l.resolve(DictionaryRepository))),
+  ],
+};
