@@ -175,14 +175,19 @@ test('revokes the object address of a recording once the element moves on', asyn
   expect(await f.revoked()).toEqual([first]);
   await f.call('b', 'setUrl', sample());
   expect(await f.revoked()).toEqual([first, second]);
-  expect(
-    await page.evaluate(
-      (url) =>
-        fetch(url).then(
-          () => 'read',
-          () => 'gone',
-        ),
-      first,
-    ),
-  ).toBe('gone');
+  const read = (url: string) =>
+    page.evaluate(
+      (u) =>
+        fetch(u)
+          .then(() => 'read')
+          .catch(() => 'gone'),
+      url,
+    );
+  expect(await read(first)).toBe('gone');
+  // A player done for good lets its recording go too.
+  await f.call('a', 'setFilePath', 'recordings/audio_1.wav');
+  const third = (await f.element()).src;
+  await f.call('a', 'dispose');
+  expect((await f.revoked()).at(-1)).toBe(third);
+  expect((await f.element()).src).toBe('');
 });

@@ -72,8 +72,16 @@ export class SharedAudioElement {
     return this.owner === owner;
   }
 
+  /** The owner is done with the element: its source goes, so no recording stays held in memory. */
   release(owner: AudioElementOwner): void {
-    if (this.owner === owner) this.owner = undefined;
+    if (this.owner !== owner) return;
+    this.owner = undefined;
+    const element = this.element;
+    if (element === undefined || !element.hasAttribute('src')) return;
+    element.removeAttribute('src');
+    element.load();
+    if (this.objectUrl !== undefined) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
   }
 
   /** Points the element at `src`; an object address made for it is revoked once it is replaced. */
