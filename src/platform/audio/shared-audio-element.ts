@@ -16,7 +16,6 @@ export interface AudioElementOwner {
 }
 
 const MEDIA_EVENTS = [
-  'loadstart',
   'canplay',
   'play',
   'playing',

@@ -52,8 +52,8 @@ export class WebAudioPlayer implements AudioPlayer, AudioElementOwner {
   private generation = 0;
   /** Has a source on the element that it still owns. */
   private active = false;
-  /** Events of the element's earlier source still arrive until the new one's loadstart. */
-  private awaitingLoadStart = false;
+  /** The element's address of this player's source, once set: events of any other source are not ours. */
+  private attachedSrc: string | undefined;
   private clipEnd: number | null = null;
   private clipTimer: ReturnType<typeof setTimeout> | undefined;
   private loads: Waiter[] = [];
@@ -169,10 +169,7 @@ export class WebAudioPlayer implements AudioPlayer, AudioElementOwner {
   mediaEvent(event: Event): void {
     const element = this.element;
     if (!this.active || element === undefined) return;
-    if (this.awaitingLoadStart) {
-      if (event.type === 'loadstart') this.awaitingLoadStart = false;
-      return;
-    }
+    if (this.attachedSrc === undefined || element.src !== this.attachedSrc) return;
     const playing = !element.paused;
     switch (event.type) {
       case 'canplay':
@@ -219,8 +216,12 @@ export class WebAudioPlayer implements AudioPlayer, AudioElementOwner {
     this.interruptLoads();
     this.cancelClipTimer();
     this.clipEnd = null;
-    this.element = this.output.claim(this);
+    const element = this.output.claim(this);
+    // The earlier clip falls silent now, not once the new source (a file still being read) is set.
+    element.pause();
+    this.element = element;
     this.active = true;
+    this.attachedSrc = undefined;
     this.report({ processingState: 'loading', playing: false });
     return this.generation;
   }
@@ -230,8 +231,8 @@ export class WebAudioPlayer implements AudioPlayer, AudioElementOwner {
       if (isObjectUrl) URL.revokeObjectURL(src);
       return;
     }
-    this.awaitingLoadStart = true;
     this.output.setSource(src, isObjectUrl);
+    this.attachedSrc = this.element?.src;
   }
 
   private isLoaded(): boolean {
