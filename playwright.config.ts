@@ -16,7 +16,7 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // Developer pages (the audio test page) have routes only in development builds: they are tested
 // on a dev server of their own.
 const devPort = port + 1000;
-const devPageTests = /recorder\.spec\.ts$/;
+const devPageTests = /(recorder|audio-playback)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -8,6 +8,10 @@ export class AudioTestPage {
   readonly seconds: Locator;
   readonly result: Locator;
   readonly recognition: Locator;
+  /** The page player's latest states, e.g. "toPlay(test) → playing(test)". */
+  readonly playerStates: Locator;
+  /** The app's one audio element, which the page player plays on. */
+  readonly appAudio: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('audio-test-page');
@@ -15,6 +19,8 @@ export class AudioTestPage {
     this.seconds = page.getByTestId('recorder-seconds');
     this.result = page.getByTestId('recording-result');
     this.recognition = page.getByTestId('recognition-result');
+    this.playerStates = page.getByTestId('player-states');
+    this.appAudio = page.locator('audio[data-app-audio]');
   }
 
   static async open(page: Page): Promise<AudioTestPage> {
@@ -23,6 +29,11 @@ export class AudioTestPage {
     await expect(screen.root).toBeVisible();
     await expect(screen.state).toHaveText('initial');
     return screen;
+  }
+
+  /** Taps "play": the first sample through the page's player. */
+  async play(): Promise<void> {
+    await this.page.getByRole('button', { name: 'play', exact: true }).click();
   }
 
   async record(): Promise<void> {

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '../core/bloc/use-bloc';
+import { BlocProvider, useBlocState, useOptionalBloc } from '../core/bloc/use-bloc';
 import { useScreenBloc } from '../core/bloc/use-screen-bloc';
 import { logWarning } from '../core/logger';
 import { failureMessage } from '../core/result/failure';
 import { serviceLocator } from '../core/service-locator';
 import { recordingStore } from '../platform/recorder/recording-store';
+import { AudioEvent } from './audio-event';
+import { AudioPlayerBloc } from './audio-player-bloc';
+import type { AudioState } from './audio-state';
 import { readRecording } from './read-recording';
 import { createRecorderBloc, type RecorderBloc } from './recorder-bloc';
 import { RecorderEvent } from './recorder-event';
@@ -21,43 +24,85 @@ const SAMPLE_URLS = [
   setting(import.meta.env.VITE_AUDIO_TEST_URL_2, '/assets/audio/test/sample-2.wav'),
 ] as const;
 
+/** The player takes absolute http(s) addresses only; a sample on this site is made absolute here. */
+function absolute(url: string): string {
+  return new URL(url, window.location.href).href;
+}
+
 function play(player: HTMLAudioElement, url: string): void {
   player.src = url;
   player.play().catch((error: unknown) => logWarning(`AudioTest: play failed: ${String(error)}`));
 }
 
+function createPagePlayer(): AudioPlayerBloc {
+  const bloc = serviceLocator.resolve(AudioPlayerBloc);
+  bloc.add(new AudioEvent.init());
+  return bloc;
+}
+
 /** A developer page for checking audio on a device: playback, and a recording played back and recognised. */
 export function AudioTestPage() {
   const recorder = useScreenBloc(createRecorderBloc);
-  // Until the shared player holder exists, the first button plays on a page-owned element too.
-  const first = useRef<HTMLAudioElement>(null);
+  const player = useScreenBloc(createPagePlayer);
+  // The second button plays on an element of its own, past the app's player.
   const second = useRef<HTMLAudioElement>(null);
   return (
     <main className={styles.page} data-testid="audio-test-page">
       <header className={styles.appBar}>
         <h1 className={styles.title}>Audio Test</h1>
       </header>
-      <div className={styles.body}>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => first.current && play(first.current, SAMPLE_URLS[0])}
-        >
-          play
-        </button>
-        <div className={styles.gap} />
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => second.current && play(second.current, SAMPLE_URLS[1])}
-        >
-          HTMLAudioElement
-        </button>
-        <audio ref={first} preload="none" />
-        <audio ref={second} preload="none" />
-        {recorder && <RecordingCheck bloc={recorder} />}
-      </div>
+      <BlocProvider blocs={player ? [player] : []}>
+        <div className={styles.body}>
+          <PlayButton />
+          <div className={styles.gap} />
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => second.current && play(second.current, SAMPLE_URLS[1])}
+          >
+            HTMLAudioElement
+          </button>
+          <audio ref={second} preload="none" />
+          <PlayerStates />
+          {recorder && <RecordingCheck bloc={recorder} />}
+        </div>
+      </BlocProvider>
     </main>
+  );
+}
+
+/** "toPlay(test)", "idle": a state as the page shows it. */
+function stateLabel(state: AudioState): string {
+  return 'id' in state ? `${state.$case}(${state.id})` : state.$case;
+}
+
+/** Plays the first sample through the page's player. */
+function PlayButton() {
+  const bloc = useOptionalBloc(AudioPlayerBloc);
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      disabled={bloc === undefined}
+      onClick={() => bloc?.add(new AudioEvent.play({ url: absolute(SAMPLE_URLS[0]), id: 'test' }))}
+    >
+      play
+    </button>
+  );
+}
+
+/** The page player's latest states, oldest first. */
+function PlayerStates() {
+  const bloc = useOptionalBloc(AudioPlayerBloc);
+  const [history, setHistory] = useState<string[]>([]);
+  useEffect(
+    () => bloc?.subscribe((state) => setHistory((seen) => [...seen, stateLabel(state)].slice(-6))),
+    [bloc],
+  );
+  return (
+    <p className={styles.playerStates} data-testid="player-states">
+      {history.length === 0 ? 'init' : history.join(' → ')}
+    </p>
   );
 }
 

@@ -30,6 +30,11 @@ export class SpeechApi {
     return this.post('/rest/pron/eval', body);
   }
 
+  /** Speech of a text: `{"text"}` → `{"objUrl"}`. */
+  tts(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/aigc/tts', body);
+  }
+
   private async post(path: string, body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.client.request(path, { data: body, method: 'post' }), (map) => map);
   }

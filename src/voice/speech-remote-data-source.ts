@@ -17,6 +17,7 @@ import { urlWithoutQuery } from './url-without-query';
 export const UPLOAD_URL_MISSING = '上传地址获取失败';
 export const UPLOAD_FAILED = voiceUploadFailedMessage;
 export const AUDIO_URL_MISSING = '音频地址获取失败';
+export const SYNTHESIS_FAILED = '语音合成失败';
 
 export interface RecognizeRequest {
   readonly audioUrl: string;
@@ -121,6 +122,8 @@ export abstract class SpeechRemoteDataSource {
   /** The whole recognition answer (`Result`, `WordList`, `messageId`, `audioUrl`, `audioPath`, …). */
   abstract recognize(request: RecognizeRequest): Promise<Either<Failure, JsonMap>>;
   abstract evaluatePronunciation(request: PronEvalRequest): Promise<Either<Failure, PronEntity>>;
+  /** The address of the text spoken by the server's voice. */
+  abstract synthesize(text: string): Promise<Either<Failure, string>>;
   /** Upload URL, PUT, playable URL; answers the playable URL. */
   abstract uploadRecording(
     bytes: Uint8Array,
@@ -155,6 +158,19 @@ export class SpeechRemoteDataSourceImpl extends SpeechRemoteDataSource {
   override async evaluatePronunciation(request: PronEvalRequest): Promise<Either<Failure, PronEntity>> {
     const answer = await this.api.pronEval(pronEvalBody(request));
     return readResponse(answer, (map) => PronEntity.fromJson(member(map, 'result')));
+  }
+
+  override async synthesize(text: string): Promise<Either<Failure, string>> {
+    const answer = await this.api.tts({ text });
+    return answer.fold<Either<Failure, string>>(
+      (failure) => left(failure),
+      (map) => {
+        const url = member(map, 'objUrl');
+        return typeof url === 'string' && url !== ''
+          ? right(url)
+          : left(networkFailure(SYNTHESIS_FAILED, map));
+      },
+    );
   }
 
   override async uploadRecording(

@@ -6,6 +6,9 @@ export const UPLOAD_PATH = '/upload/voice';
 
 const RECOGNISED_WORDS = ['I', 'like', 'it'];
 
+/** The spoken clip every synthesis answers with: about a second of our own voice-like sound. */
+export const SPEECH_CLIP_PATH = '/assets/audio/tts/speech.wav';
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -46,7 +49,7 @@ export function objectOf(state: StubState, audioUrl: unknown): Buffer | undefine
   }
 }
 
-/** Voice services: presigned upload of recordings, their playable URLs, recognition and scoring. */
+/** Voice services: presigned upload of recordings, their playable URLs, recognition, scoring and synthesis. */
 export function speechRoutes(router: StubRouter): void {
   router
     .post('/rest/aigc/uploadurl', (req) => {
@@ -104,5 +107,10 @@ export function speechRoutes(router: StubRouter): void {
     .post('/rest/pron/eval', (req) => {
       if (!isMap(req.body) || typeof req.body.textData !== 'string') return bad('textData 缺失');
       return { body: { result: pronResult(req.body.textData) } };
+    })
+    .post('/rest/aigc/tts', (req) => {
+      if (!isMap(req.body) || typeof req.body.text !== 'string' || req.body.text.trim() === '')
+        return bad('text 缺失');
+      return { body: { objUrl: `${req.origin}${SPEECH_CLIP_PATH}` } };
     });
 }

@@ -12,6 +12,13 @@ import { logError, logInfo } from '../../core/logger';
 /** The folder every recording is written to (the app's documents directory of a phone). */
 export const RECORDINGS_DIRECTORY = 'recordings';
 
+const RECORDING_PATH = new RegExp(`^${RECORDINGS_DIRECTORY}/[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$`);
+
+/** Whether the text names a file of this store: one plain file name in its folder, no way out of it. */
+export function isRecordingPath(text: string): boolean {
+  return RECORDING_PATH.test(text);
+}
+
 /** How many recordings the store keeps at most; older ones are removed after each write. */
 export const RECORDINGS_KEPT = 50;
 
