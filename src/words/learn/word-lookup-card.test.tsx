@@ -108,6 +108,7 @@ describe('WordLookupCard', () => {
     expect(await screen.findByTestId('word-lookup-word', {}, ANSWER)).toHaveTextContent('like');
     act(() => cleanup());
     expect(own?.isClosed).toBe(true);
-    expect(players[0]?.isClosed).toBe(true);
+    // The player lets go of its platform player before it closes.
+    await vi.waitFor(() => expect(players[0]?.isClosed).toBe(true));
   });
 });
