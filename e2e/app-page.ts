@@ -70,6 +70,8 @@ export async function openAsReturningUser(page: Page, path: string): Promise<voi
     body: { code: 0, data: { onboardingCompleted: 1 } },
   });
   await page.addInitScript(() => {
+    // Init scripts run in frames too; a sandboxed one (a legal text) may not touch storage.
+    if (window.top !== window) return;
     if (localStorage.getItem('quellory.isLaunched') !== null) return;
     localStorage.setItem('quellory.isLaunched', JSON.stringify(true));
     localStorage.setItem('quellory.token', JSON.stringify(`e2e-returning-${Date.now()}`));

@@ -34,7 +34,7 @@ test('after the stack is replaced, the browser never shows a page it removed', a
   await expect(page.getByTestId('pending-page').last()).toHaveAttribute('data-path', '/landing');
   await navigator(page, 'go', '/login');
   await expect(page).toHaveURL(`${origin}/login`);
-  await expect(page.getByTestId('pending-page')).toHaveAttribute('data-path', '/login');
+  await expect(page.getByTestId('login-page')).toBeVisible();
 
   // Forward leads to pages that are gone: the app stays where it is.
   await page.goForward();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { scriptStub, watchConsole } from './app-page';
+import { LoginScreen } from './account-pages';
 import { LoginErrorWatch } from './login-loop-page';
 import { LandedPage, SplashScreen } from './splash-page';
 
@@ -51,8 +52,7 @@ test('the dialog’s "登录" leads to the log-in page; back on the splash "点�
   // The dialog covers the splash; its one way on is the log-in page.
   await watch.dialog.getByRole('button', { name: '登录' }).click();
   await expect(watch.dialog).toBeHidden();
-  const login = new LandedPage(page);
-  await login.expectAt('/login');
+  const login = await LoginScreen.shown(page);
   await login.back();
   await expect(splash.status).toHaveText('登录失败');
   await splash.shot('no-login-loop-retry');

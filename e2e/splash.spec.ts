@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { LoginScreen } from './account-pages';
 import { resetStub, scriptStub, watchConsole } from './app-page';
 import { LandedPage, SplashScreen, viewConfig } from './splash-page';
 
@@ -57,7 +58,8 @@ test.describe('first start', () => {
       const config = viewConfig(landingType, { loginConfig: { extra: { forceLogin } } });
       const splash = await SplashScreen.open(page, { config, profile: { onboardingCompleted: 1 } });
       await splash.agree();
-      await new LandedPage(page).expectAt(path);
+      if (path === '/login') await LoginScreen.shown(page);
+      else await new LandedPage(page).expectAt(path);
       if (landingType === 2) await splash.shot('splash-landed-landing');
     });
   }

@@ -127,4 +127,19 @@ describe('stub answers in the server shapes', () => {
     });
     expect(turn.event).toBeUndefined();
   });
+
+  it('binds one phone per account and unbinds only the bound number', async () => {
+    const guest = await post('/rest/user/login/guest', { deviceId: 'device-1' });
+    const as = { authorization: guest.token as string };
+    const msg = async (path: string, phone: string) => (await post(path, { phone, code: '1234' }, as)).msg;
+    expect(await msg('/rest/user/bind/unbindsms', '13800138000')).toBe('该账号未绑定手机号');
+    expect((await post('/rest/user/bind/sms', { phone: '13800138000', code: '1234' }, as)).phone).toBe(
+      '13800138000',
+    );
+    expect(await msg('/rest/user/bind/sms', '13900139000')).toBe('该账号已绑定手机号，请先解绑');
+    expect(await msg('/rest/user/bind/unbindsms', '13900139000')).toBe('手机号与绑定的号码不一致');
+    expect((await post('/rest/user/bind/unbindsms', { phone: '13800138000', code: '1234' }, as)).phone).toBe(
+      '',
+    );
+  });
 });

@@ -48,7 +48,7 @@ describe('authorizeWithWechat', () => {
   it('stops waiting when the asking page goes away', async () => {
     const sdk = new FakeWechatSdk();
     const leave = new AbortController();
-    const result = authorizeWithWechat(sdk, 'u-1', leave.signal);
+    const result = authorizeWithWechat(sdk, 'u-1', { signal: leave.signal });
     await new Promise((resolve) => setTimeout(resolve, 0));
     leave.abort();
     expect(await result).toEqual({ kind: 'cancelled' });

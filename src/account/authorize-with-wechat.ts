@@ -13,11 +13,18 @@ export type WechatAuthorization =
 
 export const wechatScope = 'snsapi_userinfo';
 
-/** `state` is the user's `refid`; `signal` ends the wait when the asking page goes away. */
+export interface WechatAuthorizationOptions {
+  /** Ends the wait when the asking page goes away. */
+  readonly signal?: AbortSignal;
+  /** Runs once the request has been handed to WeChat (or could not be), before the answer. */
+  readonly onSent?: () => void;
+}
+
+/** `state` is the user's `refid`. */
 export async function authorizeWithWechat(
   sdk: WechatSdk,
   state: string,
-  signal?: AbortSignal,
+  { signal, onSent }: WechatAuthorizationOptions = {},
 ): Promise<WechatAuthorization> {
   await sdk.register();
   if (!(await sdk.isInstalled())) return { kind: 'notInstalled' };
@@ -40,7 +47,10 @@ export async function authorizeWithWechat(
     };
   });
   try {
-    if (!(await sdk.sendAuth({ scope: wechatScope, state }))) return { kind: 'notSent' };
+    // A layer that fails to hand the request over counts as not sent.
+    const sent = await sdk.sendAuth({ scope: wechatScope, state }).catch(() => false);
+    onSent?.();
+    if (!sent) return { kind: 'notSent' };
     return await answer;
   } finally {
     stop();

@@ -92,7 +92,7 @@ export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
       (await (await fetch(`${stubUrl}/__stub/requests`)).json()) as SeenRequest[],
     reset: () => fetch(`${stubUrl}/__stub/reset`, { method: 'POST' }),
   };
-  return { port, storage, repository, bloc, states, aliases, run, toast, stub };
+  return { port, storage, client, repository, bloc, states, aliases, run, toast, stub };
 }
 
 /** "METHOD path" of each request, the shape the sequence tables compare. */

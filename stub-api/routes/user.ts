@@ -68,6 +68,8 @@ const validSms = (body: Record<string, unknown>): StubReply | null => {
   return null;
 };
 
+const hasPhone = (user: StubUser) => typeof user.phone === 'string' && user.phone !== '';
+
 const topLevelFields = new Set(['nickname', 'avatar', 'gender', 'userDesc']);
 
 /** Account area: guest, SMS and WeChat log-in, binding, user information, update and cancellation. */
@@ -97,6 +99,7 @@ export function userRoutes(router: StubRouter): void {
       withUser((user, body) => {
         const refusal = validSms(body);
         if (refusal !== null) return refusal;
+        if (hasPhone(user)) return refused('该账号已绑定手机号，请先解绑');
         user.phone = body.phone;
         user.vipLevel = 11;
       }),
@@ -106,6 +109,8 @@ export function userRoutes(router: StubRouter): void {
       withUser((user, body) => {
         const refusal = validSms(body);
         if (refusal !== null) return refusal;
+        if (!hasPhone(user)) return refused('该账号未绑定手机号');
+        if (body.phone !== user.phone) return refused('手机号与绑定的号码不一致');
         user.phone = '';
       }),
     )
