@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../core/bloc/use-bloc';
 import { serviceLocator } from '../../core/service-locator';
-import { ScriptedAudioPlayer } from '../../conversation/screens/message-text/scripted-audio-player.test-support';
+import { ScriptedAudioPlayer } from '../../voice/scripted-audio-player.test-support';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { dictionaryOverMsw } from '../data/dictionary-over-msw.test-support';

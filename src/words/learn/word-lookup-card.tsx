@@ -6,7 +6,7 @@ import { serviceLocator } from '../../core/service-locator';
 import type { WordEntity } from '../../entities/word-entity';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
-import { PronunciationPlayIcon } from '../../conversation/screens/message-text/pronunciation-play-icon';
+import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';
 import { WordBloc } from '../data/word-bloc';
 import { WordEvent } from '../data/word-event';
 import { WordStateQuery } from '../data/word-state';

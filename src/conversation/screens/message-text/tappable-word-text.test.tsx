@@ -6,7 +6,7 @@ import { OverlayHost } from '../../../ui/overlay/overlay-host';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { dictionaryOverMsw } from '../../../words/data/dictionary-over-msw.test-support';
-import { ScriptedAudioPlayer } from './scripted-audio-player.test-support';
+import { ScriptedAudioPlayer } from '../../../voice/scripted-audio-player.test-support';
 import { stripPunctuation } from './strip-punctuation';
 import { TappableWordText } from './tappable-word-text';
 

@@ -1,7 +1,7 @@
-import { useOptionalBloc, useOptionalBlocState } from '../../../core/bloc/use-bloc';
-import { LottieView } from '../../../ui/lottie/lottie-view';
-import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
-import { isPlayingId } from '../../../voice/audio-state';
+import { useOptionalBloc, useOptionalBlocState } from '../../core/bloc/use-bloc';
+import { LottieView } from '../../ui/lottie/lottie-view';
+import { AudioPlayerBloc } from '../audio-player-bloc';
+import { isPlayingId } from '../audio-state';
 import styles from './play-audio-button.module.css';
 
 export const VOICE_PLAYING_ANIMATION = 'assets/animations/voice_playing.json';

@@ -2,9 +2,9 @@
  * An audio player for view tests: it writes down the events it is sent and shows the states the
  * test gives it; `playTts` shows that id playing. It never touches a real player.
  */
-import { AudioEventPlayTts, type AudioEvent } from '../../../voice/audio-event';
-import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
-import { AudioState } from '../../../voice/audio-state';
+import { AudioEventPlayTts, type AudioEvent } from './audio-event';
+import { AudioPlayerBloc } from './audio-player-bloc';
+import { AudioState } from './audio-state';
 
 // Built without the real player's collaborators: no event reaches its handlers.
 const Base = AudioPlayerBloc as unknown as new () => AudioPlayerBloc;

@@ -1,10 +1,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../core/bloc/use-bloc';
-import { AudioState } from '../../../voice/audio-state';
+import { BlocProvider } from '../../core/bloc/use-bloc';
+import { AudioState } from '../audio-state';
 import { PlayAudioButton } from './play-audio-button';
 import { PronunciationPlayIcon } from './pronunciation-play-icon';
-import { ScriptedAudioPlayer } from './scripted-audio-player.test-support';
+import { ScriptedAudioPlayer } from '../scripted-audio-player.test-support';
 
 // The animation player wants a canvas, which this environment lacks; the box it fills is what counts.
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -1,6 +1,6 @@
-import { useOptionalBloc, useOptionalBlocState } from '../../../core/bloc/use-bloc';
-import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
-import { isPlayingId } from '../../../voice/audio-state';
+import { useOptionalBloc, useOptionalBlocState } from '../../core/bloc/use-bloc';
+import { AudioPlayerBloc } from '../audio-player-bloc';
+import { isPlayingId } from '../audio-state';
 import styles from './pronunciation-play-icon.module.css';
 
 export const PRONUNCIATION_ICON = 'assets/images/chat/chat_btn_proun_default.png';
