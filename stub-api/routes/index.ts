@@ -4,6 +4,7 @@ import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
+import { templateRoutes } from './template';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
@@ -18,4 +19,5 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   avatarRoutes,
   profileRoutes,
   utilRoutes,
+  templateRoutes,
 ];
