@@ -31,6 +31,23 @@ test('before the answer the scenes page shows three placeholder tabs with skelet
   expect(errors).toEqual([]);
 });
 
+test('with dark mode in the stored chat settings the scenes page wears the dark theme', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('quellory.chatControl', JSON.stringify(JSON.stringify({ isDarkMode: true })));
+  });
+  const scenes = await ScenesPageObject.open(page);
+  await expect(scenes.root).toHaveAttribute('data-theme', 'dark');
+  await expect(scenes.card('餐厅点餐')).toBeVisible();
+  expect(await scenes.root.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(89, 89, 89)');
+  // The level tag stays readable: its text is not the colour of its box.
+  const tag = await scenes
+    .card('餐厅点餐')
+    .getByTestId('template-tag')
+    .evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]);
+  expect(tag[0]).not.toBe(tag[1]);
+  await page.screenshot({ path: 'test-results/screens/scenes-dark.png' });
+});
+
 test('a tab scrolled to its end asks for its next page once, and on the last page for nothing', async ({
   page,
 }) => {
