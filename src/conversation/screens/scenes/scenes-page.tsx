@@ -78,17 +78,10 @@ function CategoryTabs({
   repository: TemplateRepository;
 }) {
   const [controller, setController] = useState(() => new TabController(categories.length));
-  const [, setCurrentIndex] = useState(controller.index);
   // An answer with another number of categories gets a controller of its own, at the first tab.
   if (loaded && controller.length !== categories.length) setController(new TabController(categories.length));
-  useEffect(() => {
-    setCurrentIndex(controller.index);
-    const stop = controller.addListener(() => setCurrentIndex(controller.index));
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  // The tab bar and the tab view follow the controller themselves; the page only disposes it.
+  useEffect(() => () => controller.dispose(), [controller]);
 
   return (
     <>
