@@ -10,7 +10,11 @@ let router: AppNavigator | undefined;
 export function appRouter(): AppNavigator {
   if (router !== undefined) return router;
   const names = new Map(routeTable.map((route) => [route.path, route.name]));
-  const navigator = new AppNavigator((path) => names.get(path), appRouteObserver);
+  const navigator = new AppNavigator(
+    (path) => names.get(path),
+    appRouteObserver,
+    (path) => names.has(path),
+  );
   // A reload or a shared link opens the app on its first page; start-up then goes on to the path.
   navigator.attach(createBrowserHistory(), { startAt: '/' });
   navigator.setBackGuard(

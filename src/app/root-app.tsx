@@ -11,6 +11,7 @@ import { AppLocalizationsContext } from '../core/l10n/use-app-localizations';
 import { RouterView } from '../core/router/router-view';
 import { serviceLocator } from '../core/service-locator';
 import { lightTheme } from '../ui/theme/app-theme';
+import type { TemplateEntity } from '../entities/template-entity';
 import { ThemeBloc } from '../ui/theme/theme-bloc';
 import { themeCssVariables } from '../ui/theme/theme-css-variables';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
@@ -19,6 +20,8 @@ import { OverlayHost } from '../ui/overlay/overlay-host';
 import { applyDesignScale } from '../ui/scaling/design-size';
 import { setStatusBarHeight } from '../ui/scaling/status-bar';
 import { LoggedInProvider } from '../ui/template-views/logged-in-context';
+import { TemplateOpenerProvider } from '../ui/template-views/template-opener';
+import { openTemplate } from '../conversation/screens/open-template';
 import { appRouter } from './app-router';
 import { FirstFrame } from './first-frame';
 import styles from './root-app.module.css';
@@ -68,12 +71,16 @@ function useAppLocalizationsLoad(): AppLocalizations | null {
 // The app always wears the light theme; ThemeBloc only carries colours for the conversation screens.
 const frameThemeStyle = themeCssVariables(lightTheme) as CSSProperties;
 
+const openAppTemplate = (template: TemplateEntity) => void openTemplate(template);
+
 function ThemedApp() {
   const loggedIn = useBlocState(useBloc(AuthBloc)) instanceof AuthStateLoggedIn;
   return (
     <div className={styles.frame} style={frameThemeStyle} data-theme="light" data-testid="app-frame">
       <LoggedInProvider value={loggedIn}>
-        <RouterView navigator={appRouter()} routes={routeTable} pageFailed={() => <ContentErrorPage />} />
+        <TemplateOpenerProvider value={openAppTemplate}>
+          <RouterView navigator={appRouter()} routes={routeTable} pageFailed={() => <ContentErrorPage />} />
+        </TemplateOpenerProvider>
       </LoggedInProvider>
       <OverlayHost />
     </div>

@@ -1,5 +1,6 @@
 /** The route table: every path of the app, matched exactly, assembled from the features' rows. */
 import { accountRoutes } from '../account/routes';
+import { conversationRoutes } from '../conversation/routes';
 import type { AppRoute } from '../core/router/app-route';
 import { homeRoutes } from '../home/routes';
 import { onboardingRoutes, preferenceRoutes } from '../onboarding/routes';
@@ -12,6 +13,7 @@ export const routeTable: readonly AppRoute[] = [
   ...startupRoutes,
   ...accountRoutes,
   ...homeRoutes,
+  ...conversationRoutes,
   ...sharingRoutes,
   ...voiceRoutes,
   ...onboardingRoutes,

@@ -1,4 +1,7 @@
-/** The conversation rows of the registration table: the chat requests and the chat state holder. */
+/**
+ * The conversation rows of the registration table: the chat requests, the chat state holder and
+ * the template lists of the scene and writing pages.
+ */
 import { UserRepository } from '../account/user-repository';
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
@@ -19,17 +22,41 @@ import {
   FinishedConversationListRepository,
 } from './engine/conversation-list-repositories';
 import { ConversationRepository } from './engine/conversation-repository';
+import { TemplateApi } from './engine/template-api';
+import { TemplateBloc } from './engine/template-bloc';
+import { TemplateRemoteDataSource, TemplateRemoteDataSourceImpl } from './engine/template-remote-data-source';
+import { SceneTemplateRepository, WriteTemplateRepository } from './engine/template-repositories';
+import { WriteTemplateBloc } from './engine/write-template-bloc';
 
 export const conversationRegistrations: FeatureRegistrations = {
   feature: 'conversation',
   needs: [voiceRegistrations, writingRegistrations],
   rows: [
     row(21, ChatApi, 'eager', (l) => new ChatApi(l.resolve(ApiClient))),
+    row(25, TemplateApi, 'eager', (l) => new TemplateApi(l.resolve(ApiClient))),
+    row(
+      30,
+      TemplateRemoteDataSource,
+      'eager',
+      (l) => new TemplateRemoteDataSourceImpl(l.resolve(TemplateApi)),
+    ),
     row(
       44,
       ChatRemoteDataSource,
       'eager',
       (l) => new ChatRemoteDataSource(l.resolve(ChatApi), l.resolve(PreferenceAccessor)),
+    ),
+    row(
+      47,
+      SceneTemplateRepository,
+      'lazy',
+      (l) => new SceneTemplateRepository(l.resolve(TemplateRemoteDataSource)),
+    ),
+    row(
+      48,
+      WriteTemplateRepository,
+      'lazy',
+      (l) => new WriteTemplateRepository(l.resolve(TemplateRemoteDataSource)),
     ),
     row(
       52,
@@ -56,7 +83,12 @@ export const conversationRegistrations: FeatureRegistrations = {
       'eager',
       (l) => new FinishedConversationListRepository(l.resolve(ChatRemoteDataSource)),
     ),
-    row(65, ConversationRepository, 'eager', (l) => new ConversationRepository(l.resolve(ChatRemoteDataSource))),
+    row(
+      65,
+      ConversationRepository,
+      'eager',
+      (l) => new ConversationRepository(l.resolve(ChatRemoteDataSource)),
+    ),
     row(
       68,
       ChatBloc,
@@ -71,5 +103,7 @@ export const conversationRegistrations: FeatureRegistrations = {
             ),
         }),
     ),
+    row(69, WriteTemplateBloc, 'perLookup', (l) => new WriteTemplateBloc(l.resolve(WriteTemplateRepository))),
+    row(72, TemplateBloc, 'perLookup', (l) => new TemplateBloc(l.resolve(SceneTemplateRepository))),
   ],
 };

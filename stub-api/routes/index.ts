@@ -5,6 +5,7 @@ import { coreRoutes } from './core';
 import { dictionaryRoutes } from './dictionary';
 import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
+import { templateRoutes } from './template';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
@@ -20,4 +21,5 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   profileRoutes,
   utilRoutes,
   dictionaryRoutes,
+  templateRoutes,
 ];

@@ -19,6 +19,14 @@ export interface BuildSettings {
   readonly supportSignature: string;
   /** The referral site's host (HTTPS origin). */
   readonly referrerBaseUrl: string;
+  /** The app's WeChat Open Platform application id. */
+  readonly wechatAppId: string;
+  /** The universal link WeChat returns to on iOS. */
+  readonly wechatUniversalLink: string;
+  /** The account id of the mini-program opened when a template names none. */
+  readonly wechatMiniProgramId: string;
+  /** The official account's article that the mini-program's web-view page shows by default. */
+  readonly wechatArticleUrl: string;
 }
 
 // No key is issued to this build; each deployment sets its own.
@@ -29,6 +37,10 @@ export const buildSettings: BuildSettings = {
   supportBaseUrl: setting(import.meta.env.VITE_SUPPORT_BASE_URL, 'https://kefu.quellory.example'),
   supportSignature: setting(import.meta.env.VITE_SUPPORT_SIGNATURE, ''),
   referrerBaseUrl: setting(import.meta.env.VITE_REFERRER_BASE_URL, 'https://promoter.quellory.example'),
+  wechatAppId: setting(import.meta.env.VITE_WECHAT_APP_ID, ''),
+  wechatUniversalLink: setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.quellory.example/wechat/'),
+  wechatMiniProgramId: setting(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID, ''),
+  wechatArticleUrl: setting(import.meta.env.VITE_WECHAT_ARTICLE_URL, 'https://articles.quellory.example/about'),
 };
 
 /** The distribution channel this build is published through; the SDKs and the match name it. */

@@ -86,6 +86,19 @@ describe('AppNavigator', () => {
     const { events } = setUp('/words');
     expect(events).toEqual(['show:words']);
   });
+
+  it('knows the paths of its route table, query and fragment aside', () => {
+    const navigator = new AppNavigator(
+      (p) => names[p],
+      new AppRouteObserver(),
+      (p) => p in names,
+    );
+    expect(
+      ['/home', '/a?x=1#top', '/nowhere', '//a', 'a', 'https://x.example/a'].map((p) =>
+        navigator.hasRoute(p),
+      ),
+    ).toEqual([true, true, false, false, false, false]);
+  });
 });
 
 describe('AppNavigator and the history', () => {

@@ -86,6 +86,8 @@ export class AppNavigator {
   constructor(
     private readonly nameOf: (path: string) => string | undefined,
     private readonly observer: AppRouteObserver = appRouteObserver,
+    /** Whether the route table has a page for the path; a navigator of its own in a test knows them all. */
+    private readonly isRoute: (path: string) => boolean = () => true,
   ) {}
 
   /** Takes over the history; its current entry becomes the first page. */
@@ -389,6 +391,11 @@ export class AppNavigator {
       if (isGuardEntry(this.history.snapshot.location)) this.travelBy(-1, { kind: 'restore' });
       this.whenIdle(() => this.history.replace(path, { entryKey: entry.key } satisfies EntryState));
     });
+  }
+
+  /** Whether the path (its query and fragment aside) is a route of the route table. */
+  hasRoute(path: string): boolean {
+    return isInAppPath(path) && this.isRoute(new URL(path, 'http://app.invalid').pathname);
   }
 
   canPop(): boolean {

@@ -1,13 +1,22 @@
-import type { WechatAuthRequest, WechatResponse, WechatSdk } from './wechat-sdk';
+import type {
+  WechatAuthRequest,
+  WechatMiniProgramLaunch,
+  WechatRegistration,
+  WechatResponse,
+  WechatSdk,
+} from './wechat-sdk';
 
 /** A WeChat stand-in for tests: installed or not, records what is sent, answers when told to. */
 export class FakeWechatSdk implements WechatSdk {
   readonly sent: WechatAuthRequest[] = [];
+  readonly registrations: (WechatRegistration | undefined)[] = [];
+  readonly launches: WechatMiniProgramLaunch[] = [];
   private readonly listeners = new Set<(response: WechatResponse) => void>();
 
   constructor(public installed = true) {}
 
-  register(): Promise<boolean> {
+  register(registration?: WechatRegistration): Promise<boolean> {
+    this.registrations.push(registration);
     return Promise.resolve(true);
   }
 
@@ -17,6 +26,11 @@ export class FakeWechatSdk implements WechatSdk {
 
   sendAuth(request: WechatAuthRequest): Promise<boolean> {
     this.sent.push(request);
+    return Promise.resolve(this.installed);
+  }
+
+  launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean> {
+    this.launches.push(launch);
     return Promise.resolve(this.installed);
   }
 

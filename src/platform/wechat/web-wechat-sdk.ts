@@ -5,5 +5,6 @@ export const webWechatSdk: WechatSdk = {
   register: () => Promise.resolve(false),
   isInstalled: () => Promise.resolve(false),
   sendAuth: () => Promise.resolve(false),
+  launchMiniProgram: () => Promise.resolve(false),
   onResponse: () => () => {},
 };

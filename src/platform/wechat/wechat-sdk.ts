@@ -1,4 +1,7 @@
-/** Our layer over the WeChat Open SDK: registration, the installed check and the log-in authorisation. */
+/**
+ * Our layer over the WeChat Open SDK: registration, the installed check, the log-in authorisation
+ * and the mini-program launch.
+ */
 
 /** The answer to an authorisation request; `state` is echoed back from the request. */
 export interface WechatAuthResponse {
@@ -23,12 +26,30 @@ export interface WechatAuthRequest {
   readonly state: string;
 }
 
+/** Who the app is to WeChat: its application id and its universal link (iOS). */
+export interface WechatRegistration {
+  readonly appId: string;
+  readonly universalLink: string;
+}
+
+export type WechatMiniProgramType = 'release' | 'test' | 'preview';
+
+export interface WechatMiniProgramLaunch {
+  /** The mini-program's account id. */
+  readonly userName: string;
+  /** The page path with its query. */
+  readonly path: string;
+  readonly miniProgramType: WechatMiniProgramType;
+}
+
 export interface WechatSdk {
   /** Registers the app with WeChat; false when the SDK is not available. */
-  register(): Promise<boolean>;
+  register(registration?: WechatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   /** Hands the request to WeChat; false when it could not be sent. */
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
+  /** Asks WeChat to open the mini-program; false when WeChat gave no answer. */
+  launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean>;
   /** Calls the listener with every response; returns the unsubscribe call. */
   onResponse(listener: (response: WechatResponse) => void): () => void;
 }

@@ -5,10 +5,29 @@ import { TemplateTag } from './template-tag';
 import { useTemplateOpener } from './template-opener';
 import styles from './template-views.module.css';
 
-/** A square template tile of the grids. */
-export function TemplateGridCard({ template }: { template: TemplateEntity }) {
+/** A square template tile of the grids; a skeleton tile (grey bars, no tap) while its list loads. */
+export function TemplateGridCard({
+  template,
+  skeleton = false,
+}: {
+  template: TemplateEntity;
+  skeleton?: boolean;
+}) {
   const open = useTemplateOpener();
   if (!useIsLoggedIn()) return <div className={styles.gridCardEmpty} data-testid="template-empty" />;
+  if (skeleton) {
+    return (
+      <div
+        className={`${styles.gridCard} ${styles.gridCardSkeleton}`}
+        data-testid="template-skeleton-card"
+        aria-busy
+      >
+        <span className={styles.skeletonTitle} />
+        <span className={styles.skeletonDesc} />
+        <span className={`${styles.gridImage} ${styles.skeletonImage}`} />
+      </div>
+    );
+  }
   return (
     <button
       type="button"

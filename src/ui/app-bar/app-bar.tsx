@@ -1,0 +1,29 @@
+import { canPopRoute, popOrGoHome } from '../../core/router/app-router';
+import { statusBarHeight } from '../scaling/status-bar';
+import styles from './app-bar.module.css';
+
+/**
+ * A page's top bar in the theme's app bar colours: the title centred, a back arrow while there is a
+ * page to go back to. `background` paints the bar (and the status bar above it) like its page.
+ */
+export function AppBar({ title, background }: { title: string; background?: string }) {
+  return (
+    <header className={styles.appBar} style={{ paddingTop: statusBarHeight(), background }}>
+      {canPopRoute() && (
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrGoHome()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15.5 4.5 8 12l7.5 7.5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+      )}
+      <h1 className={styles.title}>{title}</h1>
+    </header>
+  );
+}

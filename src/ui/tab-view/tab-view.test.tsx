@@ -1,0 +1,34 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TabController } from '../styled-tab-bar/tab-controller';
+import { TabView } from './tab-view';
+
+afterEach(cleanup);
+
+function Page({ index, log }: { index: number; log: string[] }) {
+  useEffect(() => {
+    log.push(`built ${index}`);
+    return () => void log.push(`disposed ${index}`);
+  }, [index, log]);
+  return <p>page {index}</p>;
+}
+
+describe('TabView', () => {
+  it('builds only the page of the selected tab; moving the controller disposes it and builds the next', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const controller = new TabController(3);
+    render(<TabView controller={controller} count={3} page={(i) => <Page index={i} log={log} />} />);
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(3);
+    expect(screen.getByText('page 0')).toBeInTheDocument();
+    expect(screen.queryByText('page 2')).toBeNull();
+    act(() => controller.animateTo(2));
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+    expect(screen.queryByText('page 0')).toBeNull();
+    expect(log).toEqual(['built 0', 'disposed 0', 'built 2']);
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    controller.dispose();
+  });
+});
