@@ -3,6 +3,7 @@
  * this request sent is taken: a stale or forged answer for another request is ignored.
  */
 import type { WechatSdk } from '../platform/wechat/wechat-sdk';
+import { wechatRegistration } from '../sharing/social/register-wechat-app';
 
 export type WechatAuthorization =
   | { readonly kind: 'notInstalled' }
@@ -26,7 +27,7 @@ export async function authorizeWithWechat(
   state: string,
   { signal, onSent }: WechatAuthorizationOptions = {},
 ): Promise<WechatAuthorization> {
-  await sdk.register();
+  await sdk.register(wechatRegistration());
   if (!(await sdk.isInstalled())) return { kind: 'notInstalled' };
   if (signal?.aborted) return { kind: 'cancelled' };
   let stop = () => {};
