@@ -56,7 +56,12 @@ export const conversationRegistrations: FeatureRegistrations = {
       'eager',
       (l) => new FinishedConversationListRepository(l.resolve(ChatRemoteDataSource)),
     ),
-    row(65, ConversationRepository, 'eager', (l) => new ConversationRepository(l.resolve(ChatRemoteDataSource))),
+    row(
+      65,
+      ConversationRepository,
+      'eager',
+      (l) => new ConversationRepository(l.resolve(ChatRemoteDataSource)),
+    ),
     row(
       68,
       ChatBloc,
