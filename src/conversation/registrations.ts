@@ -1,15 +1,17 @@
-/** The conversation rows of the registration table: the chat requests and the chat state holder. */
+/** The conversation rows of the registration table: the chat requests, the chat state holder and the teacher views' holders. */
 import { UserRepository } from '../account/user-repository';
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import { row, type FeatureRegistrations } from '../core/registration';
+import { webLive2dPlatform } from '../platform/live2d/web-live2d-platform';
 import { SocketService } from '../core/socket/socket-service';
 import { recordingStore } from '../platform/recorder/recording-store';
 import { voiceRegistrations } from '../voice/registrations';
 import { SpeechRemoteDataSource } from '../voice/speech-remote-data-source';
 import { writingRegistrations } from '../writing/registrations';
 import { UtilRemoteDataSource } from '../writing/util-remote-data-source';
+import { Live2dBloc } from './avatars/live2d-bloc';
 import { ChatApi } from './engine/chat-api';
 import { ChatBloc } from './engine/chat-bloc';
 import { ChatRemoteDataSource } from './engine/chat-remote-data-source';
@@ -19,11 +21,14 @@ import {
   FinishedConversationListRepository,
 } from './engine/conversation-list-repositories';
 import { ConversationRepository } from './engine/conversation-repository';
+import { ChatShareBloc } from './screens/chat-share-bloc';
 
 export const conversationRegistrations: FeatureRegistrations = {
   feature: 'conversation',
   needs: [voiceRegistrations, writingRegistrations],
   rows: [
+    row(1, ChatShareBloc, 'perLookup', () => new ChatShareBloc()),
+    row(2, Live2dBloc, 'perLookup', () => new Live2dBloc(webLive2dPlatform)),
     row(21, ChatApi, 'eager', (l) => new ChatApi(l.resolve(ApiClient))),
     row(
       44,

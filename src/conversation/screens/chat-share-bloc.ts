@@ -16,7 +16,8 @@ export const ChatShareState = {
   idle: ChatShareStateIdle,
 } as const;
 
-export class ChatShareBloc extends Bloc<never, ChatShareState> {
+// It takes no events: `add` has nothing to run.
+export class ChatShareBloc extends Bloc<object, ChatShareState> {
   constructor() {
     super(new ChatShareState.connecting());
   }
