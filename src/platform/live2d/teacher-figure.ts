@@ -48,6 +48,8 @@ export class TeacherFigure {
   private readonly resizeObserver: ResizeObserver | null = null;
   private shownMotion = '';
   private shownMouth = '';
+  private shownHeard = '';
+  private heard = 0;
 
   constructor(
     private readonly host: HTMLElement,
@@ -148,6 +150,7 @@ export class TeacherFigure {
     const movesEyes = playing?.motion.has('ParamEyeLOpen') ?? false;
     const curveMouth = value('ParamMouthOpenY', 0);
     const heard = playing?.followsAudio === true ? this.audio.level() : 0;
+    this.heard = heard;
     this.mouth = this.mouth * 0.45 + Math.max(curveMouth, heard) * 0.55;
     return {
       angleX: value('ParamAngleX', 0),
@@ -177,8 +180,13 @@ export class TeacherFigure {
     return Math.abs(into - 80) / 80;
   }
 
-  /** What the view shows, on its host element: the motion's name and how far the mouth is open. */
+  /** What the view shows, on its host element: the motion's name, how far the mouth is open, how loud the reply is. */
   private show(motion: string, mouth: number): void {
+    const heardText = this.heard.toFixed(1);
+    if (heardText !== this.shownHeard) {
+      this.shownHeard = heardText;
+      this.host.dataset.heard = heardText;
+    }
     const mouthText = mouth.toFixed(1);
     if (motion !== this.shownMotion || this.host.dataset.motion === undefined) {
       this.shownMotion = motion;
