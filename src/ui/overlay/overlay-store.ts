@@ -77,13 +77,7 @@ export function isDialogShown(dialog: DialogEntry, page: string | undefined): bo
 }
 
 export class OverlayStore {
-  private current: OverlayState = {
-    toast: null,
-    snackBar: null,
-    loading: null,
-    dialogs: [],
-    page: undefined,
-  };
+  private current: OverlayState = { toast: null, snackBar: null, loading: null, dialogs: [], page: undefined };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
