@@ -13,6 +13,9 @@ export class AudioLevelMeter {
   private context: AudioContext | null = null;
   private analyser: AnalyserNode | null = null;
   private source: MediaStreamAudioSourceNode | null = null;
+  /** The element's captured output; it follows the element's source, so it is made once. */
+  private stream: MediaStream | null = null;
+  private connectedTrack: MediaStreamTrack | null = null;
   private samples: Float32Array<ArrayBuffer> | null = null;
 
   follow(element: HTMLMediaElement | null): void {
@@ -40,10 +43,16 @@ export class AudioLevelMeter {
     const element = this.element;
     if (element === null || typeof element.captureStream !== 'function') return;
     try {
-      const tracks = element.captureStream().getAudioTracks();
-      if (tracks.length === 0) return;
-      this.context ??= new AudioContext();
-      void this.context.resume().catch(() => undefined);
+      // Started before the user's first tap, the analysis context waits; a later play resumes it.
+      void this.context?.resume().catch(() => undefined);
+      this.stream ??= element.captureStream();
+      const tracks = this.stream.getAudioTracks();
+      if (tracks.length === 0 || tracks[0] === this.connectedTrack) return;
+      this.connectedTrack = tracks[0]!;
+      if (this.context === null) {
+        this.context = new AudioContext();
+        void this.context.resume().catch(() => undefined);
+      }
       if (this.analyser === null) {
         this.analyser = this.context.createAnalyser();
         this.analyser.fftSize = 512;
@@ -61,6 +70,8 @@ export class AudioLevelMeter {
   private disconnect(): void {
     this.source?.disconnect();
     this.source = null;
+    this.stream = null;
+    this.connectedTrack = null;
   }
 
   dispose(): void {
