@@ -60,7 +60,11 @@ function dynamicOf({ manifest }: Built, entry: string, name: string): string {
 }
 
 /** First contentful paint of a cold start (new context), median of RUNS. */
-async function firstPaint(built: Built, port: number, ready: string): Promise<{ fcp: number; ready: number }> {
+async function firstPaint(
+  built: Built,
+  port: number,
+  ready: string,
+): Promise<{ fcp: number; ready: number }> {
   const server = await preview({
     root: project,
     configFile: join(project, 'vite.config.ts'),

@@ -142,4 +142,52 @@ describe('stub answers in the server shapes', () => {
       '',
     );
   });
+
+  it('lists three teachers, answers each by id, and gives a conversation and every reply its teacher', async () => {
+    const list = (await (await fetch(`${stub.url}/rest/chat/avatar/list`)).json()) as {
+      sythesizers: { refid: string; avatarConfig: Record<string, unknown> }[];
+    };
+    expect(list.sythesizers.map((t) => [t.refid, t.avatarConfig.live2d])).toEqual([
+      ['az-en-US-Odette', 0],
+      ['az-en-GB-Oliver', 0],
+      ['az-en-US-Mia', 1],
+    ]);
+    expect(list.sythesizers[1]!.avatarConfig.chatSpeakVideoV3).toBe(
+      `${stub.url}/pelix/avatar/oliver_speaking.mp4`,
+    );
+    expect(await post('/rest/chat/avatar/config', { synthesizerId: 'az-en-US-Mia' })).toEqual(
+      list.sythesizers[2],
+    );
+
+    const created = await post('/rest/chat/create', {
+      topicRefid: 'topic-weekend',
+      synthesizerId: 'az-en-US-Mia',
+    });
+    const turn = await post('/rest/chat/chat', {
+      prompt: 'Hi',
+      conversationId: created.conversationId,
+      messageId: 'u-3',
+    });
+    expect(created.synthesizerId).toBe('az-en-US-Mia');
+    type Reply = {
+      synthesizerId: string;
+      audioUrl: string;
+      motion: { Meta: { Duration: number }; Curves: { Id: string }[] };
+    };
+    for (const reply of [...(created.messages as Reply[]), ...(turn.messages as Reply[])]) {
+      expect(reply.synthesizerId).toBe('az-en-US-Mia');
+      expect(reply.audioUrl).not.toBe('');
+      expect(reply.motion.Meta.Duration).toBeGreaterThanOrEqual(3);
+      expect(reply.motion.Meta.Duration).toBeLessThanOrEqual(5);
+      expect(reply.motion.Curves.map((c) => c.Id)).toEqual(
+        expect.arrayContaining([
+          'ParamAngleX',
+          'ParamBodyAngleX',
+          'ParamEyeLOpen',
+          'ParamBrowLY',
+          'ParamMouthOpenY',
+        ]),
+      );
+    }
+  });
 });

@@ -64,7 +64,11 @@ describe('AuthBloc start-up', () => {
       token: user.token,
     });
     expect(JSON.parse(h.port.values.get('config') as string)).toEqual(viewConfig);
-    expect(h.storage.avatarList.map((t) => t.refid)).toEqual(['odette', 'leo']);
+    expect(h.storage.avatarList.map((t) => t.refid)).toEqual([
+      'az-en-US-Odette',
+      'az-en-GB-Oliver',
+      'az-en-US-Mia',
+    ]);
     expect(h.aliases).toEqual([`set ${user.refid}`]);
   });
 

@@ -32,7 +32,7 @@ describe('UserRepository', () => {
     const answer = await h.repository.loginGuest();
     expect(answer.isRight).toBe(true);
     expect(h.port.values.get('config')).toBe('{"old":true}');
-    expect(h.storage.avatarList).toHaveLength(2);
+    expect(h.storage.avatarList).toHaveLength(3);
   });
 
   it('updateUserInfo sends exactly the given map and stores the whole answer', async () => {

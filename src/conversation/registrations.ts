@@ -1,18 +1,20 @@
 /**
- * The conversation rows of the registration table: the chat requests, the chat state holder and
- * the template lists of the scene and writing pages.
+ * The conversation rows of the registration table: the chat requests, the chat state holder, the
+ * template lists of the scene and writing pages, and the teacher views' holders.
  */
 import { UserRepository } from '../account/user-repository';
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import { row, type FeatureRegistrations } from '../core/registration';
+import { webLive2dPlatform } from '../platform/live2d/web-live2d-platform';
 import { SocketService } from '../core/socket/socket-service';
 import { recordingStore } from '../platform/recorder/recording-store';
 import { voiceRegistrations } from '../voice/registrations';
 import { SpeechRemoteDataSource } from '../voice/speech-remote-data-source';
 import { writingRegistrations } from '../writing/registrations';
 import { UtilRemoteDataSource } from '../writing/util-remote-data-source';
+import { Live2dBloc } from './avatars/live2d-bloc';
 import { ChatApi } from './engine/chat-api';
 import { ChatBloc } from './engine/chat-bloc';
 import { ChatRemoteDataSource } from './engine/chat-remote-data-source';
@@ -27,11 +29,14 @@ import { TemplateBloc } from './engine/template-bloc';
 import { TemplateRemoteDataSource, TemplateRemoteDataSourceImpl } from './engine/template-remote-data-source';
 import { SceneTemplateRepository, WriteTemplateRepository } from './engine/template-repositories';
 import { WriteTemplateBloc } from './engine/write-template-bloc';
+import { ChatShareBloc } from './screens/chat-share-bloc';
 
 export const conversationRegistrations: FeatureRegistrations = {
   feature: 'conversation',
   needs: [voiceRegistrations, writingRegistrations],
   rows: [
+    row(1, ChatShareBloc, 'perLookup', () => new ChatShareBloc()),
+    row(2, Live2dBloc, 'perLookup', () => new Live2dBloc(webLive2dPlatform)),
     row(21, ChatApi, 'eager', (l) => new ChatApi(l.resolve(ApiClient))),
     row(25, TemplateApi, 'eager', (l) => new TemplateApi(l.resolve(ApiClient))),
     row(

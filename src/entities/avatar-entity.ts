@@ -1,6 +1,7 @@
 /**
  * The AI teacher: a speech-synthesis voice (its `refid`) with the media that show the teacher.
  */
+import { AppConstants } from '../core/config/app-constants';
 import { asJsonMap, member, optionalMap, readObject, type JsonMap } from '../core/json/json-read';
 import { BoolSafeConverter, SafeIntConverter, SafeStringConverter } from '../core/json/safe-converters';
 import { F } from '../core/value/field';
@@ -96,4 +97,66 @@ export class AvatarEntity extends record('AvatarEntity', {
 function text(m: JsonMap, key: string): string | null {
   const value = member(m, key);
   return value === null || value === undefined ? null : SafeStringConverter.fromJson(value);
+}
+
+const odetteDesc =
+  "Hello, I'm odette. Embrace AI for a fast track to fluent English, and gain the confidence to speak up!";
+
+/** The built-in teacher list of one content host: Odette, whose media live under "/pelix/". */
+function builtInTeachers(contentBaseUrl: string): readonly AvatarEntity[] {
+  const host = contentBaseUrl.replace(/\/+$/, '');
+  const media = (name: string) => `${host}/pelix/avatar/${name}`;
+  const demoUrl = `${host}/pelix/synthesizer/audio/intro/az-en-US-odette.mp3`;
+  return Object.freeze([
+    new AvatarEntity({
+      refid: 'az-en-US-Odette',
+      gender: 2,
+      accent: 'US',
+      name: 'Odette',
+      desc: odetteDesc,
+      avatarUrl: media('odette_avatar.png'),
+      avatarConfig: new AvatarConfig({
+        cn: '你好，我是奥黛特。拥抱AI技术，走上通向英语流畅之路，培养自信，勇敢发声',
+        en: `${odetteDesc} `,
+        accent: '美音',
+        demoUrl,
+        coverUrl: media('odette_cover.png'),
+        avatarUrl: media('odette_avatar.png'),
+        idleVideo: media('odette_idle.mp4'),
+        speakVideo: media('odette_speak.mp4'),
+        idleGifUrl: null,
+        idleGifCoverUrl: null,
+        chatCoverUrl: media('odette_cover.png'),
+        chatIdleVideo: media('odette_waiting_pre.mp4'),
+        chatWaitPreVideo: media('odette_waiting_pre.mp4'),
+        chatWaitPostVideo: media('odette_waiting_post.mp4'),
+        chatSpeakVideo: media('odette_speaking.mp4'),
+        chatListenVideo: media('odette_waiting_pre.mp4'),
+        audioStartOffset: 0,
+        audioEndOffset: 0,
+        live2d: false,
+        demoMotion: null,
+      }),
+      demoUrl,
+      order: 0,
+    }),
+  ]);
+}
+
+/** The content host; outside a page (Node tools and tests) there is none and the paths stay relative. */
+function contentHost(): string {
+  return globalThis.location === undefined ? '' : AppConstants.contentBaseUrl;
+}
+
+let builtIn: { host: string; list: readonly AvatarEntity[] } | undefined;
+
+/**
+ * The teachers the app knows without the server: exactly one, Odette. Her media paths are resolved
+ * on the content host, so her clips and pictures load like a listed teacher's; the same records
+ * come back while the host stays the same, so teachers compare equal.
+ */
+export function defaultAvatarList(contentBaseUrl: string = contentHost()): readonly AvatarEntity[] {
+  if (builtIn?.host !== contentBaseUrl)
+    builtIn = { host: contentBaseUrl, list: builtInTeachers(contentBaseUrl) };
+  return builtIn.list;
 }

@@ -1,33 +1,20 @@
-import type { StubRouter } from '../router';
+import { teacherById, teacherList } from '../fixtures/avatar';
+import type { StubRequest, StubRouter } from '../router';
 
-const teachers = [
-  {
-    refid: 'odette',
-    name: 'Odette',
-    gender: 2,
-    accent: 'US',
-    desc: "Hello, I'm Odette.",
-    avatarUrl: '/pelix/avatar/odette_avatar.png',
-    avatarConfig: { accent: '美音', coverUrl: '/pelix/avatar/odette_cover.png', live2d: false },
-    demoUrl: '/pelix/synthesizer/audio/intro/az-en-US-odette.mp3',
-    order: 0,
-  },
-  {
-    refid: 'leo',
-    name: 'Leo',
-    gender: 1,
-    accent: 'UK',
-    desc: "Hi, I'm Leo.",
-    avatarUrl: '/pelix/avatar/leo_avatar.png',
-    avatarConfig: { accent: '英音', coverUrl: '/pelix/avatar/leo_cover.png', live2d: false },
-    demoUrl: '/pelix/synthesizer/audio/intro/az-en-GB-leo.mp3',
-    order: 1,
-  },
-];
+const bodyOf = (req: StubRequest): Record<string, unknown> =>
+  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
 
-/** Teacher area: the teacher list, loaded after every log-in (one teacher's configuration is the chat area's). */
+/** Teacher area: the teacher list, loaded after every log-in, and one teacher by voice id. */
 export function avatarRoutes(router: StubRouter): void {
   router
     // The server spells the key so.
-    .get('/rest/chat/avatar/list', () => ({ body: { sythesizers: teachers } }));
+    .get('/rest/chat/avatar/list', (req) => ({ body: { sythesizers: teacherList(req.origin) } }))
+    .post('/rest/chat/avatar/config', (req) => {
+      const id = bodyOf(req).synthesizerId;
+      if (typeof id !== 'string' || id === '')
+        return { status: 400, body: { code: 400, msg: '缺少老师编号' } };
+      // A voice the list does not hold still has a record: Odette's media under that voice.
+      const listed = teacherById(req.origin, id);
+      return { body: listed ?? { ...teacherList(req.origin)[0]!, refid: id, name: id, order: 99 } };
+    });
 }

@@ -1,4 +1,6 @@
+import { odetteId, replyMotion } from '../fixtures/avatar';
 import type { StubRequest, StubRouter, StubState } from '../router';
+import { chosenTeacherOf } from './user';
 import {
   correctionAnswer,
   eventTopicRefid,
@@ -19,6 +21,9 @@ interface StubMessage {
   conversationId: string;
   audioUrl?: string;
   audioPath?: string;
+  /** The Live2D motion the teacher performs while the reply plays. */
+  motion?: Record<string, unknown>;
+  synthesizerId?: string;
   showScore?: number;
   showAiAudio?: number;
   showAdd?: number;
@@ -28,6 +33,8 @@ interface StubConversation {
   conversationId: string;
   topicTitle: string;
   topicRefid: string | null;
+  /** The teacher's voice: the user's chosen teacher when the conversation was made. */
+  synthesizerId: string;
   status: number;
   createdAt: number;
   updatedAt: number;
@@ -46,20 +53,22 @@ const body = (req: StubRequest) =>
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 let counter = 0;
 
-/** The teacher record the avatar request answers, under the asked voice id. */
-const stubTeacher = {
-  gender: 2,
-  accent: 'US',
-  desc: "Hello, I'm your English teacher.",
-  avatarUrl: '/pelix/avatar/odette_avatar.png',
-  avatarConfig: { accent: '美音', coverUrl: '/pelix/avatar/odette_cover.png', live2d: false },
-  demoUrl: '/pelix/synthesizer/audio/intro/az-en-US-odette.mp3',
-  order: 0,
-};
 const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(counter += 1)}`;
 
-function teacher(conversationId: string, content: string): StubMessage {
-  return { refid: nextId('ai'), content, type: 0, conversationId, audioUrl: replyAudioUrl };
+function teacher(
+  c: Pick<StubConversation, 'conversationId' | 'synthesizerId'>,
+  content: string,
+): StubMessage {
+  const refid = nextId('ai');
+  return {
+    refid,
+    content,
+    type: 0,
+    conversationId: c.conversationId,
+    audioUrl: replyAudioUrl,
+    motion: replyMotion(counter),
+    synthesizerId: c.synthesizerId,
+  };
 }
 
 /** Looks the conversation up, or makes one so that tests may name any id. */
@@ -77,16 +86,18 @@ function newConversation(
   conversationId: string,
   topicTitle: string,
   topicRefid: string | null,
+  synthesizerId: string = odetteId,
 ): StubConversation {
   const now = Date.now();
   return {
     conversationId,
     topicTitle,
     topicRefid,
+    synthesizerId,
     status: 1,
     createdAt: now,
     updatedAt: now,
-    messages: [teacher(conversationId, openingLine)],
+    messages: [teacher({ conversationId, synthesizerId }, openingLine)],
     turns: 0,
     event: null,
     staged: topicRefid === eventTopicRefid,
@@ -103,11 +114,17 @@ export function chatRoutes(router: StubRouter): void {
   router
     .post('/rest/chat/create', (req, state) => {
       const b = body(req);
-      const c = newConversation(nextId('conv'), text(b.topicTitle, '对话练习'), text(b.topicRefid) || null);
+      const c = newConversation(
+        nextId('conv'),
+        text(b.topicTitle, '对话练习'),
+        text(b.topicRefid) || null,
+        text(b.synthesizerId) || (chosenTeacherOf(req, state) ?? odetteId),
+      );
       conversations(state).set(c.conversationId, c);
       return {
         body: {
           conversationId: c.conversationId,
+          synthesizerId: c.synthesizerId,
           messages: c.messages,
           status: c.status,
           autoChinese: false,
@@ -141,7 +158,7 @@ export function chatRoutes(router: StubRouter): void {
       }
       if (typeof b.event === 'string') {
         c.event = null;
-        const reply = teacher(id, nextStageLine);
+        const reply = teacher(c, nextStageLine);
         c.messages.push(reply);
         c.updatedAt = Date.now();
         return { body: { conversationId: id, messages: [reply], status: c.status } };
@@ -152,7 +169,7 @@ export function chatRoutes(router: StubRouter): void {
       // The scripted conversation offers its next stage after the first turn and ends only after it.
       if (c.staged && c.turns === 1) c.event = stageEvent;
       else if (c.turns >= turnsPerConversation && c.event === null) c.status = 2;
-      const reply = teacher(id, line);
+      const reply = teacher(c, line);
       c.messages.push(reply);
       const event = c.event === null ? {} : { event: c.event };
       return { body: { conversationId: id, messages: [reply], ...event, status: c.status } };
@@ -169,7 +186,16 @@ export function chatRoutes(router: StubRouter): void {
         audioPath === undefined ? m : { ...m, audioObjPath: audioPath },
       );
       const event = c.event === null ? {} : { event: c.event };
-      return { body: { messages, ...event, status: c.status, autoChinese: false, noWs: false } };
+      return {
+        body: {
+          messages,
+          ...event,
+          status: c.status,
+          synthesizerId: c.synthesizerId,
+          autoChinese: false,
+          noWs: false,
+        },
+      };
     })
     .post('/rest/chat/list', (req, state) => {
       const b = body(req);
@@ -183,6 +209,7 @@ export function chatRoutes(router: StubRouter): void {
         .map((c) => ({
           conversationId: c.conversationId,
           topicTitle: c.topicTitle,
+          synthesizerId: c.synthesizerId,
           status: c.status,
           lastMessageId: c.messages.at(-1)?.refid ?? null,
           createdAt: c.createdAt,
@@ -203,10 +230,5 @@ export function chatRoutes(router: StubRouter): void {
       c.updatedAt = Date.now();
       return { body: { msg: 'success', status: 2 } };
     })
-    .post('/rest/chat/report', () => ({ body: reportAnswer }))
-    .post('/rest/chat/avatar/config', (req) => {
-      const id = text(body(req).synthesizerId);
-      if (id === '') return { status: 400, body: { code: 400, msg: '缺少老师编号' } };
-      return { body: { ...stubTeacher, refid: id, name: id } };
-    });
+    .post('/rest/chat/report', () => ({ body: reportAnswer }));
 }

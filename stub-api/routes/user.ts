@@ -50,6 +50,15 @@ function sessionUser(req: StubRequest, state: StubState): StubUser | null {
   return user;
 }
 
+/** The teacher the request's user chose (`extra.synthesizerId`), or null; never makes a user. */
+export function chosenTeacherOf(req: StubRequest, state: StubState): string | null {
+  const token = req.headers.authorization;
+  const extra = token === undefined ? undefined : accounts(state).get(token)?.extra;
+  const chosen =
+    typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>).synthesizerId : null;
+  return typeof chosen === 'string' && chosen !== '' ? chosen : null;
+}
+
 /** Changes the signed-in user; answers 401 without a session. */
 function withUser(change: (user: StubUser, body: Record<string, unknown>) => StubReply | void) {
   return (req: StubRequest, state: StubState): StubReply => {

@@ -713,10 +713,12 @@ describe('ChatBloc turn tools', () => {
       await h.bloc.close();
     });
 
-    it('emits nothing when there is no teacher to choose', async () => {
+    it('falls back to the built-in teacher when none is loaded and the server has none', async () => {
       const h = await harness({ lookup: { getAvatarConfig: async () => null } });
-      expect(await h.run(new ChatEventConversation.setAvatar({ synthesizerId: 'z' }))).toEqual([]);
-      expect(h.bloc.avatar).toBeNull();
+      expect(lines(await h.run(new ChatEventConversation.setAvatar({ synthesizerId: 'z' })))).toEqual([
+        'updateAvatar',
+      ]);
+      expect(h.bloc.avatar?.refid).toBe('az-en-US-Odette');
       await h.bloc.close();
     });
   });

@@ -543,7 +543,6 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private async onSetAvatar(event: ChatEventConversationSetAvatar, emit: Emit): Promise<void> {
     const avatar = await findAvatarBySynthesizerId(event.synthesizerId, this.localStorage, this.avatarConfig);
-    if (avatar === null) return;
     this.avatar = avatar;
     emit(new ChatStateMessage.updateAvatar({ avatar }));
   }

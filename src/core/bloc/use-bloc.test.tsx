@@ -33,6 +33,15 @@ describe('bloc providers', () => {
     expect(screen.getByText('7 other')).toBeInTheDocument();
   });
 
+  it('lets a holder given for its own class win over a subclass beside it', () => {
+    render(
+      <BlocProvider blocs={[new CountBloc(1), new FixedCountBloc(2), new OtherBloc()]}>
+        <Shows />
+      </BlocProvider>,
+    );
+    expect(screen.getByText('1 other')).toBeInTheDocument();
+  });
+
   it('hands the holders of one place to a view drawn elsewhere', () => {
     let scope: BlocScope | undefined;
     function Take({ onScope }: { onScope: (scope: BlocScope) => void }) {

@@ -24,19 +24,29 @@ const BlocContext = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
 
 /**
  * Provides app-wide holders to the tree below; the provider only exposes them, it does not own them.
- * A holder is found by its class and by the classes it extends (a test double stands in for its base).
+ * A holder is found by its own class and by the classes it extends (below the base), so a test
+ * subclass stands in for the holder it extends; a holder given for a class itself wins.
  */
 export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; children: ReactNode }) {
   const parent = useContext(BlocContext);
   const map = new Map(parent);
   for (const bloc of blocs) {
-    let type: unknown = bloc.constructor;
-    while (typeof type === 'function' && type !== Bloc) {
-      map.set(type, bloc);
-      type = Object.getPrototypeOf(type);
+    for (let type = Object.getPrototypeOf(bloc.constructor) as unknown; isBlocSubclass(type);) {
+      if (!blocs.some((other) => other.constructor === type)) map.set(type, bloc);
+      type = Object.getPrototypeOf(type) as unknown;
     }
   }
+  for (const bloc of blocs) map.set(bloc.constructor, bloc);
   return <BlocContext.Provider value={map}>{children}</BlocContext.Provider>;
+}
+
+/** A class that extends a holder class, the holder base itself excluded. */
+function isBlocSubclass(type: unknown): boolean {
+  return (
+    typeof type === 'function' &&
+    type !== Function.prototype &&
+    Object.getPrototypeOf(type) !== Function.prototype
+  );
 }
 
 /** The provided holder of this class. */

@@ -1,0 +1,304 @@
+/**
+ * Draws the video teachers' clips and the dialling icon, and writes them under public/:
+ *   public/pelix/avatar/<teacher>_{idle,speak,waiting_pre,waiting_post,speaking}.mp4
+ *   public/assets/images/chat/ic_dialing.png
+ * Each frame is drawn on a canvas in Chromium (the one the tests use) and encoded with ffmpeg
+ * (Debian: apt-get install ffmpeg) as small H.264 clips without sound. Run:
+ *   node scripts/make-teacher-media.mjs
+ */
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const WIDTH = 480;
+const HEIGHT = 270;
+const FPS = 25;
+
+/** The clips of a set: seconds, and whether the mouth speaks. */
+const clips = {
+  idle: { seconds: 3, speaking: false, look: 'rest' },
+  speak: { seconds: 3, speaking: true, look: 'rest' },
+  waiting_pre: { seconds: 2.4, speaking: false, look: 'tiltIn' },
+  waiting_post: { seconds: 2.4, speaking: false, look: 'tiltOut' },
+  speaking: { seconds: 3.2, speaking: true, look: 'talk' },
+};
+
+const teachers = {
+  odette: {
+    hair: '#7a3b22',
+    hairLight: '#95502f',
+    top: '#3f8f6b',
+    skin: '#f5d3bd',
+    long: true,
+    glasses: false,
+  },
+  oliver: {
+    hair: '#4a3426',
+    hairLight: '#5e4433',
+    top: '#2f3f66',
+    skin: '#eec9ad',
+    long: false,
+    glasses: true,
+  },
+};
+
+/** Runs in the page: draws one frame of a teacher's clip at time t (seconds). */
+function drawFrame(canvas, teacher, clip, t) {
+  const c = canvas.getContext('2d');
+  const w = canvas.width;
+  const h = canvas.height;
+  const phase = t / clip.seconds;
+  const ease = (x) => 0.5 - Math.cos(Math.PI * Math.min(1, Math.max(0, x))) / 2;
+  let tilt = 0;
+  let nod = 0;
+  let turn = 0;
+  if (clip.look === 'tiltIn') tilt = 6 * ease(phase / 0.7);
+  if (clip.look === 'tiltOut') tilt = 6 * (1 - ease(phase / 0.7));
+  if (clip.look === 'tiltIn' || clip.look === 'tiltOut') nod = Math.sin(phase * Math.PI * 2) * 1.5;
+  if (clip.look === 'talk') {
+    turn = Math.sin(phase * Math.PI * 2) * 5;
+    nod = Math.sin(phase * Math.PI * 4) * 2;
+  }
+  const breath = Math.sin((t / 3) * Math.PI * 2) * 1.2 * (clip.look === 'rest' ? 1 : 0.5);
+  // One blink per clip, away from its ends so loops join cleanly.
+  const blinkAt = clip.seconds * 0.55;
+  const eyeOpen = Math.min(1, Math.abs(t - blinkAt) / 0.08);
+  // Speech: syllables of varying height, closed at both ends of the clip.
+  const envelope = Math.sin(Math.PI * phase);
+  const mouth = clip.speaking
+    ? Math.max(0, Math.sin(t * 17) * 0.6 + Math.sin(t * 7.3) * 0.4) * Math.min(1, envelope * 3)
+    : 0;
+
+  const room = c.createLinearGradient(0, 0, 0, h);
+  room.addColorStop(0, '#f7efe4');
+  room.addColorStop(1, '#e9dac6');
+  c.fillStyle = room;
+  c.fillRect(0, 0, w, h);
+  // Shelf with books, and a lamp glow: the teacher's study.
+  c.fillStyle = '#c9a27a';
+  c.fillRect(24, 70, 120, 8);
+  ['#c8553d', '#2e86ab', '#f6ae2d', '#86bbd8', '#5b8e7d'].forEach((col, i) => {
+    c.fillStyle = col;
+    c.fillRect(30 + i * 20, 32 + (i % 2) * 6, 14, 38 - (i % 2) * 6);
+  });
+  const glow = c.createRadialGradient(w - 70, 60, 4, w - 70, 60, 70);
+  glow.addColorStop(0, 'rgba(255, 236, 190, 0.9)');
+  glow.addColorStop(1, 'rgba(255, 236, 190, 0)');
+  c.fillStyle = glow;
+  c.fillRect(w - 150, 0, 150, 140);
+
+  c.save();
+  c.translate(w / 2, h);
+  const u = h / 300;
+  c.scale(u, u);
+  const ellipse = (x, y, rx, ry, fill) => {
+    c.beginPath();
+    c.ellipse(x, y, Math.max(0.1, rx), Math.max(0.1, ry), 0, 0, Math.PI * 2);
+    c.fillStyle = fill;
+    c.fill();
+  };
+  // Body.
+  c.beginPath();
+  c.moveTo(-140, 0);
+  c.bezierCurveTo(-136, -70 - breath, -100, -104 - breath, -36, -110 - breath);
+  c.lineTo(36, -110 - breath);
+  c.bezierCurveTo(100, -104 - breath, 136, -70 - breath, 140, 0);
+  c.closePath();
+  c.fillStyle = teacher.top;
+  c.fill();
+  c.fillStyle = teacher.skin;
+  c.fillRect(-18, -140 - breath, 36, 36);
+  c.beginPath();
+  c.moveTo(-24, -110 - breath);
+  c.lineTo(0, -86 - breath);
+  c.lineTo(24, -110 - breath);
+  c.closePath();
+  c.fill();
+  // Head.
+  c.translate(turn * 0.8, -136 - breath + nod);
+  c.rotate((tilt * Math.PI) / 180);
+  if (teacher.long) {
+    ellipse(0, -66, 82, 88, teacher.hair);
+    c.fillStyle = teacher.hair;
+    c.fillRect(-82, -66, 164, 96);
+  } else {
+    ellipse(0, -76, 70, 74, teacher.hair);
+  }
+  ellipse(-60, -56, 8, 12, teacher.skin);
+  ellipse(60, -56, 8, 12, teacher.skin);
+  ellipse(turn * 0.2, -60, 58, 68, teacher.skin);
+  const fx = turn * 0.5;
+  ellipse(-32 + fx, -42, 10, 6, 'rgba(232, 130, 120, 0.3)');
+  ellipse(32 + fx, -42, 10, 6, 'rgba(232, 130, 120, 0.3)');
+  for (const side of [-1, 1]) {
+    const x = side * 22 + fx;
+    if (eyeOpen < 0.15) {
+      c.strokeStyle = '#2b1d18';
+      c.lineWidth = 2.5;
+      c.beginPath();
+      c.moveTo(x - 10, -70);
+      c.quadraticCurveTo(x, -66, x + 10, -70);
+      c.stroke();
+    } else {
+      ellipse(x, -70, 10, 7 * eyeOpen, '#ffffff');
+      ellipse(x + turn * 0.15, -70, 5.5, 5.5 * eyeOpen, '#3b2a20');
+      ellipse(x + turn * 0.15 + 1.5, -72, 1.3, 1.3 * eyeOpen, '#ffffff');
+    }
+    c.strokeStyle = teacher.hair;
+    c.lineWidth = 3.5;
+    c.lineCap = 'round';
+    c.beginPath();
+    c.moveTo(x - 11 * side, -84);
+    c.quadraticCurveTo(x, -90 - (clip.speaking ? mouth * 2 : 0), x + 11 * side, -85);
+    c.stroke();
+    if (teacher.glasses) {
+      c.strokeStyle = '#222222';
+      c.lineWidth = 2.5;
+      c.beginPath();
+      c.ellipse(x, -70, 15, 12, 0, 0, Math.PI * 2);
+      c.stroke();
+    }
+  }
+  if (teacher.glasses) {
+    c.beginPath();
+    c.moveTo(-7 + fx, -71);
+    c.lineTo(7 + fx, -71);
+    c.stroke();
+  }
+  c.strokeStyle = 'rgba(160, 100, 80, 0.6)';
+  c.lineWidth = 2.5;
+  c.beginPath();
+  c.moveTo(fx * 1.1, -62);
+  c.quadraticCurveTo(4 + fx * 1.1, -50, -2 + fx * 1.1, -48);
+  c.stroke();
+  // Mouth: a smile at rest, opening with the syllables.
+  const open = 1.5 + mouth * 13;
+  c.beginPath();
+  c.moveTo(-13 + fx, -32);
+  c.quadraticCurveTo(fx, -29, 13 + fx, -32);
+  c.quadraticCurveTo(fx, -28 + open, -13 + fx, -32);
+  c.closePath();
+  c.fillStyle = '#a23e45';
+  c.fill();
+  if (open > 7) ellipse(fx, -30 + open * 0.55, 6, open * 0.22, '#e07b80');
+  // Fringe.
+  c.beginPath();
+  c.moveTo(-60, -72);
+  c.bezierCurveTo(-58, -140, 60, -150, 60, -78);
+  c.bezierCurveTo(36, -112, 6, -104, -10, -98);
+  c.bezierCurveTo(-28, -108, -48, -98, -60, -72);
+  c.fillStyle = teacher.hairLight;
+  c.fill();
+  c.restore();
+}
+
+/** Runs in the page: the dialling icon, a phone handset in a ring, 96 × 96 for 48 design units at 2×. */
+function drawDialing(canvas) {
+  const c = canvas.getContext('2d');
+  c.clearRect(0, 0, 96, 96);
+  c.fillStyle = '#34c759';
+  c.beginPath();
+  c.arc(48, 48, 40, 0, Math.PI * 2);
+  c.fill();
+  c.strokeStyle = 'rgba(52, 199, 89, 0.35)';
+  c.lineWidth = 5;
+  c.beginPath();
+  c.arc(48, 48, 45, 0, Math.PI * 2);
+  c.stroke();
+  c.translate(48, 50);
+  c.rotate(-Math.PI / 4);
+  c.fillStyle = '#ffffff';
+  c.beginPath();
+  c.roundRect(-24, -8, 48, 14, 7);
+  c.fill();
+  c.beginPath();
+  c.roundRect(-26, -4, 14, 18, 5);
+  c.roundRect(12, -4, 14, 18, 5);
+  c.fill();
+}
+
+async function encode(page, teacherName, clipName) {
+  const clip = clips[clipName];
+  const out = join(root, 'public/pelix/avatar', `${teacherName}_${clipName}.mp4`);
+  const ffmpeg = spawn(
+    'ffmpeg',
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'image2pipe',
+      '-framerate',
+      String(FPS),
+      '-i',
+      '-',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'slow',
+      '-crf',
+      '30',
+      '-pix_fmt',
+      'yuv420p',
+      '-movflags',
+      '+faststart',
+      '-an',
+      out,
+    ],
+    { stdio: ['pipe', 'inherit', 'inherit'] },
+  );
+  const done = new Promise((resolve, reject) => {
+    ffmpeg.on('error', reject);
+    ffmpeg.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code}`))));
+  });
+  const frames = Math.round(clip.seconds * FPS);
+  for (let i = 0; i < frames; i++) {
+    const png = await page.evaluate(
+      ([source, teacher, c, t]) => {
+        const canvas = document.querySelector('canvas');
+        new Function('canvas', 'teacher', 'clip', 't', `(${source})(canvas, teacher, clip, t)`)(
+          canvas,
+          teacher,
+          c,
+          t,
+        );
+        return canvas.toDataURL('image/png').split(',')[1];
+      },
+      [drawFrame.toString(), teachers[teacherName], clip, i / FPS],
+    );
+    if (!ffmpeg.stdin.write(Buffer.from(png, 'base64')))
+      await new Promise((r) => ffmpeg.stdin.once('drain', r));
+  }
+  ffmpeg.stdin.end();
+  await done;
+  console.log(`wrote ${out}`);
+}
+
+const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+  .toString()
+  .trim();
+const browser = await chromium.launch({ executablePath });
+try {
+  const page = await browser.newPage();
+  await page.setContent(`<canvas width="${WIDTH}" height="${HEIGHT}"></canvas>`);
+  mkdirSync(join(root, 'public/pelix/avatar'), { recursive: true });
+  for (const teacherName of Object.keys(teachers)) {
+    for (const clipName of Object.keys(clips)) await encode(page, teacherName, clipName);
+  }
+  const icon = await page.evaluate((source) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 96;
+    canvas.height = 96;
+    new Function('canvas', `(${source})(canvas)`)(canvas);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, drawDialing.toString());
+  const iconPath = join(root, 'public/assets/images/chat/ic_dialing.png');
+  mkdirSync(dirname(iconPath), { recursive: true });
+  writeFileSync(iconPath, Buffer.from(icon, 'base64'));
+  console.log(`wrote ${iconPath}`);
+} finally {
+  await browser.close();
+}
