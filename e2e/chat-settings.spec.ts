@@ -32,6 +32,7 @@ test('the settings page changes speed, font size, blind mode and confirmation on
   expect(update.postDataJSON()).toEqual({ difficulty: 40 });
   await expect(chat.toast).toHaveText('更新成功');
   expect(await chat.marked('学习难度')).toEqual(['中级']);
+  await chat.settled();
   await chat.screenshot('chat-settings-changed');
 
   await chat.back();
