@@ -84,7 +84,8 @@ test('a typed turn is posted and the keyboard row stays; the talk mode is kept w
   await screen.button('发送').click();
   await screen.textField.fill('I went hiking with my friends.');
   await screen.shot('chat-input-bar-typing');
-  await screen.button('发送').click();
+  // A finger on the send button leaves the focus, and so the keyboard, in the field.
+  await screen.button('发送').tap();
   await expect(screen.userTurns.last()).toHaveText('I went hiking with my friends.');
   await expect(screen.textField).toHaveValue('');
   await expect(screen.textField).toBeFocused();

@@ -156,6 +156,13 @@ describe('ChatInputBar, talking', () => {
     },
   );
 
+  it('a keyboard press on the talk area opens the tap bar too', async () => {
+    const bar = await renderBar();
+    fireEvent.click(screen.getByTestId('talk-area'), { detail: 0 });
+    await bar.flush();
+    expect(screen.getByTestId('tap-record-bar')).toBeInTheDocument();
+  });
+
   it('a long press opens the hold bar, which follows the finger; let go on the upper left it cancels', async () => {
     const bar = await renderBar();
     bar.press();

@@ -82,6 +82,10 @@ export function useTalkGestures(gestures: TalkGestures) {
       end(p);
       if (p.held) latest.current.onLongPressCancel();
     },
+    // Enter or Space on the focused area (a click without a pointer press) talks as a tap does.
+    onClick(event: MouseEvent) {
+      if (event.detail === 0 && press.current === null) latest.current.onTap();
+    },
     // A held finger must not open the browser's menu or select the label.
     onContextMenu(event: MouseEvent) {
       event.preventDefault();
