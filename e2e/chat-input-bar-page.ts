@@ -28,8 +28,8 @@ export class ChatInputBarPage {
   }
 
   /** Opens the page and waits for the teacher's opening line. */
-  static async open(page: Page, origin: string, query = ''): Promise<ChatInputBarPage> {
-    await page.context().grantPermissions(['microphone'], { origin });
+  static async open(page: Page, origin: string, query = '', grant = true): Promise<ChatInputBarPage> {
+    if (grant) await page.context().grantPermissions(['microphone'], { origin });
     await page.goto(`${origin}/e2e/fixtures/chat-input-bar.html?${query}`);
     const screen = new ChatInputBarPage(page);
     await screen.teacherTurns.first().waitFor();

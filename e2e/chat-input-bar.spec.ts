@@ -73,6 +73,50 @@ test('a long press opens the hold bar; let go on the bottom strip it sends, on t
   expect(errors).toEqual([]);
 });
 
+test('the first long press only asks for the microphone, under its notice; the next one records', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const notices: string[] = [];
+  // A browser that has not been asked yet: the microphone reads "prompt" until it is requested.
+  await page.addInitScript(() => {
+    let asked = false;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    const getUserMedia = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = (constraints) => {
+      asked = true;
+      return getUserMedia(constraints);
+    };
+    navigator.permissions.query = async (descriptor) => {
+      const answer = await query(descriptor);
+      if (descriptor.name !== 'microphone' || asked) return answer;
+      return Object.defineProperty(Object.create(answer) as PermissionStatus, 'state', { value: 'prompt' });
+    };
+  });
+  const screen = await ChatInputBarPage.open(page, devOrigin(), '', false);
+  await page.exposeFunction('noteNotice', (text: string) => notices.push(text));
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      const notice = document.querySelector('[data-testid="permission-notice"]');
+      if (notice !== null)
+        void (window as unknown as { noteNotice: (t: string) => void }).noteNotice(notice.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await screen.holdTalkArea();
+  await page.waitForTimeout(1500);
+  await expect(screen.holdBar).toHaveCount(0);
+  await screen.liftFinger();
+  expect(notices[0]).toContain('麦克风使用说明');
+
+  await screen.holdTalkArea();
+  await expect(screen.holdBar).toBeVisible();
+  await expect(screen.recordTime).toHaveText('00:01', { timeout: 5000 });
+  await screen.moveFinger(200, 790);
+  await screen.liftFinger();
+  await expect(screen.userTurns.last()).toHaveText('I like it.');
+  expect(errors).toEqual([]);
+});
+
 test('a typed turn is posted and the keyboard row stays; the talk mode is kept with the settings', async ({
   page,
 }) => {
