@@ -99,9 +99,13 @@ export function ChatInputBar({
   };
 
   const ensureMicrophone = async (): Promise<boolean> => {
-    if (await permission.has()) return true;
-    permissionAsked.current = true;
-    return permission.ensure();
+    try {
+      if (await permission.has()) return true;
+      permissionAsked.current = true;
+      return await permission.ensure();
+    } catch {
+      return false;
+    }
   };
 
   const { handlers, isHeld } = useTalkGestures({
@@ -121,8 +125,9 @@ export function ChatInputBar({
       });
     },
     onLongPressMove: (x, y) => {
+      if (holdBar.current === null) return;
       const frame = screen ?? measureScreen();
-      holdBar.current?.onLongPressMove(x - frame.left, y - frame.top);
+      holdBar.current.onLongPressMove(x - frame.left, y - frame.top);
     },
     onLongPressUp: () => void holdBar.current?.onLongPressUp(),
     onLongPressCancel: () => holdBar.current?.onLongPressCancel(),
