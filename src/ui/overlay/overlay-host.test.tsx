@@ -10,6 +10,7 @@ import { showPageLayer } from './show-page-layer';
 import { hideLoading, showLoading } from './show-loading';
 import { showLoginError, showLoginPrompt } from './show-login-prompt';
 import { showFailureToast, showToast } from './show-toast';
+import { showSuccessToast } from './show-success-toast';
 
 const navigator = vi.hoisted(() => {
   const state: { current: object | undefined; push: (path: string) => void } = { current: {}, push: vi.fn() };
@@ -62,6 +63,16 @@ describe('toast', () => {
     renderHost();
     run(() => showFailureToast(failure('无网络连接，请检查网络')));
     expect(screen.getByTestId('toast')).toHaveTextContent('无网络连接，请检查网络');
+  });
+
+  it('shows a success on green, replacing the toast on screen; the next plain toast is grey again', () => {
+    renderHost();
+    run(() => showToast('第一条'));
+    run(() => showSuccessToast('设置成功！'));
+    expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['设置成功！']);
+    expect(screen.getByTestId('toast')).toHaveStyle({ background: '#388E3C' });
+    run(() => showToast('第二条'));
+    expect(screen.getByTestId('toast').style.background).toBe('');
   });
 });
 

@@ -86,8 +86,14 @@ export function OverlayHost() {
         </div>
       )}
       {toast && (
-        <div className={styles.toastLayer}>
-          <div key={toast.id} className={styles.toast} role="alert" data-testid="toast">
+        <div className={`${styles.toastLayer} ${toast.placement === 'bottom' ? styles.toastBottom : ''}`}>
+          <div
+            key={toast.id}
+            className={styles.toast}
+            style={toast.background === undefined ? undefined : { background: toast.background }}
+            role="alert"
+            data-testid="toast"
+          >
             {toast.message}
           </div>
         </div>

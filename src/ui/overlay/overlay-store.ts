@@ -13,7 +13,13 @@ export const DIALOG_ANIMATION_MILLIS = 300;
 export interface ToastEntry {
   readonly id: number;
   readonly message: string;
+  /** A background in place of the translucent grey (the green success toast). */
+  readonly background?: string;
+  /** `bottom` shows it near the bottom edge, as the system's short toast; the middle otherwise. */
+  readonly placement?: 'center' | 'bottom';
 }
+
+export type ToastOptions = Pick<ToastEntry, 'background' | 'placement'>;
 
 export interface LoadingEntry {
   readonly id: number;
@@ -122,10 +128,10 @@ export class OverlayStore {
     for (const listener of [...this.listeners]) listener();
   }
 
-  showToast(message: string): void {
+  showToast(message: string, options: ToastOptions = {}): void {
     clearTimeout(this.toastTimer);
     const id = this.nextId++;
-    this.update({ toast: { id, message } });
+    this.update({ toast: { id, message, ...options } });
     this.toastTimer = setTimeout(() => {
       if (this.current.toast?.id === id) this.update({ toast: null });
     }, TOAST_MILLIS);
