@@ -30,6 +30,27 @@ const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 };
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** With BENCH_PROFILE=1: the functions that took the most of the fling's main-thread samples. */
+function printHotFunctions(profile: { nodes: ProfileNode[] }) {
+  const self = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const hits = node.hitCount ?? 0;
+    total += hits;
+    const f = node.callFrame;
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + hits);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  process.stdout.write(`${top.map(([n, h]) => `    ${((100 * h) / total).toFixed(1)}%  ${n}`).join('\n')}\n`);
+}
+
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
@@ -102,7 +123,18 @@ test('a resumed 1,000-message conversation in the chat message list', async () =
     await page.waitForTimeout(500);
     const idle = await page.evaluate((n) => window.chatScrollBench.idleFrames(n), 120);
     process.stdout.write('  flinging…\n');
+    const profiler = process.env.BENCH_PROFILE === '1' ? await context.newCDPSession(page) : null;
+    if (profiler !== null) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
     const fling = await page.evaluate((speed) => window.chatScrollBench.fling(speed), FLING_PX_PER_S);
+    if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile);
+    // The same fling unthrottled, to tell the list's own cost from the throttled machine's.
+    const throttle = await context.newCDPSession(page);
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const freeFling = await page.evaluate((speed) => window.chatScrollBench.fling(speed), FLING_PX_PER_S);
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(500);
     process.stdout.write('  translating…\n');
     const translation = await page.evaluate((n) => window.chatScrollBench.translations(n), TRANSLATIONS);
@@ -118,6 +150,7 @@ test('a resumed 1,000-message conversation in the chat message list', async () =
         `  messages answer → last bubble shown, median of ${RUNS}: ${ms(shownMedian)} (goal < 500 ms: ${verdict(shownMedian < 500)}); all: ${shown.map((t) => t.toFixed(0)).join(' ')}`,
         `  rows mounted with the end in view: ${run!.resumed.mounted}; most while flinging: ${fling.mostMounted} (goal a few dozen)`,
         `  fling at ${FLING_PX_PER_S} px/s to the first message and back, ${intervals.length} frames: median ${ms(median(intervals))}, p95 ${ms(p95)}, max ${ms(Math.max(...intervals))}, over 17 ms: ${dropped} (goal p95 ≤ 17 ms: ${verdict(p95 <= 17)})`,
+        `    the same fling without throttling: median ${ms(median(freeFling.intervals.slice(1)))}, p95 ${ms(percentile(freeFling.intervals.slice(1), 95))}`,
         `    for reference, ${idle.length} idle frames of the same page: median ${ms(median(idle))}, p95 ${ms(percentile(idle, 95))}`,
         `  one arriving translation, list state → shown in the DOM (render and commit), median of ${translation.commits.length}: ${ms(commit)} (goal < 16 ms: ${verdict(commit < 16)}); all: ${translation.commits.map((t) => t.toFixed(1)).join(' ')}`,
       ].join('\n'),
