@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useOptionalBloc, useOptionalBlocState } from '../../../core/bloc/use-bloc';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { ChatControl } from '../../../entities/chat-control';
 import type { AppTextStyle } from '../../../ui/theme/app-text-styles';
 import { ChatBloc } from '../../engine/chat-bloc';
@@ -25,6 +25,8 @@ export function messageFontSize(setting: number): number {
   return 15;
 }
 
+const noSubscription = () => undefined;
+
 /**
  * The text of a chat message in the size the user chose, under a blur while blind listening is
  * on and the message is not revealed. The size follows every state of the chat above; the blur
@@ -38,8 +40,12 @@ export function HideableMessageText({
   onTapMask,
 }: HideableMessageTextProps) {
   const chat = useOptionalBloc(ChatBloc);
-  useOptionalBlocState(chat);
   const control = chat?.chatControl ?? ChatControl.defaults();
+  // Follows the size of every state of the chat, but draws again only when the size changes.
+  const subscribe = useCallback((notify: () => void) => chat?.subscribe(notify) ?? noSubscription, [chat]);
+  const fontSize = useSyncExternalStore(subscribe, () =>
+    messageFontSize(chat?.chatControl.fontSize ?? control.fontSize),
+  );
   const [hideSetting, setHideSetting] = useState(control.isHideText);
   // An owner that reveals or covers the message rebuilds the mask from the current setting.
   const [shownRevealed, setShownRevealed] = useState(revealed);
@@ -57,7 +63,7 @@ export function HideableMessageText({
   return (
     <div className={styles.stack}>
       <div style={{ padding }}>
-        <TappableWordText text={text} fontSize={messageFontSize(control.fontSize)} textStyle={textStyle} />
+        <TappableWordText text={text} fontSize={fontSize} textStyle={textStyle} />
       </div>
       {hideSetting && !revealed && (
         <div className={styles.mask} data-testid="message-mask" onClick={onTapMask} />

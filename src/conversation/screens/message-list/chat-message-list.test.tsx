@@ -1,0 +1,146 @@
+import { act, cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatControl } from '../../../entities/chat-control';
+import { ChatStateConversation, ChatStateMessage } from '../../engine/chat-state';
+import {
+  FedChatBloc,
+  renderList,
+  report,
+  stubListLayout,
+  teacher,
+  user,
+} from './message-list-harness.test-support';
+
+/** Renders per message index, counted by the stand-in bubbles below. */
+const renders = vi.hoisted(() => new Map<number, number>());
+const count = (index: number) => renders.set(index, (renders.get(index) ?? 0) + 1);
+
+vi.mock('./ai-message-bubble', () => ({
+  AiMessageBubble: ({ message, index }: { message: { content: string }; index: number }) => {
+    count(index);
+    return <div data-testid="ai-bubble">{message.content}</div>;
+  },
+}));
+vi.mock('./user-message-bubble', () => ({
+  UserMessageBubble: ({ message, index }: { message: { content: string }; index: number }) => {
+    count(index);
+    return <div data-testid="user-bubble">{message.content}</div>;
+  },
+}));
+
+const layout = stubListLayout();
+beforeEach(() => renders.clear());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const rowKinds = () =>
+  [...document.querySelectorAll('[data-index]')].map((row) => {
+    const el = row.querySelector('[data-testid]');
+    const id = el?.getAttribute('data-testid') ?? 'empty';
+    if (id === 'pending-bubble')
+      return `pending-${el!.querySelector('[data-side]')!.getAttribute('data-side')}`;
+    if (id === 'report-entry-card') return 'report+ai';
+    return id;
+  });
+
+describe('ChatMessageList', () => {
+  it('draws each message by its type and report', () => {
+    const chat = new FedChatBloc();
+    const h = renderList(chat);
+    h.feed(() =>
+      chat.showMessages([
+        teacher('Hi! What did you do last weekend?'),
+        user('I went hiking.'),
+        teacher('Nice.', { type: 4 }),
+        teacher('An event line.', { type: 2 }),
+        teacher('Your report.', { type: 2, report: { title: { title: '对话报告', tag: 'r1' }, list: [] } }),
+      ]),
+    );
+    expect(rowKinds()).toEqual(['ai-bubble', 'user-bubble', 'ai-bubble', 'empty', 'report+ai']);
+  });
+
+  it.each([
+    [0, []],
+    [1, ['pending-right']],
+    [2, ['pending-right']],
+    [3, ['pending-left']],
+  ])('an empty list with pending kind %i shows %j', (kind, expected) => {
+    renderList(new FedChatBloc(), kind);
+    expect(rowKinds()).toEqual(expected);
+  });
+
+  it('puts the pending row after the messages, and shows no messages before a message state', () => {
+    const chat = new FedChatBloc();
+    chat.list = [teacher('Hello.')];
+    const h = renderList(chat, 3);
+    expect(rowKinds()).toEqual(['pending-left']);
+    h.feed(() => chat.showMessages());
+    h.setPendingKind(1);
+    expect(rowKinds()).toEqual(['ai-bubble', 'pending-right']);
+  });
+
+  it('draws a row again only when its message object changed', () => {
+    const chat = new FedChatBloc();
+    const h = renderList(chat);
+    h.feed(() => chat.showMessages([teacher('One.'), user('Two.'), teacher('Three.')]));
+    renders.clear();
+    h.feed(() => chat.change(1, { translation: '二。' }));
+    expect(Object.fromEntries(renders)).toEqual({ 1: 1 });
+    renders.clear();
+    // The same list again, other states, a new pending row: no message row draws again.
+    h.feed(() => chat.showMessages());
+    h.feed(() => chat.show(new ChatStateConversation.waiting({ chatControl: ChatControl.defaults() })));
+    h.feed(() => chat.show(new ChatStateMessage.sendCancel()));
+    h.setPendingKind(3);
+    expect(renders.size).toBe(0);
+  });
+
+  it('mounts only the rows in view of a long conversation', () => {
+    const chat = new FedChatBloc();
+    const h = renderList(chat);
+    h.feed(() => chat.showMessages(Array.from({ length: 1000 }, (_, i) => teacher(`Line ${i}.`))));
+    const mounted = document.querySelectorAll('[data-index]').length;
+    expect(mounted).toBeGreaterThan(5);
+    expect(mounted).toBeLessThan(20);
+  });
+
+  it('jumps to the end 100 ms after a turn is sent or answered', () => {
+    vi.useFakeTimers();
+    const chat = new FedChatBloc();
+    const messages = Array.from({ length: 200 }, (_, i) => teacher(`Line ${i}.`));
+    const h = renderList(chat);
+    h.feed(() => chat.showMessages(messages));
+    // The first load already shows the end; scrolled back to the top, a reply brings it back.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(layout.scrolledTo.length).toBeGreaterThan(0);
+    layout.scrolledTo.length = 0;
+    h.feed(() => chat.show(new ChatStateMessage.received({ message: messages[199]! })));
+    act(() => {
+      vi.advanceTimersByTime(99);
+    });
+    expect(layout.scrolledTo).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    // The end of the list in a view of 700 px.
+    const scroller = document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!;
+    expect(scroller.scrollHeight).toBeGreaterThan(200 * 100);
+    expect(layout.scrolledTo.at(-1)).toBe(scroller.scrollHeight - 700);
+  });
+});
+
+describe('report rows', () => {
+  it('builds the report row from the message alone, whatever its type', () => {
+    const chat = new FedChatBloc();
+    chat.reportsHeld = [report('对话报告', 'r1')];
+    const h = renderList(chat);
+    h.feed(() =>
+      chat.showMessages([teacher('Report.', { type: 1, report: { title: { tag: 'r1' }, list: [] } })]),
+    );
+    expect(rowKinds()).toEqual(['report+ai']);
+  });
+});

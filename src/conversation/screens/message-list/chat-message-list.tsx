@@ -1,0 +1,181 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useBloc } from '../../../core/bloc/use-bloc';
+import type { MessageEntity } from '../../../entities/message-entity';
+import { ChatBloc } from '../../engine/chat-bloc';
+import {
+  ChatStateConversationConnecting,
+  ChatStateMessageMessage,
+  ChatStateMessageReceived,
+  ChatStateMessageSent,
+  ChatStateMessageSetHideText,
+  type ChatState,
+} from '../../engine/chat-state';
+import { BubbleMemory, BubbleMemoryContext } from './bubble-memory';
+import { MessageRow } from './message-row';
+import { PendingBubble } from './pending-bubble';
+import styles from './chat-message-list.module.css';
+
+/** The list waits this long after a turn before it jumps to the end, so the new row is laid out. */
+export const JUMP_TO_END_DELAY_MS = 100;
+/** A first guess of a row's height in CSS pixels, before the row is measured. */
+const ESTIMATED_ROW_PX = 150;
+/** Rows mounted beyond each edge of the view, so a fling does not show empty space. */
+const OVERSCAN_ROWS = 4;
+
+/**
+ * The conversation as a scrolling list of bubbles with a pending row while a turn is under way
+ * (`pendingKind`: 0 none, 3 the teacher's reply, any other the user's turn). Only the rows in
+ * view are mounted; each is measured once drawn.
+ */
+export function ChatMessageList({ pendingKind }: { readonly pendingKind: number }) {
+  const chat = useBloc(ChatBloc);
+  const messages = useMessageList(chat);
+  const [memory] = useState(() => new BubbleMemory());
+  memory.follow(messages.list);
+  // A new load (another list) starts a new scroller at its end, instead of drawing its first rows.
+  const loads = useRef({ list: messages.list, key: 0 });
+  if (loads.current.list !== messages.list)
+    loads.current = { list: messages.list, key: loads.current.key + 1 };
+  return (
+    <BubbleMemoryContext.Provider value={memory}>
+      <MessageRows
+        key={loads.current.key}
+        chat={chat}
+        memory={memory}
+        messages={messages.list}
+        pendingKind={pendingKind}
+      />
+    </BubbleMemoryContext.Provider>
+  );
+}
+
+interface MessageRowsProps {
+  readonly chat: ChatBloc;
+  readonly memory: BubbleMemory;
+  readonly messages: readonly MessageEntity[];
+  readonly pendingKind: number;
+}
+
+function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const count = messages.length + (pendingKind === 0 ? 0 : 1);
+  // The virtualiser is read afresh on every draw; nothing here memoises what it returns.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: OVERSCAN_ROWS,
+    // Past the end: the browser stops the scroller at it, so the last rows are the first drawn.
+    initialOffset: () => count * ESTIMATED_ROW_PX,
+  });
+
+  const countRef = useRef(count);
+  const jumpToEnd = () => {
+    if (countRef.current > 0) virtualizer.scrollToIndex(countRef.current - 1, { align: 'end' });
+  };
+  const jumpRef = useRef(jumpToEnd);
+  useEffect(() => {
+    jumpRef.current = jumpToEnd;
+  });
+  // Rows measured after the first draw move the end: the jump settles on it.
+  useEffect(() => jumpRef.current(), []);
+
+  // A row added while the end is in view keeps the end in view (the pending row, a new message).
+  const atEndRef = useRef(true);
+  useEffect(() => {
+    const grew = count > countRef.current;
+    countRef.current = count;
+    if (grew && atEndRef.current) jumpRef.current();
+  }, [count]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = chat.subscribe((state: ChatState) => {
+      if (state instanceof ChatStateMessageSetHideText) memory.forgetTextShown();
+      if (!jumpsToEnd(state)) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => jumpRef.current(), JUMP_TO_END_DELAY_MS);
+    });
+    return () => {
+      off();
+      clearTimeout(timer);
+    };
+  }, [chat, memory]);
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el !== null)
+      atEndRef.current = el.scrollHeight - el.scrollTop - el.clientHeight < 2 * ESTIMATED_ROW_PX;
+  };
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div ref={scrollRef} className={styles.scroller} onScroll={onScroll} data-testid="chat-message-list">
+      <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+        <div className={styles.window} style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+          {items.map((item) => (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+              {item.index < messages.length ? (
+                <MessageRow message={messages[item.index]!} index={item.index} />
+              ) : (
+                <PendingBubble kind={pendingKind} />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** After a turn is sent or answered, and when a conversation's connection comes up. */
+function jumpsToEnd(state: ChatState): boolean {
+  return (
+    state instanceof ChatStateMessageSent ||
+    state instanceof ChatStateMessageReceived ||
+    (state instanceof ChatStateConversationConnecting && state.chatControl.isLive)
+  );
+}
+
+interface MessageListSnapshot {
+  /** The chat's own list; the chat replaces changed messages in it, so it is read per index. */
+  readonly list: readonly MessageEntity[];
+}
+
+/**
+ * The messages of the last message-list state: every such state is a new snapshot, even when it
+ * carries the same list object, while any other state leaves the last snapshot in place.
+ */
+function useMessageList(chat: ChatBloc): MessageListSnapshot {
+  const store = useMemo(() => new MessageListStore(chat), [chat]);
+  return useSyncExternalStore(store.subscribe, store.snapshot);
+}
+
+class MessageListStore {
+  private last: MessageListSnapshot;
+  private lastState: ChatState | null = null;
+
+  constructor(private readonly chat: ChatBloc) {
+    this.last = { list: [] };
+    this.take(chat.state);
+  }
+
+  readonly subscribe = (notify: () => void): (() => void) => {
+    // A state emitted between the first draw and this subscription is taken too.
+    if (this.take(this.chat.state)) notify();
+    return this.chat.subscribe((state) => {
+      if (this.take(state)) notify();
+    });
+  };
+
+  readonly snapshot = (): MessageListSnapshot => this.last;
+
+  private take(state: ChatState): boolean {
+    if (state === this.lastState || !(state instanceof ChatStateMessageMessage)) return false;
+    this.lastState = state;
+    this.last = { list: state.messages };
+    return true;
+  }
+}
