@@ -5,12 +5,26 @@ import styles from './app-bar.module.css';
 /**
  * A page's top bar in the theme's app bar colours: the title centred, a back arrow while there is a
  * page to go back to. `background` paints the bar (and the status bar above it) like its page.
+ * `onBack` replaces the route pop, for a page laid over its page (which always has a way back).
  */
-export function AppBar({ title, background }: { title: string; background?: string }) {
+export function AppBar({
+  title,
+  background,
+  onBack,
+}: {
+  title: string;
+  background?: string;
+  onBack?: () => void;
+}) {
   return (
     <header className={styles.appBar} style={{ paddingTop: statusBarHeight(), background }}>
-      {canPopRoute() && (
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrGoHome()}>
+      {(onBack !== undefined || canPopRoute()) && (
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          onClick={() => (onBack === undefined ? popOrGoHome() : onBack())}
+        >
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path
               d="M15.5 4.5 8 12l7.5 7.5"

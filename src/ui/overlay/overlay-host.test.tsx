@@ -6,9 +6,11 @@ import { OverlayHost } from './overlay-host';
 import { overlayStore } from './overlay-store';
 import { showAppDialog } from './show-app-dialog';
 import { showModalBottomSheet } from './show-modal-bottom-sheet';
+import { showPageLayer } from './show-page-layer';
 import { hideLoading, showLoading } from './show-loading';
 import { showLoginError, showLoginPrompt } from './show-login-prompt';
 import { showFailureToast, showToast } from './show-toast';
+import { showSuccessToast } from './show-success-toast';
 
 const navigator = vi.hoisted(() => {
   const state: { current: object | undefined; push: (path: string) => void } = { current: {}, push: vi.fn() };
@@ -61,6 +63,16 @@ describe('toast', () => {
     renderHost();
     run(() => showFailureToast(failure('无网络连接，请检查网络')));
     expect(screen.getByTestId('toast')).toHaveTextContent('无网络连接，请检查网络');
+  });
+
+  it('shows a success on green, replacing the toast on screen; the next plain toast is grey again', () => {
+    renderHost();
+    run(() => showToast('第一条'));
+    run(() => showSuccessToast('设置成功！'));
+    expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['设置成功！']);
+    expect(screen.getByTestId('toast')).toHaveStyle({ background: '#388E3C' });
+    run(() => showToast('第二条'));
+    expect(screen.getByTestId('toast').style.background).toBe('');
   });
 });
 
@@ -148,6 +160,31 @@ describe('app dialogs', () => {
     fireEvent.click(screen.getByTestId('app-dialog-barrier'));
     advance(300);
     expect(screen.queryAllByTestId('app-dialog')).toHaveLength(left);
+  });
+
+  it('resolves its handle when it starts to close, also when another dialog replaces it', async () => {
+    renderHost();
+    const closings: string[] = [];
+    const watch = (text: string) => {
+      let handle: ReturnType<typeof showAppDialog> | undefined;
+      run(() => {
+        handle = showAppDialog((close) => <button onClick={close}>{text}</button>);
+      });
+      void handle!.closed.then(() => closings.push(text));
+    };
+    watch('一');
+    watch('二');
+    fireEvent.click(screen.getByText('二'));
+    await act(async () => {});
+    expect(closings).toEqual(['一', '二']);
+  });
+
+  it('a filling dialog stretches its content over the whole screen', () => {
+    renderHost();
+    open('指引', { fill: true });
+    expect(screen.getByTestId('app-dialog-barrier').className).toMatch(/fill/);
+    open('提示');
+    expect(screen.getAllByTestId('app-dialog-barrier')[1]!.className).not.toMatch(/fill/);
   });
 
   it('stays on a page change and closes through its close function', () => {
@@ -336,6 +373,42 @@ describe('dialogs and pages', () => {
       await Promise.resolve();
     });
     expect(closings).toEqual(['词汇', '单词', '例句']);
+    off();
+  });
+
+  it('lays a page over its page: the back button closes it, and it goes with its page', async () => {
+    renderHost();
+    const { move, off } = pages(['chat']);
+    const closings: string[] = [];
+    const open = (text: string) => {
+      let handle: ReturnType<typeof showPageLayer> | undefined;
+      run(() => {
+        handle = showPageLayer((close) => <button onClick={close}>{text}</button>);
+      });
+      void handle!.closed.then(() => closings.push(text));
+    };
+    open('对话设置');
+    expect(screen.getByTestId('page-layer')).toBeVisible();
+    run(() => showAppDialog(() => <p>提示</p>));
+    expect(screen.getByText('对话设置')).toBeVisible();
+    run(() => overlayStore.closeDialogs());
+    advance(400);
+
+    open('设置');
+    move(['chat', 'webview']);
+    expect(screen.getByTestId('page-layer')).not.toBeVisible();
+    expect(overlayStore.takeBackPress()).toBe(false);
+    move(['chat']);
+    expect(overlayStore.takeBackPress()).toBe(true);
+    advance(400);
+    expect(screen.queryByTestId('page-layer')).toBeNull();
+
+    open('字号');
+    move(['home']);
+    advance(400);
+    expect(screen.queryByTestId('page-layer')).toBeNull();
+    await act(async () => {});
+    expect(closings).toEqual(['对话设置', '设置', '字号']);
     off();
   });
 });

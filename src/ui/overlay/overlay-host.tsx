@@ -13,7 +13,7 @@ function AppDialog({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
     >
       <div className={styles.barrier} />
       <div
-        className={styles.dialogPlace}
+        className={`${styles.dialogPlace} ${entry.fill ? styles.fill : ''}`}
         data-testid="app-dialog-barrier"
         onClick={(event) => {
           if (event.target === event.currentTarget && entry.tapOutsideToDismiss) entry.close();
@@ -46,6 +46,18 @@ function BottomSheet({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
   );
 }
 
+function PageLayer({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
+  return (
+    <div
+      className={`${styles.pageLayer} ${entry.closing ? styles.leaving : ''}`}
+      data-testid="page-layer"
+      hidden={!shown}
+    >
+      {entry.build(entry.close)}
+    </div>
+  );
+}
+
 /** Draws the app dialogs and sheets, the snack bar, the loading box and the toast above every page. */
 export function OverlayHost() {
   const { toast, snackBar, loading, dialogs, page } = useSyncExternalStore(
@@ -54,13 +66,12 @@ export function OverlayHost() {
   );
   return (
     <div className={styles.host} data-testid="overlay-host">
-      {dialogs.map((entry) =>
-        entry.kind === 'bottomSheet' ? (
-          <BottomSheet key={entry.id} entry={entry} shown={isDialogShown(entry, page)} />
-        ) : (
-          <AppDialog key={entry.id} entry={entry} shown={isDialogShown(entry, page)} />
-        ),
-      )}
+      {dialogs.map((entry) => {
+        const shown = isDialogShown(entry, page);
+        if (entry.kind === 'bottomSheet') return <BottomSheet key={entry.id} entry={entry} shown={shown} />;
+        if (entry.kind === 'page') return <PageLayer key={entry.id} entry={entry} shown={shown} />;
+        return <AppDialog key={entry.id} entry={entry} shown={shown} />;
+      })}
       {snackBar && (
         <SnackBar
           key={snackBar.id}
@@ -75,8 +86,14 @@ export function OverlayHost() {
         </div>
       )}
       {toast && (
-        <div className={styles.toastLayer}>
-          <div key={toast.id} className={styles.toast} role="alert" data-testid="toast">
+        <div className={`${styles.toastLayer} ${toast.placement === 'bottom' ? styles.toastBottom : ''}`}>
+          <div
+            key={toast.id}
+            className={styles.toast}
+            style={toast.background === undefined ? undefined : { background: toast.background }}
+            role="alert"
+            data-testid="toast"
+          >
             {toast.message}
           </div>
         </div>

@@ -13,7 +13,13 @@ export const DIALOG_ANIMATION_MILLIS = 300;
 export interface ToastEntry {
   readonly id: number;
   readonly message: string;
+  /** A background in place of the translucent grey (the green success toast). */
+  readonly background?: string;
+  /** `bottom` shows it near the bottom edge, as the system's short toast; the middle otherwise. */
+  readonly placement?: 'center' | 'bottom';
 }
+
+export type ToastOptions = Pick<ToastEntry, 'background' | 'placement'>;
 
 export interface LoadingEntry {
   readonly id: number;
@@ -41,14 +47,19 @@ export type BackButtonBehavior = 'none' | 'ignore' | 'close';
 /** Closes the dialog it was handed to. */
 export type CloseDialog = () => void;
 
-/** A dialog sits in the middle of the screen; a bottom sheet rises from the bottom edge. */
-export type OverlayKind = 'dialog' | 'bottomSheet';
+/**
+ * A dialog sits in the middle of the screen; a bottom sheet rises from the bottom edge; a page layer
+ * covers its page like a pushed page, for pages that share the holders of the page below.
+ */
+export type OverlayKind = 'dialog' | 'bottomSheet' | 'page';
 
 export interface DialogEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   /** A sheet that may take the whole height (its content scrolls); others stop at 9/16 of it. */
   readonly scrollControlled: boolean;
+  /** A dialog laid over the whole screen rather than at its own size in the middle (coach marks). */
+  readonly fill: boolean;
   /** The page that was on top when it opened; it is shown while that page is, and goes with it. */
   readonly owner: string | undefined;
   readonly build: (close: CloseDialog) => ReactNode;
@@ -59,6 +70,12 @@ export interface DialogEntry {
   /** Playing its exit animation; removed when it ends. */
   readonly closing: boolean;
   readonly close: CloseDialog;
+}
+
+/** An open dialog, sheet or page layer: `closed` resolves when it starts to close, whoever closes it. */
+export interface OverlayHandle {
+  readonly close: CloseDialog;
+  readonly closed: Promise<void>;
 }
 
 export interface BottomSheetRequest {
@@ -111,10 +128,10 @@ export class OverlayStore {
     for (const listener of [...this.listeners]) listener();
   }
 
-  showToast(message: string): void {
+  showToast(message: string, options: ToastOptions = {}): void {
     clearTimeout(this.toastTimer);
     const id = this.nextId++;
-    this.update({ toast: { id, message } });
+    this.update({ toast: { id, message, ...options } });
     this.toastTimer = setTimeout(() => {
       if (this.current.toast?.id === id) this.update({ toast: null });
     }, TOAST_MILLIS);
@@ -168,21 +185,25 @@ export class OverlayStore {
     backButtonBehavior: BackButtonBehavior,
     tapOutsideToDismiss: boolean,
     key?: string,
-  ): void {
+    fill = false,
+  ): OverlayHandle {
     // One dialog at a time on a page; a covered page's dialog waits for it.
     const owner = this.pageSource?.current();
     for (const dialog of this.current.dialogs) {
       if (dialog.kind === 'dialog' && dialog.owner === owner) dialog.close();
     }
-    this.open({
-      kind: 'dialog',
-      scrollControlled: false,
-      owner,
-      build,
-      backButtonBehavior,
-      tapOutsideToDismiss,
-      key,
-    });
+    return this.handleOf(
+      this.open({
+        kind: 'dialog',
+        scrollControlled: false,
+        fill,
+        owner,
+        build,
+        backButtonBehavior,
+        tapOutsideToDismiss,
+        key,
+      }),
+    );
   }
 
   /**
@@ -192,17 +213,42 @@ export class OverlayStore {
   showBottomSheet(
     build: (close: CloseDialog) => ReactNode,
     request: BottomSheetRequest,
-  ): { readonly close: CloseDialog; readonly closed: Promise<void> } {
+  ): OverlayHandle {
     const owner = request.owner ?? this.pageSource?.current();
-    const entry = this.open({
-      kind: 'bottomSheet',
-      scrollControlled: request.scrollControlled,
-      owner,
-      build,
-      backButtonBehavior: 'close',
-      tapOutsideToDismiss: true,
-      key: undefined,
-    });
+    return this.handleOf(
+      this.open({
+        kind: 'bottomSheet',
+        scrollControlled: request.scrollControlled,
+        fill: false,
+        owner,
+        build,
+        backButtonBehavior: 'close',
+        tapOutsideToDismiss: true,
+        key: undefined,
+      }),
+    );
+  }
+
+  /**
+   * Lays a full page over the page on top, which owns it (it goes when that page leaves the stack);
+   * the back button closes it.
+   */
+  showPage(build: (close: CloseDialog) => ReactNode): OverlayHandle {
+    return this.handleOf(
+      this.open({
+        kind: 'page',
+        scrollControlled: false,
+        fill: true,
+        owner: this.pageSource?.current(),
+        build,
+        backButtonBehavior: 'close',
+        tapOutsideToDismiss: false,
+        key: undefined,
+      }),
+    );
+  }
+
+  private handleOf(entry: DialogEntry): OverlayHandle {
     const closed = new Promise<void>((resolve) => this.whenClosed.set(entry.id, resolve));
     return { close: entry.close, closed };
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { overlayStore, type BackButtonBehavior, type CloseDialog } from './overlay-store';
+import { overlayStore, type BackButtonBehavior, type CloseDialog, type OverlayHandle } from './overlay-store';
 
 export interface AppDialogOptions {
   /** `ignore` swallows the system back button while the dialog is open; absent or `none` lets it through. */
@@ -8,20 +8,24 @@ export interface AppDialogOptions {
   readonly tapOutsideToDismiss?: boolean;
   /** Names the kind of dialog (see `OverlayStore.isDialogOpen`). */
   readonly key?: string;
+  /** Lays the dialog over the whole screen instead of at its own size in the middle (default false). */
+  readonly fill?: boolean;
 }
 
 /**
  * Opens an app dialog above every page, closing any open one first. The dialog closes itself through
- * the function `builder` receives; it stays when the page underneath changes.
+ * the function `builder` receives; it stays when the page underneath changes. The handle's `closed`
+ * resolves when it starts to close, whoever closes it.
  */
 export function showAppDialog(
   builder: (close: CloseDialog) => ReactNode,
   options: AppDialogOptions = {},
-): void {
-  overlayStore.showDialog(
+): OverlayHandle {
+  return overlayStore.showDialog(
     builder,
     options.backButtonBehavior ?? 'none',
     options.tapOutsideToDismiss ?? true,
     options.key,
+    options.fill ?? false,
   );
 }
