@@ -57,7 +57,10 @@ test('a whole conversation: the guide, the opening line, a tapped, a held and a 
   };
   await report.click();
   await expect(page).toHaveURL(/\/chat\/report$/);
-  await expect(page.getByText(conversationId.conversationId)).toBeVisible();
+  await expect(page.getByTestId('pending-page')).toHaveAttribute(
+    'data-extra',
+    JSON.stringify({ conversationId: conversationId.conversationId }),
+  );
   expect(errors).toEqual([]);
 });
 
@@ -91,12 +94,12 @@ test.describe('leaving', () => {
       await chat.expectReplies(i + 1);
     }
     // The third answer keeps the conversation going (status 1), so leaving asks.
+    const { conversationId } = (await stubRequests(page)).find((r) => r.path === '/rest/chat/chat')!.body as {
+      conversationId: string;
+    };
     await scriptStub(page, {
       path: '/rest/chat/chat',
-      body: {
-        code: 0,
-        data: { messages: [{ refid: 'ai-x', content: 'Tell me more.', type: 0 }], status: 1 },
-      },
+      body: { conversationId, messages: [{ refid: 'ai-x', content: 'Tell me more.', type: 0 }], status: 1 },
       times: 1,
     });
     await chat.typedTurn('Three.');
@@ -111,7 +114,17 @@ test.describe('leaving', () => {
   test('back while the teacher is being called closes the page at once', async ({ page }) => {
     const chat = await ChatPageScreen.openFresh(page, {
       guideSeen: true,
-      before: () => scriptStub(page, { path: '/rest/chat/create', delayMs: 4000, times: 1 }),
+      before: () =>
+        scriptStub(page, {
+          path: '/rest/chat/create',
+          delayMs: 10000,
+          times: 1,
+          body: {
+            conversationId: 'conv-slow',
+            messages: [{ refid: 'ai-slow', content: OPENING, type: 0 }],
+            status: 1,
+          },
+        }),
     });
     await expect(chat.connecting).toContainText('正在连线外教...');
     await expect(chat.placeholder).toBeVisible();

@@ -70,7 +70,10 @@ export class ChatPageScreen {
     });
     if (guideSeen) {
       await page.addInitScript(() => {
-        if (window.top === window) localStorage.setItem('quellory.isShowChatGuide', 'false');
+        if (window.top !== window) return;
+        // A returning learner: the guide and the tool tips were seen in an earlier conversation.
+        localStorage.setItem('quellory.isShowChatGuide', 'false');
+        localStorage.setItem('quellory.isShowChatToolTips', 'false');
       });
     }
     await before?.();

@@ -83,7 +83,22 @@ describe('leaveCheck', () => {
     ['a received reply reminds', false, new ChatStateMessage.received({ message: message(0) }), 'remind'],
   ];
   it.each(cases)('%s', (_, isFinished, state, expected) => {
-    expect(leaveCheck(isFinished, state)).toBe(expected);
+    expect(leaveCheck(isFinished, state, control({ isLive: true }))).toBe(expected);
+  });
+
+  it.each([
+    ['still connecting', ChatControl.defaults(), 'leave'],
+    ['over', control({ isFinished: true }), 'leave'],
+    ['live', control({ isLive: true }), 'remind'],
+  ] as const)('judges a message state by the current settings: %s', (_, current, expected) => {
+    const teacher = new ChatStateMessage.updateAvatar({
+      avatar: AvatarEntity.fromJson({ refid: 't', avatarConfig: {} }),
+    });
+    expect(leaveCheck(false, teacher, current)).toBe(expected);
+    // A conversation state speaks for itself.
+    expect(leaveCheck(false, new ChatStateConversation.waiting({ chatControl: control() }), current)).toBe(
+      'remind',
+    );
   });
 });
 

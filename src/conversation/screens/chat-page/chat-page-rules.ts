@@ -1,5 +1,6 @@
 /** The chat page's decisions that depend on the state machine's state alone. */
 import { md5Hex } from '../../../core/text/md5-hex';
+import type { ChatControl } from '../../../entities/chat-control';
 import { USER_MESSAGE_TYPE, type MessageEntity } from '../../../entities/message-entity';
 import { ChatStateConversation, type ChatState } from '../../engine/chat-state';
 
@@ -21,14 +22,13 @@ export function pendingKindAfter(state: ChatState, current: number): number {
 
 /**
  * Whether the page may close at once ('leave') or asks with the leave reminder first ('remind'):
- * an over or not yet started conversation has nothing to lose.
+ * an over or not yet started conversation has nothing to lose. A message state carries no
+ * settings: it is judged by the current ones (the teacher arrives while the call still connects).
  */
-export function leaveCheck(isFinished: boolean, state: ChatState): 'leave' | 'remind' {
+export function leaveCheck(isFinished: boolean, state: ChatState, current: ChatControl): 'leave' | 'remind' {
   if (isFinished) return 'leave';
-  if (isConversationState(state) && (state.chatControl.isConnecting || state.chatControl.isFinished)) {
-    return 'leave';
-  }
-  return 'remind';
+  const control = isConversationState(state) ? state.chatControl : current;
+  return control.isConnecting || control.isFinished ? 'leave' : 'remind';
 }
 
 export function userMessageCount(messages: readonly MessageEntity[]): number {

@@ -254,7 +254,7 @@ function ChatPageBody({ args, holders }: { args: ChatRouteArgs; holders: ChatHol
 
   /** True when the page may close now; otherwise the leave reminder decides. */
   const checkLeave = (): boolean => {
-    if (leaveCheck(finishedNow.current, chat.state) === 'leave') return true;
+    if (leaveCheck(finishedNow.current, chat.state, chat.chatControl) === 'leave') return true;
     showLeaveLessonDialog({
       canViewReport: userMessageCount(chat.messages) >= REPORT_MIN_TURNS,
       onSelect: (choice) => void onLeave(choice),
@@ -381,11 +381,10 @@ interface InputAreaProps {
 /** Placeholder while connecting, the report button once over, else the submit bar and the input bar. */
 function InputArea({ isFinished, retrying, onRetry, onReport, onVideoEntry, onPendingKind }: InputAreaProps) {
   const chat = useBloc(ChatBloc);
-  const state = useBlocState(chat);
+  useBlocState(chat);
   const control = chat.chatControl;
-  if (retrying || (isConversationState(state) && state.chatControl.isConnecting)) {
-    return <ChatConnectingPlaceholder />;
-  }
+  // The current settings, not the state's: a message state (the teacher arriving) comes while connecting too.
+  if (retrying || control.isConnecting) return <ChatConnectingPlaceholder />;
   // A start that failed leaves no conversation: offer to start again.
   if (chat.conversation === null && !control.isConnecting)
     return <ChatConnectingPlaceholder onRetry={onRetry} />;
