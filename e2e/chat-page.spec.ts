@@ -94,9 +94,7 @@ test.describe('leaving', () => {
       await chat.expectReplies(i + 1);
     }
     // The third answer keeps the conversation going (status 1), so leaving asks.
-    const { conversationId } = (await stubRequests(page)).find((r) => r.path === '/rest/chat/chat')!.body as {
-      conversationId: string;
-    };
+    const conversationId = await chat.conversationId();
     await scriptStub(page, {
       path: '/rest/chat/chat',
       body: { conversationId, messages: [{ refid: 'ai-x', content: 'Tell me more.', type: 0 }], status: 1 },

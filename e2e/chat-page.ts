@@ -152,6 +152,20 @@ export class ChatPageScreen {
     await expect(this.aiBubbles).toHaveCount(count + 1, { timeout: 10000 });
   }
 
+  /** Opens "对话设置" over the page and gives back the settings page. */
+  async openSettings(): Promise<Locator> {
+    await this.page.getByRole('button', { name: '对话设置' }).click();
+    const settings = this.page.getByTestId('chat-settings-page');
+    await expect(settings).toBeVisible();
+    return settings;
+  }
+
+  /** The id of the conversation, as the page's last turn sent it. */
+  async conversationId(): Promise<string> {
+    const turn = (await stubRequests(this.page)).findLast((r) => r.path === '/rest/chat/chat');
+    return (turn!.body as { conversationId: string }).conversationId;
+  }
+
   async quit(): Promise<void> {
     await this.page.getByRole('button', { name: '退出' }).click();
   }

@@ -1,7 +1,7 @@
 /**
  * Draws the chat page's own pictures (original stand-ins): the top bar's background, its quit and
  * settings buttons and the teacher picture's expand and collapse marks, as PNGs under
- * public/assets/images/chat_v2/. Run with `node scripts/make-chat-page-pictures.mjs`; it uses the
+ * public/assets/images/chat_v2/, and the stub teachers' round pictures under public/pelix/avatar/. Run with `node scripts/make-chat-page-pictures.mjs`; it uses the
  * system Chromium the end-to-end tests use.
  */
 import { execSync } from 'node:child_process';
@@ -61,17 +61,40 @@ const pictures = {
   ],
 };
 
+/** The stub teachers' round pictures (the top bar shows them): a face on the teacher's colour. */
+const teacherPicture = (bg, hair, letter) => [
+  192,
+  192,
+  `<circle cx="96" cy="96" r="96" fill="${bg}"/>
+   <path d="M40 100 Q40 36 96 36 Q152 36 152 100 L152 140 L40 140 Z" fill="${hair}"/>
+   <circle cx="96" cy="98" r="42" fill="#FBD9C0"/>
+   <circle cx="80" cy="94" r="5" fill="${DARK}"/><circle cx="112" cy="94" r="5" fill="${DARK}"/>
+   <path d="M82 114 Q96 126 110 114" fill="none" stroke="#C0504D" stroke-width="5" stroke-linecap="round"/>
+   <path d="M40 192 Q40 146 96 146 Q152 146 152 192 Z" fill="#FFFFFF" opacity="0.9"/>
+   <text x="96" y="184" font-size="26" font-weight="700" text-anchor="middle" fill="${bg}" font-family="sans-serif">${letter}</text>`,
+];
+const teacherDir = join(import.meta.dirname, '..', 'public/pelix/avatar');
+const teachers = {
+  'odette_avatar.png': teacherPicture('#F5A623', '#6B3E26', 'O'),
+  'oliver_avatar.png': teacherPicture('#4A90D9', '#3B2A20', 'L'),
+  'mia_avatar.png': teacherPicture('#9B7BD8', '#1F1A17', 'M'),
+};
+
 const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
   .toString()
   .trim();
 const browser = await chromium.launch({ executablePath });
-for (const [name, [width, height, body]] of Object.entries(pictures)) {
+const targets = [
+  ...Object.entries(pictures).map(([name, picture]) => [join(dir, name), picture]),
+  ...Object.entries(teachers).map(([name, picture]) => [join(teacherDir, name), picture]),
+];
+for (const [file, [width, height, body]] of targets) {
   const page = await browser.newPage({ viewport: { width, height } });
   await page.setContent(
     `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body>`,
   );
-  writeFileSync(join(dir, name), await page.screenshot({ omitBackground: true }));
+  writeFileSync(file, await page.screenshot({ omitBackground: true }));
   await page.close();
-  console.log(`wrote ${name}`);
+  console.log(`wrote ${file}`);
 }
 await browser.close();

@@ -101,8 +101,8 @@ export function startConversation(chat: ChatBloc, args: ChatRouteArgs, storage: 
   chat.chatControl = chat.chatControl.copyWith({ isVideoLive: false });
 }
 
-/** The page's holders: made when it mounts, the conversation started, all closed when it goes. */
-function useChatHolders(args: ChatRouteArgs): ChatHolders | undefined {
+/** The page's holders: made when it mounts, all closed when it goes. */
+function useChatHolders(): ChatHolders | undefined {
   const [holders, setHolders] = useState<ChatHolders>();
   useEffect(() => {
     const audio = serviceLocator.resolve(AudioPlayerBloc);
@@ -114,20 +114,17 @@ function useChatHolders(args: ChatRouteArgs): ChatHolders | undefined {
       words: serviceLocator.resolve(WordBloc),
       share: serviceLocator.resolve(ChatShareBloc),
     };
-    startConversation(made.chat, args, serviceLocator.resolve(LocalStorageService));
     setHolders(made);
     return () => {
       for (const bloc of [made.chat, made.audio, made.recorder, made.words, made.share]) void bloc.close();
     };
-    // Read once when the page is made, as the route gave them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return holders;
 }
 
 /** One spoken conversation with the AI teacher: the route `/chat`. */
 export function ChatPage({ args }: { readonly args: ChatRouteArgs }) {
-  const holders = useChatHolders(args);
+  const holders = useChatHolders();
   if (holders === undefined) return <div className={styles.page} data-testid="chat-page" />;
   return (
     <BlocProvider blocs={[holders.chat, holders.audio, holders.recorder, holders.words, holders.share]}>
@@ -197,6 +194,16 @@ function ChatPageBody({ args, holders }: { args: ChatRouteArgs; holders: ChatHol
       audio.add(new AudioEvent.playLoaded({}));
     }
   });
+
+  // Started once the listeners above hear the states: the teacher may be known at once.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startConversation(chat, args, serviceLocator.resolve(LocalStorageService));
+    // Once per page: the route's values are read when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     syncConnectingOverlay();
