@@ -149,6 +149,7 @@ test('a typed turn is posted and the keyboard row stays; the talk mode is kept w
   await expect(screen.talkArea).toHaveText('按住说英语');
   await screen.button('中英混说').click();
   await expect(screen.talkArea).toHaveText('按住中英混说');
+  await screen.shot('chat-input-bar-hold-mode-mixed');
   await screen.button('视频').click();
   expect(await screen.log()).toContain('video mini_avatar');
 

@@ -28,14 +28,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function renderBar(options: { granted?: boolean; recordType?: number; showVideoEntry?: boolean } = {}) {
+async function renderBar(
+  options: { granted?: boolean; recordType?: number; showVideoEntry?: boolean; language?: LanguageCode } = {},
+) {
   const chat = new ScriptedChatBloc();
   const rig = await recorderRig();
   const permission = new ScriptedPermission();
   permission.granted = options.granted ?? true;
-  if (options.recordType !== undefined) {
-    chat.chatControl = chat.chatControl.copyWith({ recordType: options.recordType });
-  }
+  chat.chatControl = chat.chatControl.copyWith({
+    recordType: options.recordType ?? 0,
+    languageCode: options.language ?? LanguageCode.en,
+  });
   const calls: string[] = [];
   render(
     <BlocProvider blocs={[chat, rig.recorder]}>
@@ -155,6 +158,22 @@ describe('ChatInputBar, talking', () => {
       expect(bar.calls).toEqual(['pending 0']);
     },
   );
+
+  it.each([
+    [LanguageCode.en, '说英文 正在录音中...', '说英文 正在录音中...'],
+    [LanguageCode.cn, '可中英文混说 正在录音中...', '可以中英混说 正在录音中...'],
+  ])('speaking %s, the tap bar reads "%s" and the hold bar "%s"', async (language, tapTitle, holdTitle) => {
+    const bar = await renderBar({ language });
+    bar.press();
+    bar.release();
+    await bar.flush();
+    expect(screen.getByTestId('record-title')).toHaveTextContent(tapTitle);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await bar.flush();
+    bar.press();
+    await bar.flush(LONG_PRESS_MS);
+    expect(screen.getByTestId('record-title')).toHaveTextContent(holdTitle);
+  });
 
   it('a keyboard press on the talk area opens the tap bar too', async () => {
     const bar = await renderBar();

@@ -19,7 +19,7 @@ import styles from './chat-message-list.module.css';
 /** The list waits this long after a turn before it jumps to the end, so the new row is laid out. */
 export const JUMP_TO_END_DELAY_MS = 100;
 /** A first guess of a row's height in CSS pixels, before the row is measured. */
-const ESTIMATED_ROW_PX = 110;
+const ESTIMATED_ROW_PX = 150;
 /** Rows mounted beyond each edge of the view, so a fling does not show empty space. */
 const OVERSCAN_ROWS = 4;
 
@@ -33,8 +33,33 @@ export function ChatMessageList({ pendingKind }: { readonly pendingKind: number 
   const messages = useMessageList(chat);
   const [memory] = useState(() => new BubbleMemory());
   memory.follow(messages.list);
+  // A new load (another list) starts a new scroller at its end, instead of drawing its first rows.
+  const loads = useRef({ list: messages.list, key: 0 });
+  if (loads.current.list !== messages.list)
+    loads.current = { list: messages.list, key: loads.current.key + 1 };
+  return (
+    <BubbleMemoryContext.Provider value={memory}>
+      <MessageRows
+        key={loads.current.key}
+        chat={chat}
+        memory={memory}
+        messages={messages.list}
+        pendingKind={pendingKind}
+      />
+    </BubbleMemoryContext.Provider>
+  );
+}
+
+interface MessageRowsProps {
+  readonly chat: ChatBloc;
+  readonly memory: BubbleMemory;
+  readonly messages: readonly MessageEntity[];
+  readonly pendingKind: number;
+}
+
+function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const count = messages.list.length + (pendingKind === 0 ? 0 : 1);
+  const count = messages.length + (pendingKind === 0 ? 0 : 1);
   // The virtualiser is read afresh on every draw; nothing here memoises what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -42,6 +67,8 @@ export function ChatMessageList({ pendingKind }: { readonly pendingKind: number 
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_PX,
     overscan: OVERSCAN_ROWS,
+    // Past the end: the browser stops the scroller at it, so the last rows are the first drawn.
+    initialOffset: () => count * ESTIMATED_ROW_PX,
   });
 
   const countRef = useRef(count);
@@ -52,6 +79,8 @@ export function ChatMessageList({ pendingKind }: { readonly pendingKind: number 
   useEffect(() => {
     jumpRef.current = jumpToEnd;
   });
+  // Rows measured after the first draw move the end: the jump settles on it.
+  useEffect(() => jumpRef.current(), []);
 
   // A row added while the end is in view keeps the end in view (the pending row, a new message).
   const atEndRef = useRef(true);
@@ -84,21 +113,19 @@ export function ChatMessageList({ pendingKind }: { readonly pendingKind: number 
   const items = virtualizer.getVirtualItems();
   return (
     <div ref={scrollRef} className={styles.scroller} onScroll={onScroll} data-testid="chat-message-list">
-      <BubbleMemoryContext.Provider value={memory}>
-        <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-          <div className={styles.window} style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
-            {items.map((item) => (
-              <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
-                {item.index < messages.list.length ? (
-                  <MessageRow message={messages.list[item.index]!} index={item.index} />
-                ) : (
-                  <PendingBubble kind={pendingKind} />
-                )}
-              </div>
-            ))}
-          </div>
+      <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
+        <div className={styles.window} style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+          {items.map((item) => (
+            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+              {item.index < messages.length ? (
+                <MessageRow message={messages[item.index]!} index={item.index} />
+              ) : (
+                <PendingBubble kind={pendingKind} />
+              )}
+            </div>
+          ))}
         </div>
-      </BubbleMemoryContext.Provider>
+      </div>
     </div>
   );
 }
