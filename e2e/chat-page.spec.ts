@@ -125,7 +125,7 @@ test.describe('leaving', () => {
         }),
     });
     await expect(chat.connecting).toContainText('正在连线外教...');
-    await expect(chat.placeholder).toBeVisible();
+    await expect(chat.placeholder).toContainText('coming soon...', { timeout: 6000 });
     await chat.shot('chat-page-connecting');
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
