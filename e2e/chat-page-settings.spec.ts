@@ -102,3 +102,37 @@ test('a chat event offers its submit bar, and "提交" posts the event', async (
   expect(posted.body).toMatchObject({ conversationId, event: 'next_stage' });
   expect(posted.body).not.toHaveProperty('prompt');
 });
+
+test('a conversation that ends with a report offers "查看报告", which opens the report poster', async ({
+  page,
+}) => {
+  const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
+  await chat.typedTurn('Hello.');
+  await chat.expectReplies(1);
+  const conversationId = await chat.conversationId();
+  await scriptStub(page, {
+    path: '/rest/chat/chat',
+    times: 1,
+    body: {
+      conversationId,
+      status: 2,
+      messages: [
+        {
+          refid: 'ai-report',
+          content: 'Well done today! Here is your report.',
+          type: 0,
+          report: {
+            title: { title: '周末话题报告', subtitle: '发音清晰，表达流利', tag: 'weekend' },
+            list: [{ type: 'mainTitle', title: '本次表现' }],
+          },
+        },
+      ],
+    },
+  });
+  await chat.typedTurn('Thank you.');
+  await chat.expectReplies(2);
+  await chat.button('查看报告').click();
+  const poster = page.getByTestId('report-share-poster');
+  await expect(poster.getByTestId('report-card')).toContainText('周末话题报告');
+  await chat.shot('chat-page-report-poster');
+});
