@@ -1,20 +1,28 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAsReturningUser, stubRequests } from './app-page';
 
-/** The pending page that stands in for a screen still to come, with the parameters it was opened with. */
-export class PendingPageObject {
+/** The chat page a scene opens, and the conversation it asked the server to create. */
+export class OpenedChatObject {
   readonly root: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.getByTestId('pending-page');
+    this.root = page.getByTestId('chat-page');
   }
 
   async expectPath(path: string): Promise<void> {
-    await expect(this.root).toHaveAttribute('data-path', path);
+    await expect(this.root).toBeVisible();
+    await expect.poll(() => new URL(this.page.url()).pathname).toBe(path);
   }
 
-  async extra(): Promise<Record<string, unknown>> {
-    return JSON.parse((await this.root.getAttribute('data-extra')) ?? 'null') as Record<string, unknown>;
+  /** The body of the create request the chat page sent for the scene. */
+  async created(): Promise<Record<string, unknown>> {
+    await expect
+      .poll(async () => (await stubRequests(this.page)).some((r) => r.path === '/rest/chat/create'))
+      .toBe(true);
+    return (await stubRequests(this.page)).find((r) => r.path === '/rest/chat/create')!.body as Record<
+      string,
+      unknown
+    >;
   }
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStub, watchConsole } from './app-page';
-import { ConsultPageObject, CustomChatPageObject, PendingPageObject, ScenesPageObject } from './scenes-pages';
+import { ConsultPageObject, CustomChatPageObject, OpenedChatObject, ScenesPageObject } from './scenes-pages';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -90,10 +90,10 @@ test('a scene card opens the chat with its topic and scene settings', async ({ p
   const scenes = await ScenesPageObject.open(page);
   await scenes.selectTab('旅行出行');
   await scenes.card('机场值机').click();
-  const chat = new PendingPageObject(page);
+  const chat = new OpenedChatObject(page);
   await chat.expectPath('/chat');
-  const extra = await chat.extra();
-  expect(extra).toMatchObject({
+  // The chat page creates the scene's conversation with its topic and settings.
+  expect(await chat.created()).toMatchObject({
     topicRefid: 'topic-travel-1-1',
     topicTitle: '机场值机',
     templateConfig: {
@@ -102,10 +102,7 @@ test('a scene card opens the chat with its topic and scene settings', async ({ p
       userRole: { role: '旅客' },
       gptRole: { role: '值机柜台工作人员' },
     },
-    inputConfig: null,
-    extra: null,
   });
-  expect((extra.template as { refid: string }).refid).toBe('scene-travel-1-1');
   expect(new URL(page.url()).pathname).toBe('/chat');
 });
 
@@ -123,12 +120,11 @@ test('the custom scene page checks its fields and hands the chat the scene as ty
 
   await custom.topic.fill(' 你正在听我的工作汇报 ');
   await custom.start.click();
-  const chat = new PendingPageObject(page);
+  const chat = new OpenedChatObject(page);
   await chat.expectPath('/chat');
-  expect(await chat.extra()).toEqual({
+  expect(await chat.created()).toMatchObject({
     scene: 'default',
     topicTitle: '自定义场景',
-    sceneDesc: '自定义场景',
     templateConfig: {
       default: null,
       topic: { topic: ' 你正在听我的工作汇报 ' },

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from './serve';
 
@@ -126,6 +128,30 @@ describe('stub answers in the server shapes', () => {
       messageId: 'u-2',
     });
     expect(turn.event).toBeUndefined();
+  });
+
+  it('speaks each teacher line from its own clip, on the host the request came in on', async () => {
+    const { conversationId, messages } = await post('/rest/chat/create', {});
+    const opening = (messages as { content: string; audioUrl: string }[])[0]!;
+    expect(opening.audioUrl).toBe(`${stub.url}/assets/audio/chat/opening.wav`);
+    const turn = await post('/rest/chat/chat', { prompt: 'I like it.', conversationId, messageId: 'u-1' });
+    const reply = (turn.messages as { content: string; audioUrl: string }[])[0]!;
+    expect(reply).toMatchObject({
+      content: 'That sounds great! Who did you go with?',
+      audioUrl: `${stub.url}/assets/audio/chat/reply-1.wav`,
+    });
+    // The site serves the clip from the app's public files.
+    const clip = readFileSync(join('public', new URL(reply.audioUrl).pathname));
+    expect(clip.subarray(0, 4).toString('latin1')).toBe('RIFF');
+  });
+
+  it('resumes a conversation named "long-<count>" with that many messages, turns taken in order', async () => {
+    const { messages } = await post('/rest/chat/messages', { conversationId: 'long-1000-a' });
+    const list = messages as { type: number; refid: string; audioUrl?: string }[];
+    expect(list).toHaveLength(1000);
+    expect(list.slice(0, 2).map((m) => m.type)).toEqual([0, 1]);
+    expect(new Set(list.map((m) => m.refid)).size).toBe(1000);
+    expect(list[998]!.audioUrl).toMatch(/^http:\/\/.+\/assets\/audio\/chat\/.+\.wav$/);
   });
 
   it('binds one phone per account and unbinds only the bound number', async () => {

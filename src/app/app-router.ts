@@ -1,5 +1,6 @@
 import { createBrowserHistory } from '../core/router/app-history';
 import { AppNavigator } from '../core/router/navigator';
+import { pageBackHandlers } from '../core/router/page-back-handlers';
 import { appRouteObserver } from '../core/router/route-observer';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { routeTable } from './routes';
@@ -17,10 +18,21 @@ export function appRouter(): AppNavigator {
   );
   // A reload or a shared link opens the app on its first page; start-up then goes on to the path.
   navigator.attach(createBrowserHistory(), { startAt: '/' });
+  // An open dialog takes the back press first; else a page that answers back itself.
   navigator.setBackGuard(
-    () => overlayStore.consumesBackPress(),
-    overlayStore.subscribe,
-    () => overlayStore.takeBackPress(),
+    () => overlayStore.consumesBackPress() || pageBackHandlers.has(navigator.current?.key),
+    (listener) => {
+      const offOverlays = overlayStore.subscribe(listener);
+      const offPages = pageBackHandlers.subscribe(listener);
+      return () => {
+        offOverlays();
+        offPages();
+      };
+    },
+    () =>
+      overlayStore.consumesBackPress()
+        ? overlayStore.takeBackPress()
+        : pageBackHandlers.take(navigator.current?.key),
   );
   overlayStore.followPages({
     current: () => navigator.current?.key,

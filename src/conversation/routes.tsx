@@ -1,12 +1,22 @@
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { pendingPage } from '../core/router/pending-page';
 import { extraMap, readRouteExtra } from '../core/router/route-extra';
+import { failureMessage } from '../core/result/failure';
 import { ConsulConfig } from '../entities/consul-config';
+import { voiceFeature } from '../voice/feature';
+import { wordsFeature } from '../words/feature';
+import type { ChatRouteArgs } from './engine/chat-route-args';
+import { readChatRouteArgs } from './engine/chat-route-args';
 import { conversationFeature } from './feature';
 
 const ScenesPage = lazyPage(() => import('./screens/scenes/scenes-page'), 'ScenesPage', [
   conversationFeature,
 ]);
+const ChatPage = lazyPage<{ args: ChatRouteArgs }>(
+  () => import('./screens/chat-page/chat-page'),
+  'ChatPage',
+  [conversationFeature, voiceFeature, wordsFeature],
+);
 const CustomChatPage = lazyPage(() => import('./screens/custom-scene/custom-chat-page'), 'CustomChatPage');
 const ConsultPage = lazyPage<{ config: ConsulConfig }>(
   () => import('./screens/consult/consult-page'),
@@ -18,8 +28,19 @@ export function consultConfigOf(extra: unknown): ConsulConfig {
   return ConsulConfig.fromJson(extraMap(readRouteExtra(extra), 'config') ?? {});
 }
 
+/** The chat route's extra, read once; a bad one fails the guarded build (a toast, an empty page). */
+function chatArgsOf(extra: unknown): ChatRouteArgs {
+  return readChatRouteArgs(extra).fold(
+    (failure) => {
+      throw new Error(failureMessage(failure));
+    },
+    (args) => args,
+  );
+}
+
 export const conversationRoutes: readonly AppRoute[] = [
-  { path: '/chat', build: (extra) => pendingPage('/chat', extra) },
+  { path: '/chat', guarded: true, build: (extra) => <ChatPage args={chatArgsOf(extra)} /> },
+  { path: '/chat/report', build: (extra) => pendingPage('/chat/report', extra) },
   { path: '/customchat', name: 'customchat', build: () => <CustomChatPage /> },
   {
     path: '/consult',

@@ -5,6 +5,7 @@ import {
   correctionAnswer,
   eventTopicRefid,
   exampleAnswer,
+  longConversationMessages,
   nextStageLine,
   openingLine,
   polishAnswers,
@@ -58,6 +59,7 @@ const nextId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(coun
 function teacher(
   c: Pick<StubConversation, 'conversationId' | 'synthesizerId'>,
   content: string,
+  origin: string,
 ): StubMessage {
   const refid = nextId('ai');
   return {
@@ -65,18 +67,23 @@ function teacher(
     content,
     type: 0,
     conversationId: c.conversationId,
-    audioUrl: replyAudioUrl,
+    audioUrl: replyAudioUrl(origin, content),
     motion: replyMotion(counter),
     synthesizerId: c.synthesizerId,
   };
 }
 
+/** An id "long-1000" (any count, any suffix after a dash) names a resumed conversation of that many messages. */
+const LONG_CONVERSATION = /^long-(\d{1,5})(?:-|$)/;
+
 /** Looks the conversation up, or makes one so that tests may name any id. */
-function find(state: StubState, id: string): StubConversation {
+function find(state: StubState, id: string, origin: string): StubConversation {
   const all = conversations(state);
   let c = all.get(id);
   if (c === undefined) {
-    c = newConversation(id, '对话练习', null);
+    c = newConversation(id, '对话练习', null, origin);
+    const long = LONG_CONVERSATION.exec(id);
+    if (long !== null) c.messages = longConversationMessages(id, Number(long[1]), origin);
     all.set(id, c);
   }
   return c;
@@ -86,6 +93,7 @@ function newConversation(
   conversationId: string,
   topicTitle: string,
   topicRefid: string | null,
+  origin: string,
   synthesizerId: string = odetteId,
 ): StubConversation {
   const now = Date.now();
@@ -97,7 +105,7 @@ function newConversation(
     status: 1,
     createdAt: now,
     updatedAt: now,
-    messages: [teacher({ conversationId, synthesizerId }, openingLine)],
+    messages: [teacher({ conversationId, synthesizerId }, openingLine, origin)],
     turns: 0,
     event: null,
     staged: topicRefid === eventTopicRefid,
@@ -118,6 +126,7 @@ export function chatRoutes(router: StubRouter): void {
         nextId('conv'),
         text(b.topicTitle, '对话练习'),
         text(b.topicRefid) || null,
+        req.origin,
         text(b.synthesizerId) || (chosenTeacherOf(req, state) ?? odetteId),
       );
       conversations(state).set(c.conversationId, c);
@@ -143,14 +152,14 @@ export function chatRoutes(router: StubRouter): void {
         showAiAudio: 1,
         showAdd: 1,
       };
-      if (id !== '') find(state, id).messages.push(message);
+      if (id !== '') find(state, id, req.origin).messages.push(message);
       return { body: { messageId: message.refid, showScore: 1, showAiAudio: 1, showAdd: 1 } };
     })
     .post('/rest/chat/chat', (req, state) => {
       const b = body(req);
       const id = text(b.conversationId);
       if (id === '') return missingId;
-      const c = find(state, id);
+      const c = find(state, id, req.origin);
       const prompt = text(b.prompt);
       const messageId = text(b.messageId);
       if (prompt !== '' && !c.messages.some((m) => m.refid === messageId)) {
@@ -158,7 +167,7 @@ export function chatRoutes(router: StubRouter): void {
       }
       if (typeof b.event === 'string') {
         c.event = null;
-        const reply = teacher(c, nextStageLine);
+        const reply = teacher(c, nextStageLine, req.origin);
         c.messages.push(reply);
         c.updatedAt = Date.now();
         return { body: { conversationId: id, messages: [reply], status: c.status } };
@@ -169,7 +178,7 @@ export function chatRoutes(router: StubRouter): void {
       // The scripted conversation offers its next stage after the first turn and ends only after it.
       if (c.staged && c.turns === 1) c.event = stageEvent;
       else if (c.turns >= turnsPerConversation && c.event === null) c.status = 2;
-      const reply = teacher(c, line);
+      const reply = teacher(c, line, req.origin);
       c.messages.push(reply);
       const event = c.event === null ? {} : { event: c.event };
       return { body: { conversationId: id, messages: [reply], ...event, status: c.status } };
@@ -180,7 +189,7 @@ export function chatRoutes(router: StubRouter): void {
     .post('/rest/chat/messages', (req, state) => {
       const id = text(body(req).conversationId);
       if (id === '') return missingId;
-      const c = find(state, id);
+      const c = find(state, id, req.origin);
       // The history names a user recording by its older key, as the server does.
       const messages = c.messages.map(({ audioPath, ...m }) =>
         audioPath === undefined ? m : { ...m, audioObjPath: audioPath },
@@ -225,7 +234,7 @@ export function chatRoutes(router: StubRouter): void {
     .post('/rest/chat/finish', (req, state) => {
       const id = text(body(req).conversationId);
       if (id === '') return missingId;
-      const c = find(state, id);
+      const c = find(state, id, req.origin);
       c.status = 2;
       c.updatedAt = Date.now();
       return { body: { msg: 'success', status: 2 } };

@@ -1,7 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { BlocProvider, BlocScopeProvider, useBlocScope, useOptionalBloc, type BlocScope } from './use-bloc';
+import {
+  BlocProvider,
+  BlocScopeProvider,
+  useBlocListener,
+  useBlocScope,
+  useBlocState,
+  useOptionalBloc,
+  type BlocScope,
+} from './use-bloc';
 
 class CountBloc extends Bloc<object, number> {
   constructor(start = 0) {
@@ -59,5 +67,36 @@ describe('bloc providers', () => {
       </BlocScopeProvider>,
     );
     expect(screen.getByText('3 none')).toBeInTheDocument();
+  });
+});
+
+class StepBloc extends Bloc<object, string> {
+  constructor() {
+    super('start');
+  }
+  push(state: string): void {
+    this.emit(state);
+  }
+}
+
+describe('useBlocListener', () => {
+  it('hears every state of one tick in order, while rendering sees only the last', async () => {
+    const bloc = new StepBloc();
+    const heard: string[] = [];
+    const rendered: string[] = [];
+    function Listens() {
+      const state = useBlocState(bloc);
+      rendered.push(state);
+      useBlocListener(bloc, (s) => heard.push(s));
+      return <p>{state}</p>;
+    }
+    render(<Listens />);
+    act(() => {
+      bloc.push('message');
+      bloc.push('sent');
+    });
+    expect(await screen.findByText('sent')).toBeInTheDocument();
+    expect(heard).toEqual(['message', 'sent']);
+    expect(rendered).not.toContain('message');
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -18,6 +18,19 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
     () => bloc.state,
     () => bloc.state,
   );
+}
+
+/**
+ * Calls the listener with every new state of the holder, once each and in order: rendering merges
+ * the states of one tick, so reactions (send a turn, play a reply) listen instead of rendering.
+ * The listener may change between renders; the latest one is called.
+ */
+export function useBlocListener<S>(bloc: StateSource<S> | undefined, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc?.subscribe((state) => latest.current(state)), [bloc]);
 }
 
 const BlocContext = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());

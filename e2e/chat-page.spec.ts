@@ -1,0 +1,162 @@
+import { expect, test } from '@playwright/test';
+import { scriptStub, stubRequests, watchConsole } from './app-page';
+import { ChatPageScreen, FIRST_REPLY, OPENING, TEACHER_REPLIES } from './chat-page';
+
+const VOICE_PATHS = /^(\/rest\/(aigc\/uploadurl|aigc\/audio_url|asr\/asr|chat\/chat)|PUT)$/;
+
+test('a whole conversation: the guide, the opening line, a tapped, a held and a typed turn, then the teacher report', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  const chat = await ChatPageScreen.openFresh(page);
+  await expect(chat.guideSkip).toBeVisible();
+  await chat.shot('chat-page-guide');
+  await chat.skipGuide();
+  await expect(chat.aiBubbles.first()).toContainText(OPENING);
+  await chat.expectPlaying('/assets/audio/chat/opening.wav');
+  await expect(chat.talkArea).toHaveText('点击说英语');
+  await chat.shot('chat-page');
+
+  const before = (await chat.calledPaths()).length;
+  await chat.talkArea.tap();
+  await expect(chat.tapBar).toContainText('说英文 正在录音中...');
+  await expect(chat.pending).toHaveCount(1);
+  await expect(chat.recordTime).toHaveText('00:02', { timeout: 5000 });
+  await chat.shot('chat-page-recording');
+  await chat.button('点击发送').click();
+  await expect(chat.userBubbles.first()).toContainText('I like it.');
+  await expect(chat.aiBubbles.nth(1)).toContainText(FIRST_REPLY, { timeout: 10000 });
+  await chat.expectPlaying('/assets/audio/chat/reply-1.wav');
+  await expect(chat.pending).toHaveCount(0);
+  expect((await chat.calledPaths()).slice(before).filter((p) => VOICE_PATHS.test(p))).toEqual([
+    '/rest/aigc/uploadurl',
+    'PUT',
+    '/rest/aigc/audio_url',
+    '/rest/asr/asr',
+    '/rest/chat/chat',
+  ]);
+  const reply = (await stubRequests(page)).find((r) => r.path === '/rest/chat/chat')!;
+  expect(reply.body).toMatchObject({ prompt: 'I like it.', needTts: true });
+  await chat.shot('chat-page-first-reply');
+
+  await chat.holdTurn();
+  await chat.expectReplies(2);
+  await expect(chat.aiBubbles.nth(2)).toContainText(TEACHER_REPLIES[1]!);
+  await chat.typedTurn('We went to the lake.');
+  await expect(chat.userBubbles.nth(2)).toContainText('We went to the lake.');
+  await chat.expectReplies(3);
+
+  // Three turns finish the conversation: the page offers the teacher's report in place of the bar.
+  const report = chat.button('查看老师点评');
+  await expect(report).toBeVisible();
+  await expect(chat.talkArea).toHaveCount(0);
+  await chat.shot('chat-page-finished');
+  const conversationId = (await stubRequests(page)).find((r) => r.path === '/rest/chat/chat')!.body as {
+    conversationId: string;
+  };
+  await report.click();
+  await expect(page).toHaveURL(/\/chat\/report$/);
+  await expect(page.getByTestId('pending-page')).toHaveAttribute(
+    'data-extra',
+    JSON.stringify({ conversationId: conversationId.conversationId }),
+  );
+  expect(errors).toEqual([]);
+});
+
+test.describe('leaving', () => {
+  test('two turns, quit: the reminder ends the lesson with "结束课程", finishes it and closes', async ({
+    page,
+  }) => {
+    const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
+    await expect(chat.aiBubbles.first()).toContainText(OPENING);
+    await chat.typedTurn('I stayed at home.');
+    await chat.expectReplies(1);
+    await chat.typedTurn('I read a book.');
+    await chat.expectReplies(2);
+    await chat.quit();
+    await expect(chat.leaveDialog).toBeVisible();
+    await chat.shot('chat-page-leave');
+    await chat.page.getByText('结束课程').click();
+    await expect(page).toHaveURL(/\/home$/);
+    const paths = await chat.calledPaths();
+    expect(paths).toContain('/rest/chat/finish');
+    expect(paths).not.toContain('/rest/chat/report');
+  });
+
+  test('three turns on a conversation that stays open: "结束并查看报告" opens the report once it is finished', async ({
+    page,
+  }) => {
+    const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
+    await expect(chat.aiBubbles.first()).toContainText(OPENING);
+    for (const [i, line] of ['One.', 'Two.'].entries()) {
+      await chat.typedTurn(line);
+      await chat.expectReplies(i + 1);
+    }
+    // The third answer keeps the conversation going (status 1), so leaving asks.
+    const conversationId = await chat.conversationId();
+    await scriptStub(page, {
+      path: '/rest/chat/chat',
+      body: { conversationId, messages: [{ refid: 'ai-x', content: 'Tell me more.', type: 0 }], status: 1 },
+      times: 1,
+    });
+    await chat.typedTurn('Three.');
+    await chat.expectReplies(3);
+    await chat.quit();
+    await chat.page.getByText('结束并查看报告').click();
+    await expect(page).toHaveURL(/\/chat\/report$/);
+    const paths = await chat.calledPaths();
+    expect(paths.indexOf('/rest/chat/finish')).toBeLessThan(paths.indexOf('/rest/chat/report'));
+  });
+
+  test('back while the teacher is being called closes the page at once', async ({ page }) => {
+    const chat = await ChatPageScreen.openFresh(page, {
+      guideSeen: true,
+      before: () =>
+        scriptStub(page, {
+          path: '/rest/chat/create',
+          delayMs: 10000,
+          times: 1,
+          body: {
+            conversationId: 'conv-slow',
+            messages: [{ refid: 'ai-slow', content: OPENING, type: 0 }],
+            status: 1,
+          },
+        }),
+    });
+    await expect(chat.connecting).toContainText('正在连线外教...');
+    await expect(chat.placeholder).toContainText('coming soon...', { timeout: 6000 });
+    await chat.shot('chat-page-connecting');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(chat.leaveDialog).toHaveCount(0);
+  });
+
+  test('back during the conversation shows the reminder and stays', async ({ page }) => {
+    const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
+    await expect(chat.aiBubbles.first()).toContainText(OPENING);
+    await page.goBack();
+    await expect(chat.leaveDialog).toBeVisible();
+    await expect(page).toHaveURL(/\/chat$/);
+  });
+});
+
+test('a failed start closes the calling card and offers to start again', async ({ page }) => {
+  const chat = await ChatPageScreen.openFresh(page, {
+    guideSeen: true,
+    before: () =>
+      scriptStub(page, {
+        path: '/rest/chat/create',
+        status: 500,
+        body: { code: 500, msg: '服务繁忙' },
+        times: 1,
+      }),
+  });
+  const retry = chat.button('连接失败，点击重试');
+  await expect(retry).toBeVisible();
+  await expect(chat.connecting).toHaveCount(0);
+  await chat.shot('chat-page-start-failed');
+  await retry.click();
+  await expect(chat.aiBubbles.first()).toContainText(OPENING);
+  await expect(chat.talkArea).toBeVisible();
+});
