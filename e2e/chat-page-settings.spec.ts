@@ -33,6 +33,13 @@ test('settings: blind listening covers every bubble, "大" sets 20 px, confirmat
   const bubbles = chat.aiBubbles.or(chat.userBubbles);
   await expect(bubbles).toHaveCount(3);
   await expect(page.getByTestId('message-mask')).toHaveCount(3);
+  // The cover blurs what lies under it in the built app too, not only on the dev server.
+  expect(
+    await page
+      .getByTestId('message-mask')
+      .first()
+      .evaluate((m) => getComputedStyle(m).backdropFilter),
+  ).toBe('blur(3px)');
   expect(
     await chat.aiBubbles
       .first()
