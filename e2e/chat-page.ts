@@ -84,6 +84,13 @@ export class ChatPageScreen {
     return ChatPageScreen.openFromHere(page, '/chat');
   }
 
+  /** The chat page another page has just opened. */
+  static async onScreen(page: Page): Promise<ChatPageScreen> {
+    const screen = new ChatPageScreen(page);
+    await expect(screen.root).toBeVisible();
+    return screen;
+  }
+
   /** Opens the chat route as a link into the app does: start-up passes the splash and goes on there. */
   static async openFromHere(page: Page, path: string): Promise<ChatPageScreen> {
     await page.goto(path);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { resetStub, watchConsole } from './app-page';
 import { ConsultPageObject, CustomChatPageObject, OpenedChatObject, ScenesPageObject } from './scenes-pages';
+import { ChatPageScreen } from './chat-page';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -104,6 +105,12 @@ test('a scene card opens the chat with its topic and scene settings', async ({ p
     },
   });
   expect(new URL(page.url()).pathname).toBe('/chat');
+
+  // And the conversation goes on: a typed turn is answered.
+  const screen = await ChatPageScreen.onScreen(page);
+  await screen.skipGuide();
+  await screen.typedTurn('I like it.');
+  await screen.expectReplies(1);
 });
 
 test('the custom scene page checks its fields and hands the chat the scene as typed', async ({ page }) => {
