@@ -1,8 +1,18 @@
 /** Shared set-up of browser benchmarks: the built app on a preview server, and Debian's chromium. */
 import { execSync } from 'node:child_process';
-import { realpathSync } from 'node:fs';
+import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import {
+  build,
+  createServer,
+  preview,
+  type InlineConfig,
+  type PreviewServer,
+  type ViteDevServer,
+} from 'vite';
+import { stubApiPlugin } from '../stub-api/vite-plugin';
 
 export function chromiumPath(): string {
   return (
@@ -45,4 +55,45 @@ export async function startDevServer(): Promise<{ server: ViteDevServer; url: st
   });
   await server.listen();
   return { server, url: server.resolvedUrls!.local[0]!.replace(/\/$/, '') };
+}
+
+/**
+ * Builds the bench page in bench/<folder> with a configuration of its own into a temporary folder
+ * (so it never enters the app's build), in production mode, and serves it with the stub API.
+ * `close` stops the server and removes the build.
+ */
+export async function serveBenchPage(
+  folder: string,
+  port: number,
+  extra: Pick<InlineConfig, 'plugins' | 'publicDir'> = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), `quellory-${folder}-`));
+  const config: InlineConfig = {
+    configFile: false,
+    root: join(import.meta.dirname, folder),
+    logLevel: 'warn',
+    ...extra,
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    worker: { format: 'es' },
+  };
+  // The test runner sets NODE_ENV to "test", which would make this a development build (React's, logging on).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ ...config, mode: 'production' });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const server = await preview({
+    ...config,
+    plugins: [stubApiPlugin()],
+    preview: { port, host: '127.0.0.1', strictPort: true },
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }

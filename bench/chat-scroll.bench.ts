@@ -9,15 +9,11 @@
  * The page is built from bench/chat-scroll with a configuration of its own into a temporary
  * folder, so it never enters the app's build.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { build, preview, type InlineConfig } from 'vite';
 import { test } from 'vitest';
 import { longConversation, messagesAnswer } from '../e2e/fixtures/long-conversation';
-import { stubApiPlugin } from '../stub-api/vite-plugin';
-import { launchChromium, median } from './browser';
+import { launchChromium, median, serveBenchPage } from './browser';
 
 const MESSAGES = 1000;
 const RUNS = 5;
@@ -55,30 +51,11 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
 test('a resumed 1,000-message conversation in the chat message list', async () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'quellory-chat-scroll-'));
-  const config: InlineConfig = {
-    configFile: false,
-    root: join(import.meta.dirname, 'chat-scroll'),
+  const served = await serveBenchPage('chat-scroll', PORT, {
     publicDir: join(import.meta.dirname, '..', 'public'),
-    logLevel: 'warn',
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-    worker: { format: 'es' },
-  };
-  // The test runner sets NODE_ENV to "test", which would make this a development build of React.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ ...config, mode: 'production' });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const server = await preview({
-    ...config,
-    plugins: [stubApiPlugin()],
-    preview: { port: PORT, host: '127.0.0.1', strictPort: true },
   });
-  const origin = `http://127.0.0.1:${PORT}`;
+  const origin = served.url;
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({
@@ -157,7 +134,6 @@ test('a resumed 1,000-message conversation in the chat message list', async () =
     );
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
 });

@@ -9,13 +9,8 @@
  * The page is built from bench/chat-turn with a configuration of its own into a temporary folder,
  * so it never enters the app's build.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview, type InlineConfig } from 'vite';
 import { test } from 'vitest';
-import { stubApiPlugin } from '../stub-api/vite-plugin';
-import { launchChromium, median } from './browser';
+import { launchChromium, median, serveBenchPage } from './browser';
 import type { TurnStages } from './chat-turn/chat-turn-page';
 
 const TURNS = 20;
@@ -26,27 +21,7 @@ const GOAL_MS = 20;
 const PORT = 4302;
 
 test('client time of one spoken turn in Chromium', async () => {
-  const outDir = mkdtempSync(join(tmpdir(), 'quellory-chat-turn-'));
-  const config: InlineConfig = {
-    configFile: false,
-    root: join(import.meta.dirname, 'chat-turn'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-    worker: { format: 'es' },
-  };
-  // The test runner sets NODE_ENV to "test", which would make this a development build (logging on).
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ ...config, mode: 'production' });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const server = await preview({
-    ...config,
-    plugins: [stubApiPlugin()],
-    preview: { port: PORT, host: '127.0.0.1', strictPort: true },
-  });
+  const served = await serveBenchPage('chat-turn', PORT);
   const browser = await launchChromium([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
@@ -90,7 +65,6 @@ test('client time of one spoken turn in Chromium', async () => {
     );
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
 });
