@@ -85,6 +85,22 @@ describe('ChatVideoAvatarView', () => {
     expect([clip(), share.state.$case]).toEqual(['oliver_waiting_pre.mp4', 'idle']);
   });
 
+  it('plays a reply that arrives while the one before is still spoken', async () => {
+    const next = 'https://cdn.example.com/reply-2.mp3';
+    chat.list = [teacherMessage(reply)];
+    show();
+    await step(200);
+    await audioState(new AudioState.ready({ id: `ai_${md5Hex(reply)}`, motion: null }));
+    await audioState(new AudioState.playing({ id: `ai_${md5Hex(reply)}` }));
+    // The next reply's audio replaces the playing one without a stop in between.
+    await audioState(new AudioState.ready({ id: `ai_${md5Hex(next)}`, motion: null }));
+    expect(clip()).toBe('oliver_speaking.mp4');
+    expect(audio.events.slice(1).map(String)).toEqual([
+      'AudioEvent.playLoaded(startOffset: 200, endOffset: 100)',
+      'AudioEvent.playLoaded(startOffset: 200, endOffset: 100)',
+    ]);
+  });
+
   it('loads nothing for a reply without audio, and keeps waiting for audio of other ids', async () => {
     chat.list = [userMessage('Hi'), teacherMessage(null)];
     show();

@@ -43,10 +43,20 @@ export function followVideoTeacher({ avatar, chat, audio, share }: VideoTeacherP
       case 'playing':
         share.markSpeaking();
         return;
-      case 'ready':
+      case 'ready': {
+        if (!state.id.startsWith('ai_')) return;
+        // A reply that replaced one still being spoken: the speaking clip goes on and this one plays.
+        const speaking = avatar.state;
+        if (speaking.$case === 'speaking') {
+          audio.add(
+            new AudioEvent.playLoaded({ startOffset: speaking.startOffset, endOffset: speaking.endOffset }),
+          );
+          return;
+        }
         // The clip is silent: the reply's voice comes from the audio player.
-        if (state.id.startsWith('ai_')) avatar.add(new AvatarEvent.speak({ volume: 0 }));
+        avatar.add(new AvatarEvent.speak({ volume: 0 }));
         return;
+      }
       case 'toStop':
       case 'pause':
       case 'idle':

@@ -57,6 +57,11 @@ export class SharedAudioElement {
     return this.unlocked;
   }
 
+  /** The element itself, for listeners that only watch it (made on first use). */
+  get audioElement(): HTMLAudioElement {
+    return this.get();
+  }
+
   /** Makes `owner` the element's user; the one before is told it lost it. */
   claim(owner: AudioElementOwner): HTMLAudioElement {
     const element = this.get();

@@ -3,6 +3,7 @@
  * six idle motions, `setMotionByString` a motion3 JSON text (its mouth also following the reply
  * audio), and each call completes when its motion ends or another replaces it.
  */
+import { sharedAudioElement } from '../audio/shared-audio-element';
 import { AudioLevelMeter } from './audio-level-meter';
 import { idleMotions } from './idle-motions';
 import {
@@ -27,8 +28,15 @@ export class WebLive2dPlatform implements Live2dPlatform {
   private readonly views = new Map<number, TeacherFigure>();
   private readonly meter = new AudioLevelMeter();
   private nextId = 0;
+  private following = false;
+
+  /** `replyAudio` is the element the mouths follow unless another one is named first. */
+  constructor(
+    private readonly replyAudio: () => HTMLMediaElement | null = () => sharedAudioElement.audioElement,
+  ) {}
 
   createView(host: HTMLElement, _creationParams: Readonly<Record<string, string>>): Live2dViewHandle {
+    if (!this.following) this.followAudioElement(this.replyAudio());
     const id = this.nextId++;
     const figure = new TeacherFigure(host, this.meter);
     host.dataset.channel = `${LIVE2D_VIEW_TYPE}_${id}`;
@@ -49,6 +57,7 @@ export class WebLive2dPlatform implements Live2dPlatform {
   }
 
   followAudioElement(element: HTMLMediaElement | null): void {
+    this.following = true;
     this.meter.follow(element);
   }
 
