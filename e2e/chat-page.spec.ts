@@ -57,10 +57,9 @@ test('a whole conversation: the guide, the opening line, a tapped, a held and a 
   };
   await report.click();
   await expect(page).toHaveURL(/\/chat\/report$/);
-  await expect(page.getByTestId('pending-page')).toHaveAttribute(
-    'data-extra',
-    JSON.stringify({ conversationId: conversationId.conversationId }),
-  );
+  await expect(page.getByTestId('chat-report-body')).toBeVisible();
+  const asked = (await stubRequests(page)).filter((r) => r.path === '/rest/chat/report');
+  expect(asked.map((r) => r.body)).toEqual([{ conversationId: conversationId.conversationId }]);
   expect(errors).toEqual([]);
 });
 

@@ -24,6 +24,7 @@ import {
   FinishedConversationListRepository,
 } from './engine/conversation-list-repositories';
 import { ConversationRepository } from './engine/conversation-repository';
+import { ActiveConversationListBloc, FinishedConversationListBloc } from './engine/conversation-page-bloc';
 import { TemplateApi } from './engine/template-api';
 import { TemplateBloc } from './engine/template-bloc';
 import { TemplateRemoteDataSource, TemplateRemoteDataSourceImpl } from './engine/template-remote-data-source';
@@ -110,5 +111,25 @@ export const conversationRegistrations: FeatureRegistrations = {
     ),
     row(69, WriteTemplateBloc, 'perLookup', (l) => new WriteTemplateBloc(l.resolve(WriteTemplateRepository))),
     row(72, TemplateBloc, 'perLookup', (l) => new TemplateBloc(l.resolve(SceneTemplateRepository))),
+    row(
+      73,
+      ActiveConversationListBloc,
+      'perLookup',
+      (l) =>
+        new ActiveConversationListBloc(
+          l.resolve(ActiveConversationListRepository),
+          l.resolve(ConversationRepository),
+        ),
+    ),
+    row(
+      75,
+      FinishedConversationListBloc,
+      'perLookup',
+      (l) =>
+        new FinishedConversationListBloc(
+          l.resolve(FinishedConversationListRepository),
+          l.resolve(ConversationRepository),
+        ),
+    ),
   ],
 };

@@ -1,6 +1,5 @@
 import { lazyPage, type AppRoute } from '../core/router/app-route';
-import { pendingPage } from '../core/router/pending-page';
-import { extraMap, readRouteExtra } from '../core/router/route-extra';
+import { extraMap, readRouteExtra, requireExtraText } from '../core/router/route-extra';
 import { failureMessage } from '../core/result/failure';
 import { ConsulConfig } from '../entities/consul-config';
 import { voiceFeature } from '../voice/feature';
@@ -16,6 +15,11 @@ const ChatPage = lazyPage<{ args: ChatRouteArgs }>(
   () => import('./screens/chat-page/chat-page'),
   'ChatPage',
   [conversationFeature, voiceFeature, wordsFeature],
+);
+const ChatReportPage = lazyPage<{ conversationId: string | null }>(
+  () => import('./screens/chat-report/chat-report-page'),
+  'ChatReportPage',
+  [conversationFeature],
 );
 const CustomChatPage = lazyPage(() => import('./screens/custom-scene/custom-chat-page'), 'CustomChatPage');
 const ConsultPage = lazyPage<{ config: ConsulConfig }>(
@@ -38,9 +42,21 @@ function chatArgsOf(extra: unknown): ChatRouteArgs {
   );
 }
 
+/** The conversation the report is for; a missing or bad one gives none (the page says so). */
+export function reportConversationIdOf(extra: unknown): string | null {
+  try {
+    return requireExtraText(readRouteExtra(extra), 'conversationId');
+  } catch {
+    return null;
+  }
+}
+
 export const conversationRoutes: readonly AppRoute[] = [
   { path: '/chat', guarded: true, build: (extra) => <ChatPage args={chatArgsOf(extra)} /> },
-  { path: '/chat/report', build: (extra) => pendingPage('/chat/report', extra) },
+  {
+    path: '/chat/report',
+    build: (extra) => <ChatReportPage conversationId={reportConversationIdOf(extra)} />,
+  },
   { path: '/customchat', name: 'customchat', build: () => <CustomChatPage /> },
   {
     path: '/consult',

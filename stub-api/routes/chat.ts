@@ -5,6 +5,7 @@ import {
   correctionAnswer,
   eventTopicRefid,
   exampleAnswer,
+  lessonTopicRefid,
   longConversationMessages,
   nextStageLine,
   openingLine,
@@ -13,6 +14,7 @@ import {
   reportAnswer,
   stageEvent,
   teacherLines,
+  weekendLesson,
 } from '../fixtures/chat';
 
 interface StubMessage {
@@ -45,6 +47,8 @@ interface StubConversation {
   event: typeof stageEvent | null;
   /** Whether it offers its chat event after the first turn (the scripted conversation). */
   staged: boolean;
+  /** The lesson text it is held over, if any. */
+  dc?: typeof weekendLesson;
 }
 
 const conversations = (state: StubState) =>
@@ -129,9 +133,11 @@ export function chatRoutes(router: StubRouter): void {
         req.origin,
         text(b.synthesizerId) || (chosenTeacherOf(req, state) ?? odetteId),
       );
+      if (c.topicRefid === lessonTopicRefid) c.dc = weekendLesson;
       conversations(state).set(c.conversationId, c);
       return {
         body: {
+          ...(c.dc === undefined ? {} : { dc: c.dc }),
           conversationId: c.conversationId,
           synthesizerId: c.synthesizerId,
           messages: c.messages,
@@ -197,6 +203,7 @@ export function chatRoutes(router: StubRouter): void {
       const event = c.event === null ? {} : { event: c.event };
       return {
         body: {
+          ...(c.dc === undefined ? {} : { dc: c.dc }),
           messages,
           ...event,
           status: c.status,

@@ -33,6 +33,7 @@ import { showLeaveLessonDialog } from '../chat-dialogs/show-leave-lesson-dialog'
 import { ChatShareBloc } from '../chat-share-bloc';
 import { ChatVideoAvatarView } from '../chat-video-avatar-view';
 import { ChatInputBar } from '../input-bar/chat-input-bar';
+import { ChatLessonHeader } from '../lesson-header/lesson-chat-header';
 import { ConfirmSendDialog } from '../input-bar/confirm-send-dialog';
 import { SubmitBar } from '../input-bar/submit-bar';
 import { ChatMessageList } from '../message-list/chat-message-list';
@@ -292,7 +293,7 @@ function ChatPageBody({ args, holders }: { args: ChatRouteArgs; holders: ChatHol
     }
   };
   const openReportEntry = () => {
-    if (chat.reports.length > 0) showReportSharePoster(chat.reports, 0);
+    if (chat.reports.length > 0) showReportSharePoster(chat.reports, 0, scope);
     else openReport();
   };
   const retry = () => {
@@ -336,7 +337,8 @@ function ChatPageBody({ args, holders }: { args: ChatRouteArgs; holders: ChatHol
           <img src={`${IMAGES}/nav_icon_set2.png`} alt="" />
         </button>
       </header>
-      {/* The lesson header of a lesson's conversation takes this place, collapsed in video mode. */}
+      {/* A lesson's conversation shows its text here, collapsed in video mode. */}
+      <ChatLessonHeader expanded={!videoMode} onToggle={(expanded) => expanded && leaveVideoMode()} />
       {videoMode && <VideoPanel avatar={avatar} onCollapse={leaveVideoMode} />}
       <div className={styles.messages}>
         <ChatMessageList pendingKind={pendingKind} />

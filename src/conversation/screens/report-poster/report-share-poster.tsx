@@ -1,7 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { BlocProvider, useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { logInfo } from '../../../core/logger';
+import { serviceLocator } from '../../../core/service-locator';
 import type { ReportEntity } from '../../../entities/report-entity';
+import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
+import { AudioEvent } from '../../../voice/audio-event';
+import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { ReportSectionList } from '../report-sections/chat-report-section';
 import styles from './report-share-poster.module.css';
+
+export const SHARE_REPORT_TEXT = '分享我的报告';
 
 interface ReportSharePosterProps {
   readonly reports: readonly ReportEntity[];
@@ -9,46 +17,91 @@ interface ReportSharePosterProps {
   readonly onClose: () => void;
 }
 
-/** The report cards of a conversation, from the given one on, with the share button below. */
-export function ReportSharePoster({ reports, initialIndex, onClose }: ReportSharePosterProps) {
-  const start = Math.min(Math.max(0, initialIndex), Math.max(0, reports.length - 1));
-  const cardsRef = useRef<HTMLDivElement>(null);
-  const startRef = useRef<HTMLElement>(null);
+/** A report's tab label: its title's tag, or nothing. */
+export const reportTabLabel = (report: ReportEntity) => report.title.tag ?? '';
+
+/**
+ * The reports of a conversation, one at a time under a tab bar, opened at the given one, with the
+ * share button under the report. It reads words aloud through the player around it, or its own.
+ */
+export function ReportSharePoster(props: ReportSharePosterProps) {
+  const outer = useOptionalBloc(AudioPlayerBloc);
+  const [own, setOwn] = useState<AudioPlayerBloc>();
   useEffect(() => {
-    const cards = cardsRef.current;
-    const first = startRef.current;
-    if (cards !== null && first !== null) cards.scrollTop = first.offsetTop - cards.offsetTop;
-  }, []);
+    if (outer !== undefined) return;
+    const player = serviceLocator.resolve(AudioPlayerBloc);
+    player.add(new AudioEvent.init());
+    setOwn(player);
+    return () => void player.close();
+  }, [outer]);
+  if (outer !== undefined) return <PosterSheet {...props} />;
+  if (own === undefined) return <div className={styles.poster} data-testid="report-share-poster" />;
+  return (
+    <BlocProvider blocs={[own]}>
+      <PosterSheet {...props} />
+    </BlocProvider>
+  );
+}
+
+function PosterSheet({ reports, initialIndex, onClose }: ReportSharePosterProps) {
+  const [controller] = useState(
+    () =>
+      new TabController(reports.length, Math.min(Math.max(0, initialIndex), Math.max(0, reports.length - 1))),
+  );
+  // The index shown: the one asked for until a tab is chosen, even when it names no report.
+  const [current, setCurrent] = useState(initialIndex);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        setCurrent(controller.index);
+        rebuild();
+      }),
+    [controller],
+  );
+  const report = Number.isInteger(current) ? reports[current] : undefined;
   return (
     <div className={styles.poster} data-testid="report-share-poster">
       <div className={styles.header}>
-        <span className={styles.heading}>我的报告</span>
+        <div className={styles.tabs} role="tablist">
+          {reports.map((r, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className={i === current ? `${styles.tab} ${styles.selected}` : styles.tab}
+              onClick={() => controller.animateTo(i)}
+            >
+              {reportTabLabel(r)}
+            </button>
+          ))}
+        </div>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
           ×
         </button>
       </div>
-      <div ref={cardsRef} className={styles.cards}>
-        {reports.length === 0 && <p className={styles.empty}>暂无报告</p>}
-        {reports.map((report, i) => (
-          <section
-            key={i}
-            ref={i === start ? startRef : undefined}
-            className={`${styles.card} ${i === start ? styles.current : ''}`}
-            data-testid="report-card"
-            data-current={i === start}
-          >
-            <h3 className={styles.title}>{report.title.title ?? '对话报告'}</h3>
-            {report.title.subtitle !== null && <p className={styles.subtitle}>{report.title.subtitle}</p>}
-          </section>
-        ))}
+      <div className={styles.scroll} data-testid="report-poster-scroll">
+        {report !== undefined && (
+          <>
+            <div className={styles.region} data-testid="report-card" data-index={current}>
+              <ReportSectionList report={report} />
+              <div className={styles.tail} />
+            </div>
+            <div className={styles.shareBar}>
+              <button
+                type="button"
+                className={styles.share}
+                onClick={() =>
+                  logInfo(`report poster: share asked at report ${current} of ${reports.length}`)
+                }
+              >
+                {SHARE_REPORT_TEXT}
+              </button>
+            </div>
+          </>
+        )}
       </div>
-      <button
-        type="button"
-        className={styles.share}
-        onClick={() => logInfo(`report poster: share asked at report ${start} of ${reports.length}`)}
-      >
-        分享我的报告
-      </button>
     </div>
   );
 }

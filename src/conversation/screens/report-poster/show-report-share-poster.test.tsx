@@ -1,41 +1,73 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../../core/service-locator';
 import { ReportEntity } from '../../../entities/report-entity';
 import { OverlayHost } from '../../../ui/overlay/overlay-host';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
+import { AudioEvent } from '../../../voice/audio-event';
+import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { RecordingPlayer } from '../message-list/message-list-harness.test-support';
 import { showReportSharePoster } from './show-report-share-poster';
 
 afterEach(() => {
   act(() => overlayStore.reset());
   cleanup();
+  serviceLocator.reset();
 });
 
-const report = (title: string | null, subtitle: string | null = null) =>
-  ReportEntity.fromJson({ title: { title, subtitle }, list: [] });
+const report = (tag: string | null, headline: string) =>
+  ReportEntity.fromJson({
+    title: { title: '对话报告', tag },
+    list: [
+      { type: 'mainTitle', title: headline, content: '85' },
+      { type: 'wordList', words: ['weekend'] },
+    ],
+  });
+const reports = [report('发音', '发音报告'), report('语法', '语法报告'), report(null, '词汇报告')];
+
+/** Opens the poster with a player of the page's, or of its own (from the locator). */
+function open(index: number) {
+  const player = new RecordingPlayer();
+  serviceLocator.registerFactory(AudioPlayerBloc, () => player);
+  render(<OverlayHost />);
+  act(() => showReportSharePoster(reports, index));
+  return player;
+}
 
 describe('showReportSharePoster', () => {
   it.each([
-    ['at the given report', 1, 1],
-    ['at the last report when the index is past the end', 9, 2],
-    ['at the first report for a negative index', -1, 0],
-  ])('opens a sheet with every report title, %s, and the share button', (_, index, current) => {
-    render(<OverlayHost />);
-    act(() =>
-      showReportSharePoster([report('发音报告', '本次对话'), report('语法报告'), report(null)], index),
+    ['the first report', 0, '发音报告'],
+    ['the third of three, whose tab has no label', 2, '词汇报告'],
+  ])('opens on %s, one report at a time under the tabs', (_, index, headline) => {
+    open(index);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['发音', '语法', '']);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(
+      [0, 1, 2].map((i) => String(i === index)),
     );
-    const cards = screen.getAllByTestId('report-card');
-    expect(cards.map((c) => c.querySelector('h3')!.textContent)).toEqual([
-      '发音报告',
-      '语法报告',
-      '对话报告',
-    ]);
-    expect(cards.map((c) => c.dataset.current)).toEqual([0, 1, 2].map((i) => String(i === current)));
+    const region = screen.getByTestId('report-card');
+    expect(within(region).getByTestId('report-main-title')).toHaveTextContent(headline);
     expect(screen.getByRole('button', { name: '分享我的报告' })).toBeInTheDocument();
   });
 
+  it('a tab shows its report; a word is read by the poster’s own player', () => {
+    const player = open(0);
+    fireEvent.click(screen.getAllByRole('tab')[1]!);
+    expect(screen.getByTestId('report-main-title')).toHaveTextContent('语法报告');
+    fireEvent.click(screen.getByRole('button', { name: '朗读 weekend' }));
+    expect(player.events.at(-1)).toEqual(
+      new AudioEvent.playTts({ text: 'weekend', id: 'ai-audio-sentence-weekend' }),
+    );
+  });
+
+  it.each([3, -1])('an index %i outside the list shows an empty area and no share button', (index) => {
+    open(index);
+    expect(screen.getByTestId('report-poster-scroll')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('button', { name: '分享我的报告' })).toBeNull();
+  });
+
   it('closes with its close button', () => {
-    render(<OverlayHost />);
-    act(() => showReportSharePoster([report('发音报告')], 0));
+    open(0);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     act(() => overlayStore.reset());
     expect(screen.queryByTestId('report-share-poster')).toBeNull();
