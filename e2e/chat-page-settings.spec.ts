@@ -140,6 +140,8 @@ test('a conversation that ends with a report offers "查看报告", which opens 
   await chat.expectReplies(2);
   await chat.button('查看报告').click();
   const poster = page.getByTestId('report-share-poster');
-  await expect(poster.getByTestId('report-card')).toContainText('周末话题报告');
+  // One report: its tag names the tab, its sections fill the card.
+  await expect(poster.getByRole('tab')).toHaveText(['weekend']);
+  await expect(poster.getByTestId('report-card')).toContainText('本次表现');
   await chat.shot('chat-page-report-poster');
 });

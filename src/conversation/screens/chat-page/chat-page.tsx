@@ -59,7 +59,7 @@ const REPORT_TEXT = '查看报告';
 const TEACHER_REPORT_TEXT = '查看老师点评';
 export const TOO_FEW_TURNS_TEXT = '至少需要说三句话哦，请创建新的对话';
 /** Fewer user turns than this leave no report to look at. */
-const REPORT_MIN_TURNS = 3;
+export const REPORT_MIN_TURNS = 3;
 
 interface ChatHolders {
   readonly chat: ChatBloc;
@@ -383,12 +383,13 @@ interface InputAreaProps {
   readonly retrying: boolean;
   readonly onRetry: () => void;
   readonly onReport: () => void;
-  readonly onVideoEntry: (entry: string) => void;
+  /** Absent: the input bar offers no video entry. */
+  readonly onVideoEntry?: (entry: string) => void;
   readonly onPendingKind: (kind: number) => void;
 }
 
 /** Placeholder while connecting, the report button once over, else the submit bar and the input bar. */
-function InputArea({ isFinished, retrying, onRetry, onReport, onVideoEntry, onPendingKind }: InputAreaProps) {
+export function InputArea({ isFinished, retrying, onRetry, onReport, onVideoEntry, onPendingKind }: InputAreaProps) {
   const chat = useBloc(ChatBloc);
   useBlocState(chat);
   const control = chat.chatControl;
@@ -413,7 +414,7 @@ function InputArea({ isFinished, retrying, onRetry, onReport, onVideoEntry, onPe
       {chatEvent?.eventConfig != null && !control.isWaiting && <SubmitBar chatEvent={chatEvent} />}
       <ChatInputBar
         languageLabel={control.languageCode === LanguageCode.cn ? '中英混说' : '说英语'}
-        showVideoEntry
+        showVideoEntry={onVideoEntry !== undefined}
         onVideoEntry={onVideoEntry}
         onToggleLanguage={() =>
           chat.add(

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { ownDevServer } from './dev-server';
+import { TaskChatScreen } from './task-chat-page';
+
+const devOrigin = ownDevServer();
+
+const requests = async (origin: string, page: import('@playwright/test').Page) =>
+  (await (await page.request.get(`${origin}/__stub/requests`)).json()) as { path: string; body: unknown }[];
+
+test('a "qa" tab without a conversation creates one and tells its owner the task id and that id only', async ({
+  page,
+}) => {
+  await page.request.post(`${devOrigin()}/__stub/reset`);
+  const chat = await TaskChatScreen.open(page, devOrigin(), 'kind=qa');
+  // The opening reply plays at once: a task chat has no guide to wait for.
+  await chat.expectPlaying('/assets/audio/chat/opening.wav');
+  const created = (await requests(devOrigin(), page)).find((r) => r.path === '/rest/chat/create');
+  expect(created?.body).toMatchObject({ topicTitle: '答疑：周末计划', needTts: true });
+  await expect.poll(() => chat.reported()).toHaveLength(1);
+  const [record] = (await chat.reported()) as Record<string, unknown>[];
+  expect(Object.keys(record!)).toEqual(['taskRefid', 'qaConversationId']);
+  expect(record!.taskRefid).toBe('task-weekend-1');
+  expect(record!.qaConversationId).toMatch(/^conv-/);
+  await chat.shot('task-chat');
+});
+
+test('given its conversation, the tab resumes it, tells nothing, and plays each reply at once', async ({
+  page,
+}) => {
+  await page.request.post(`${devOrigin()}/__stub/reset`);
+  const chat = await TaskChatScreen.open(page, devOrigin(), 'kind=qa&conversationId=qa-weekend-7');
+  const paths = (await requests(devOrigin(), page)).map((r) => r.path);
+  expect(paths).toContain('/rest/chat/messages');
+  expect(paths).not.toContain('/rest/chat/create');
+  await chat.typedTurn('I am going hiking.');
+  await expect(chat.aiBubbles).toHaveCount(2, { timeout: 10000 });
+  await chat.expectPlaying('/assets/audio/chat/reply-1.wav');
+  expect(await chat.reported()).toEqual([]);
+  await chat.shot('task-chat-resumed');
+});
