@@ -389,7 +389,14 @@ interface InputAreaProps {
 }
 
 /** Placeholder while connecting, the report button once over, else the submit bar and the input bar. */
-export function InputArea({ isFinished, retrying, onRetry, onReport, onVideoEntry, onPendingKind }: InputAreaProps) {
+export function InputArea({
+  isFinished,
+  retrying,
+  onRetry,
+  onReport,
+  onVideoEntry,
+  onPendingKind,
+}: InputAreaProps) {
   const chat = useBloc(ChatBloc);
   useBlocState(chat);
   const control = chat.chatControl;
