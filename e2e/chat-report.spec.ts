@@ -139,8 +139,16 @@ test('a lesson scene shows its text over the conversation: it closes, opens, and
   await header.getByText('课文：Weekend Plans').click();
   await expect(header).toHaveAttribute('data-expanded', 'true');
 
-  await header.getByText('hiking', { exact: false }).first().click();
-  await expect(page.getByTestId('word-lookup-card')).toBeVisible();
+  // The video teacher closes the text; opening the text again leaves video mode.
+  await page.getByTestId('chat-teacher-toggle').click();
+  await expect(chat.videoPanel).toBeVisible();
+  await expect(header).toHaveAttribute('data-expanded', 'false');
+  await header.getByText('课文：Weekend Plans').click();
+  await expect(chat.videoPanel).toHaveCount(0);
+  await expect(header).toHaveAttribute('data-expanded', 'true');
+
+  await header.getByText('weekend?', { exact: false }).first().click();
+  await expect(page.getByTestId('word-lookup-word')).toContainText('weekend');
   await chat.shot('chat-page-lesson-word');
   expect(errors).toEqual([]);
 });
