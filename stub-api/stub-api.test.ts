@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ConversationEntity } from '../src/entities/conversation-entity';
 import { startStubServer, type RunningStub } from './serve';
 
 let stub: RunningStub;
@@ -128,6 +129,19 @@ describe('stub answers in the server shapes', () => {
       messageId: 'u-2',
     });
     expect(turn.event).toBeUndefined();
+  });
+
+  it('holds the lesson scene over a lesson text that the app reads, also when it is resumed', async () => {
+    const created = await post('/rest/chat/create', { topicRefid: 'topic-daily-12-1' });
+    const resumed = await post('/rest/chat/messages', { conversationId: created.conversationId });
+    for (const answer of [created, resumed]) {
+      // The messages answer names no conversation: the app adds the id it asked for.
+      const lesson = ConversationEntity.fromJson({ conversationId: created.conversationId, ...answer }).dc!;
+      expect(lesson.title).toBe('Weekend Plans');
+      expect(lesson.sentences.filter((s) => s.newline === '\n')).toHaveLength(2);
+      expect(lesson.sentences[0]!.role).toBe('A');
+    }
+    expect((await post('/rest/chat/create', { topicRefid: 'topic-daily-1-1' })).dc).toBeUndefined();
   });
 
   it('speaks each teacher line from its own clip, on the host the request came in on', async () => {
