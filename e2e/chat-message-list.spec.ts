@@ -70,7 +70,9 @@ test('a resumed conversation of 1,000 messages shows its end, mounts a few rows,
   await chat.shot('chat-message-list-report-card');
   await card.click();
   await expect(chat.poster()).toBeVisible();
-  await expect(chat.poster().locator('[data-current="true"]')).toContainText('第9段对话报告');
+  // The poster opens on that card's report: its tab, its sections.
+  await expect(chat.poster().getByRole('tab', { selected: true })).toHaveText('report-9');
+  await expect(chat.poster().getByTestId('report-card')).toContainText('本段表现');
   await expect(chat.poster().getByRole('button', { name: '分享我的报告' })).toBeVisible();
   await page.waitForTimeout(400);
   await chat.shot('chat-message-list-report-poster');

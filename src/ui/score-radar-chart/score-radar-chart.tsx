@@ -26,6 +26,10 @@ const polygon = (points: readonly [number, number][]) =>
 /** A score as a share of the radius: out of 100, kept within the web; a bad number counts as 0. */
 const share = (score: number) => (Number.isFinite(score) ? Math.min(100, Math.max(0, score)) / 100 : 0);
 
+/** A score as shown beside its axis: whole, or with one decimal; a bad number shows nothing. */
+const scoreText = (score: number) =>
+  !Number.isFinite(score) ? '' : Number.isInteger(score) ? String(score) : score.toFixed(1);
+
 /**
  * A radar chart of scores, one axis per title, filling the box it is given (it keeps its square
  * shape). Only the pairs of title and score that both lists hold are drawn.
@@ -39,7 +43,7 @@ export function ScoreRadarChart({ scores, titles, color }: ScoreRadarChartProps)
         {titles.slice(0, n).map((title, i) => (
           <li key={i}>
             <span>{title}</span>
-            <strong style={{ color }}>{scores[i]}</strong>
+            <strong style={{ color }}>{scoreText(scores[i]!)}</strong>
           </li>
         ))}
       </ul>
@@ -51,7 +55,7 @@ export function ScoreRadarChart({ scores, titles, color }: ScoreRadarChartProps)
       className={styles.chart}
       viewBox={`0 0 ${SIZE} ${SIZE}`}
       role="img"
-      aria-label={axes.map((i) => `${titles[i]} ${scores[i]}`).join('，')}
+      aria-label={axes.map((i) => `${titles[i]} ${scoreText(scores[i]!)}`).join('，')}
       data-testid="score-radar-chart"
     >
       {Array.from({ length: RINGS }, (_, ring) => (
@@ -85,7 +89,7 @@ export function ScoreRadarChart({ scores, titles, color }: ScoreRadarChartProps)
           <text key={i} x={x} y={y} textAnchor={anchor} dominantBaseline="middle" className={styles.label}>
             <tspan fill={color}>{titles[i]}</tspan>
             <tspan x={x} dy="1.25em" className={styles.value}>
-              {Number.isInteger(scores[i]) ? scores[i] : scores[i]!.toFixed(1)}
+              {scoreText(scores[i]!)}
             </tspan>
           </text>
         );

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { BlocProvider, useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { logInfo } from '../../../core/logger';
 import { serviceLocator } from '../../../core/service-locator';
@@ -59,11 +59,18 @@ function PosterSheet({ reports, initialIndex, onClose }: ReportSharePosterProps)
       }),
     [controller],
   );
+  // The chosen tab stays in sight in a strip wider than the sheet.
+  const strip = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const tab = strip.current?.children[current] as HTMLElement | undefined;
+    if (strip.current === null || tab === undefined) return;
+    strip.current.scrollLeft = tab.offsetLeft - (strip.current.clientWidth - tab.offsetWidth) / 2;
+  }, [current]);
   const report = Number.isInteger(current) ? reports[current] : undefined;
   return (
     <div className={styles.poster} data-testid="report-share-poster">
       <div className={styles.header}>
-        <div className={styles.tabs} role="tablist">
+        <div ref={strip} className={styles.tabs} role="tablist">
           {reports.map((r, i) => (
             <button
               key={i}
