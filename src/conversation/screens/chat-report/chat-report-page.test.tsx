@@ -33,13 +33,13 @@ const full = {
 type Answer = Awaited<ReturnType<ConversationRepository['fetchReport']>>;
 
 /** Opens the page over a report request that answers `answer`; gives the ids asked for. */
-async function open(answer: Answer, conversationId: string | null = 'conv-1') {
+async function open(answer: Answer | Error, conversationId: string | null = 'conv-1') {
   const asked: string[] = [];
   installAppNavigator(new AppNavigator(() => undefined));
   const conversations = {
     fetchReport: (id: string) => {
       asked.push(id);
-      return Promise.resolve(answer);
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
   } as unknown as ConversationRepository;
   serviceLocator.registerFactory(
@@ -98,9 +98,11 @@ describe('ChatReportPage', () => {
       '查询结果失败，有效对话不足',
     ],
     ['a failed request: an empty page, the dispatcher has spoken', failure, null],
+    ['an error on the way: an empty page', new Error('socket hang up'), null],
   ])('%s', async (_, answer, toast) => {
     await open(answer);
     expect(screen.queryByTestId('chat-report-body')).toBeNull();
+    expect(screen.queryByTestId('loading-box')).toBeNull();
     expect(screen.getByText('老师点评')).toBeInTheDocument();
     if (toast === null) expect(screen.queryByTestId('toast')).toBeNull();
     else expect(screen.getByTestId('toast')).toHaveTextContent(toast);
