@@ -143,5 +143,7 @@ test('a conversation that ends with a report offers "查看报告", which opens 
   // One report: its tag names the tab, its sections fill the card.
   await expect(poster.getByRole('tab')).toHaveText(['weekend']);
   await expect(poster.getByTestId('report-card')).toContainText('本次表现');
+  // The sheet has finished sliding up.
+  await page.waitForTimeout(400);
   await chat.shot('chat-page-report-poster');
 });
