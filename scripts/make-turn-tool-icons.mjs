@@ -112,10 +112,13 @@ function badge(name, rgb, mark) {
           },
         },
         ao: 0,
+        // The first group is drawn on top: the white mark over the coloured disc.
         shapes: [
-          { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [44, 44] } },
-          { ty: 'fl', c: { a: 0, k: [...rgb, 1] }, o: { a: 0, k: 100 } },
-          ...mark,
+          group('mark', mark),
+          group('disc', [
+            { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [44, 44] } },
+            { ty: 'fl', c: { a: 0, k: [...rgb, 1] }, o: { a: 0, k: 100 } },
+          ]),
         ],
         ip: 0,
         op: 30,
@@ -124,6 +127,21 @@ function badge(name, rgb, mark) {
     ],
   };
 }
+const group = (nm, items) => ({
+  ty: 'gr',
+  nm,
+  it: [
+    ...items,
+    {
+      ty: 'tr',
+      p: { a: 0, k: [0, 0] },
+      a: { a: 0, k: [0, 0] },
+      s: { a: 0, k: [100, 100] },
+      r: { a: 0, k: 0 },
+      o: { a: 0, k: 100 },
+    },
+  ],
+});
 const stroke = { ty: 'st', c: { a: 0, k: [1, 1, 1, 1] }, o: { a: 0, k: 100 }, w: { a: 0, k: 5 }, lc: 2, lj: 2 };
 const path = (points) => ({
   ty: 'sh',

@@ -55,11 +55,6 @@ export function PolishPanel({ message: given, onPolish }: PolishPanelProps) {
   const chat = useOptionalBloc(ChatBloc);
   const player = useOptionalBloc(AudioPlayerBloc);
   const [state, setState] = useState<PolishPanelState>({ style: 'us', polishing: false, message: given });
-  useEffect(() => {
-    if (given.polishUs === null) onPolish('us');
-    // Once, when the panel is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useBlocListener(chat, (s) => {
     // Only this message's polish states concern the panel.
     const same = (m: MessageEntity) => m.messageId === state.message.messageId;
@@ -68,6 +63,12 @@ export function PolishPanel({ message: given, onPolish }: PolishPanelProps) {
     if (s instanceof ChatStateMessageOnPolishing && same(s.message))
       setState((p) => ({ ...p, message: s.message, polishing: true }));
   });
+
+  useEffect(() => {
+    if (given.polishUs === null) onPolish('us');
+    // Once, when the panel is made; after the listener above, so it hears its own polishing state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const select = (style: PolishStyle) => {
     if (polishOfStyle(state.message, style) === null) onPolish(style);
