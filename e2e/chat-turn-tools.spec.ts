@@ -96,6 +96,7 @@ test('after a spoken turn the verdict row leads to the polish, the correction an
   const recorder = page.getByTestId('pron-recorder');
   await recorder.getByRole('button', { name: '录音' }).click();
   await expect(recorder.getByTestId('record-time')).toHaveText('00:01', { timeout: 5000 });
+  await chat.shot('turn-tools-reread');
   await tools.slowScoring();
   await recorder.getByRole('button', { name: '完成' }).click();
   await expect(tools.loading).toContainText('重新评分中...');

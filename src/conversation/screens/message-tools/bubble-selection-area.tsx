@@ -49,7 +49,12 @@ export function BubbleSelectionArea({ children }: { readonly children: ReactNode
       setAnchors(found === null ? null : found.anchors);
     };
     document.addEventListener('selectionchange', onChange);
-    return () => document.removeEventListener('selectionchange', onChange);
+    // A list scrolling under the selection takes the menu along.
+    document.addEventListener('scroll', onChange, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('selectionchange', onChange);
+      document.removeEventListener('scroll', onChange, { capture: true });
+    };
   }, []);
 
   const closeMenu = () => {

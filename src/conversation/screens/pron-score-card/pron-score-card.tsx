@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { HoldToRecordButton } from '../../../voice/record-controls/hold-to-record-button';
@@ -61,17 +62,18 @@ function PronScoreCardBody(props: PronScoreCardProps) {
       <div className={styles.wordsCard}>
         <p className={styles.words} data-testid="pron-words">
           {words.map(({ word, color, index }) => (
-            <span
-              key={index}
-              className={styles.word}
-              style={{
-                color,
-                textDecoration: selectedWord === (result.words ?? [])[index] ? 'underline' : undefined,
-              }}
-              onClick={() => selectWord(word)}
-            >
-              {`${word} `}
-            </span>
+            <Fragment key={index}>
+              <span
+                className={styles.word}
+                style={{
+                  color,
+                  textDecoration: selectedWord === (result.words ?? [])[index] ? 'underline' : undefined,
+                }}
+                onClick={() => selectWord(word)}
+              >
+                {word}
+              </span>{' '}
+            </Fragment>
           ))}
         </p>
         <div className={styles.buttons}>
