@@ -80,6 +80,21 @@ describe('the score card', () => {
     ]);
   });
 
+  it('a result without words selects nothing and speaks nothing on the standard reading', () => {
+    const chat = new FedChatBloc();
+    const player = new RecordingPlayer();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <BlocProvider blocs={[chat, player]}>{children}</BlocProvider>
+    );
+    const { result } = renderHook(() => usePronScoreCard({ result: pronResult(60, null), mode: 'chat' }), {
+      wrapper,
+    });
+    expect(result.current.state.selectedWord).toBeNull();
+    act(() => result.current.playStandard());
+    act(() => result.current.playMine());
+    expect(player.events).toEqual([]);
+  });
+
   it('chat: a re-score asks the conversation and takes a new total, closing the wait', () => {
     const { card, chat } = setUp('chat');
     act(() => card().openRecorder());
