@@ -136,8 +136,22 @@ test("a selection in the teacher's bubble offers its menu: two words are transla
   await expect(chat.toast).toHaveText('已加入我的句子本');
   await tools.closeSheet();
 
-  await tools.selectWords(0, 9, 9);
+  // "收藏" keeps the selection as selected; "复制" copies it.
+  await tools.selectWords(0, 5, 10);
+  await tools.menuItem('收藏').click();
+  await expect(chat.toast).toHaveText('已加入我的句子本');
+  expect((await tools.requestsTo('/rest/dictionary/sentence/add')).at(-1)).toEqual({
+    sentence: 'What did you do last weekend?',
+  });
+  await tools.selectWords(0, 5, 10);
+  await tools.menuItem('复制').click();
+  await expect(chat.toast).toHaveText('复制成功！');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('What did you do last weekend?');
+
+  await expect(chat.toast).toHaveCount(0, { timeout: 5000 });
+  await tools.selectWords(0, 10, 10);
   await tools.menuItem('翻译').click();
-  await expect(page.getByTestId('word-lookup-card')).toBeVisible();
+  await expect(page.getByTestId('word-lookup-word')).toContainText('weekend');
+  await chat.shot('turn-tools-word-lookup');
   expect(errors).toEqual([]);
 });
