@@ -8,7 +8,10 @@ const body = (req: StubRequest) =>
 const headword = (value: unknown) =>
   typeof value === 'string' ? value.replace(/[^A-Za-z]/g, '').toLowerCase() : '';
 
-/** The dictionary: look-up ("exact", else close "match"es, else neither) and the user's word list. */
+/**
+ * The dictionary: look-up ("exact", else close "match"es, else neither), the user's word list, and
+ * keeping sentences and word-book words.
+ */
 export function dictionaryRoutes(router: StubRouter): void {
   router
     .post('/rest/dictionary/query', (req) => {
@@ -27,5 +30,24 @@ export function dictionaryRoutes(router: StubRouter): void {
       const saved = state.get('dictionary:userWords', () => new Set<string>());
       for (const word of words) saved.add(word);
       return { body: { msg: '已添加到生词本', count: words.length } };
+    })
+    .post('/rest/dictionary/sentence/add', (req, state) => {
+      const sentence = body(req).sentence;
+      if (typeof sentence !== 'string' || sentence.trim() === '') {
+        return { status: 400, body: { code: 1, msg: '句子不能为空' } };
+      }
+      const saved = state.get('dictionary:sentences', () => [] as string[]);
+      saved.push(sentence);
+      return { body: { msg: '已加入我的句子本', refid: `sentence-${saved.length}` } };
+    })
+    // The word book answers without a message: the app shows its own.
+    .post('/rest/dictionary/book/add', (req, state) => {
+      const word = body(req).word;
+      if (typeof word !== 'string' || word.trim() === '') {
+        return { status: 400, body: { code: 1, msg: '单词不能为空' } };
+      }
+      const saved = state.get('dictionary:bookWords', () => new Set<string>());
+      saved.add(word);
+      return { body: { word, added: true } };
     });
 }

@@ -1,4 +1,5 @@
 import type { StubRouter } from '../router';
+import { autotutorRoutes } from './autotutor';
 import { avatarRoutes } from './avatar';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
@@ -22,4 +23,5 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   utilRoutes,
   dictionaryRoutes,
   templateRoutes,
+  autotutorRoutes,
 ];

@@ -18,6 +18,16 @@ export class DictionaryApi {
     return this.post('/rest/dictionary/add_user_words', body);
   }
 
+  /** {"sentence": the text to keep in the user's sentence notebook}. */
+  addSentence(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/sentence/add', body);
+  }
+
+  /** {"word": the word to keep in the user's word book}. */
+  addBookWord(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/book/add', body);
+  }
+
   private async post(path: string, body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.client.request(path, { data: body, method: 'post' }), (map) => map);
   }

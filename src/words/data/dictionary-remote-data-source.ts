@@ -26,6 +26,10 @@ export abstract class DictionaryRemoteDataSource {
   abstract query(word: string): Promise<Either<Failure, WordEntity>>;
   /** Adds the words to the user's list; answers the server's map (its optional "msg"). */
   abstract addUserWords(words: readonly string[]): Promise<Either<Failure, JsonMap>>;
+  /** Keeps a sentence in the user's notebook; answers the server's map (its optional "msg"). */
+  abstract addSentence(sentence: string): Promise<Either<Failure, JsonMap>>;
+  /** Keeps a word in the user's word book; answers the server's map (its optional "msg"). */
+  abstract addBookWord(word: string): Promise<Either<Failure, JsonMap>>;
 }
 
 /** The entry an answer holds: "exact" when present, else the first of "match"; null for neither. */
@@ -56,5 +60,13 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
 
   override async addUserWords(words: readonly string[]): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.api.addUserWords({ words: [...words] }), (map) => map);
+  }
+
+  override async addSentence(sentence: string): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.addSentence({ sentence }), (map) => map);
+  }
+
+  override async addBookWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.addBookWord({ word }), (map) => map);
   }
 }

@@ -24,6 +24,16 @@ export class DictionaryRepository {
     return this.remote.query(word);
   }
 
+  /** Keeps the sentence in the user's notebook; the answer map may carry a "msg" for the toast. */
+  addSentence(sentence: string): Promise<Either<Failure, JsonMap>> {
+    return this.remote.addSentence(sentence);
+  }
+
+  /** Keeps the word in the user's word book; the answer map may carry a "msg" for the toast. */
+  addBookWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return this.remote.addBookWord(word);
+  }
+
   /** The user's local row of the word, or undefined; a database error counts as no row. */
   async findUserWord(word: string): Promise<LocalUserWord | undefined> {
     try {

@@ -11,6 +11,7 @@ import { ChatEventMessages } from '../../engine/chat-event';
 import { MessageTipOverlay } from '../chat-dialogs/message-tip-overlay';
 import { TooltipController } from '../chat-dialogs/tooltip-controller';
 import { HideableMessageText } from '../message-text/hideable-message-text';
+import { BubbleSelectionArea } from '../message-tools/bubble-selection-area';
 import { BubbleIcons } from './bubble-icons';
 import { useBubbleFlag, useBubbleMemory } from './bubble-memory';
 import { aiBubbleTextStyle } from './bubble-text-styles';
@@ -66,13 +67,15 @@ export function AiMessageBubble({ message, index }: AiMessageBubbleProps) {
     <MessageTipOverlay show={tipsReady} controller={controller} storage={chat.localStorage}>
       <div className={styles.aiBubble} data-testid="ai-bubble">
         <div className={styles.text}>
-          <HideableMessageText
-            text={message.content}
-            padding="0 calc(14 * var(--dp))"
-            textStyle={aiBubbleTextStyle(fontSetting)}
-            revealed={textShown}
-            onTapMask={toggleHiddenText}
-          />
+          <BubbleSelectionArea>
+            <HideableMessageText
+              text={message.content}
+              padding="0 calc(14 * var(--dp))"
+              textStyle={aiBubbleTextStyle(fontSetting)}
+              revealed={textShown}
+              onTapMask={toggleHiddenText}
+            />
+          </BubbleSelectionArea>
         </div>
         <div className={styles.tools}>
           <BubbleToolButton

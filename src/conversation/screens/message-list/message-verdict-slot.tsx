@@ -1,4 +1,5 @@
 import type { MessageEntity } from '../../../entities/message-entity';
+import { MessageVerdictRow } from '../message-tools/message-verdict-row';
 
 export interface MessageVerdictSlotProps {
   readonly message: MessageEntity;
@@ -9,8 +10,8 @@ export interface MessageVerdictSlotProps {
 
 /**
  * The place of the verdict row (scores, correction, polish and the tools sheet) in a user
- * bubble's check panel. It stays empty until that row is built; the panel hides while empty.
+ * bubble's check panel; the panel hides while the row is empty.
  */
-export function MessageVerdictSlot(_props: MessageVerdictSlotProps) {
-  return null;
+export function MessageVerdictSlot({ message, index, showToolTip }: MessageVerdictSlotProps) {
+  return <MessageVerdictRow message={message} index={index} showToolTip={showToolTip} />;
 }

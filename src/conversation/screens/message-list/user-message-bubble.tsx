@@ -9,6 +9,7 @@ import { ChatBloc } from '../../engine/chat-bloc';
 import { ChatEventMessages } from '../../engine/chat-event';
 import { CheckingIndicator } from '../message-text/checking-indicator';
 import { HideableMessageText } from '../message-text/hideable-message-text';
+import { BubbleSelectionArea } from '../message-tools/bubble-selection-area';
 import { BubbleIcons } from './bubble-icons';
 import { useBubbleFlag, useBubbleMemory } from './bubble-memory';
 import { userBubbleTextStyle } from './bubble-text-styles';
@@ -82,13 +83,15 @@ export function UserMessageBubble({ message, index }: UserMessageBubbleProps) {
     <>
       <div className={styles.userBubble} data-testid="user-bubble">
         <div className={styles.text}>
-          <HideableMessageText
-            text={message.content}
-            padding="0 calc(14 * var(--dp))"
-            textStyle={userBubbleTextStyle(fontSetting)}
-            revealed={textShown}
-            onTapMask={() => setTextShown(!textShown)}
-          />
+          <BubbleSelectionArea>
+            <HideableMessageText
+              text={message.content}
+              padding="0 calc(14 * var(--dp))"
+              textStyle={userBubbleTextStyle(fontSetting)}
+              revealed={textShown}
+              onTapMask={() => setTextShown(!textShown)}
+            />
+          </BubbleSelectionArea>
         </div>
         <div className={styles.tools}>
           <BubbleToolButton

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { useOptionalBloc } from '../../../core/bloc/use-bloc';
+import { serviceLocator } from '../../../core/service-locator';
+import { showFailureToast, showToast } from '../../../ui/overlay/show-toast';
+import { AudioEvent } from '../../../voice/audio-event';
+import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { PronunciationPlayIcon } from '../../../voice/play-icons/pronunciation-play-icon';
+import { SpeechRepository } from '../../../voice/speech-repository';
+import { answerMessage, collectExampleSentence } from '../../../words/data/collect-sentence';
+import styles from './sentence-translation-sheet.module.css';
+
+export const TRANSLATION_PENDING = '查询中...';
+export const COLLECTED = '收藏成功！';
+
+type Translate = Pick<SpeechRepository, 'translate'>;
+
+interface SentenceTranslationSheetProps {
+  readonly passage: string;
+  /** The app's speech repository when absent. */
+  readonly translator?: Translate;
+}
+
+/**
+ * A selected passage with its translation, to hear or keep. A failed translation toasts and the
+ * sheet keeps waiting on "查询中...".
+ */
+export function SentenceTranslationSheet({ passage, translator }: SentenceTranslationSheetProps) {
+  const player = useOptionalBloc(AudioPlayerBloc);
+  const [translation, setTranslation] = useState<string | null>(null);
+  const collecting = useRef(false);
+  useEffect(() => {
+    let live = true;
+    void (translator ?? serviceLocator.resolve(SpeechRepository)).translate(passage).then((answer) => {
+      if (!live) return;
+      answer.fold(showFailureToast, setTranslation);
+    });
+    return () => {
+      live = false;
+    };
+  }, [passage, translator]);
+  const collect = async () => {
+    // One keep at a time: a second tap while one runs does nothing.
+    if (collecting.current) return;
+    collecting.current = true;
+    const answer = await collectExampleSentence(passage);
+    if (answer !== null) showToast(answerMessage(answer, COLLECTED));
+    collecting.current = false;
+  };
+  return (
+    <section className={styles.sheet} data-testid="sentence-translation-sheet">
+      {translation === null ? (
+        <p className={styles.pending}>{TRANSLATION_PENDING}</p>
+      ) : (
+        <div className={styles.body}>
+          <div className={styles.head}>
+            <p className={styles.passage}>{passage}</p>
+            <button
+              type="button"
+              className={styles.star}
+              aria-label="收藏句子"
+              onClick={() => void collect()}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 16.8 6.6 19.7l1.1-6.1-4.5-4.2 6.1-.8z"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="1.6"
+                  strokeLinejoin="round"
+                />
+              </svg>
+            </button>
+          </div>
+          <button
+            type="button"
+            className={styles.readAloud}
+            aria-label="朗读"
+            onClick={() => player?.add(new AudioEvent.playTts({ text: passage, id: passage }))}
+          >
+            <PronunciationPlayIcon audioId={passage} />
+          </button>
+          <p className={styles.translation} data-testid="passage-translation">
+            {translation}
+          </p>
+        </div>
+      )}
+    </section>
+  );
+}
