@@ -18,6 +18,10 @@ const ChatPage = lazyPage<{ args: ChatRouteArgs }>(
   [conversationFeature, voiceFeature, wordsFeature],
 );
 const CustomChatPage = lazyPage(() => import('./screens/custom-scene/custom-chat-page'), 'CustomChatPage');
+const AvatarPage = lazyPage(() => import('./avatars/avatar-page'), 'AvatarPage', [
+  conversationFeature,
+  voiceFeature,
+]);
 const ConsultPage = lazyPage<{ config: ConsulConfig }>(
   () => import('./screens/consult/consult-page'),
   'ConsultPage',
@@ -49,4 +53,5 @@ export const conversationRoutes: readonly AppRoute[] = [
     build: (extra) => <ConsultPage config={consultConfigOf(extra)} />,
   },
   { path: '/scenes', name: 'scenes', build: () => <ScenesPage /> },
+  { path: '/avatar', build: () => <AvatarPage /> },
 ];
