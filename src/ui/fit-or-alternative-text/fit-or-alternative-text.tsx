@@ -26,14 +26,17 @@ export function FitOrAlternativeText({
   maxWidth,
   fits,
   overflows,
+  measure = measureTextWidth,
 }: {
   text: string;
   style: InlineTextStyle;
   maxWidth: number;
   fits: TextBuilder;
   overflows: TextBuilder;
+  /** The one-line width of a text in a canvas font, null where nothing can measure. */
+  measure?: (text: string, font: string) => number | null;
 }) {
   // Without a measure (no canvas), each character is counted as one font size wide.
-  const width = measureTextWidth(text, canvasFont(style)) ?? text.length * style.fontSize;
+  const width = measure(text, canvasFont(style)) ?? text.length * style.fontSize;
   return <>{width < maxWidth ? fits(text, style) : overflows(text, style)}</>;
 }
