@@ -42,14 +42,24 @@ test.describe('the tab shell and the home page', () => {
     const home = await HomeScreen.open(page, { bannerInterval: 3000 });
     await expect(home.dots).toHaveCount(3);
     await expect(home.page.getByTestId('banner-card')).toHaveCount(3 + 3 + 1 + 3);
-    const times: number[] = [];
+    // The page records when the shown page changes, so the test's polling adds no delay.
+    await home.carousel.evaluate((el) => {
+      const seen: [string, number][] = [];
+      (window as unknown as { bannerChanges: typeof seen }).bannerChanges = seen;
+      new MutationObserver(() => seen.push([el.getAttribute('data-page')!, performance.now()])).observe(el, {
+        attributeFilter: ['data-page'],
+      });
+    });
     for (const next of ['1', '2', '0']) {
-      await expect.poll(() => home.shownPage(), { timeout: 5000 }).toBe(next);
-      times.push(Date.now());
+      await expect.poll(() => home.shownPage(), { timeout: 5000, intervals: [50] }).toBe(next);
       await expect(home.dots.nth(Number(next))).toHaveAttribute('data-active', 'true');
     }
-    for (const gap of [times[1]! - times[0]!, times[2]! - times[1]!]) expect(gap).toBeGreaterThan(2500);
-    for (const gap of [times[1]! - times[0]!, times[2]! - times[1]!]) expect(gap).toBeLessThan(3600);
+    const changes = await page.evaluate(
+      () => (window as unknown as { bannerChanges: [string, number][] }).bannerChanges,
+    );
+    expect(changes.map(([shown]) => shown)).toEqual(['1', '2', '0']);
+    const gaps = [changes[1]![1] - changes[0]![1], changes[2]![1] - changes[1]![1]];
+    for (const gap of gaps) expect(Math.abs(gap - 3000)).toBeLessThan(400);
   });
 
   test('scrolling past 200 units shows the teacher in the app bar; back above hides it', async ({ page }) => {
