@@ -27,7 +27,7 @@ test('after the stack is replaced, the browser never shows a page it removed', a
     localStorage.setItem('quellory.token', JSON.stringify('e2e-history-token'));
   });
   await page.goto(`${origin}/`);
-  await expect(page.getByTestId('pending-page')).toHaveAttribute('data-path', '/home');
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
   await navigator(page, 'push', '/webview');
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   await navigator(page, 'push', '/landing');

@@ -9,6 +9,6 @@ test('an unknown path shows the error page, whose button goes to the first page'
   await page.screenshot({ path: 'test-results/screens/error-page.png' });
   await page.getByRole('button', { name: 'Go to home page' }).click();
   // The first page runs start-up again, which lands the returning user at home.
-  await expect(page.getByTestId('pending-page')).toHaveAttribute('data-path', '/home');
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/home');
 });

@@ -76,6 +76,11 @@ export class LandedPage {
 
   async expectAt(path: string): Promise<void> {
     await expect(this.page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
+    // Home is built: the tab shell stands there.
+    if (path === '/home') {
+      await expect(this.page.getByTestId('main-tab-page')).toBeVisible();
+      return;
+    }
     await expect(this.root).toHaveAttribute('data-path', path);
     await expect(this.root.getByRole('heading', { name: '该页面即将上线' })).toBeVisible();
   }

@@ -22,6 +22,10 @@ const ChatReportPage = lazyPage<{ conversationId: string | null }>(
   [conversationFeature],
 );
 const CustomChatPage = lazyPage(() => import('./screens/custom-scene/custom-chat-page'), 'CustomChatPage');
+const AvatarPage = lazyPage(() => import('./avatars/avatar-page'), 'AvatarPage', [
+  conversationFeature,
+  voiceFeature,
+]);
 const ConsultPage = lazyPage<{ config: ConsulConfig }>(
   () => import('./screens/consult/consult-page'),
   'ConsultPage',
@@ -65,4 +69,5 @@ export const conversationRoutes: readonly AppRoute[] = [
     build: (extra) => <ConsultPage config={consultConfigOf(extra)} />,
   },
   { path: '/scenes', name: 'scenes', build: () => <ScenesPage /> },
+  { path: '/avatar', build: () => <AvatarPage /> },
 ];

@@ -1,4 +1,18 @@
-import type { AppRoute } from '../core/router/app-route';
-import { pendingPage } from '../core/router/pending-page';
+import { conversationFeature } from '../conversation/feature';
+import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { rawExtraMap } from '../core/router/route-extra';
+import { wordsFeature } from '../words/feature';
+import { homeFeature } from './feature';
 
-export const homeRoutes: readonly AppRoute[] = [{ path: '/home', build: () => pendingPage('/home') }];
+const MainTabPage = lazyPage<{ initialSwitch?: Readonly<Record<string, unknown>> }>(
+  () => import('./main-tab-page'),
+  'MainTabPage',
+  [conversationFeature, homeFeature, wordsFeature],
+);
+
+/** A tab switch may come along ("nvIndex", "tabIndex"); anything but a map switches nothing. */
+const initialSwitchOf = (extra: unknown): Readonly<Record<string, unknown>> => rawExtraMap(extra);
+
+export const homeRoutes: readonly AppRoute[] = [
+  { path: '/home', build: (extra) => <MainTabPage initialSwitch={initialSwitchOf(extra)} /> },
+];

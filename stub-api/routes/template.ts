@@ -7,6 +7,7 @@ import {
   type StubCategory,
   type StubTemplate,
 } from '../fixtures/templates';
+import { homeConfig } from '../fixtures/home-config';
 
 const wholeNumber = (value: string | null, fallback: number): number | null => {
   if (value === null) return fallback;
@@ -44,5 +45,6 @@ function listPage(
 export function templateRoutes(router: StubRouter): void {
   router
     .get('/rest/aigc/template/list', (req) => listPage(req, sceneCategories, scenesByCategory))
-    .get('/rest/aigc/template/writelist', (req) => listPage(req, writeCategories, writeTemplatesByCategory));
+    .get('/rest/aigc/template/writelist', (req) => listPage(req, writeCategories, writeTemplatesByCategory))
+    .get('/rest/template/home_config', (req) => ({ body: homeConfig(req.origin) }));
 }

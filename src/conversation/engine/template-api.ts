@@ -8,6 +8,7 @@ import { readResponse } from '../../core/result/read-response';
 export const TemplatePaths = {
   sceneList: '/rest/aigc/template/list',
   writeList: '/rest/aigc/template/writelist',
+  homeConfig: '/rest/template/home_config',
 } as const;
 
 /** Templates per page; the lists always ask for this many. */
@@ -22,6 +23,11 @@ export class TemplateApi {
 
   listWriteTemplates(query: JsonMap): Promise<Either<Failure, JsonMap>> {
     return this.get(TemplatePaths.writeList, query);
+  }
+
+  /** The home page's categories, banners and tools, as the server answers them. */
+  getHomeConfig(): Promise<Either<Failure, JsonMap>> {
+    return this.get(TemplatePaths.homeConfig, {});
   }
 
   private async get(path: string, query: JsonMap): Promise<Either<Failure, JsonMap>> {

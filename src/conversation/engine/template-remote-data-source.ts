@@ -17,6 +17,8 @@ export abstract class TemplateRemoteDataSource {
     page: number,
     pageSize?: number,
   ): Promise<Either<Failure, TemplatePage>>;
+  /** The home configuration's map as it came; the home page reads its lists. */
+  abstract getHomeConfig(): Promise<Either<Failure, JsonMap>>;
 }
 
 /** "categoryId" goes out only when there is one, so the server answers its default list without it. */
@@ -45,5 +47,9 @@ export class TemplateRemoteDataSourceImpl extends TemplateRemoteDataSource {
   ): Promise<Either<Failure, TemplatePage>> {
     const answer = await this.api.listWriteTemplates(pageQuery(categoryId, page, pageSize));
     return readResponse(answer, TemplatePage.fromJson);
+  }
+
+  override getHomeConfig(): Promise<Either<Failure, JsonMap>> {
+    return this.api.getHomeConfig();
   }
 }

@@ -82,6 +82,21 @@ describe('AppNavigator', () => {
     expect(observer.subscriptionCount).toBe(0);
   });
 
+  it('tells an uncovered page which route was popped', async () => {
+    const { navigator, observer, settle } = setUp();
+    void navigator.push('/a');
+    await settle();
+    const popped: (string | undefined)[] = [];
+    const aware = { didPopNext: (route?: { path: string }) => popped.push(route?.path) };
+    observer.subscribe(aware, navigator.current!);
+    void navigator.push('/b');
+    await settle();
+    navigator.pop();
+    await settle();
+    observer.unsubscribe(aware);
+    expect(popped).toEqual(['/b']);
+  });
+
   it('reports the first page when it has a name', () => {
     const { events } = setUp('/words');
     expect(events).toEqual(['show:words']);

@@ -10,7 +10,8 @@ export interface RouteAware {
   didPush?(): void;
   didPushNext?(): void;
   didPop?(): void;
-  didPopNext?(): void;
+  /** `popped` is the route whose pop uncovered this one. */
+  didPopNext?(popped?: RouteEntry): void;
 }
 
 export type PageEventReporter = (routeName: string, eventType: 'show' | 'hide') => void;
@@ -71,7 +72,7 @@ export class AppRouteObserver {
     logDebug(`MyTest didPop: previousRoute ${previous?.path ?? 'null'}`);
     this.report(route, 'hide');
     this.report(previous, 'show');
-    this.notify(previous, (a) => a.didPopNext?.());
+    this.notify(previous, (a) => a.didPopNext?.(route));
     this.notify(route, (a) => a.didPop?.());
   }
 

@@ -4,6 +4,7 @@
  */
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { member, type JsonMap } from '../../core/json/json-read';
+import { logDebug } from '../../core/logger';
 import type { Failure } from '../../core/result/failure';
 import type { WordEntity } from '../../entities/word-entity';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
@@ -29,6 +30,10 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     super(new WordState.init());
     this.on(WordEvent.query, (e, emit) => this.onQuery(e.word, emit));
     this.on(WordEvent.addToBook, (_, emit) => this.onAddToBook(emit));
+    // The sync of the user's words comes with the word books; until then the request is only logged.
+    this.on(WordEvent.downloadUserWords, (e) =>
+      logDebug(`downloadUserWords: ${JSON.stringify(e.userRefid)}`),
+    );
   }
 
   private async onQuery(word: string, emit: Emit): Promise<void> {

@@ -6,5 +6,14 @@ export class WordEventQuery extends unionCase('WordEvent', 'query', { word: F.te
 /** Add the looked-up word to the user's words. */
 export class WordEventAddToBook extends unionCase('WordEvent', 'addToBook', {}) {}
 
-export type WordEvent = WordEventQuery | WordEventAddToBook;
-export const WordEvent = { query: WordEventQuery, addToBook: WordEventAddToBook } as const;
+/** Sync the user's words into the local database ("" when nobody is signed in). */
+export class WordEventDownloadUserWords extends unionCase('WordEvent', 'downloadUserWords', {
+  userRefid: F.text(),
+}) {}
+
+export type WordEvent = WordEventQuery | WordEventAddToBook | WordEventDownloadUserWords;
+export const WordEvent = {
+  query: WordEventQuery,
+  addToBook: WordEventAddToBook,
+  downloadUserWords: WordEventDownloadUserWords,
+} as const;

@@ -26,10 +26,13 @@ export function SceneTabList({
   category,
   card,
   createBloc = () => serviceLocator.resolve(TemplateBloc),
+  columns = 2,
 }: {
   category: TemplateCategoryEntity;
   card: SceneCardBuilder;
   createBloc?: () => TemplateBloc;
+  /** Cards side by side. */
+  columns?: 1 | 2;
 }) {
   const bloc = useScreenBloc(() => {
     const made = createBloc();
@@ -73,7 +76,7 @@ export function SceneTabList({
       data-testid="scene-tab-list"
       aria-busy={skeleton}
     >
-      <div className={styles.grid}>
+      <div className={columns === 1 ? `${styles.grid} ${styles.single}` : styles.grid}>
         {templates.map((template, index) => (
           <div key={`${template.refid}-${index}`} className={styles.item}>
             {card(template, skeleton)}

@@ -1,0 +1,198 @@
+/**
+ * The home page at 4× CPU throttling on the built app with the stub API: the frames dropped while
+ * the page scrolls past its header and through 60 scene cards with the banner carousel advancing
+ * every second (goal: none dropped beyond a frame in a hundred), and the gzipped size of the first
+ * route's JavaScript against its 100 KB budget. Prints figures; asserts nothing.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { test } from 'vitest';
+import { launchChromium, median, startPreview } from './browser';
+
+const RUNS = 3;
+const CARDS = 60;
+const FIRST_ROUTE_BUDGET_KB = 100;
+/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
+const PORT = Number(process.env.BENCH_PORT ?? 4306);
+
+interface ProfileNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** With BENCH_PROFILE=1: the functions that took the most of the scroll's main-thread samples. */
+function printHotFunctions(profile: { nodes: ProfileNode[] }) {
+  const self = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const hits = node.hitCount ?? 0;
+    total += hits;
+    const f = node.callFrame;
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + hits);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  process.stdout.write(`${top.map(([n, h]) => `    ${((100 * h) / total).toFixed(1)}%  ${n}`).join('\n')}\n`);
+}
+
+/** The scripts and module preloads of the built index page, gzipped at level 9. */
+function firstRouteKb(): number {
+  const dist = join(import.meta.dirname, '..', 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set([...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]!));
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  return bytes / 1024;
+}
+
+/** All 60 scenes in one answer, so the list holds them without paging. */
+function sceneList() {
+  return {
+    templateList: Array.from({ length: CARDS }, (_, n) => {
+      return {
+        refid: `bench-scene-${n}`,
+        title: `场景练习 ${n + 1}`,
+        desc: '和老师练一段日常对话，说出你的想法',
+        tag: n % 7 === 0 ? 'new' : '初级',
+        imgUrl: `/pelix/scenes/${['food', 'coffee', 'plane', 'hotel', 'office'][n % 5]}.png`,
+        detailConfig: { trending: `${1000 + n}人练过`, canVideo: n % 3 === 0 },
+      };
+    }),
+    categoryList: [
+      { refid: 'recommend', desc: '推荐' },
+      { refid: 'daily', desc: '日常生活' },
+      { refid: 'travel', desc: '旅行出行' },
+    ],
+    page: 1,
+    totalPage: 1,
+  };
+}
+
+test('home scrolls 60 scene cards with the carousel running', async () => {
+  const { server, url } = await startPreview(PORT);
+  const browser = await launchChromium();
+  const dropped: number[] = [];
+  const idleDropped: number[] = [];
+  const frames: number[] = [];
+  const worst: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 811 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await context.addCookies([{ name: 'stub-scope', value: `home-bench-${run}`, url }]);
+      await context.grantPermissions(['notifications']);
+      const script = (data: unknown) => context.request.post(`${url}/__stub/script`, { data });
+      await context.request.post(`${url}/__stub/reset`);
+      await script({
+        path: '/rest/view/config',
+        body: {
+          landingConfig: { extra: { landingType: 0 } },
+          loginConfig: { extra: { forceLogin: false } },
+          adConfig: { extra: { enable: false } },
+          homeConfig: { extra: { bannerConfig: { interval: Number(process.env.BENCH_BANNER_MS ?? 1000) } } },
+        },
+      });
+      await script({ path: '/rest/profile/profile', body: { code: 0, data: { onboardingCompleted: 1 } } });
+      await script({ path: '/rest/aigc/template/list', body: sceneList() });
+      const page = await context.newPage();
+      // BENCH_NO_GIF=1 leaves the animated pictures out, to see what they cost.
+      if (process.env.BENCH_NO_GIF === '1') await page.route('**/*.gif', (route) => route.abort());
+      await page.addInitScript(() => {
+        localStorage.setItem('quellory.isLaunched', 'true');
+        localStorage.setItem('quellory.token', JSON.stringify('bench-home-token'));
+      });
+      await page.goto(`${url}/`);
+      await page.getByTestId('home-scene-card').first().waitFor();
+      await page.waitForTimeout(500);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const profiling = process.env.BENCH_PROFILE === '1' && run === 0;
+      if (profiling) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      }
+      const result = await page.evaluate(
+        async ({ cards }) => {
+          const outer = document.querySelector<HTMLElement>('[data-testid="home-scroller"]')!;
+          const list = () =>
+            document.querySelector<HTMLElement>(
+              '[role="tabpanel"][aria-hidden="false"] [data-testid="scene-tab-list"]',
+            )!;
+          const intervals: number[] = [];
+          let last = performance.now();
+          const step = (scroller: HTMLElement, px: number) =>
+            new Promise<void>((resolve) =>
+              requestAnimationFrame((now) => {
+                intervals.push(now - last);
+                last = now;
+                scroller.scrollTop += px;
+                scroller.dispatchEvent(new Event('scroll'));
+                resolve();
+              }),
+            );
+          // The same number of frames with nothing scrolling: what the machine drops by itself.
+          const idle: number[] = [];
+          let before = performance.now();
+          for (let i = 0; i < 200; i++)
+            await new Promise<void>((resolve) =>
+              requestAnimationFrame((now) => {
+                idle.push(now - before);
+                before = now;
+                resolve();
+              }),
+            );
+          last = performance.now();
+          while (outer.scrollTop < outer.scrollHeight - outer.clientHeight - 1) await step(outer, 12);
+          const deadline = performance.now() + 30_000;
+          while (performance.now() < deadline) {
+            const inner = list();
+            const shown = inner.querySelectorAll('[data-testid="home-scene-card"]').length;
+            const atEnd = inner.scrollTop >= inner.scrollHeight - inner.clientHeight - 1;
+            if (shown >= cards && atEnd) break;
+            await step(inner, 16);
+          }
+          return {
+            idle,
+            intervals,
+            cards: list().querySelectorAll('[data-testid="home-scene-card"]').length,
+          };
+        },
+        { cards: CARDS },
+      );
+      if (profiling) {
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[] } };
+        printHotFunctions(profile);
+      }
+      const budget = 1000 / 60;
+      // A frame that took longer than one and a half refresh intervals dropped at least one.
+      const late = result.intervals.filter((ms) => ms > budget * 1.5).length;
+      dropped.push((100 * late) / result.intervals.length);
+      idleDropped.push((100 * result.idle.filter((ms) => ms > budget * 1.5).length) / result.idle.length);
+      frames.push(result.intervals.length);
+      worst.push(Math.max(...result.intervals));
+      process.stdout.write(
+        `  run ${run + 1}: ${result.cards} cards, ${result.intervals.length} frames, ${late} dropped, worst ${Math.max(...result.intervals).toFixed(1)} ms\n`,
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+  const kb = firstRouteKb();
+  process.stdout.write(
+    [
+      'home scroll at 4× CPU throttling, carousel every 1000 ms:',
+      `  frames dropped (median of ${RUNS}): ${median(dropped).toFixed(1)} % of ${median(frames)} frames (goal ≤ 1 %: ${median(dropped) <= 1 ? 'met' : 'not met'})`,
+      `  idle frames dropped on this machine meanwhile (median): ${median(idleDropped).toFixed(1)} %`,
+      `  worst frame (median): ${median(worst).toFixed(1)} ms`,
+      `  first route: ${kb.toFixed(1)} KB gzipped (budget ${FIRST_ROUTE_BUDGET_KB} KB: ${kb <= FIRST_ROUTE_BUDGET_KB ? 'met' : 'not met'})`,
+      '',
+    ].join('\n'),
+  );
+});

@@ -1,0 +1,303 @@
+/**
+ * Draws the home page's and the teacher picker's own pictures (original stand-ins) as PNGs and
+ * animated GIFs: backgrounds, the voice button, badges, flags, the banner card fallbacks, the stub's
+ * banner and tool pictures and each stub teacher's idle animation with its still. Run with
+ * `node scripts/make-home-pictures.mjs`; it uses the system Chromium the end-to-end tests use.
+ */
+import { execSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = join(import.meta.dirname, '..', 'public');
+const home = (name) => join(root, 'assets/images/home', name);
+const DARK = '#333333';
+const FONT = `font-family="'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif"`;
+
+const star = (cx, cy, r, fill) => {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const rr = i % 2 === 0 ? r : r * 0.45;
+    return `${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`;
+  });
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+};
+
+const flag = (body) => [
+  48,
+  48,
+  `<clipPath id="c"><circle cx="24" cy="24" r="22"/></clipPath><g clip-path="url(#c)">${body}</g><circle cx="24" cy="24" r="22" fill="none" stroke="#FFFFFF" stroke-width="2"/>`,
+];
+
+/** A banner card: a soft gradient, a big round emblem and a Chinese title. */
+const banner = (from, to, title, sub, emblem) => [
+  420,
+  300,
+  `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+   <rect width="420" height="300" rx="36" fill="url(#g)"/>
+   <circle cx="330" cy="230" r="100" fill="#FFFFFF" opacity="0.22"/>
+   <text x="330" y="270" font-size="100" font-weight="700" text-anchor="middle" fill="#FFFFFF" opacity="0.9" ${FONT}>${emblem}</text>
+   <text x="210" y="96" font-size="46" font-weight="700" text-anchor="middle" fill="#FFFFFF" ${FONT}>${title}</text>
+   <text x="210" y="146" font-size="28" text-anchor="middle" fill="#FFFFFF" opacity="0.9" ${FONT}>${sub}</text>`,
+];
+
+/** A tool icon: a rounded square in the tool's colour with a simple white sign. */
+const tool = (color, sign) => [
+  120,
+  120,
+  `<rect x="6" y="6" width="108" height="108" rx="32" fill="${color}"/><g fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">${sign}</g>`,
+];
+
+const cardFallback = (n, color) => [
+  420,
+  300,
+  `<rect width="420" height="300" rx="36" fill="${color}"/>
+   <circle cx="320" cy="90" r="70" fill="#FFFFFF" opacity="0.3"/>
+   <text x="40" y="250" font-size="150" font-weight="700" fill="#FFFFFF" opacity="0.85" font-family="sans-serif">${n}</text>`,
+];
+
+const pictures = {
+  [home('home_top_bg.png')]: [
+    750,
+    520,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE27A"/><stop offset="0.6" stop-color="#FFF4CC"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+     <rect width="750" height="520" fill="url(#g)"/><circle cx="660" cy="40" r="170" fill="#FFFFFF" opacity="0.35"/><circle cx="60" cy="260" r="120" fill="#FFD54A" opacity="0.25"/>`,
+  ],
+  [home('nav_home_bg.png')]: [
+    750,
+    600,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF1B8"/><stop offset="1" stop-color="#FFE08A"/></linearGradient></defs>
+     <rect width="750" height="600" fill="url(#g)"/>${star(120, 90, 18, '#FFFFFF')}${star(520, 60, 12, '#FFFFFF')}${star(690, 200, 16, '#FFFFFF')}
+     <circle cx="560" cy="330" r="230" fill="#FFFFFF" opacity="0.3"/>`,
+  ],
+  [home('btn_voice.png')]: [
+    216,
+    96,
+    `<rect x="2" y="2" width="212" height="92" rx="46" fill="#FFFFFF" stroke="#FFBF0F" stroke-width="4"/>
+     <circle cx="50" cy="48" r="30" fill="#FFBF0F"/>
+     <path d="M40 38 L50 38 L62 28 L62 68 L50 58 L40 58 Z" fill="#FFFFFF"/>
+     <text x="94" y="60" font-size="32" font-weight="700" fill="${DARK}" ${FONT}>换口音</text>`,
+  ],
+  [home('icon_xssl.png')]: tool(
+    '#C9CED6',
+    `<rect x="34" y="36" width="52" height="48" rx="8"/><circle cx="50" cy="54" r="6"/><path d="M36 80 L58 62 L84 80"/>`,
+  ),
+  [home('list_icon_video.png')]: [
+    48,
+    48,
+    `<rect x="2" y="8" width="32" height="32" rx="8" fill="#FFBF0F"/><path d="M34 20 L46 12 L46 36 L34 28 Z" fill="#FFBF0F"/><circle cx="18" cy="24" r="6" fill="#FFFFFF"/>`,
+  ],
+  [home('card_1.png')]: cardFallback(1, '#FFB74D'),
+  [home('card_2.png')]: cardFallback(2, '#81C784'),
+  [home('card_3.png')]: cardFallback(3, '#64B5F6'),
+  [home('title_icon_star.png')]: [48, 48, star(24, 24, 22, '#FFBF0F')],
+  [home('nav_label_line.png')]: [
+    96,
+    24,
+    `<path d="M6 16 Q48 2 90 12" fill="none" stroke="#FFBF0F" stroke-width="8" stroke-linecap="round"/>`,
+  ],
+  [home('icon_flag_us.png')]: flag(
+    `${Array.from({ length: 7 }, (_, i) => `<rect y="${i * 7}" width="48" height="3.5" fill="#B22234"/>`).join('')}<rect y="0" width="48" height="48" fill="#FFFFFF" opacity="0"/><rect width="22" height="24" fill="#3C3B6E"/>${star(7, 7, 3, '#FFFFFF')}${star(15, 14, 3, '#FFFFFF')}`,
+  ),
+  [home('icon_flag_uk.png')]: flag(
+    `<rect width="48" height="48" fill="#012169"/><path d="M0 0 L48 48 M48 0 L0 48" stroke="#FFFFFF" stroke-width="10"/><path d="M0 0 L48 48 M48 0 L0 48" stroke="#C8102E" stroke-width="4"/><path d="M24 0 V48 M0 24 H48" stroke="#FFFFFF" stroke-width="14"/><path d="M24 0 V48 M0 24 H48" stroke="#C8102E" stroke-width="8"/>`,
+  ),
+  [home('icon_flag_au.png')]: flag(
+    `<rect width="48" height="48" fill="#00247D"/><path d="M0 0 L22 22 M22 0 L0 22" stroke="#FFFFFF" stroke-width="5"/><path d="M11 0 V22 M0 11 H22" stroke="#FFFFFF" stroke-width="6"/><path d="M11 0 V22 M0 11 H22" stroke="#CF142B" stroke-width="3"/>${star(14, 36, 6, '#FFFFFF')}${star(36, 14, 4, '#FFFFFF')}${star(40, 30, 4, '#FFFFFF')}${star(32, 40, 3, '#FFFFFF')}`,
+  ),
+  [join(root, 'assets/images/common/ic_avatar_checked.png')]: [
+    56,
+    56,
+    `<circle cx="28" cy="28" r="26" fill="#FFBF0F" stroke="#FFFFFF" stroke-width="4"/><path d="M16 29 L25 38 L41 20" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [join(root, 'pelix/home/banner_1.png')]: banner('#FF9A3C', '#FFC65C', '每日口语', '10分钟开口说', '说'),
+  [join(root, 'pelix/home/banner_2.png')]: banner('#4FC3F7', '#64B5F6', '旅行英语', '出国不再怕', '游'),
+  [join(root, 'pelix/home/banner_3.png')]: banner('#81C784', '#4DB6AC', '职场表达', '开会汇报', '职'),
+  [join(root, 'pelix/home/banner_4.png')]: banner('#BA68C8', '#9575CD', '面试冲刺', '自信应答', '面'),
+  [join(root, 'pelix/home/banner_5.png')]: banner('#F06292', '#FF8A80', '精品专项', '系统提升', '精'),
+  [join(root, 'pelix/home/banner_6.png')]: banner('#FFB300', '#FF7043', '真人发音', '纠音打分', '音'),
+  [join(root, 'pelix/home/banner_7.png')]: banner('#26A69A', '#66BB6A', '新用户福利', '免费体验', '礼'),
+  [join(root, 'pelix/home/tool_1.png')]: tool('#FF9A3C', `<path d="M34 40 H86 V74 H58 L44 86 V74 H34 Z"/>`),
+  [join(root, 'pelix/home/tool_2.png')]: tool(
+    '#4FC3F7',
+    `<rect x="48" y="28" width="24" height="40" rx="12"/><path d="M38 58 Q60 84 82 58 M60 76 V90"/>`,
+  ),
+  [join(root, 'pelix/home/tool_3.png')]: tool(
+    '#81C784',
+    `<path d="M36 30 H72 L84 42 V90 H36 Z M48 56 H72 M48 70 H66"/>`,
+  ),
+  [join(root, 'pelix/home/tool_4.png')]: tool(
+    '#BA68C8',
+    `<circle cx="60" cy="60" r="26"/><path d="M60 44 V60 L70 68"/>`,
+  ),
+  [join(root, 'pelix/home/tool_5.png')]: tool(
+    '#F06292',
+    `<path d="M30 40 L60 28 L90 40 L60 52 Z M42 46 V70 Q60 82 78 70 V46"/>`,
+  ),
+};
+
+/** A teacher's idle picture, frame `t` of `n`: the teacher breathes and blinks. */
+const teacherFrame = (bg, hair, t, n) => {
+  const phase = Math.sin((2 * Math.PI * t) / n);
+  const lift = (phase * 4).toFixed(1);
+  const blink = t === Math.floor(n / 2) ? 1 : 6;
+  return `<circle cx="150" cy="150" r="140" fill="${bg}" opacity="0.25"/>
+   <g transform="translate(0 ${lift})">
+     <path d="M70 300 Q70 208 150 208 Q230 208 230 300 Z" fill="${bg}"/>
+     <path d="M80 150 Q80 56 150 56 Q220 56 220 150 L220 200 L80 200 Z" fill="${hair}"/>
+     <circle cx="150" cy="140" r="58" fill="#FBD9C0"/>
+     <ellipse cx="128" cy="136" rx="7" ry="${blink}" fill="${DARK}"/><ellipse cx="172" cy="136" rx="7" ry="${blink}" fill="${DARK}"/>
+     <path d="M130 166 Q150 ${180 + phase * 3} 170 166" fill="none" stroke="#C0504D" stroke-width="6" stroke-linecap="round"/>
+   </g>`;
+};
+const teachers = [
+  ['odette', '#F5A623', '#6B3E26'],
+  ['oliver', '#4A90D9', '#3B2A20'],
+  ['mia', '#9B7BD8', '#1F1A17'],
+];
+
+/** The "New!" badge: a pill that pulses. */
+const tagFrame = (t, n) => {
+  const glow = (0.55 + 0.45 * Math.sin((2 * Math.PI * t) / n)).toFixed(2);
+  return `<rect x="4" y="6" width="88" height="36" rx="18" fill="#FF5A5F" opacity="${glow}"/><rect x="10" y="10" width="76" height="28" rx="14" fill="#FF3B30"/><text x="48" y="32" font-size="20" font-weight="700" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">NEW</text>`;
+};
+
+const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+  .toString()
+  .trim();
+const browser = await chromium.launch({ executablePath });
+const svgPage = (width, height, body) =>
+  `<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg></body>`;
+
+async function png(file, [width, height, body]) {
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.setContent(svgPage(width, height, body));
+  writeFileSync(file, await page.screenshot({ omitBackground: true }));
+  await page.close();
+  console.log(`wrote ${file}`);
+}
+
+/** The RGBA pixels of one drawn frame. */
+async function pixels(width, height, body) {
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.setContent(svgPage(width, height, body));
+  const shot = await page.screenshot({ omitBackground: true });
+  const data = await page.evaluate(
+    async ({ b64, width, height }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      return Array.from(ctx.getImageData(0, 0, width, height).data);
+    },
+    { b64: shot.toString('base64'), width, height },
+  );
+  await page.close();
+  return data;
+}
+
+/** A fixed 6×6×6 colour cube plus greys: good enough for flat drawings. */
+const palette = [];
+for (let r = 0; r < 6; r++)
+  for (let g = 0; g < 6; g++) for (let b = 0; b < 6; b++) palette.push([r * 51, g * 51, b * 51]);
+for (let i = 0; palette.length < 255; i++)
+  palette.push([8 + i * 6, 8 + i * 6, 8 + i * 6].map((v) => Math.min(v, 255)));
+/** The last entry stands for "nothing here": the GIF marks it transparent. */
+const TRANSPARENT = 255;
+palette.push([255, 255, 255]);
+const nearest = (r, g, b) => {
+  let best = 0;
+  let bestD = Infinity;
+  for (let i = 0; i < TRANSPARENT; i++) {
+    const [pr, pg, pb] = palette[i];
+    const d = (r - pr) ** 2 + (g - pg) ** 2 + (b - pb) ** 2;
+    if (d < bestD) {
+      bestD = d;
+      best = i;
+    }
+  }
+  return best;
+};
+
+/** LZW with a clear code before the table would grow past 9 bits: simple and valid. */
+function lzw(indices) {
+  const out = [];
+  let acc = 0;
+  let bits = 0;
+  const put = (code) => {
+    acc |= code << bits;
+    bits += 9;
+    while (bits >= 8) {
+      out.push(acc & 0xff);
+      acc >>= 8;
+      bits -= 8;
+    }
+  };
+  for (let i = 0; i < indices.length; i++) {
+    if (i % 250 === 0) put(256);
+    put(indices[i]);
+  }
+  put(257);
+  if (bits > 0) out.push(acc & 0xff);
+  return out;
+}
+
+function gif(width, height, frames, delayCs) {
+  const bytes = [...Buffer.from('GIF89a')];
+  const u16 = (v) => [v & 0xff, v >> 8];
+  bytes.push(...u16(width), ...u16(height), 0xf7, 0, 0);
+  for (const [r, g, b] of palette) bytes.push(r, g, b);
+  bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
+  for (const frame of frames) {
+    // Each frame replaces the last (disposal 2) and shows its transparent index as nothing.
+    bytes.push(0x21, 0xf9, 4, 0x09, ...u16(delayCs), TRANSPARENT, 0);
+    bytes.push(0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0);
+    bytes.push(8);
+    const data = lzw(frame);
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.slice(i, i + 255);
+      bytes.push(block.length, ...block);
+    }
+    bytes.push(0);
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+async function animated(file, width, height, count, delayCs, frameOf) {
+  const frames = [];
+  for (let t = 0; t < count; t++) {
+    const rgba = await pixels(width, height, frameOf(t, count));
+    const indices = new Array(width * height);
+    for (let i = 0; i < width * height; i++)
+      indices[i] =
+        rgba[i * 4 + 3] < 128 ? TRANSPARENT : nearest(rgba[i * 4], rgba[i * 4 + 1], rgba[i * 4 + 2]);
+    frames.push(indices);
+  }
+  writeFileSync(file, gif(width, height, frames, delayCs));
+  console.log(`wrote ${file}`);
+}
+
+for (const [file, picture] of Object.entries(pictures)) await png(file, picture);
+await animated(home('tag_new.gif'), 96, 48, 8, 12, tagFrame);
+for (const [name, bg, hair] of teachers) {
+  // Small and few frames: the stand-in's GIF is stored with little compression.
+  await animated(
+    join(root, `pelix/avatar/${name}_idle.gif`),
+    180,
+    180,
+    6,
+    20,
+    (t, n) => `<g transform="scale(0.6)">${teacherFrame(bg, hair, t, n)}</g>`,
+  );
+  await png(join(root, `pelix/avatar/${name}_idle_cover.png`), [
+    180,
+    180,
+    `<g transform="scale(0.6)">${teacherFrame(bg, hair, 0, 6)}</g>`,
+  ]);
+}
+await browser.close();

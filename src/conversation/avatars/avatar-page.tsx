@@ -1,0 +1,45 @@
+import { useRef, useState } from 'react';
+import { BlocProvider } from '../../core/bloc/use-bloc';
+import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
+import { LocalStorageService } from '../../core/preferences/local-storage-service';
+import { serviceLocator } from '../../core/service-locator';
+import { chosenSynthesizerId } from '../../entities/current-avatar';
+import { AppBar } from '../../ui/app-bar/app-bar';
+import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
+import { AudioEvent } from '../../voice/audio-event';
+import { AvatarCard, type ChoiceGuard } from './avatar-card';
+import styles from './avatar-page.module.css';
+
+export const AVATAR_PAGE_TITLE = '更换口音';
+
+/** The teacher picker: hear each teacher's demo, tap a card to make that teacher yours. */
+export function AvatarPage() {
+  // Read once: the page closes after a choice, so its marks never go stale.
+  const [{ teachers, choice }] = useState(() => {
+    const storage = serviceLocator.resolve(LocalStorageService);
+    return { teachers: [...storage.avatarList], choice: chosenSynthesizerId(storage) };
+  });
+  const guard = useRef<ChoiceGuard>({ saving: false });
+  const player = useScreenBloc(() => {
+    const made = serviceLocator.resolve(AudioPlayerBloc);
+    made.add(new AudioEvent.init());
+    return made;
+  });
+  return (
+    <BlocProvider blocs={player === undefined ? [] : [player]}>
+      <div className={styles.page} data-testid="avatar-page">
+        <AppBar title={AVATAR_PAGE_TITLE} />
+        <div className={styles.list}>
+          {teachers.map((teacher) => (
+            <AvatarCard
+              key={teacher.refid ?? teacher.name ?? ''}
+              teacher={teacher}
+              choice={choice}
+              onChoose={(chosen) => void AvatarCard.selectAvatar(chosen, { guard: guard.current })}
+            />
+          ))}
+        </div>
+      </div>
+    </BlocProvider>
+  );
+}

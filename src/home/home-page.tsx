@@ -1,0 +1,234 @@
+import { useEffect, useRef, useState } from 'react';
+import { AuthBloc } from '../account/auth-bloc';
+import { currentUser } from '../account/current-user';
+import { AvatarBloc } from '../conversation/avatars/avatar-bloc';
+import { AvatarEvent } from '../conversation/avatars/avatar-event';
+import {
+  placeholderCategories,
+  placeholderTemplates,
+  TemplateBloc,
+} from '../conversation/engine/template-bloc';
+import { TemplateEvent } from '../conversation/engine/template-event';
+import { TemplateStateInit, TemplateStateLoaded } from '../conversation/engine/template-state';
+import { SceneTabList } from '../conversation/screens/scenes/scene-tab-list';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc/use-bloc';
+import { useScreenBloc } from '../core/bloc/use-screen-bloc';
+import { logDebug } from '../core/logger';
+import { LocalStorageService } from '../core/preferences/local-storage-service';
+import { appNavigator } from '../core/router/app-router';
+import { useRouteAware } from '../core/router/use-route-aware';
+import { serviceLocator } from '../core/service-locator';
+import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
+import type { AvatarEntity } from '../entities/avatar-entity';
+import type { TemplateCategoryEntity } from '../entities/template-category-entity';
+import { chosenSynthesizerId, currentAvatar, teacherList } from '../entities/current-avatar';
+import { SectionTitle } from '../ui/section-title/section-title';
+import { StyledTabBar } from '../ui/styled-tab-bar/styled-tab-bar';
+import { TabController } from '../ui/styled-tab-bar/tab-controller';
+import { TabView } from '../ui/tab-view/tab-view';
+import { sw } from '../ui/scaling/design-size';
+import { statusBarHeight } from '../ui/scaling/status-bar';
+import { ThemeBloc, ThemeEvent } from '../ui/theme/theme-bloc';
+import { WordBloc } from '../words/data/word-bloc';
+import { WordEvent } from '../words/data/word-event';
+import { bannerInterval, bannerPages } from './banner/banner-pages';
+import { HomeBannerCarousel } from './banner/home-banner-carousel';
+import { HomeBloc } from './home-bloc';
+import { HomeEvent } from './home-event';
+import { HomeRepository } from './home-repository';
+import { HomeSceneCard } from './home-scene-card';
+import { HomeTeacherCard, TeacherIdlePicture } from './home-teacher-card';
+import { HomeToolStrip } from './home-tool-strip';
+import styles from './home-page.module.css';
+
+/** Scrolled further than this (design units), the header counts as collapsed. */
+export const COLLAPSE_UNITS = 200;
+export const HOME_TITLE = 'Quellory';
+const SCENES_TITLE = '场景练习';
+
+const selectedTabStyle = {
+  fontSize: 18,
+  fontWeight: 600,
+  color: '#000000',
+  lineHeight: 1.2,
+  fontFamily: "'DouyinMeihao', var(--font-family)",
+};
+const unselectedTabStyle = { fontSize: 15, fontWeight: 400, color: '#00000080', lineHeight: 1.2 };
+const tabPadding = { left: 12, top: 4, right: 12, bottom: 4 };
+const tabMargin = { left: 16, top: 0, right: 16, bottom: 0 };
+
+/** The first tab of the shell: the chosen teacher, the server's banners and tools, and the scenes by category. */
+export function HomePage() {
+  const storage = serviceLocator.resolve(LocalStorageService);
+  const [teacher, setTeacher] = useState<AvatarEntity>(() => currentAvatar(storage));
+  const [collapsed, setCollapsed] = useState(false);
+  const [innerScroll, setInnerScroll] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+
+  const homeBloc = useScreenBloc(() => {
+    const made = new HomeBloc(serviceLocator.resolve(HomeRepository));
+    made.add(new HomeEvent.init());
+    return made;
+  });
+  const templateBloc = useScreenBloc(() => {
+    const made = serviceLocator.resolve(TemplateBloc);
+    made.add(new TemplateEvent.init({}));
+    return made;
+  });
+  const wordBloc = useScreenBloc(() => {
+    const made = serviceLocator.resolve(WordBloc);
+    made.add(new WordEvent.downloadUserWords({ userRefid: currentUser()?.refid ?? '' }));
+    return made;
+  });
+  const avatarBloc = useScreenBloc(() => {
+    const made = AvatarBloc.setUp();
+    made.add(new AvatarEvent.init({ avatar: currentAvatar(storage), mode: 0, loop: false }));
+    return made;
+  });
+
+  const select = (next: AvatarEntity) => {
+    setTeacher(next);
+    avatarBloc?.add(new AvatarEvent.init({ avatar: next, mode: 0, loop: false }));
+  };
+
+  // The conversation screens' theme follows the stored chat settings.
+  const themeBloc = useBloc(ThemeBloc);
+  useEffect(() => {
+    let live = true;
+    void storage.loadChatControl().then((control) => {
+      if (live) themeBloc.add(control.isDarkMode ? new ThemeEvent.dark({}) : new ThemeEvent.light({}));
+    });
+    return () => {
+      live = false;
+    };
+  }, [storage, themeBloc]);
+
+  // A new session (or its teacher list) may bring another chosen teacher.
+  const authBloc = useBloc(AuthBloc);
+  useBlocState(authBloc);
+  useBlocListener(authBloc, () => {
+    const chosen = chosenSynthesizerId(storage);
+    if ((chosen ?? currentAvatar(storage).refid) === teacher.refid) return;
+    select(currentAvatar(storage));
+  });
+
+  useRouteAware({
+    didPushNext: () => logDebug('homepage:didPushNext'),
+    didPopNext: (popped) => logDebug(`homepage:didPopNext: ${popped?.name ?? popped?.path ?? ''}`),
+  });
+
+  const openPicker = async () => {
+    await appNavigator().push('/avatar');
+    const chosen = chosenSynthesizerId(storage);
+    if (chosen === null || chosen === teacher.refid) return;
+    const found = teacherList(storage).find((t) => t.refid === chosen);
+    if (found !== undefined) select(found);
+  };
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (el === null) return;
+    const top = el.scrollTop;
+    setCollapsed(top > sw(COLLAPSE_UNITS));
+    // The scene list scrolls itself once the header has gone.
+    setInnerScroll(top >= el.scrollHeight - el.clientHeight - 1);
+    if (background.current !== null) background.current.style.transform = `translateY(${top / 2}px)`;
+  };
+
+  // The header reads the holder's lists on each of its states.
+  useBlocState(homeBloc ?? idleHome);
+  const viewConfig = useBloc(ViewConfigBloc);
+  useBlocState(viewConfig);
+  const shownTeacher = avatarBloc?.teacher ?? teacher;
+
+  return (
+    <BlocProvider blocs={[homeBloc, templateBloc, wordBloc, avatarBloc].filter((b) => b !== undefined)}>
+      <div className={styles.page} data-testid="home-page" data-collapsed={collapsed}>
+        <img className={styles.topBackground} src="/assets/images/home/home_top_bg.png" alt="" />
+        <header className={styles.appBar} style={{ paddingTop: statusBarHeight() }}>
+          <SectionTitle title={HOME_TITLE} large />
+          <button
+            type="button"
+            className={collapsed ? styles.barTeacher : `${styles.barTeacher} ${styles.barTeacherHidden}`}
+            aria-label="更换老师"
+            data-testid="app-bar-teacher"
+            data-shown={collapsed}
+            onClick={() => void openPicker()}
+          >
+            {collapsed && <TeacherIdlePicture teacher={shownTeacher} size={36} />}
+          </button>
+        </header>
+        <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="home-scroller">
+          <div className={styles.header}>
+            <div ref={background} className={styles.headerBackground} />
+            <HomeTeacherCard teacher={teacher} onOpenPicker={() => void openPicker()} />
+            <div className={styles.banners}>
+              <HomeBannerCarousel
+                pages={bannerPages(homeBloc?.bannerList ?? [])}
+                intervalMs={bannerInterval(viewConfig.homeConfig)}
+              />
+            </div>
+            {(homeBloc?.toolList.length ?? 0) > 0 && <HomeToolStrip tools={homeBloc!.toolList} />}
+          </div>
+          <SceneSection bloc={templateBloc} innerScroll={innerScroll} />
+        </div>
+      </div>
+    </BlocProvider>
+  );
+}
+
+const idleHome = { state: null, subscribe: () => () => {} };
+const beforeTheHolder = { state: new TemplateStateInit({}), subscribe: () => () => {} };
+
+function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; innerScroll: boolean }) {
+  const state = useBlocState(bloc ?? beforeTheHolder);
+  const categories: readonly TemplateCategoryEntity[] = bloc?.categoryList ?? placeholderCategories;
+  const [controller, setController] = useState(() => new TabController(3));
+  // An answer with another number of categories gets a controller of its own.
+  if (state instanceof TemplateStateLoaded && controller.length !== categories.length)
+    setController(new TabController(categories.length));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const count = Math.min(controller.length, categories.length);
+
+  return (
+    <>
+      <div className={styles.pinned} data-testid="home-scenes-header">
+        <SectionTitle title={SCENES_TITLE} />
+        <StyledTabBar
+          tabs={categories.slice(0, count).map((c) => ({ text: c.desc ?? '' }))}
+          controller={controller}
+          selectedStyle={selectedTabStyle}
+          unselectedStyle={unselectedTabStyle}
+          tabPadding={tabPadding}
+          tabMargin={tabMargin}
+          radius={14}
+          height={40}
+        />
+      </div>
+      <div className={styles.body} data-inner-scroll={innerScroll}>
+        <TabView
+          controller={controller}
+          count={count}
+          pageKey={(index) => `${categories[index]!.refid}-${index}`}
+          page={(index) =>
+            // Before the categories arrive there is nothing to ask for: skeleton cards stand in.
+            state instanceof TemplateStateLoaded ? (
+              <SceneTabList
+                category={categories[index]!}
+                columns={1}
+                card={(template, skeleton) => <HomeSceneCard template={template} skeleton={skeleton} />}
+              />
+            ) : (
+              <div className={styles.skeletonList}>
+                {placeholderTemplates.slice(0, 4).map((template, i) => (
+                  <HomeSceneCard key={i} template={template} skeleton />
+                ))}
+              </div>
+            )
+          }
+        />
+      </div>
+    </>
+  );
+}

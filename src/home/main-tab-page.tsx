@@ -1,0 +1,93 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { CourseTabPage } from '../courses/course-tab-page';
+import { initInstallAttribution } from '../core/attribution/init-install-attribution';
+import { logWarning } from '../core/logger';
+import { mainTabKey } from '../core/router/main-tab-key';
+import { serviceLocator } from '../core/service-locator';
+import { PermissionHelper } from '../ui/permission/permission-helper';
+import { HomePage } from './home-page';
+import { MainTabSwitcher } from './main-tab-switcher';
+import styles from './main-tab-page.module.css';
+
+export const MAIN_TABS = [
+  { label: '首页', icon: 'home' },
+  { label: '课程', icon: 'lesson' },
+  { label: '写作', icon: 'write' },
+  { label: '我的', icon: 'me' },
+] as const;
+
+const iconOf = (name: string, selected: boolean) =>
+  `/assets/images/navi/${name}${selected ? '_fill' : ''}.png`;
+
+/**
+ * The four-tab shell behind /home. Pages change only through the bar and `switchTab` (no swipes);
+ * every page is built at once and kept. `initialSwitch` is a tab switch asked for before the shell
+ * was shown.
+ */
+export function MainTabPage({ initialSwitch = {} }: { initialSwitch?: Readonly<Record<string, unknown>> }) {
+  const [switcher] = useState(() => new MainTabSwitcher());
+  const current = useSyncExternalStore(
+    (listener) => switcher.subscribe(listener),
+    () => switcher.current,
+  );
+  useEffect(() => () => switcher.dispose(), [switcher]);
+
+  useEffect(() => {
+    void initInstallAttribution();
+    mainTabKey.current = switcher;
+    switcher.switchTab(initialSwitch);
+    // The shell ignores the answer: the notice shows while the request runs.
+    serviceLocator
+      .resolve(PermissionHelper)
+      .requestNotificationPermissionWithNotice()
+      .catch((error: unknown) => logWarning(`notification permission: ${String(error)}`));
+    return () => {
+      if (mainTabKey.current === switcher) mainTabKey.current = null;
+    };
+    // Once per shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [switcher]);
+
+  const pages = [
+    <HomePage key="home" />,
+    <CourseTabPage key="course" controller={switcher.courseTabs} />,
+    <SoonTab key="write" label="写作" />,
+    <SoonTab key="mine" label="我的" />,
+  ];
+  return (
+    <div className={styles.shell} data-testid="main-tab-page" data-tab={current}>
+      <div className={styles.pages}>
+        {pages.map((page, i) => (
+          <div key={i} className={styles.page} hidden={i !== current} data-tab-page={i}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <nav className={styles.bar} role="tablist" aria-label="主导航">
+        {MAIN_TABS.map((tab, i) => (
+          <button
+            key={tab.icon}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={i === current ? `${styles.item} ${styles.selected}` : styles.item}
+            onClick={() => switcher.onTabSelected(i)}
+          >
+            <img className={styles.icon} src={iconOf(tab.icon, i === current)} alt="" />
+            <span className={styles.label}>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+/** A tab whose screen is still to come. */
+function SoonTab({ label }: { label: string }) {
+  return (
+    <div className={styles.soon} data-testid="tab-placeholder" data-label={label}>
+      <p className={styles.soonTitle}>该页面即将上线</p>
+      <p className={styles.soonLabel}>{label}</p>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+/** The home rows of the registration table: the home configuration's repository. */
+import { conversationRegistrations } from '../conversation/registrations';
+import { TemplateRemoteDataSource } from '../conversation/engine/template-remote-data-source';
+import { row, type FeatureRegistrations } from '../core/registration';
+import { HomeRepository } from './home-repository';
+
+export const homeRegistrations: FeatureRegistrations = {
+  feature: 'home',
+  needs: [conversationRegistrations],
+  rows: [row(49, HomeRepository, 'lazy', (l) => new HomeRepository(l.resolve(TemplateRemoteDataSource)))],
+};
