@@ -135,7 +135,10 @@ test('the chosen video teacher speaks in its speaking clip and waits in its wait
 
   await page.getByTestId('chat-teacher-toggle').click();
   const window_ = page.getByTestId('chat-video-avatar');
-  await expect(window_).toHaveAttribute('data-clip', /^oliver_waiting_(pre|post)\.mp4$/, { timeout: 10_000 });
+  // Once its clips are in, the teacher speaks the opening reply; the turn starts after it.
+  await waitForSighting(page, 'audio playing');
+  await waitForSighting(page, 'audio pause');
+  await expect(window_).toHaveAttribute('data-clip', /^oliver_waiting_(pre|post)\.mp4$/);
   await clearSightings(page);
 
   await chat.typedTurn('I stayed at home and read a book.');
