@@ -1,11 +1,12 @@
 /**
  * Draws the home page's and the teacher picker's own pictures (original stand-ins) as PNGs and
- * animated GIFs: backgrounds, the voice button, badges, flags, the banner card fallbacks, the stub's
+ * animated GIFs (the teachers' through Debian's ffmpeg): the main tab icons, backgrounds, the voice button, badges, flags, the banner card fallbacks, the stub's
  * banner and tool pictures and each stub teacher's idle animation with its still. Run with
  * `node scripts/make-home-pictures.mjs`; it uses the system Chromium the end-to-end tests use.
  */
 import { execSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
@@ -56,7 +57,44 @@ const cardFallback = (n, color) => [
    <text x="40" y="250" font-size="150" font-weight="700" fill="#FFFFFF" opacity="0.85" font-family="sans-serif">${n}</text>`,
 ];
 
+/** The main tab bar's icons: a grey outline, and the selected one filled in the brand orange. */
+const navi = (name) => join(root, 'assets/images/navi', name);
+const GREY = '#8E8E93';
+const ORANGE = '#FFA000';
+const tabIcon = (outline, filled) => ({
+  plain: [
+    72,
+    72,
+    `<g fill="none" stroke="${GREY}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round">${outline}</g>`,
+  ],
+  fill: [72, 72, filled],
+});
+const tabIcons = {
+  home: tabIcon(
+    `<path d="M12 34 L36 13 L60 34 M19 29 V60 H53 V29"/><path d="M30 60 V44 H42 V60"/>`,
+    `<path d="M36 10 L63 34 H55 V62 H17 V34 H9 Z" fill="${ORANGE}"/><rect x="30" y="43" width="12" height="19" rx="2" fill="#FFFFFF"/>`,
+  ),
+  lesson: tabIcon(
+    `<path d="M36 20 Q24 12 10 14 V58 Q24 56 36 63 Q48 56 62 58 V14 Q48 12 36 20 Z M36 20 V63"/>`,
+    `<path d="M36 18 Q24 10 8 12 V59 Q24 57 36 64 Q48 57 64 59 V12 Q48 10 36 18 Z" fill="${ORANGE}"/><path d="M36 21 V61" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/><path d="M16 26 Q23 25 29 28 M16 36 Q23 35 29 38 M43 28 Q49 25 56 26 M43 38 Q49 35 56 36" stroke="#FFFFFF" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  ),
+  write: tabIcon(
+    `<path d="M46 12 L60 26 L27 59 L11 61 L13 45 Z M40 18 L54 32"/>`,
+    `<path d="M46 9 L63 26 L28 61 L9 63 L11 44 Z" fill="${ORANGE}"/><path d="M39 17 L55 33" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/><path d="M11 63 L9 63 L11 51 L21 61 Z" fill="#FFFFFF" opacity="0.8"/>`,
+  ),
+  me: tabIcon(
+    `<circle cx="36" cy="25" r="12"/><path d="M12 62 Q12 42 36 42 Q60 42 60 62 Z"/>`,
+    `<circle cx="36" cy="24" r="14" fill="${ORANGE}"/><path d="M9 64 Q9 41 36 41 Q63 41 63 64 Z" fill="${ORANGE}"/><path d="M28 27 Q36 33 44 27" stroke="#FFFFFF" stroke-width="3.5" fill="none" stroke-linecap="round"/>`,
+  ),
+};
+
 const pictures = {
+  ...Object.fromEntries(
+    Object.entries(tabIcons).flatMap(([name, { plain, fill }]) => [
+      [navi(`${name}.png`), plain],
+      [navi(`${name}_fill.png`), fill],
+    ]),
+  ),
   [home('home_top_bg.png')]: [
     750,
     520,
@@ -136,24 +174,39 @@ const pictures = {
   ),
 };
 
-/** A teacher's idle picture, frame `t` of `n`: the teacher breathes and blinks. */
-const teacherFrame = (bg, hair, t, n) => {
+/** A teacher's idle picture, frame `t` of `n`: the teacher breathes, blinks and smiles. */
+const teacherFrame = ({ bg, hair, shirt, longHair, glasses }, t, n) => {
   const phase = Math.sin((2 * Math.PI * t) / n);
-  const lift = (phase * 4).toFixed(1);
-  const blink = t === Math.floor(n / 2) ? 1 : 6;
-  return `<circle cx="150" cy="150" r="140" fill="${bg}" opacity="0.25"/>
+  const lift = (phase * 3).toFixed(1);
+  const blink = t === Math.floor(n / 2) ? 1.5 : 8;
+  const back = longHair
+    ? `<path d="M86 150 Q84 58 150 54 Q216 58 214 150 L220 236 Q150 252 80 236 Z" fill="${hair}"/>`
+    : '';
+  const fringe = longHair
+    ? `<path d="M92 136 Q96 70 150 66 Q204 70 208 136 Q180 98 150 100 Q120 98 92 136 Z" fill="${hair}"/>`
+    : `<path d="M90 140 Q88 62 150 58 Q212 62 210 140 Q204 100 170 94 Q130 90 100 110 Z" fill="${hair}"/>`;
+  const specs = glasses
+    ? `<g fill="none" stroke="${DARK}" stroke-width="4"><circle cx="126" cy="140" r="17"/><circle cx="174" cy="140" r="17"/><path d="M143 140 H157"/></g>`
+    : '';
+  return `<circle cx="150" cy="150" r="146" fill="${bg}" opacity="0.22"/>
    <g transform="translate(0 ${lift})">
-     <path d="M70 300 Q70 208 150 208 Q230 208 230 300 Z" fill="${bg}"/>
-     <path d="M80 150 Q80 56 150 56 Q220 56 220 150 L220 200 L80 200 Z" fill="${hair}"/>
-     <circle cx="150" cy="140" r="58" fill="#FBD9C0"/>
-     <ellipse cx="128" cy="136" rx="7" ry="${blink}" fill="${DARK}"/><ellipse cx="172" cy="136" rx="7" ry="${blink}" fill="${DARK}"/>
-     <path d="M130 166 Q150 ${180 + phase * 3} 170 166" fill="none" stroke="#C0504D" stroke-width="6" stroke-linecap="round"/>
+     ${back}
+     <path d="M62 300 Q62 214 150 212 Q238 214 238 300 Z" fill="${shirt}"/>
+     <path d="M128 200 H172 V224 Q150 238 128 224 Z" fill="#F2C6A8"/>
+     <ellipse cx="92" cy="146" rx="10" ry="14" fill="#F2C6A8"/><ellipse cx="208" cy="146" rx="10" ry="14" fill="#F2C6A8"/>
+     <ellipse cx="150" cy="144" rx="58" ry="64" fill="#FBD9C0"/>
+     ${fringe}
+     <ellipse cx="126" cy="141" rx="7" ry="${blink}" fill="${DARK}"/><ellipse cx="174" cy="141" rx="7" ry="${blink}" fill="${DARK}"/>
+     ${specs}
+     <path d="M112 120 Q126 112 140 120 M160 120 Q174 112 188 120" fill="none" stroke="${hair}" stroke-width="5" stroke-linecap="round"/>
+     <circle cx="112" cy="168" r="10" fill="#F7A9A0" opacity="0.6"/><circle cx="188" cy="168" r="10" fill="#F7A9A0" opacity="0.6"/>
+     <path d="M132 176 Q150 ${190 + phase * 3} 168 176" fill="none" stroke="#C0504D" stroke-width="6" stroke-linecap="round"/>
    </g>`;
 };
 const teachers = [
-  ['odette', '#F5A623', '#6B3E26'],
-  ['oliver', '#4A90D9', '#3B2A20'],
-  ['mia', '#9B7BD8', '#1F1A17'],
+  ['odette', { bg: '#F5A623', hair: '#6B3E26', shirt: '#E8833A', longHair: true, glasses: false }],
+  ['oliver', { bg: '#4A90D9', hair: '#5A3B24', shirt: '#2F4A72', longHair: false, glasses: true }],
+  ['mia', { bg: '#9B7BD8', hair: '#1F1A17', shirt: '#4F7BD1', longHair: true, glasses: false }],
 ];
 
 /** The "New!" badge: a pill that pulses. */
@@ -284,20 +337,30 @@ async function animated(file, width, height, count, delayCs, frameOf) {
 
 for (const [file, picture] of Object.entries(pictures)) await png(file, picture);
 await animated(home('tag_new.gif'), 96, 48, 8, 12, tagFrame);
-for (const [name, bg, hair] of teachers) {
-  // Small and few frames: the stand-in's GIF is stored with little compression.
-  await animated(
-    join(root, `pelix/avatar/${name}_idle.gif`),
-    180,
-    180,
-    6,
-    20,
-    (t, n) => `<g transform="scale(0.6)">${teacherFrame(bg, hair, t, n)}</g>`,
+// The teachers' idle pictures are shown at 170 units: drawn at twice that, encoded by Debian's
+// ffmpeg with a palette of their own colours and a transparent background.
+const TEACHER = 340;
+for (const [name, look] of teachers) {
+  const folder = mkdtempSync(join(tmpdir(), `${name}-idle-`));
+  const frames = 12;
+  for (let t = 0; t < frames; t++) {
+    await png(join(folder, `f${String(t).padStart(2, '0')}.png`), [
+      TEACHER,
+      TEACHER,
+      `<g transform="scale(${TEACHER / 300})">${teacherFrame(look, t, frames)}</g>`,
+    ]);
+  }
+  execSync(
+    `ffmpeg -v error -y -framerate 6 -i ${folder}/f%02d.png -filter_complex ` +
+      `"split[a][b];[a]palettegen=reserve_transparent=1[p];[b][p]paletteuse=alpha_threshold=128" ` +
+      `-loop 0 ${join(root, `pelix/avatar/${name}_idle.gif`)}`,
   );
   await png(join(root, `pelix/avatar/${name}_idle_cover.png`), [
-    180,
-    180,
-    `<g transform="scale(0.6)">${teacherFrame(bg, hair, 0, 6)}</g>`,
+    TEACHER,
+    TEACHER,
+    `<g transform="scale(${TEACHER / 300})">${teacherFrame(look, 0, frames)}</g>`,
   ]);
+  rmSync(folder, { recursive: true });
+  console.log(`wrote ${name}_idle.gif`);
 }
 await browser.close();
