@@ -1,6 +1,7 @@
 /**
- * The server's correction of a turn, as stored on the message. Read tolerantly: a key that is
- * absent or of another type gives its default, so a stray answer never breaks the sheet.
+ * The server's grammar correction, as stored on a turn or carried by a report section. Read
+ * tolerantly: a key that is absent or of another type gives its default, so a stray answer never
+ * breaks what draws it.
  */
 import { isJsonMap, member, type JsonMap } from '../../../core/json/json-read';
 
@@ -42,8 +43,11 @@ export function readCorrection(map: JsonMap | null): CorrectionAnswer {
           added: flag(member(s, 'added')),
         }))
       : [],
+    // Only texts are reasons; they are numbered as they are shown.
     explanations: Array.isArray(explanations)
-      ? explanations.map((label, i) => ({ key: `问题${i + 1}: `, label: text(label) }))
+      ? explanations
+          .filter((label): label is string => typeof label === 'string')
+          .map((label, i) => ({ key: `问题${i + 1}: `, label }))
       : [],
     show: typeof show === 'boolean' ? show : null,
   };

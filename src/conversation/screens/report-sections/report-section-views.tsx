@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import type { ReportEntityList, ReportTableChartEntity } from '../../../entities/report-entity';
 import { BadgeTitle } from '../../../ui/badge-title/badge-title';
-import { readReportCorrection } from './report-correction';
+import { logTrace } from '../../../core/logger';
+import { readCorrection, segmentKind } from '../message-tools/correction-answer';
 import styles from './report-sections.module.css';
 
 const filled = (text: string | null | undefined): text is string =>
@@ -129,7 +130,8 @@ export function ReportCardView({ section }: { section: ReportEntityList }) {
 
 /** The grammar correction of a sentence: the corrected text, the changes and why. */
 export function ReportCorrectionView({ correction }: { correction: Readonly<Record<string, unknown>> }) {
-  const { corrected, diff, explanations, show } = readReportCorrection(correction);
+  const { corrected, diff, explanations, show } = readCorrection(correction);
+  logTrace(`report correction explanations: ${JSON.stringify(explanations)}`);
   const hasReasons = explanations.length > 0;
   return (
     <div className={`${styles.card} ${styles.correction}`} data-testid="report-correction">
@@ -146,7 +148,9 @@ export function ReportCorrectionView({ correction }: { correction: Readonly<Reco
             {diff.map((segment, i) => (
               <span
                 key={i}
-                className={segment.added ? styles.added : segment.removed ? styles.removed : undefined}
+                className={
+                  { added: styles.added, removed: styles.removed, common: undefined }[segmentKind(segment)]
+                }
               >
                 {segment.value}
               </span>
