@@ -6,6 +6,7 @@ import { popOrGoHome } from '../core/router/app-router';
 import { showToast } from '../ui/overlay/show-toast';
 import { statusBarHeight } from '../ui/scaling/status-bar';
 import styles from './web-view-page.module.css';
+import { BackArrowIcon } from '../ui/app-bar/back-arrow-icon';
 
 export interface WebViewArgs {
   readonly title: string | null;
@@ -41,16 +42,7 @@ export function WebViewPage({ args }: { args: WebViewArgs }) {
     <div className={styles.page} data-testid="web-view-page">
       <header className={styles.appBar} style={{ paddingTop: statusBarHeight() }}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => popOrGoHome()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path
-              d="M15.5 4.5 8 12l7.5 7.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackArrowIcon />
         </button>
         <h1 className={styles.title}>{args.title ?? ''}</h1>
       </header>

@@ -1,6 +1,7 @@
 import { canPopRoute, popOrGoHome } from '../../core/router/app-router';
 import { statusBarHeight } from '../scaling/status-bar';
 import styles from './app-bar.module.css';
+import { BackArrowIcon } from './back-arrow-icon';
 
 /**
  * A page's top bar in the theme's app bar colours: the title centred, a back arrow while there is a
@@ -25,16 +26,7 @@ export function AppBar({
           aria-label="返回"
           onClick={() => (onBack === undefined ? popOrGoHome() : onBack())}
         >
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15.5 4.5 8 12l7.5 7.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackArrowIcon />
         </button>
       )}
       <h1 className={styles.title}>{title}</h1>
