@@ -1,3 +1,4 @@
+import { ComingSoonBody } from '../ui/coming-soon/coming-soon-body';
 import { StyledTabBar } from '../ui/styled-tab-bar/styled-tab-bar';
 import type { TabController } from '../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../ui/tab-view/tab-view';
@@ -25,12 +26,7 @@ export function CourseTabPage({ controller }: { controller: TabController }) {
       <TabView
         controller={controller}
         count={COURSE_TABS.length}
-        page={(index) => (
-          <div className={styles.soon} data-testid="course-tab-body">
-            <p className={styles.soonTitle}>该页面即将上线</p>
-            <p className={styles.soonLabel}>{COURSE_TABS[index]}</p>
-          </div>
-        )}
+        page={(index) => <ComingSoonBody label={COURSE_TABS[index]!} testId="course-tab-body" />}
       />
     </div>
   );

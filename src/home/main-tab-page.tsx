@@ -4,6 +4,7 @@ import { initInstallAttribution } from '../core/attribution/init-install-attribu
 import { logWarning } from '../core/logger';
 import { mainTabKey } from '../core/router/main-tab-key';
 import { serviceLocator } from '../core/service-locator';
+import { ComingSoonBody } from '../ui/coming-soon/coming-soon-body';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { HomePage } from './home-page';
 import { MainTabSwitcher } from './main-tab-switcher';
@@ -51,8 +52,8 @@ export function MainTabPage({ initialSwitch = {} }: { initialSwitch?: Readonly<R
   const pages = [
     <HomePage key="home" />,
     <CourseTabPage key="course" controller={switcher.courseTabs} />,
-    <SoonTab key="write" label="写作" />,
-    <SoonTab key="mine" label="我的" />,
+    <ComingSoonBody key="write" label="写作" testId="tab-placeholder" />,
+    <ComingSoonBody key="mine" label="我的" testId="tab-placeholder" />,
   ];
   return (
     <div className={styles.shell} data-testid="main-tab-page" data-tab={current}>
@@ -78,16 +79,6 @@ export function MainTabPage({ initialSwitch = {} }: { initialSwitch?: Readonly<R
           </button>
         ))}
       </nav>
-    </div>
-  );
-}
-
-/** A tab whose screen is still to come. */
-function SoonTab({ label }: { label: string }) {
-  return (
-    <div className={styles.soon} data-testid="tab-placeholder" data-label={label}>
-      <p className={styles.soonTitle}>该页面即将上线</p>
-      <p className={styles.soonLabel}>{label}</p>
     </div>
   );
 }
