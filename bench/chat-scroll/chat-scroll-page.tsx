@@ -21,6 +21,7 @@ import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';
 import { AudioEvent } from '../../src/voice/audio-event';
 import { AudioPlayerBloc } from '../../src/voice/audio-player-bloc';
 import '../../src/ui/global.css';
+import { signInAsStubGuest } from '../../e2e/fixtures/stub-guest';
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const list = () => document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!;
@@ -38,15 +39,7 @@ async function start() {
   registerServices(serviceLocator);
   registerFeatures(serviceLocator, [conversationRegistrations]);
   const storage = serviceLocator.resolve(LocalStorageService);
-  const guest = (await (
-    await fetch('/rest/user/login/guest', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ deviceId: 'chat-scroll-bench' }),
-    })
-  ).json()) as Record<string, unknown>;
-  await storage.setToken(String(guest.token));
-  await storage.setAuth(guest);
+  await signInAsStubGuest(storage, 'chat-scroll-bench');
   const chat = serviceLocator.resolve(ChatBloc);
   const audio = serviceLocator.resolve(AudioPlayerBloc);
   audio.add(new AudioEvent.init());
