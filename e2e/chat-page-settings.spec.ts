@@ -114,31 +114,10 @@ test('a conversation that ends with a report offers "查看报告", which opens 
   page,
 }) => {
   const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
-  await chat.typedTurn('Hello.');
-  await chat.expectReplies(1);
-  const conversationId = await chat.conversationId();
-  await scriptStub(page, {
-    path: '/rest/chat/chat',
-    times: 1,
-    body: {
-      conversationId,
-      status: 2,
-      messages: [
-        {
-          refid: 'ai-report',
-          content: 'Well done today! Here is your report.',
-          type: 0,
-          report: {
-            title: { title: '周末话题报告', subtitle: '发音清晰，表达流利', tag: 'weekend' },
-            list: [{ type: 'mainTitle', title: '本次表现' }],
-          },
-        },
-      ],
-    },
+  await chat.endWithReport({
+    title: { title: '周末话题报告', subtitle: '发音清晰，表达流利', tag: 'weekend' },
+    list: [{ type: 'mainTitle', title: '本次表现' }],
   });
-  await chat.typedTurn('Thank you.');
-  await chat.expectReplies(2);
-  await chat.button('查看报告').click();
   const poster = page.getByTestId('report-share-poster');
   // One report: its tag names the tab, its sections fill the card.
   await expect(poster.getByRole('tab')).toHaveText(['weekend']);

@@ -159,6 +159,28 @@ export class ChatPageScreen {
     await expect(this.aiBubbles).toHaveCount(count + 1, { timeout: 10000 });
   }
 
+  /**
+   * Ends the conversation with a reply that carries `report`: a first turn, then the stub's next
+   * answer is that last reply, and "查看报告" opens the report poster.
+   */
+  async endWithReport(report: unknown): Promise<void> {
+    await this.typedTurn('Hello.');
+    await this.expectReplies(1);
+    const conversationId = await this.conversationId();
+    await scriptStub(this.page, {
+      path: '/rest/chat/chat',
+      times: 1,
+      body: {
+        conversationId,
+        status: 2,
+        messages: [{ refid: 'ai-report', content: 'Well done today! Here is your report.', type: 0, report }],
+      },
+    });
+    await this.typedTurn('Thank you.');
+    await this.expectReplies(2);
+    await this.button('查看报告').click();
+  }
+
   /** Opens "对话设置" over the page and gives back the settings page. */
   async openSettings(): Promise<Locator> {
     await this.page.getByRole('button', { name: '对话设置' }).click();

@@ -54,28 +54,7 @@ test('a report with a total of 0 gives the toast over an empty page', async ({ p
 test('a reply with a report offers "查看报告"; the poster draws every section', async ({ page }) => {
   const errors = watchConsole(page);
   const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
-  await chat.typedTurn('Hello.');
-  await chat.expectReplies(1);
-  const conversationId = await chat.conversationId();
-  await scriptStub(page, {
-    path: '/rest/chat/chat',
-    times: 1,
-    body: {
-      conversationId,
-      status: 2,
-      messages: [
-        {
-          refid: 'ai-report',
-          content: 'Well done today! Here is your report.',
-          type: 0,
-          report: sectionsReport,
-        },
-      ],
-    },
-  });
-  await chat.typedTurn('Thank you.');
-  await chat.expectReplies(2);
-  await chat.button('查看报告').click();
+  await chat.endWithReport(sectionsReport);
   const poster = new ReportPosterSheet(page);
   await expect(poster.tabs).toHaveText(['综合报告']);
   await expect(poster.section('report-main-title')).toContainText('本次表现');
