@@ -46,6 +46,32 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** The value below which `p` per cent of `values` lie (the nearest rank). */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+}
+
+export interface ProfileNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** Prints the `count` functions that took the most of a CPU profile's samples (for BENCH_PROFILE=1). */
+export function printHotFunctions(profile: { nodes: ProfileNode[] }, count: number): void {
+  const self = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const hits = node.hitCount ?? 0;
+    total += hits;
+    const f = node.callFrame;
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + hits);
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, count);
+  process.stdout.write(`${top.map(([n, h]) => `    ${((100 * h) / total).toFixed(1)}%  ${n}`).join('\n')}\n`);
+}
+
 /** A Vite dev server on a free port, for the dev-only fixture pages under e2e/fixtures. */
 export async function startDevServer(): Promise<{ server: ViteDevServer; url: string }> {
   const server = await createServer({

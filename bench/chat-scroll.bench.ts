@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
 import { longConversation, messagesAnswer } from '../e2e/fixtures/long-conversation';
-import { launchChromium, median, serveBenchPage } from './browser';
+import { launchChromium, median, percentile, printHotFunctions, serveBenchPage } from './browser';
 
 const MESSAGES = 1000;
 const RUNS = 5;
@@ -21,31 +21,6 @@ const FLING_PX_PER_S = 8000;
 const TRANSLATIONS = 8;
 /** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
 const PORT = Number(process.env.BENCH_PORT ?? 4303);
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-};
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  hitCount?: number;
-}
-
-/** With BENCH_PROFILE=1: the functions that took the most of the fling's main-thread samples. */
-function printHotFunctions(profile: { nodes: ProfileNode[] }) {
-  const self = new Map<string, number>();
-  let total = 0;
-  for (const node of profile.nodes) {
-    const hits = node.hitCount ?? 0;
-    total += hits;
-    const f = node.callFrame;
-    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-    self.set(name, (self.get(name) ?? 0) + hits);
-  }
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
-  process.stdout.write(`${top.map(([n, h]) => `    ${((100 * h) / total).toFixed(1)}%  ${n}`).join('\n')}\n`);
-}
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'not met');
@@ -106,7 +81,7 @@ test('a resumed 1,000-message conversation in the chat message list', async () =
       await profiler.send('Profiler.start');
     }
     const fling = await page.evaluate((speed) => window.chatScrollBench.fling(speed), FLING_PX_PER_S);
-    if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile);
+    if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 25);
     // The same fling unthrottled, to tell the list's own cost from the throttled machine's.
     const throttle = await context.newCDPSession(page);
     await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 });

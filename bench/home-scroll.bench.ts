@@ -8,33 +8,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test } from 'vitest';
-import { launchChromium, median, startPreview } from './browser';
+import { launchChromium, median, printHotFunctions, startPreview, type ProfileNode } from './browser';
 
 const RUNS = 3;
 const CARDS = 60;
 const FIRST_ROUTE_BUDGET_KB = 100;
 /** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
 const PORT = Number(process.env.BENCH_PORT ?? 4306);
-
-interface ProfileNode {
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  hitCount?: number;
-}
-
-/** With BENCH_PROFILE=1: the functions that took the most of the scroll's main-thread samples. */
-function printHotFunctions(profile: { nodes: ProfileNode[] }) {
-  const self = new Map<string, number>();
-  let total = 0;
-  for (const node of profile.nodes) {
-    const hits = node.hitCount ?? 0;
-    total += hits;
-    const f = node.callFrame;
-    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
-    self.set(name, (self.get(name) ?? 0) + hits);
-  }
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15);
-  process.stdout.write(`${top.map(([n, h]) => `    ${((100 * h) / total).toFixed(1)}%  ${n}`).join('\n')}\n`);
-}
 
 /** The scripts and module preloads of the built index page, gzipped at level 9. */
 function firstRouteKb(): number {
@@ -166,7 +146,7 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
       );
       if (profiling) {
         const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[] } };
-        printHotFunctions(profile);
+        printHotFunctions(profile, 15);
       }
       const budget = 1000 / 60;
       // A frame that took longer than one and a half refresh intervals dropped at least one.

@@ -5,15 +5,10 @@
  * asserts nothing.
  */
 import { test } from 'vitest';
-import { launchChromium, median, startDevServer } from './browser';
+import { launchChromium, median, percentile, startDevServer } from './browser';
 
 const SWITCHES = 8;
 const FRAMES = 600;
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
-};
 
 test('teacher clip switches and figure frames in Chromium', async () => {
   const { server, url } = await startDevServer();
