@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import {
   BlocProvider,
+  type BlocScope,
   useBloc,
   useBlocListener,
   useBlocScope,
@@ -285,17 +286,7 @@ function ChatPageBody({ args, holders }: { args: ChatRouteArgs; holders: ChatHol
     if (videoModeNow.current) toggleVideoMode();
   };
 
-  const openReport = () => {
-    if (userMessageCount(chat.messages) >= REPORT_MIN_TURNS && chat.conversationId !== null) {
-      void appNavigator().push('/chat/report', { conversationId: chat.conversationId });
-    } else {
-      showToast(TOO_FEW_TURNS_TEXT);
-    }
-  };
-  const openReportEntry = () => {
-    if (chat.reports.length > 0) showReportSharePoster(chat.reports, 0, scope);
-    else openReport();
-  };
+  const openReportEntry = () => openConversationReport(chat, scope);
   const retry = () => {
     setRetrying(true);
     startConversation(chat, args, serviceLocator.resolve(LocalStorageService));
@@ -376,6 +367,19 @@ function VideoPanel({ avatar, onCollapse }: { avatar: AvatarEntity | null; onCol
       </button>
     </div>
   );
+}
+
+/**
+ * What the report button of an ended conversation opens: the poster of the reports its replies
+ * carried, else the teacher's report page once there were enough turns, else a hint.
+ */
+export function openConversationReport(chat: ChatBloc, scope: BlocScope): void {
+  if (chat.reports.length > 0) return showReportSharePoster(chat.reports, 0, scope);
+  if (userMessageCount(chat.messages) >= REPORT_MIN_TURNS && chat.conversationId !== null) {
+    void appNavigator().push('/chat/report', { conversationId: chat.conversationId });
+  } else {
+    showToast(TOO_FEW_TURNS_TEXT);
+  }
 }
 
 interface InputAreaProps {

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocScope } from '../../../core/bloc/use-bloc';
 import { LocalStorageService } from '../../../core/preferences/local-storage-service';
 import { failureMessage } from '../../../core/result/failure';
-import { appNavigator } from '../../../core/router/app-router';
 import { serviceLocator } from '../../../core/service-locator';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
@@ -15,19 +14,17 @@ import { ChatBloc } from '../../engine/chat-bloc';
 import { ChatEventMessages } from '../../engine/chat-event';
 import { readChatRouteArgs, type ChatRouteArgs } from '../../engine/chat-route-args';
 import { ChatStateConversation, ChatStateMessage, type ChatState } from '../../engine/chat-state';
-import { InputArea, REPORT_MIN_TURNS, startConversation, TOO_FEW_TURNS_TEXT } from '../chat-page/chat-page';
+import { InputArea, openConversationReport, startConversation } from '../chat-page/chat-page';
 import {
   isConversationState,
   PendingKind,
   pendingKindAfter,
   replyAudioId,
-  userMessageCount,
 } from '../chat-page/chat-page-rules';
 import { ChatShareBloc } from '../chat-share-bloc';
 import { ConfirmSendDialog } from '../input-bar/confirm-send-dialog';
 import { ChatLessonHeader } from '../lesson-header/lesson-chat-header';
 import { ChatMessageList } from '../message-list/chat-message-list';
-import { showReportSharePoster } from '../report-poster/show-report-share-poster';
 import { openChatSettingsPage } from '../settings/open-chat-settings-page';
 import { taskConversationRecord } from './task-conversation-record';
 import styles from './task-chat-page.module.css';
@@ -147,14 +144,7 @@ function TaskChatBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const openReportEntry = () => {
-    if (chat.reports.length > 0) return showReportSharePoster(chat.reports, 0, scope);
-    if (userMessageCount(chat.messages) >= REPORT_MIN_TURNS && chat.conversationId !== null) {
-      void appNavigator().push('/chat/report', { conversationId: chat.conversationId });
-    } else {
-      showToast(TOO_FEW_TURNS_TEXT);
-    }
-  };
+  const openReportEntry = () => openConversationReport(chat, scope);
   const retry = () => {
     setRetrying(true);
     startConversation(chat, args, serviceLocator.resolve(LocalStorageService));
