@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppClipboard } from '../../platform/clipboard/app-clipboard';
-import { FakeClipboard } from '../../platform/clipboard/fake-clipboard';
+import { FakeClipboard } from '../../platform/clipboard/fake-clipboard.test-support';
 import { overlayStore } from '../overlay/overlay-store';
 import { copyText } from './copy-text';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppClipboard } from '../../../platform/clipboard/app-clipboard';
-import { FakeClipboard } from '../../../platform/clipboard/fake-clipboard';
+import { FakeClipboard } from '../../../platform/clipboard/fake-clipboard.test-support';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { teacher } from '../message-list/message-list-harness.test-support';
 import { CompactMessageCard } from './compact-message-card';
