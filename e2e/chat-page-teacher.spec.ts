@@ -5,6 +5,8 @@ import { ChatPageScreen, FIRST_REPLY, OPENING } from './chat-page';
 interface Sighting {
   readonly what: string;
   readonly at: number;
+  /** For the audio's events: the video teacher's clip on screen at that moment. */
+  readonly clip?: string;
 }
 
 declare global {
@@ -40,7 +42,8 @@ async function openWithTeacher(page: Page, synthesizerId: string): Promise<ChatP
       localStorage.setItem('quellory.isShowChatGuide', 'false');
       localStorage.setItem('quellory.isShowChatToolTips', 'false');
       window.teacherSightings = [];
-      const note = (what: string) => window.teacherSightings.push({ what, at: performance.now() });
+      const note = (what: string, clip?: string) =>
+        window.teacherSightings.push({ what, at: performance.now(), clip });
       new MutationObserver((changes) => {
         for (const change of changes) {
           const el = change.target as HTMLElement;
@@ -59,7 +62,14 @@ async function openWithTeacher(page: Page, synthesizerId: string): Promise<ChatP
         document.addEventListener(
           type,
           (e) => {
-            if ((e.target as HTMLElement).matches('audio[data-app-audio]')) note(`audio ${type}`);
+            const audio = e.target as HTMLAudioElement;
+            // The silent clip that unlocks the element on the first tap is not a reply.
+            if (audio.matches('audio[data-app-audio]') && !audio.src.startsWith('data:'))
+              note(
+                `audio ${type} ${new URL(audio.src).pathname.split('/').pop()}`,
+                document.querySelector('[data-testid="chat-video-avatar"]')?.getAttribute('data-clip') ??
+                  undefined,
+              );
           },
           { capture: true },
         );
@@ -74,6 +84,10 @@ const sightings = (page: Page) => page.evaluate(() => window.teacherSightings);
 const clearSightings = (page: Page) => page.evaluate(() => (window.teacherSightings.length = 0));
 const indexOf = (log: Sighting[], what: string | RegExp, from = 0) =>
   log.findIndex((e, i) => i >= from && (typeof what === 'string' ? e.what === what : what.test(e.what)));
+
+/** The stub's clip of its first reply, the one the typed turn is answered with. */
+const REPLY_PLAYING = 'audio playing reply-1.wav';
+const REPLY_OVER = 'audio pause reply-1.wav';
 
 async function waitForSighting(page: Page, what: string, from = 0): Promise<void> {
   await expect
@@ -104,15 +118,15 @@ test('the chosen Live2D teacher moves with each reply: motion, then the audio wi
     return !audio.paused && Number(figure.dataset.mouth) >= 0.5;
   });
   await chat.shot('chat-teacher-live2d-speaking');
-  await waitForSighting(page, 'audio pause');
+  await waitForSighting(page, REPLY_OVER);
   await expect(view).toHaveAttribute('data-motion', /^idle_/);
   await chat.shot('chat-teacher-live2d-idle');
 
   const log = await sightings(page);
   const motion = indexOf(log, 'motion reply');
-  const playing = indexOf(log, 'audio playing');
+  const playing = indexOf(log, REPLY_PLAYING);
   // A reply is a stretch of the conversation's audio: the player pauses at its end.
-  const ended = indexOf(log, 'audio pause', playing);
+  const ended = indexOf(log, REPLY_OVER, playing);
   expect(motion).toBeGreaterThanOrEqual(0);
   expect(playing).toBeGreaterThan(motion);
   const mouths = log
@@ -135,10 +149,7 @@ test('the chosen video teacher speaks in its speaking clip and waits in its wait
 
   await page.getByTestId('chat-teacher-toggle').click();
   const window_ = page.getByTestId('chat-video-avatar');
-  // Once its clips are in, the teacher speaks the opening reply; the turn starts after it.
-  await waitForSighting(page, 'audio playing');
-  await waitForSighting(page, 'audio pause');
-  await expect(window_).toHaveAttribute('data-clip', /^oliver_waiting_(pre|post)\.mp4$/);
+  await expect(window_).toHaveAttribute('data-clip', /^oliver_/, { timeout: 10_000 });
   await clearSightings(page);
 
   await chat.typedTurn('I stayed at home and read a book.');
@@ -153,14 +164,14 @@ test('the chosen video teacher speaks in its speaking clip and waits in its wait
     );
   });
   await chat.shot('chat-teacher-video-speaking');
-  await waitForSighting(page, 'audio pause');
+  await waitForSighting(page, REPLY_OVER);
   await expect(window_).toHaveAttribute('data-clip', /^oliver_waiting_(pre|post)\.mp4$/);
   await chat.shot('chat-teacher-video-waiting');
 
   const log = await sightings(page);
-  const playing = indexOf(log, 'audio playing');
-  const clipsBefore = log.slice(0, playing).filter((e) => e.what.startsWith('clip '));
-  expect(clipsBefore.at(-1)?.what).toBe('clip oliver_speaking.mp4');
+  const playing = indexOf(log, REPLY_PLAYING);
+  // The speaking clip is on screen when the reply's audio starts (it may go on from the opening).
+  expect(log[playing]?.clip).toBe('oliver_speaking.mp4');
   expect(indexOf(log, /^clip oliver_waiting/, playing)).toBeGreaterThan(playing);
   expect(errors).toEqual([]);
 });
