@@ -62,13 +62,15 @@ const pictures = {
 };
 
 /** The stub teachers' round pictures (the top bar shows them): a face on the teacher's colour. */
-const teacherPicture = (bg, hair, letter) => [
+const teacherPicture = (bg, hair, letter, { shortHair = false, glasses = false } = {}) => [
   192,
   192,
   `<circle cx="96" cy="96" r="96" fill="${bg}"/>
-   <path d="M40 100 Q40 36 96 36 Q152 36 152 100 L152 140 L40 140 Z" fill="${hair}"/>
+   ${shortHair ? '' : `<path d="M40 100 Q40 36 96 36 Q152 36 152 100 L152 140 L40 140 Z" fill="${hair}"/>`}
    <circle cx="96" cy="98" r="42" fill="#FBD9C0"/>
+   ${shortHair ? `<path d="M54 98 Q52 50 96 48 Q140 50 138 98 Q134 72 112 68 Q84 64 62 80 Z" fill="${hair}"/>` : ''}
    <circle cx="80" cy="94" r="5" fill="${DARK}"/><circle cx="112" cy="94" r="5" fill="${DARK}"/>
+   ${glasses ? `<g fill="none" stroke="${DARK}" stroke-width="3"><circle cx="80" cy="94" r="12"/><circle cx="112" cy="94" r="12"/><path d="M92 94 H100"/></g>` : ''}
    <path d="M82 114 Q96 126 110 114" fill="none" stroke="#C0504D" stroke-width="5" stroke-linecap="round"/>
    <path d="M40 192 Q40 146 96 146 Q152 146 152 192 Z" fill="#FFFFFF" opacity="0.9"/>
    <text x="96" y="184" font-size="26" font-weight="700" text-anchor="middle" fill="${bg}" font-family="sans-serif">${letter}</text>`,
@@ -76,7 +78,7 @@ const teacherPicture = (bg, hair, letter) => [
 const teacherDir = join(import.meta.dirname, '..', 'public/pelix/avatar');
 const teachers = {
   'odette_avatar.png': teacherPicture('#F5A623', '#6B3E26', 'O'),
-  'oliver_avatar.png': teacherPicture('#4A90D9', '#3B2A20', 'L'),
+  'oliver_avatar.png': teacherPicture('#4A90D9', '#5A3B24', 'L', { shortHair: true, glasses: true }),
   'mia_avatar.png': teacherPicture('#9B7BD8', '#1F1A17', 'M'),
 };
 
