@@ -132,6 +132,7 @@ test.describe('the mine tab', () => {
       { personalized: true },
     ]);
 
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
     await account.row('头像').click();
     await expect(page.getByTestId('avatar-sheet')).toBeVisible();
     await page.waitForTimeout(300);
