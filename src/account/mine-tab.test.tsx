@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AuthEntity } from '../entities/auth-entity';
 import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk.test-support';
@@ -79,6 +79,12 @@ describe('MineTab header', () => {
     fireEvent.click(screen.getByTestId('mine-header'));
     await page.settle();
     expect(page.navigator.current?.path).toBe(path);
+  });
+  it('keeps the held user while a log-in code is on its way', async () => {
+    const page = await openMine({ user: { token: 'kept', vipLevel: 11, nickname: 'Ben' } });
+    await act(() => page.run(new AuthEvent.sendSmsEvent({ phone: '13800138000' })));
+    expect(page.bloc.state.$case).toBe('smsSent');
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('Ben');
   });
 });
 

@@ -47,7 +47,10 @@ export function MineTab({
     void registerWechatApp(wechat);
   }, [wechat]);
 
-  const user = state instanceof AuthStateLoggedIn ? state.auth : null;
+  // The picture comes with a logged-in state only; the name, the line and the tap follow the held user
+  // (a code being sent for a log-in does not make the tab forget who is there).
+  const shown = state instanceof AuthStateLoggedIn ? state.auth : null;
+  const user = auth.user;
   const named = user !== null && !isGuestAccount(user);
   const { personal, account } = readMineSections(viewConfig.mineConfig);
 
@@ -97,14 +100,12 @@ export function MineTab({
           onClick={openHeader}
           data-testid="mine-header"
         >
-          <UserAvatar src={user?.avatar} className={styles.avatar} />
+          <UserAvatar src={shown?.avatar} className={styles.avatar} />
           <span className={styles.who}>
             <span className={styles.name} data-testid="mine-name">
               {named ? (user.nickname ?? '') : '点击登录'}
             </span>
-            {user?.userDesc != null && user.userDesc !== '' && (
-              <span className={styles.desc}>{user.userDesc}</span>
-            )}
+            {(user?.userDesc ?? '') !== '' && <span className={styles.desc}>{user?.userDesc}</span>}
           </span>
         </button>
         {personal.length > 0 && <SectionCard title="个人中心">{grid(personal)}</SectionCard>}
