@@ -197,12 +197,15 @@ test.describe('the mine tab', () => {
     const sent = (await stubRequests(page)).length;
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '注销成功')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    // Start-up runs again from the splash.
+    await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
     const after = (await stubRequests(page))
       .slice(sent)
       .filter((r) => r.path !== '/rest/ua')
       .map((r) => `${r.method} ${r.path}`);
-    expect(after.slice(0, 2)).toEqual(['POST /rest/user/cancellation', 'POST /rest/user/login/guest']);
+    // The splash's own requests may come in between: only the cancellation's being first is fixed.
+    expect(after[0]).toBe('POST /rest/user/cancellation');
+    expect(after).toContain('POST /rest/user/login/guest');
     const shown = await MineScreen.fromBar(page);
     await expect(shown.name).toHaveText('点击登录');
     expect(errors).toEqual([]);
