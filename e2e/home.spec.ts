@@ -31,7 +31,7 @@ test.describe('the tab shell and the home page', () => {
     await expect(page.getByTestId('tab-placeholder').filter({ hasText: '写作' })).toBeVisible();
     await home.shot('home-write-tab');
     await home.selectTab('我的');
-    await expect(page.getByTestId('tab-placeholder').filter({ hasText: '我的' })).toBeVisible();
+    await expect(page.getByTestId('mine-tab')).toBeVisible();
     await home.shot('home-mine-tab');
     await home.selectTab('首页');
     await expect(home.home).toBeVisible();

@@ -231,3 +231,36 @@ describe('stub answers in the server shapes', () => {
     }
   });
 });
+
+describe('stub avatars', () => {
+  const post = (path: string, body: unknown, token = '') =>
+    fetch(`${stub.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token === '' ? {} : { authorization: token }) },
+      body: JSON.stringify(body),
+    });
+
+  it('keeps an uploaded picture and answers its address; what is no picture is refused', async () => {
+    const guest = (await (await post('/rest/user/login/guest', { deviceId: 'avatar-test' })).json()) as {
+      token: string;
+    };
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+    const updated = await post(
+      '/rest/user/info/update',
+      { avatarBase64: jpeg.toString('base64') },
+      guest.token,
+    );
+    const { avatar } = (await updated.json()) as { avatar: string };
+    expect(avatar).toMatch(new RegExp(`^${stub.url}/rest/user/avatar/\\d+\\.jpg$`));
+    const picture = await fetch(avatar);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(jpeg);
+
+    const refused = await post(
+      '/rest/user/info/update',
+      { avatarBase64: 'bm90IGEgcGljdHVyZQ==' },
+      guest.token,
+    );
+    expect(refused.status).toBe(400);
+  });
+});

@@ -398,3 +398,46 @@ describe('AuthEvent text forms', () => {
     expect(String(event)).toBe(text);
   });
 });
+
+describe('AuthBloc answers to the one who asked', () => {
+  it.each([
+    ['an update the server takes', null, true],
+    ['an update the server refuses', { status: 400, body: { code: 400001, msg: '昵称不合法' } }, false],
+  ])('%s', async (_case, refusal, saved) => {
+    const h = await loggedInGuest();
+    if (refusal !== null) await h.stub.script({ path: '/rest/user/info/update', times: 1, ...refusal });
+    const event = new AuthEvent.updateUserInfo({ data: { personalized: false } });
+    h.bloc.add(event);
+    expect(await event.outcome.answered).toBe(saved);
+  });
+
+  it('the answer is no part of the event: equality and text form stay those of its data', () => {
+    const a = new AuthEvent.updateUserInfo({ data: { nickname: '小明' } });
+    const b = new AuthEvent.updateUserInfo({ data: { nickname: '小明' } });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+    expect(String(a)).toBe('AuthEvent.updateUserInfo(data: {nickname: 小明})');
+    expect(new AuthEvent.cancel().equals(new AuthEvent.cancel())).toBe(true);
+  });
+
+  it('a cancellation answers once the server has; a log-in answers once the new guest is held', async () => {
+    const h = await loggedInGuest();
+    const old = userOf(h);
+    const cancel = new AuthEvent.cancel();
+    h.bloc.add(cancel);
+    expect(await cancel.outcome.answered).toBe(true);
+    expect(h.bloc.state.$case).toBe('needLogin');
+
+    await h.bloc.settled();
+    await h.repository.clearSession();
+    const login = new AuthEvent.loginGuestEvent();
+    h.bloc.add(login);
+    expect(await login.outcome.answered).toBe(true);
+    expect(userOf(h).refid).not.toBe(old.refid);
+
+    await h.stub.script({ path: '/rest/user/cancellation', status: 500, body: { code: 9, msg: '注销失败' } });
+    const refused = new AuthEvent.cancel();
+    h.bloc.add(refused);
+    expect(await refused.outcome.answered).toBe(false);
+  });
+});

@@ -102,7 +102,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.repository.setLaunched();
       emit(new AuthStateNeedLogin());
     });
-    this.on(AuthEventLoginGuestEvent, (_e, emit) => this.loginGuest(emit));
+    this.on(AuthEventLoginGuestEvent, async (e, emit) => {
+      const before = this.currentUser;
+      try {
+        await this.loginGuest(emit);
+      } finally {
+        e.outcome.give(this.currentUser !== null && this.currentUser !== before);
+      }
+    });
     this.on(AuthEventSendSmsEvent, async (e, emit) => {
       const answer = await this.repository.sendSmsCode(e.phone);
       if (answer.isLeft) return showFailureToast(answer.value);
@@ -127,10 +134,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthEventUnbindWechat, async (_e, emit) =>
       this.becomeLoggedIn(await this.repository.unbindWechat(), '已解除微信绑定', emit),
     );
-    this.on(AuthEventUpdateUserInfo, async (e, emit) =>
-      this.becomeLoggedIn(await this.repository.updateUserInfo({ ...e.data }), '修改成功', emit),
-    );
-    this.on(AuthEventCancel, (_e, emit) => this.cancel(emit));
+    this.on(AuthEventUpdateUserInfo, async (e, emit) => {
+      try {
+        const answer = await this.repository.updateUserInfo({ ...e.data });
+        this.becomeLoggedIn(answer, '修改成功', emit);
+        e.outcome.give(!answer.isLeft);
+      } finally {
+        e.outcome.give(false);
+      }
+    });
+    this.on(AuthEventCancel, async (e, emit) => {
+      try {
+        e.outcome.give(await this.cancel(emit));
+      } finally {
+        e.outcome.give(false);
+      }
+    });
     this.on(AuthEventGetUserInfo, async (_e, emit) => {
       const answer = await this.repository.getUserInfo();
       if (!answer.isLeft) this.setLoggedIn(answer.value, emit);
@@ -270,15 +289,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.guestLoginsHeldUntil = 0;
   }
 
-  private async cancel(emit: Emitter<AuthState>): Promise<void> {
+  private async cancel(emit: Emitter<AuthState>): Promise<boolean> {
     const answer = await this.repository.cancelAccount();
-    if (answer.isLeft) return showFailureToast(answer.value);
+    if (answer.isLeft) {
+      showFailureToast(answer.value);
+      return false;
+    }
     this.currentUser = null;
     this.guestLoginsHeldUntil = 0;
     showToast('注销成功');
     emit(new AuthStateNeedLogin());
     // There is always an account: a new guest starts at once, whether or not a page asks for one.
     this.add(new AuthEventLoginGuestEvent());
+    return true;
   }
 
   /** The match only logs its own errors; the logged-in state goes out again either way. */

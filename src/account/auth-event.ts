@@ -1,3 +1,4 @@
+import { EventAnswer } from '../core/bloc/event-answer';
 import { F } from '../core/value/field';
 import { unionCase } from '../core/value/value';
 import type { AuthEntity } from '../entities/auth-entity';
@@ -7,7 +8,10 @@ const phoneAndCode = { phone: F.text().secret(), code: F.text().secret() };
 
 export class AuthEventAppStart extends unionCase('AuthEvent', 'appStart', {}) {}
 export class AuthEventAuthUserAgreedEvent extends unionCase('AuthEvent', 'authUserAgreedEvent', {}) {}
-export class AuthEventLoginGuestEvent extends unionCase('AuthEvent', 'loginGuestEvent', {}) {}
+export class AuthEventLoginGuestEvent extends unionCase('AuthEvent', 'loginGuestEvent', {}) {
+  /** True once this log-in left a new user held; false when it failed or joined another. */
+  readonly outcome = new EventAnswer<boolean>();
+}
 export class AuthEventSendSmsEvent extends unionCase('AuthEvent', 'sendSmsEvent', {
   phone: F.text().secret(),
 }) {}
@@ -20,8 +24,14 @@ export class AuthEventLoginWechat extends unionCase('AuthEvent', 'loginWechat', 
 export class AuthEventBindWechat extends unionCase('AuthEvent', 'bindWechat', {
   code: F.text().secret(),
 }) {}
-export class AuthEventUpdateUserInfo extends unionCase('AuthEvent', 'updateUserInfo', { data: F.map() }) {}
-export class AuthEventCancel extends unionCase('AuthEvent', 'cancel', {}) {}
+export class AuthEventUpdateUserInfo extends unionCase('AuthEvent', 'updateUserInfo', { data: F.map() }) {
+  /** True once the server has taken the change, false when it refused it. */
+  readonly outcome = new EventAnswer<boolean>();
+}
+export class AuthEventCancel extends unionCase('AuthEvent', 'cancel', {}) {
+  /** True once the account is cancelled, false when the server refused. */
+  readonly outcome = new EventAnswer<boolean>();
+}
 export class AuthEventUnbindWechat extends unionCase('AuthEvent', 'unbindWechat', {}) {}
 export class AuthEventGetUserInfo extends unionCase('AuthEvent', 'getUserInfo', {}) {}
 export class AuthEventOnUserUpdated extends unionCase('AuthEvent', 'onUserUpdated', {

@@ -5,6 +5,13 @@ import type { LoginPageProps } from './login-page';
 
 const LoginPage = lazyPage<LoginPageProps>(() => import('./login-page'), 'LoginPage');
 const BindPhonePage = lazyPage(() => import('./bind-phone-page'), 'BindPhonePage');
+const AccountSettingsPage = lazyPage(() => import('./account-settings-page'), 'AccountSettingsPage');
+const NicknamePage = lazyPage(() => import('./nickname-page'), 'NicknamePage');
+const IdVerificationPage = lazyPage(() => import('./id-verification-page'), 'IdVerificationPage');
+const AccountCancellationNotice = lazyPage(
+  () => import('./account-cancellation-notice'),
+  'AccountCancellationNotice',
+);
 
 /**
  * A bad "onlyPhone" opens the full page: it still keeps a user without a phone out under a forced
@@ -22,4 +29,8 @@ function onlyPhoneOf(extra: unknown): boolean {
 export const accountRoutes: readonly AppRoute[] = [
   { path: '/login', build: (extra) => <LoginPage onlyPhone={onlyPhoneOf(extra)} /> },
   { path: '/bind_phone', build: () => <BindPhonePage /> },
+  { path: '/account', name: 'account', build: () => <AccountSettingsPage /> },
+  { path: '/nickname', name: 'nickname', build: () => <NicknamePage /> },
+  { path: '/id_verification', name: 'id_verification', build: () => <IdVerificationPage /> },
+  { path: '/cancel', name: 'cancel', build: () => <AccountCancellationNotice /> },
 ];

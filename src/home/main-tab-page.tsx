@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { MineTab } from '../account/mine-tab';
 import { CourseTabPage } from '../courses/course-tab-page';
 import { initInstallAttribution } from '../core/attribution/init-install-attribution';
 import { logWarning } from '../core/logger';
@@ -53,7 +54,7 @@ export function MainTabPage({ initialSwitch = {} }: { initialSwitch?: Readonly<R
     <HomePage key="home" />,
     <CourseTabPage key="course" controller={switcher.courseTabs} />,
     <ComingSoonBody key="write" label="写作" testId="tab-placeholder" />,
-    <ComingSoonBody key="mine" label="我的" testId="tab-placeholder" />,
+    <MineTab key="mine" />,
   ];
   return (
     <div className={styles.shell} data-testid="main-tab-page" data-tab={current}>

@@ -81,6 +81,22 @@ const hasPhone = (user: StubUser) => typeof user.phone === 'string' && user.phon
 
 const topLevelFields = new Set(['nickname', 'avatar', 'gender', 'userDesc']);
 
+/** Uploaded avatars: id → the picture's bytes, served under `/rest/user/avatar/`. */
+const avatars = (state: StubState) => state.get('user:avatars', () => new Map<string, Buffer>());
+
+/** Keeps an uploaded avatar (Base64 text) and answers its address, or null when it is no picture. */
+function keepAvatar(req: StubRequest, state: StubState, base64: unknown): string | null {
+  if (typeof base64 !== 'string' || base64 === '') return null;
+  const bytes = Buffer.from(base64, 'base64');
+  const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+  const isPng = bytes.subarray(1, 4).toString('latin1') === 'PNG';
+  if (!isJpeg && !isPng) return null;
+  counter += 1;
+  const id = `${counter}.${isJpeg ? 'jpg' : 'png'}`;
+  avatars(state).set(id, bytes);
+  return `${req.origin}/rest/user/avatar/${id}`;
+}
+
 /** Account area: guest, SMS and WeChat log-in, binding, user information, update and cancellation. */
 export function userRoutes(router: StubRouter): void {
   router
@@ -151,16 +167,24 @@ export function userRoutes(router: StubRouter): void {
       accounts(state).delete(user.token);
       return { body: { msg: 'success' } };
     })
-    .post(
-      '/rest/user/info/update',
+    .post('/rest/user/info/update', (req, state) =>
       withUser((user, body) => {
         const extra = { ...(user.extra as Record<string, unknown>) };
         for (const [key, value] of Object.entries(body)) {
-          if (key === 'avatarBase64') user.avatar = '/assets/images/common/ic_avatar_default.png';
-          else if (topLevelFields.has(key)) user[key] = value;
+          if (key === 'avatarBase64') {
+            const address = keepAvatar(req, state, value);
+            if (address === null) return refused('头像图片格式错误');
+            user.avatar = address;
+          } else if (topLevelFields.has(key)) user[key] = value;
           else extra[key] = value;
         }
         user.extra = extra;
-      }),
-    );
+      })(req, state),
+    )
+    .get('/rest/user/avatar/*', (req, state) => {
+      const id = req.path.slice('/rest/user/avatar/'.length);
+      const bytes = avatars(state).get(id);
+      if (bytes === undefined) return { status: 404 };
+      return { body: bytes, contentType: id.endsWith('.jpg') ? 'image/jpeg' : 'image/png' };
+    });
 }

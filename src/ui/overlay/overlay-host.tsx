@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { SnackBar } from '../snack-bar/snack-bar';
 import { DialogEntranceTransition } from './dialog-entrance-transition';
-import { isDialogShown, overlayStore, type DialogEntry } from './overlay-store';
+import { isDialogShown, overlayStore, type DialogEntry, type ToastEntry } from './overlay-store';
 import styles from './overlay-host.module.css';
 
 function AppDialog({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
@@ -58,9 +58,24 @@ function PageLayer({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
   );
 }
 
+function ToastView({ toast }: { toast: ToastEntry }) {
+  return (
+    <div className={`${styles.toastLayer} ${toast.placement === 'bottom' ? styles.toastBottom : ''}`}>
+      <div
+        className={styles.toast}
+        style={toast.background === undefined ? undefined : { background: toast.background }}
+        role="alert"
+        data-testid="toast"
+      >
+        {toast.message}
+      </div>
+    </div>
+  );
+}
+
 /** Draws the app dialogs and sheets, the snack bar, the loading box and the toast above every page. */
 export function OverlayHost() {
-  const { toast, snackBar, loading, dialogs, page } = useSyncExternalStore(
+  const { toast, heldToast, snackBar, loading, dialogs, page } = useSyncExternalStore(
     overlayStore.subscribe,
     overlayStore.snapshot,
   );
@@ -85,19 +100,8 @@ export function OverlayHost() {
           {loading.content}
         </div>
       )}
-      {toast && (
-        <div className={`${styles.toastLayer} ${toast.placement === 'bottom' ? styles.toastBottom : ''}`}>
-          <div
-            key={toast.id}
-            className={styles.toast}
-            style={toast.background === undefined ? undefined : { background: toast.background }}
-            role="alert"
-            data-testid="toast"
-          >
-            {toast.message}
-          </div>
-        </div>
-      )}
+      {heldToast && <ToastView key={heldToast.id} toast={heldToast} />}
+      {toast && <ToastView key={toast.id} toast={toast} />}
     </div>
   );
 }

@@ -86,6 +86,11 @@ export interface BottomSheetRequest {
 
 export interface OverlayState {
   readonly toast: ToastEntry | null;
+  /**
+   * A middle toast still shown under a newer bottom one: the bottom toast stands for the system's
+   * short toast, which queues apart from the app's own, so it does not cancel it.
+   */
+  readonly heldToast: ToastEntry | null;
   readonly snackBar: SnackBarEntry | null;
   readonly loading: LoadingEntry | null;
   readonly dialogs: readonly DialogEntry[];
@@ -107,10 +112,18 @@ export function isDialogShown(dialog: DialogEntry, page: string | undefined): bo
 }
 
 export class OverlayStore {
-  private current: OverlayState = { toast: null, snackBar: null, loading: null, dialogs: [], page: undefined };
+  private current: OverlayState = {
+    toast: null,
+    heldToast: null,
+    snackBar: null,
+    loading: null,
+    dialogs: [],
+    page: undefined,
+  };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private heldToastTimer: ReturnType<typeof setTimeout> | undefined;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private pageSource: PageSource | undefined;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
@@ -131,7 +144,16 @@ export class OverlayStore {
   showToast(message: string, options: ToastOptions = {}): void {
     clearTimeout(this.toastTimer);
     const id = this.nextId++;
-    this.update({ toast: { id, message, ...options } });
+    const previous = this.current.toast;
+    let held = options.placement === 'bottom' ? this.current.heldToast : null;
+    if (options.placement === 'bottom' && previous !== null && previous.placement !== 'bottom') {
+      held = previous;
+      clearTimeout(this.heldToastTimer);
+      this.heldToastTimer = setTimeout(() => {
+        if (this.current.heldToast?.id === previous.id) this.update({ heldToast: null });
+      }, TOAST_MILLIS);
+    }
+    this.update({ toast: { id, message, ...options }, heldToast: held });
     this.toastTimer = setTimeout(() => {
       if (this.current.toast?.id === id) this.update({ toast: null });
     }, TOAST_MILLIS);
@@ -210,10 +232,7 @@ export class OverlayStore {
    * Opens a modal sheet above its page (a tap on the dimmed area and the back button close it);
    * the promise resolves when it starts to close.
    */
-  showBottomSheet(
-    build: (close: CloseDialog) => ReactNode,
-    request: BottomSheetRequest,
-  ): OverlayHandle {
+  showBottomSheet(build: (close: CloseDialog) => ReactNode, request: BottomSheetRequest): OverlayHandle {
     const owner = request.owner ?? this.pageSource?.current();
     return this.handleOf(
       this.open({
@@ -328,11 +347,19 @@ export class OverlayStore {
   /** Forgets everything on screen (tests). */
   reset(): void {
     clearTimeout(this.toastTimer);
+    clearTimeout(this.heldToastTimer);
     clearTimeout(this.loadingTimer);
     clearTimeout(this.snackBarTimer);
     for (const resolve of this.whenClosed.values()) resolve();
     this.whenClosed.clear();
-    this.update({ toast: null, snackBar: null, loading: null, dialogs: [], page: undefined });
+    this.update({
+      toast: null,
+      heldToast: null,
+      snackBar: null,
+      loading: null,
+      dialogs: [],
+      page: undefined,
+    });
   }
 }
 
