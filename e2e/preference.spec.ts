@@ -150,7 +150,57 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
 });
 
 test('back on the first step closes the questionnaire, and start-up goes on', async ({ page }) => {
-  await QuestionnaireScreen.openFresh(page);
+  await QuestionnaireScreen.openFresh(page, [], { delayMs: 1500 });
   await page.goBack();
+  await new LandedPage(page).expectAt('/home');
+});
+
+test('puzzle questions move on at a tap, keep the answer shown, and a step sheet closes at a tap', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const q = await QuestionnaireScreen.openFresh(page, [
+    { key: 'welcome', type: 'info' },
+    { key: 'thought_expression', type: 'info' },
+    { key: 'expression_limit', type: 'info' },
+    { key: 'missed_opportunity', type: 'info' },
+    { key: 'target_clear', type: 'info' },
+    { key: 'expression_plan', type: 'info' },
+  ]);
+  await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
+  await q.expectStep('thought_expression');
+  await expect(q.root.locator('img[data-source$="img_puzzle_01.png"]')).toBeVisible();
+  await q.shot('preference-puzzle-01');
+  await q.tapOption('是');
+  await q.expectSaved('thought_expression', '1');
+
+  // A second tap within the pause is the answer sent, once.
+  await q.expectStep('expression_limit');
+  await q.tapOption('是');
+  await q.tapOption('否');
+  await q.expectSaved('expression_limit', '0');
+  await q.expectStep('missed_opportunity');
+  expect((await q.saves()).filter((s) => s.answers[0]?.key === 'expression_limit')).toHaveLength(1);
+
+  await q.backArrow.click();
+  await q.expectStep('expression_limit');
+  await expect(q.option('否')).toHaveAttribute('aria-pressed', 'true');
+  await expect(q.continueButton).toBeVisible();
+  await q.shot('preference-puzzle-revisited');
+  await q.continueButton.click();
+  await q.expectStep('missed_opportunity');
+  await q.shot('preference-puzzle-03');
+  await q.tapOption('否');
+
+  await q.expectStep('target_clear');
+  await q.continueButton.click();
+  await expect(q.stepInfoSheet).toBeVisible();
+  await expect(q.countDownDigit).toHaveCount(0);
+  await q.shot('preference-step-sheet');
+  await q.stepInfoSheet.click();
+  await expect(q.stepInfoSheet).toBeHidden();
+  await q.expectSaved('target_clear', 'confirmed');
+  await q.expectStep('expression_plan');
+  await q.continueButton.click();
   await new LandedPage(page).expectAt('/home');
 });

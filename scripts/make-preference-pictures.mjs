@@ -298,13 +298,9 @@ const occupationPictures = {
 
 // ---- the puzzle pictures: full width, 280 units high (the fourth 380, from the page's top edge) ----
 
+// A soft glow of the tint behind the scene: no edge shows against the page's background.
 function puzzle(height, tint, scene) {
-  return [
-    750,
-    height,
-    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="${tint}" stop-opacity="0"/></linearGradient></defs>
-    <rect width="750" height="${height}" fill="url(#p)"/>${scene}`,
-  ];
+  return [750, height, `${glow('p', 375, height * 0.45, height * 0.62, tint, 0.95)}${scene}`];
 }
 
 const tongueTied = `${piece(150, 150, 150, YELLOW, { rotate: -8 })}${piece(320, 120, 150, CORAL, { right: false, rotate: 6 })}

@@ -22,7 +22,9 @@ type Answer = Readonly<Record<string, unknown>>;
  * the answer to the questionnaire. A second answer of the same step while the first is on its way
  * (a double tap) is dropped, until the questionnaire has moved on or refused it.
  */
-export function useSubmitStepAnswer(bloc: PreferenceBloc): (step: PreferenceEntity, answer: Answer) => void {
+export function useSubmitStepAnswer(
+  bloc: Pick<PreferenceBloc, 'add' | 'whenSettled'>,
+): (step: PreferenceEntity, answer: Answer) => void {
   const sending = useRef<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
