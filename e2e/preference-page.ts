@@ -89,6 +89,12 @@ export class QuestionnaireScreen {
     await this.option(label).click();
   }
 
+  /** Taps the options one right after the other, well within the pause before an answer leaves. */
+  async tapQuickly(...labels: string[]): Promise<void> {
+    const buttons = await Promise.all(labels.map((label) => this.option(label).elementHandle()));
+    await this.page.evaluate((all) => all.forEach((button) => (button as HTMLElement).click()), buttons);
+  }
+
   /** Milliseconds since the epoch of the last tap on the page. */
   lastTapAt(): Promise<number> {
     return this.page.evaluate(() => (window as { lastTapAt?: number }).lastTapAt ?? 0);

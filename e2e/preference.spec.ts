@@ -176,8 +176,7 @@ test('puzzle questions move on at a tap, keep the answer shown, and a step sheet
 
   // A second tap within the pause is the answer sent, once.
   await q.expectStep('expression_limit');
-  await q.tapOption('是');
-  await q.tapOption('否');
+  await q.tapQuickly('是', '否');
   await q.expectSaved('expression_limit', '0');
   await q.expectStep('missed_opportunity');
   expect((await q.saves()).filter((s) => s.answers[0]?.key === 'expression_limit')).toHaveLength(1);
