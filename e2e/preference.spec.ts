@@ -45,8 +45,22 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
   expect(goal.onboardingCompleted).toBe(false);
   expect(goal.questionnaireVersion).toBe('v1');
 
-  // Age: the picked age's picture, then on.
+  // System back on the third step shows the second, with its answer kept.
   await q.expectStep('age');
+  await page.goBack();
+  await q.expectStep('achieve_goals');
+  await expect(q.option('职场跃迁 搞定外企面试/英文会议，流利表达拿高薪')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(q.continueButton).toBeVisible();
+  await q.shot('preference-choice-revisited');
+  const saveCount = (await q.saves()).length;
+  await q.continueButton.click();
+  await q.expectStep('age');
+  await expect.poll(async () => (await q.saves()).length).toBe(saveCount + 1);
+
+  // Age: the picked age's picture, then on.
   await q.tapOption('25-30岁');
   await expect(q.explanationSheet).toBeVisible();
   await expect(q.explanationSheet.locator('img')).toHaveAttribute('src', /img_age_25_30\.png$/);
@@ -54,16 +68,6 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
   await q.explanationSheet.click();
   await expect(q.explanationSheet).toBeHidden();
   await q.expectSaved('age', '25_30');
-
-  // System back on the third step shows the second, with its answer kept.
-  await q.expectStep('speak_frequency');
-  await page.goBack();
-  await q.expectStep('age');
-  await expect(q.option('25-30岁')).toHaveAttribute('aria-pressed', 'true');
-  await expect(q.continueButton).toBeVisible();
-  await q.continueButton.click();
-  await expect(q.explanationSheet).toBeVisible();
-  await q.explanationSheet.click();
 
   await q.expectStep('speak_frequency');
   await expect(q.root.getByTestId('tips-box')).toContainText('英语口语需要坚持');

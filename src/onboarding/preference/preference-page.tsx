@@ -68,7 +68,7 @@ export function PreferencePage({ reset }: { reset: boolean }) {
   const state = useBlocState(bloc);
   // Until its own run has loaded, the page ignores what an earlier run left behind.
   const [started, setStarted] = useState(false);
-  const submit = useSubmitStepAnswer(bloc);
+  const submitStepAnswer = useSubmitStepAnswer(bloc);
   const opened = useRef(false);
 
   useEffect(() => {
@@ -107,7 +107,7 @@ export function PreferencePage({ reset }: { reset: boolean }) {
   logDebug(`_onUploadStep: ${step.key}`);
   return (
     <div className={styles.page} data-testid="preference-page" data-step={step.key}>
-      {buildPreferenceStepPage(step, bloc, submit, () => bloc.add(new PreferenceEvent.previous()))}
+      {buildPreferenceStepPage(step, bloc, submitStepAnswer, () => bloc.add(new PreferenceEvent.previous()))}
     </div>
   );
 }
