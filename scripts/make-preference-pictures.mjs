@@ -35,7 +35,7 @@ function person(cx, cy, s, { hair = '#3B2A20', shirt = CORAL, longHair = false, 
   return `<g transform="translate(${cx} ${cy}) scale(${s})">
     <path d="M-70 150 Q-70 70 0 70 Q70 70 70 150 Z" fill="${shirt}"/>
     <rect x="-14" y="40" width="28" height="36" rx="10" fill="${SKIN}"/>
-    ${longHair ? `<path d="M-52 -8 Q-60 70 -34 84 L34 84 Q60 70 52 -8 Z" fill="${hair}"/>` : ''}
+    ${longHair ? `<path d="M-52 -8 Q-64 62 -42 90 L-20 90 Q-34 50 -40 -8 Z M52 -8 Q64 62 42 90 L20 90 Q34 50 40 -8 Z" fill="${hair}"/>` : ''}
     <circle cx="0" cy="0" r="50" fill="${SKIN}"/>
     <path d="M-52 -4 Q-54 -58 0 -58 Q54 -58 52 -4 Q40 -30 0 -34 Q-34 -32 -52 -4z" fill="${hair}"/>
     <circle cx="-18" cy="4" r="6" fill="${INK}"/><circle cx="18" cy="4" r="6" fill="${INK}"/>
