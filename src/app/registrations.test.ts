@@ -44,6 +44,17 @@ describe('registerServices', () => {
   });
 });
 
+describe('registerServices, questionnaire', () => {
+  it('builds the one questionnaire holder at once, and with it its lazy repository, idle until a run starts', async () => {
+    const { PreferenceBloc } = await import('../onboarding/preference/preference-bloc');
+    const { QuestionnaireRepository } = await import('../onboarding/questionnaire-repository');
+    const locator = registerServices(new ServiceLocator());
+    expect([locator.isBuilt(PreferenceBloc), locator.isBuilt(QuestionnaireRepository)]).toEqual([true, true]);
+    expect(locator.resolve(PreferenceBloc)).toBe(locator.resolve(PreferenceBloc));
+    expect(String(locator.resolve(PreferenceBloc).state)).toBe('PreferenceState.initial()');
+  });
+});
+
 describe('registerServices, session', () => {
   it('builds the session holder at once, idle until the app starts', () => {
     const locator = registerServices(new ServiceLocator());

@@ -22,6 +22,7 @@ import { setStatusBarHeight } from '../ui/scaling/status-bar';
 import { LoggedInProvider } from '../ui/template-views/logged-in-context';
 import { TemplateOpenerProvider } from '../ui/template-views/template-opener';
 import { openTemplate } from '../conversation/screens/open-template';
+import { PreferenceBloc } from '../onboarding/preference/preference-bloc';
 import { appRouter } from './app-router';
 import { FirstFrame } from './first-frame';
 import styles from './root-app.module.css';
@@ -92,6 +93,8 @@ export function RootApp() {
   const [authBloc] = useState(providedAuthBloc);
   // The app-wide holders belong to the service locator; the provider only hands them down.
   const viewConfigBloc = serviceLocator.resolve(ViewConfigBloc);
+  // No first event: the questionnaire page starts its own run.
+  const preferenceBloc = serviceLocator.resolve(PreferenceBloc);
   const connectionCheckBloc = serviceLocator.resolve(ConnectionCheckBloc);
   const userActionBloc = serviceLocator.resolve(UserActionBloc);
   // Once per launch, on the first build, whether or not a screen reads the queue.
@@ -104,7 +107,9 @@ export function RootApp() {
   if (l10n === null) return <FirstFrame />;
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <BlocProvider blocs={[themeBloc, authBloc, viewConfigBloc, connectionCheckBloc, userActionBloc]}>
+      <BlocProvider
+        blocs={[themeBloc, authBloc, viewConfigBloc, preferenceBloc, connectionCheckBloc, userActionBloc]}
+      >
         <ThemedApp />
       </BlocProvider>
     </AppLocalizationsContext.Provider>

@@ -7,6 +7,22 @@ import { failureToLeft, responseToRight } from '../core/result/result-helpers';
 export class ProfileApi {
   constructor(private readonly client: ApiClient) {}
 
+  /** The answer body of the questionnaire the server asks. */
+  async getQuestionnaire(): Promise<Either<Failure, JsonMap>> {
+    return (await this.client.request('/rest/profile/questionnaire')).fold(
+      failureToLeft<JsonMap>,
+      responseToRight,
+    );
+  }
+
+  /** Saves answers to the learner profile; the answer body. */
+  async saveProfile(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return (await this.client.request('/rest/profile/profile/save', { method: 'POST', data: body })).fold(
+      failureToLeft<JsonMap>,
+      responseToRight,
+    );
+  }
+
   /** The answer body of the learner profile. */
   async getProfile(): Promise<Either<Failure, JsonMap>> {
     return (await this.client.request('/rest/profile/profile')).fold(failureToLeft<JsonMap>, responseToRight);
