@@ -21,7 +21,11 @@ const FONT = `'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif`;
 /** A picture: width and height in design units, then its HTML. */
 const pic = (width, height, html) => ({ width, height, html });
 const svg = (width, height, body) =>
-  pic(width, height, `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`);
+  pic(
+    width,
+    height,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
+  );
 
 const card = (style, inner) =>
   `<div style="position:absolute;inset:0;border-radius:16px;background:#FFFFFF;box-shadow:0 4px 14px rgba(0,0,0,0.06);overflow:hidden;${style}">${inner}</div>`;
@@ -373,7 +377,10 @@ const pictures = {
        [102, 200, '#FFB02E', '#F6C9A8', '#7A4A2A'],
        [72, 96, '#A28CDE', '#F1C19E', '#2B1E1A'],
      ]
-       .map(([x, y, shirt, skin, hair]) => `<circle cx="${x}" cy="${y}" r="26" fill="#FFFFFF"/><clipPath id="c${x}${y}"><circle cx="${x}" cy="${y}" r="24"/></clipPath><g clip-path="url(#c${x}${y})"><rect x="${x - 24}" y="${y - 24}" width="48" height="48" fill="${shirt}" opacity="0.25"/>${person(x, y + 30, 0.5, shirt, skin, hair)}</g>`)
+       .map(
+         ([x, y, shirt, skin, hair]) =>
+           `<circle cx="${x}" cy="${y}" r="26" fill="#FFFFFF"/><clipPath id="c${x}${y}"><circle cx="${x}" cy="${y}" r="24"/></clipPath><g clip-path="url(#c${x}${y})"><rect x="${x - 24}" y="${y - 24}" width="48" height="48" fill="${shirt}" opacity="0.25"/>${person(x, y + 30, 0.5, shirt, skin, hair)}</g>`,
+       )
        .join('')}
      <rect x="196" y="40" width="56" height="26" rx="10" fill="#FFFFFF"/><text x="224" y="58" font-size="13" text-anchor="middle" fill="${DARK}" font-family="sans-serif">Hi!</text>
      <rect x="40" y="146" width="62" height="26" rx="10" fill="#FFFFFF"/><text x="71" y="164" font-size="13" text-anchor="middle" fill="${DARK}" font-family="sans-serif">Hello</text>`,

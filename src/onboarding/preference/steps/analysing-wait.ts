@@ -9,7 +9,11 @@ export function hasStoredAnswer(answers: Readonly<Record<string, unknown>>, key:
  * Whether a report page still pretends to analyse: on a first visit for `waitMs` from when it is
  * first shown, not at all when the step was answered before. The wait is read once per page.
  */
-export function useAnalysing(answers: Readonly<Record<string, unknown>>, key: string, waitMs: number): boolean {
+export function useAnalysing(
+  answers: Readonly<Record<string, unknown>>,
+  key: string,
+  waitMs: number,
+): boolean {
   const [analysing, setAnalysing] = useState(() => !hasStoredAnswer(answers, key));
   useEffect(() => {
     if (!analysing) return;

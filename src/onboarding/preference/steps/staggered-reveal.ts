@@ -22,7 +22,8 @@ export function revealFrame(
   runMs = REVEAL_RUN_MS,
 ): { opacity: number; shift: number } {
   const { start, end } = revealInterval(index, runMs);
-  const t = end <= start ? (elapsedMs >= end ? 1 : 0) : Math.min(1, Math.max(0, (elapsedMs - start) / (end - start)));
+  const t =
+    end <= start ? (elapsedMs >= end ? 1 : 0) : Math.min(1, Math.max(0, (elapsedMs - start) / (end - start)));
   const shown = easeOut(t);
   return { opacity: shown, shift: (index % 2 === 0 ? -1 : 1) * (1 - shown) };
 }

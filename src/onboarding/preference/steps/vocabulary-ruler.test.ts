@@ -36,7 +36,10 @@ class FakeStrip implements RulerStrip {
 function follow(start: number) {
   const values: number[] = [];
   let ticks = 0;
-  const ruler = new VocabularyRuler(start, UNIT, { onValue: (v) => values.push(v), onTick: () => (ticks += 1) });
+  const ruler = new VocabularyRuler(start, UNIT, {
+    onValue: (v) => values.push(v),
+    onTick: () => (ticks += 1),
+  });
   const strip = new FakeStrip();
   ruler.attach(strip);
   return { ruler, strip, values, ticks: () => ticks };

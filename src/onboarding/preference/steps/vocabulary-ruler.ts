@@ -1,9 +1,4 @@
-import {
-  clampVocabulary,
-  rulerOffsetFor,
-  vocabularyAt,
-  WholeValueTicker,
-} from './vocabulary-scale';
+import { clampVocabulary, rulerOffsetFor, vocabularyAt, WholeValueTicker } from './vocabulary-scale';
 
 /** The ruler's scrolling strip, as the controller sees it (an element in the page). */
 export interface RulerStrip {

@@ -36,7 +36,12 @@ export function savedVocabulary(answer: unknown): number | null {
 }
 
 /** The value under the ruler's centre line at a scroll offset; all lengths in CSS pixels. */
-export function vocabularyAt(offset: number, viewportWidth: number, halfWidth: number, unitPx: number): number {
+export function vocabularyAt(
+  offset: number,
+  viewportWidth: number,
+  halfWidth: number,
+  unitPx: number,
+): number {
   return clampVocabulary((offset + viewportWidth / 2 - halfWidth) / unitPx);
 }
 
