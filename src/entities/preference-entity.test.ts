@@ -43,3 +43,82 @@ describe('questionnaire writers', () => {
     });
   });
 });
+
+describe('questionnaire readers', () => {
+  it('reads a step with the defaults: required, options version "v1", whole min, max and columns, a real gap', () => {
+    const read = PreferenceEntity.fromJson({
+      key: 'age',
+      type: 'single_choice',
+      columns: 2.7,
+      gap: 12,
+      min: -0.5,
+    });
+    expect([read.required, read.optionsVersion, read.columns, read.gap, read.min]).toEqual([
+      true,
+      'v1',
+      2,
+      12,
+      0,
+    ]);
+    expect(String(read)).toContain('columns: 2, gap: 12.0,');
+  });
+
+  it('writes back every key of a step read from a key and a type alone', () => {
+    expect(PreferenceEntity.fromJson({ key: 'welcome', type: 'info' }).toJson()).toEqual({
+      ...Object.fromEntries(Object.keys(step.toJson()).map((key) => [key, null])),
+      key: 'welcome',
+      type: 'info',
+      required: true,
+      optionsVersion: 'v1',
+    });
+  });
+
+  it('reads back what it wrote', () => {
+    const full = step.copyWith({
+      examples: ['I am fine.'],
+      images: ['a.png'],
+      stepInfo: { image: 's.png' },
+      gap: 8,
+    });
+    expect(PreferenceEntity.fromJson(JSON.parse(JSON.stringify(full.toJson())))).toEqual(full);
+  });
+
+  it.each([
+    ['a key that is not a text', { key: 1, type: 'info' }, '"key" must be a string'],
+    ['no type', { key: 'a' }, '"type" is missing'],
+    ['a title of another type', { key: 'a', type: 'info', title: 3 }, '"title" must be a string'],
+    [
+      'an option that is not an object',
+      { key: 'a', type: 'info', options: ['x'] },
+      '"options[0]" must be an object',
+    ],
+    [
+      'an option without a label',
+      { key: 'a', type: 'info', options: [{ value: 'x' }] },
+      '"options[0].label" is missing',
+    ],
+    ['a required flag as text', { key: 'a', type: 'info', required: 'yes' }, '"required" must be a boolean'],
+    [
+      'a picture list with a number',
+      { key: 'a', type: 'info', images: ['a.png', 2] },
+      '"images[1]" must be a string',
+    ],
+    [
+      'a puzzle list with a number',
+      { key: 'a', type: 'info', puzzleInfo: { puzzles: [1] } },
+      '"puzzleInfo.puzzles[0]"',
+    ],
+    ['a column count as text', { key: 'a', type: 'info', columns: '2' }, '"columns" must be a number'],
+  ])('refuses a step with %s', (_name, json, message) => {
+    expect(() => PreferenceEntity.fromJson(json)).toThrow(message);
+  });
+
+  it('reads a questionnaire without steps as empty and without a version as "v1"', () => {
+    expect(QueryPreferenceConfigResponse.fromJson({})).toEqual(
+      new QueryPreferenceConfigResponse({ version: 'v1', steps: [] }),
+    );
+    expect(() => QueryPreferenceConfigResponse.fromJson({ steps: [{ key: 'a' }] })).toThrow(
+      '"steps[0].type"',
+    );
+  });
+});

@@ -376,6 +376,25 @@ describe('dialogs and pages', () => {
     off();
   });
 
+  it('a full-screen sheet without animation takes its barrier colour and leaves at once', () => {
+    renderHost();
+    let handle: ReturnType<typeof showModalBottomSheet> | undefined;
+    run(() => {
+      handle = showModalBottomSheet(() => <p>倒计时</p>, {
+        scrollControlled: true,
+        fill: true,
+        instant: true,
+        barrierColor: 'rgba(0, 0, 0, 0.7)',
+        backButtonBehavior: 'ignore',
+      });
+    });
+    expect(screen.getByTestId('bottom-sheet-barrier').style.background).toBe('rgba(0, 0, 0, 0.7)');
+    expect(overlayStore.consumesBackPress()).toBe(true);
+    expect(overlayStore.takeBackPress()).toBe(false);
+    run(() => handle!.close());
+    expect(screen.queryByText('倒计时')).toBeNull();
+  });
+
   it('lays a page over its page: the back button closes it, and it goes with its page', async () => {
     renderHost();
     const { move, off } = pages(['chat']);

@@ -30,13 +30,18 @@ function AppDialog({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
 function BottomSheet({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
   return (
     <div
-      className={`${styles.sheetLayer} ${entry.closing ? styles.leaving : ''}`}
+      className={`${styles.sheetLayer} ${entry.closing ? styles.leaving : ''} ${entry.instant ? styles.instant : ''}`}
       data-testid="bottom-sheet"
       hidden={!shown}
     >
-      <div className={styles.sheetBarrier} data-testid="bottom-sheet-barrier" onClick={entry.close} />
       <div
-        className={`${styles.sheet} ${entry.scrollControlled ? styles.scrollControlled : ''}`}
+        className={styles.sheetBarrier}
+        style={entry.barrierColor === undefined ? undefined : { background: entry.barrierColor }}
+        data-testid="bottom-sheet-barrier"
+        onClick={entry.close}
+      />
+      <div
+        className={`${styles.sheet} ${entry.scrollControlled ? styles.scrollControlled : ''} ${entry.fill ? styles.fillSheet : ''}`}
         role="dialog"
         aria-modal="true"
       >

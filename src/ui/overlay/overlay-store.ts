@@ -67,6 +67,10 @@ export interface DialogEntry {
   readonly tapOutsideToDismiss: boolean;
   /** Names a kind of dialog, so a caller can tell whether one of that kind is open. */
   readonly key: string | undefined;
+  /** Shown and removed without animation (a sheet whose content animates itself). */
+  readonly instant: boolean;
+  /** The dimmed area's colour in place of the kind's own. */
+  readonly barrierColor: string | undefined;
   /** Playing its exit animation; removed when it ends. */
   readonly closing: boolean;
   readonly close: CloseDialog;
@@ -82,6 +86,12 @@ export interface BottomSheetRequest {
   readonly scrollControlled: boolean;
   /** The page the sheet belongs to; the page on top when absent. */
   readonly owner?: string | undefined;
+  /** Covers the whole screen; the content takes every tap. */
+  readonly fill?: boolean;
+  readonly instant?: boolean;
+  readonly barrierColor?: string;
+  /** `close` by default. */
+  readonly backButtonBehavior?: BackButtonBehavior;
 }
 
 export interface OverlayState {
@@ -107,7 +117,13 @@ export function isDialogShown(dialog: DialogEntry, page: string | undefined): bo
 }
 
 export class OverlayStore {
-  private current: OverlayState = { toast: null, snackBar: null, loading: null, dialogs: [], page: undefined };
+  private current: OverlayState = {
+    toast: null,
+    snackBar: null,
+    loading: null,
+    dialogs: [],
+    page: undefined,
+  };
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -202,6 +218,8 @@ export class OverlayStore {
         backButtonBehavior,
         tapOutsideToDismiss,
         key,
+        instant: false,
+        barrierColor: undefined,
       }),
     );
   }
@@ -210,21 +228,20 @@ export class OverlayStore {
    * Opens a modal sheet above its page (a tap on the dimmed area and the back button close it);
    * the promise resolves when it starts to close.
    */
-  showBottomSheet(
-    build: (close: CloseDialog) => ReactNode,
-    request: BottomSheetRequest,
-  ): OverlayHandle {
+  showBottomSheet(build: (close: CloseDialog) => ReactNode, request: BottomSheetRequest): OverlayHandle {
     const owner = request.owner ?? this.pageSource?.current();
     return this.handleOf(
       this.open({
         kind: 'bottomSheet',
         scrollControlled: request.scrollControlled,
-        fill: false,
+        fill: request.fill ?? false,
         owner,
         build,
-        backButtonBehavior: 'close',
+        backButtonBehavior: request.backButtonBehavior ?? 'close',
         tapOutsideToDismiss: true,
         key: undefined,
+        instant: request.instant ?? false,
+        barrierColor: request.barrierColor,
       }),
     );
   }
@@ -244,6 +261,8 @@ export class OverlayStore {
         backButtonBehavior: 'close',
         tapOutsideToDismiss: false,
         key: undefined,
+        instant: false,
+        barrierColor: undefined,
       }),
     );
   }
@@ -266,9 +285,9 @@ export class OverlayStore {
     this.update({ dialogs: this.current.dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)) });
     this.whenClosed.get(id)?.();
     this.whenClosed.delete(id);
-    setTimeout(() => {
-      this.update({ dialogs: this.current.dialogs.filter((d) => d.id !== id) });
-    }, DIALOG_ANIMATION_MILLIS);
+    const remove = () => this.update({ dialogs: this.current.dialogs.filter((d) => d.id !== id) });
+    if (entry.instant) remove();
+    else setTimeout(remove, DIALOG_ANIMATION_MILLIS);
   }
 
   closeDialogs(): void {
