@@ -8,7 +8,8 @@ import { displayStyle, HIGHLIGHT_RED, RED_MARKER } from './step-texts';
 
 const PICTURE = assetImagePath('preference/img_expression_unscripted_01.png');
 const headline = displayStyle(28, 500, 1.25);
-const proof = displayStyle(22, 500, 1.2);
+// Kept as written: the space before the figure stays.
+const proof = displayStyle(22, 500, 1.2, { whiteSpace: 'pre-wrap' });
 
 /** The forecast that the learner reaches the goal early. */
 export function ExpressionUnscriptedStep({ step, canGoBack, onNext, onBack }: InfoStepProps) {

@@ -9,7 +9,7 @@ import { picturesOr } from './step-asset-image';
 import { displayStyle, HIGHLIGHT_RED, RED_MARKER } from './step-texts';
 
 const CIRCLE = assetImagePath('preference/img_social_circle_01.png');
-const redLine = displayStyle(28, 500, 1.3, { color: HIGHLIGHT_RED });
+const redLine = displayStyle(24, 500, 1.3, { color: HIGHLIGHT_RED });
 
 /** Social proof: how many learners speak up here. */
 export function SocialCircleStep({ step, canGoBack, onNext, onBack }: InfoStepProps) {
@@ -26,7 +26,7 @@ export function SocialCircleStep({ step, canGoBack, onNext, onBack }: InfoStepPr
         {step.highlight2 !== null && step.highlight2 !== '' && (
           <HighlightedText text={step.highlight2} style={redLine} barColors={RED_MARKER} barHeight={12} />
         )}
-        <div style={displayStyle(28, 500, 1.3)}>{step.title ?? ''}</div>
+        <div style={displayStyle(26, 500, 1.3)}>{step.title ?? ''}</div>
       </div>
       <div className={styles.body}>
         <AdaptiveImage
@@ -38,7 +38,7 @@ export function SocialCircleStep({ step, canGoBack, onNext, onBack }: InfoStepPr
         <HighlightedTitle
           text="已为用户AI真实对话演练 500万+"
           highlight="500万+"
-          style={displayStyle(22, 500, 1.3)}
+          style={displayStyle(22, 500, 1.3, { whiteSpace: 'pre-wrap' })}
           highlightStyle={{ color: HIGHLIGHT_RED }}
           colors={RED_MARKER}
         />
