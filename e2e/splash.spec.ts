@@ -37,11 +37,11 @@ test.describe('first start', () => {
       profile: { onboardingCompleted: 0 },
     });
     await splash.agree();
-    const landed = new LandedPage(page);
-    await landed.expectAt('/preference');
-    await landed.back();
-    await landed.expectAt('/home');
-    await expect(landed.root.getByRole('button', { name: '返回' })).toBeHidden();
+    await expect(page).toHaveURL(/\/preference$/);
+    await expect(page.getByTestId('welcome-step')).toBeVisible();
+    // Back on the first step leaves the questionnaire.
+    await page.goBack();
+    await new LandedPage(page).expectAt('/home');
   });
 
   for (const [landingType, forceLogin, path] of [

@@ -63,18 +63,22 @@ const piece = (x, y, s, fill, { right = true, bottom = true, rotate = 0 } = {}) 
 
 // ---- the page background and small icons ----
 
+/** A soft round glow: a radial gradient fading to nothing at its rim. */
+const glow = (id, cx, cy, r, color, opacity) =>
+  `<radialGradient id="${id}"><stop offset="0" stop-color="${color}" stop-opacity="${opacity}"/><stop offset="1" stop-color="${color}" stop-opacity="0"/></radialGradient>
+  <circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id})"/>`;
+
 const background = [
   750,
   1622,
   `<defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF4CC"/><stop offset="0.42" stop-color="#FFFBF0"/><stop offset="1" stop-color="#F3FBEA"/></linearGradient>
-    <filter id="soft"><feGaussianBlur stdDeviation="60"/></filter>
   </defs>
   <rect width="750" height="1622" fill="url(#sky)"/>
-  <circle cx="660" cy="120" r="220" fill="${YELLOW}" opacity="0.28" filter="url(#soft)"/>
-  <circle cx="60" cy="520" r="180" fill="${CORAL}" opacity="0.12" filter="url(#soft)"/>
-  <circle cx="120" cy="1480" r="260" fill="${GREEN}" opacity="0.22" filter="url(#soft)"/>
-  <circle cx="700" cy="1200" r="160" fill="${YELLOW}" opacity="0.16" filter="url(#soft)"/>`,
+  ${glow('g1', 660, 120, 380, YELLOW, 0.32)}
+  ${glow('g2', 40, 560, 300, CORAL, 0.14)}
+  ${glow('g3', 120, 1500, 420, GREEN, 0.26)}
+  ${glow('g4', 720, 1180, 300, YELLOW, 0.18)}`,
 ];
 
 const backArrow = [
@@ -109,14 +113,15 @@ const character = [
 
 // ---- the step-info sheets ----
 
+// A solid header panel, so the page under the sheet never shows through behind its text.
 const stepTop = [
   750,
-  240,
-  `<defs>${warm('ribbon', YELLOW, CORAL, 1, 0)}</defs>
-  ${sparkle(90, 70, 26, YELLOW)}${sparkle(660, 60, 22, GREEN)}${sparkle(600, 170, 14, '#FFFFFF')}${sparkle(150, 180, 12, CORAL)}
-  <circle cx="230" cy="40" r="8" fill="#FFFFFF" opacity="0.8"/><circle cx="520" cy="120" r="7" fill="${YELLOW}"/>
-  <path d="M150 110 H600 L570 145 L600 180 H150 L180 145 Z" fill="url(#ribbon)"/>
-  ${text(375, 158, 38, '你的专属计划正在成形')}`,
+  260,
+  `<defs>${warm('panel', '#FFE98A', '#FFB08A', 1, 1)}</defs>
+  <path d="M0 0 H750 V212 Q750 260 702 260 H48 Q0 260 0 212 Z" fill="url(#panel)"/>
+  ${sparkle(92, 96, 26, '#FFFFFF')}${sparkle(660, 84, 22, '#FFFFFF')}${sparkle(610, 200, 14, GREEN)}${sparkle(150, 206, 12, CORAL)}
+  <circle cx="240" cy="70" r="8" fill="#FFFFFF" opacity="0.8"/><circle cx="520" cy="60" r="7" fill="#FFFFFF"/>
+  ${text(375, 176, 42, '你的专属计划正在成形')}`,
 ];
 
 /** A 3 : 4 card of the sheet: a light header band (the count-down digit sits there), a title and its drawing. */

@@ -1,5 +1,11 @@
-import type { AppRoute } from '../core/router/app-route';
+import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { pendingPage } from '../core/router/pending-page';
+import { extraFlag, rawExtraMap } from '../core/router/route-extra';
+
+const PreferencePage = lazyPage<{ reset: boolean }>(
+  () => import('./preference/preference-page'),
+  'PreferencePage',
+);
 
 export const onboardingRoutes: readonly AppRoute[] = [
   { path: '/onboarding', name: 'onboarding', build: () => pendingPage('/onboarding') },
@@ -9,5 +15,9 @@ export const onboardingRoutes: readonly AppRoute[] = [
 
 /** The learner questionnaire closes the table. */
 export const preferenceRoutes: readonly AppRoute[] = [
-  { path: '/preference', build: () => pendingPage('/preference') },
+  // A fresh run only for the JSON value true.
+  {
+    path: '/preference',
+    build: (extra) => <PreferencePage reset={extraFlag(rawExtraMap(extra), 'reset')} />,
+  },
 ];

@@ -41,13 +41,15 @@ const config = (landingType: unknown, { forceLogin = false, ad = {} } = {}) => (
 
 interface Options {
   profile?: Either<Failure, JsonMap> | Error;
+  /** The path the app was opened on. */
+  target?: string;
   phone?: string | null;
   ads?: SplashAdService;
 }
 
 async function setUp(
   cfg: JsonMap,
-  { profile = right({ onboardingCompleted: 1 }), phone = null, ads }: Options = {},
+  { profile = right({ onboardingCompleted: 1 }), phone = null, ads, target }: Options = {},
 ) {
   const log: string[] = [];
   let closePreference = () => {};
@@ -61,6 +63,7 @@ async function setUp(
     ),
     pages: [{ key: 'splash' }],
     current: { key: 'splash' },
+    takeStartTarget: () => target,
   };
   const adService = ads ?? new SplashAdService(new FakeAdSdk(), 'app', 50);
   const ports: SplashPorts = {
@@ -129,6 +132,22 @@ describe('SplashStartup', () => {
     closePreference();
     await settle();
     expect(log.at(-1)).toBe('go /home');
+  });
+
+  it.each([
+    ['/preference', 'go /home'],
+    ['/preference?x=1', 'go /home'],
+    ['/avatar', 'go /avatar'],
+  ])('opened on %s, goes on to the right page once the questionnaire closes', async (target, route) => {
+    const { startup, log, settle, closePreference } = await setUp(config(1), {
+      profile: right({ onboardingCompleted: 0 }),
+      target,
+    });
+    const routing = startup.routeAfterStartup();
+    await settle();
+    closePreference();
+    await routing;
+    expect(log).toEqual(['push /preference', route]);
   });
 
   it.each<[string, Options, string]>([

@@ -15,6 +15,8 @@ export function isOnboardingDone(profile: JsonMap): boolean {
 }
 
 /** The first page for a landing type other than 1. */
+const pathOf = (target: string): string => new URL(target, 'http://app.invalid').pathname;
+
 export function landingRoute(forceLogin: boolean, consentAsked: boolean, landingType: number): string {
   if (!forceLogin && !consentAsked) return '/home';
   if (!forceLogin && consentAsked && landingType === 0) return '/home';
@@ -120,8 +122,10 @@ export class SplashStartup {
       await this.navigator.push('/preference');
       if (!this.mounted || !this.onStack()) return;
     }
+    // A reload on the questionnaire itself does not open it again once it has been answered.
+    const next = profileDue && target !== undefined && pathOf(target) === '/preference' ? undefined : target;
     if (forceLogin) this.navigator.go('/login', { onlyPhone: true });
-    else this.navigator.go(target ?? '/home');
+    else this.navigator.go(next ?? '/home');
   }
 
   /** A failed or broken profile request counts as done: it must not hold start-up. */

@@ -50,7 +50,8 @@ export function PuzzleCardStep({
     <StepFrame
       canGoBack={canGoBack}
       onBack={onBack}
-      centerContent
+      // The tall picture holds the page's top edge; the others sit centred with the question.
+      centerContent={!shown.fromTopEdge}
       fromTopEdge
       testId="puzzle-card-step"
       bottom={

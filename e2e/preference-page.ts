@@ -1,0 +1,123 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { scriptStub, stubRequests } from './app-page';
+import { SplashScreen, viewConfig } from './splash-page';
+
+/** One answer as the profile save sends it. */
+export interface SavedAnswer {
+  readonly key: string;
+  readonly value: unknown;
+}
+
+export interface ProfileSave {
+  readonly answers: SavedAnswer[];
+  readonly questionnaireVersion: string;
+  readonly onboardingCompleted: boolean;
+  /** When the stub received it (ms since the epoch). */
+  readonly at: number;
+}
+
+/** The learner questionnaire on /preference, reached through start-up from a fresh profile. */
+export class QuestionnaireScreen {
+  readonly root: Locator;
+  readonly welcome: Locator;
+  readonly continueButton: Locator;
+  readonly backArrow: Locator;
+  readonly stepInfoSheet: Locator;
+  readonly countDownDigit: Locator;
+  readonly explanationSheet: Locator;
+  readonly loadingBox: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('preference-page');
+    this.welcome = page.getByTestId('welcome-step');
+    this.continueButton = this.root.getByTestId('step-continue');
+    this.backArrow = this.root.getByRole('button', { name: '返回' });
+    this.stepInfoSheet = page.getByTestId('step-info-sheet');
+    this.countDownDigit = page.getByTestId('count-down-digit');
+    this.explanationSheet = page.getByTestId('option-explanation-sheet');
+    this.loadingBox = page.getByTestId('loading-box');
+  }
+
+  /** A fresh profile with landing type 1: consent, guest log-in, then the questionnaire. */
+  static async openFresh(
+    page: Page,
+    steps?: readonly Record<string, unknown>[],
+  ): Promise<QuestionnaireScreen> {
+    await SplashScreen.open(page, { config: viewConfig(1), profile: undefined }).then(async (splash) => {
+      if (steps !== undefined) {
+        await scriptStub(page, {
+          path: '/rest/profile/questionnaire',
+          body: { code: 0, msg: 'success', data: { version: 'v1', steps } },
+        });
+      }
+      await splash.agree();
+    });
+    const screen = new QuestionnaireScreen(page);
+    await expect(page).toHaveURL(/\/preference$/);
+    await screen.expectStep('welcome');
+    // Every tap's time, to measure how long after it an answer leaves.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'click',
+        () => ((window as { lastTapAt?: number }).lastTapAt = Date.now()),
+        true,
+      );
+    });
+    return screen;
+  }
+
+  async expectStep(key: string): Promise<void> {
+    await expect(this.root).toHaveAttribute('data-step', key);
+  }
+
+  option(label: string): Locator {
+    return this.root.getByRole('button', { name: label, exact: true });
+  }
+
+  async tapOption(label: string): Promise<void> {
+    await this.option(label).click();
+  }
+
+  /** Milliseconds since the epoch of the last tap on the page. */
+  lastTapAt(): Promise<number> {
+    return this.page.evaluate(() => (window as { lastTapAt?: number }).lastTapAt ?? 0);
+  }
+
+  async saves(): Promise<ProfileSave[]> {
+    return (await stubRequests(this.page))
+      .filter((r) => r.method === 'POST' && r.path === '/rest/profile/profile/save')
+      .map((r) => ({ ...(r.body as Omit<ProfileSave, 'at'>), at: (r as unknown as { at: number }).at }));
+  }
+
+  /** Waits for the save of one step's answer and gives it back. */
+  async expectSaved(key: string, value: unknown): Promise<ProfileSave> {
+    let found: ProfileSave | undefined;
+    await expect
+      .poll(async () => {
+        found = (await this.saves()).findLast((s) => s.answers.some((a) => a.key === key));
+        return found?.answers;
+      })
+      .toEqual([{ key, value }]);
+    return found!;
+  }
+
+  questionnaireRequests(): Promise<number> {
+    return stubRequests(this.page).then(
+      (all) => all.filter((r) => r.method === 'GET' && r.path === '/rest/profile/questionnaire').length,
+    );
+  }
+
+  /** A stored preference of the app, decoded. */
+  preference(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => {
+      const raw = localStorage.getItem(`quellory.${k}`);
+      return raw === null ? null : (JSON.parse(raw) as unknown);
+    }, key);
+  }
+
+  /** A screenshot once the page's entrance effects (under 1 s) have played. */
+  async shot(name: string, { settle = true } = {}): Promise<void> {
+    if (settle) await this.page.waitForTimeout(800);
+    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+  }
+}
