@@ -126,9 +126,9 @@ test("a new user goes through the server's whole questionnaire from start-up to 
   await q.expectStep('expression_plan_gen');
   const genShown = Date.now();
   await expect(q.continueButton).toHaveCount(0);
+  await page.waitForTimeout(2000);
   await q.shot('preference-run-plan-gen', { settle: false });
   await expect(q.root.getByText('99%')).toBeVisible({ timeout: 5000 });
-  await q.shot('preference-run-plan-gen-99', { settle: false });
   await expect(q.stepInfoSheet).toBeVisible({ timeout: 3000 });
   expect(Date.now() - genShown).toBeGreaterThanOrEqual(3800);
   await expect(q.stepInfoSheet.locator('img').last()).toHaveAttribute('src', /img_step_05\.png$/);

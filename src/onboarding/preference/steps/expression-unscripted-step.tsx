@@ -9,7 +9,7 @@ import { displayStyle, HIGHLIGHT_RED, RED_MARKER } from './step-texts';
 const PICTURE = assetImagePath('preference/img_expression_unscripted_01.png');
 const headline = displayStyle(28, 500, 1.25);
 // Kept as written: the space before the figure stays.
-const proof = displayStyle(22, 500, 1.2, { whiteSpace: 'pre-wrap' });
+const proof = displayStyle(20, 500, 1.2, { whiteSpace: 'pre-wrap' });
 
 /** The forecast that the learner reaches the goal early. */
 export function ExpressionUnscriptedStep({ step, canGoBack, onNext, onBack }: InfoStepProps) {
