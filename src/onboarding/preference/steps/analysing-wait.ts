@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 /** A report step counts as seen once its answer is stored; a null answer means it is to be made again. */
-export function hasStoredAnswer(answers: Readonly<Record<string, unknown>>, key: string): boolean {
+function hasStoredAnswer(answers: Readonly<Record<string, unknown>>, key: string): boolean {
   return Object.hasOwn(answers, key) && answers[key] !== null && answers[key] !== undefined;
 }
 

@@ -8,7 +8,7 @@ import { AnalysingSpinner } from './analysing-spinner';
 import { pictureAt, StepAssetImage } from './step-asset-image';
 import { useStoredAnswers } from './use-stored-answers';
 
-export const ANALYSIS_WAIT_MS = 2000;
+const ANALYSIS_WAIT_MS = 2000;
 const REPORT = assetImagePath('preference/img_expression_analysis_01.png');
 const ADVICE = assetImagePath('preference/img_expression_analysis_02.png');
 

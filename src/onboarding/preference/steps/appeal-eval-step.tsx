@@ -9,7 +9,7 @@ import { AnalysingSpinner } from './analysing-spinner';
 import { picturesOr } from './step-asset-image';
 import { useStoredAnswers } from './use-stored-answers';
 
-export const APPEAL_WAIT_MS = 3000;
+const APPEAL_WAIT_MS = 3000;
 const DECORATION = assetImagePath('preference/img_language_charisma_00.png');
 const RESULT = assetImagePath('preference/img_language_charisma_01.png');
 

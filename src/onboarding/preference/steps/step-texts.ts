@@ -12,6 +12,3 @@ export function textStyle(size: number, weight: number, extra: CSSProperties = {
 
 export const displayStyle = (size: number, weight: number, lineHeight: number, extra: CSSProperties = {}) =>
   textStyle(size, weight, { fontFamily: DISPLAY_FONT, lineHeight, ...extra });
-
-/** A design length. */
-export const dp = (units: number) => `calc(${units} * var(--dp))`;

@@ -9,7 +9,7 @@ import { pictureAt } from './step-asset-image';
 import styles from './total-report-step.module.css';
 import { useStoredAnswers } from './use-stored-answers';
 
-export const SUMMARY_WAIT_MS = 3000;
+const SUMMARY_WAIT_MS = 3000;
 export const SUMMARY_DECORATION = assetImagePath('preference/img_habit_summary_00.png');
 const SUMMARY = assetImagePath('preference/img_habit_summary_01.png');
 const STREAK = assetImagePath('preference/img_habit_summary_02.png');

@@ -23,7 +23,7 @@ import {
 } from './vocabulary-scale';
 import styles from './vocabulary-assessment-step.module.css';
 
-export const VOCABULARY_KEY = 'vocabulary_assessment';
+const VOCABULARY_KEY = 'vocabulary_assessment';
 const DOWN_ARROW = assetImagePath('preference/ic_down.png');
 const EXPLANATION =
   '用于计算你的综合口语指数（OFI）词汇是语言的砖块。我们需要了解你目前是“词汇匮乏”，还是“认识但不会说”';
