@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { scriptStub, stubRequests } from './app-page';
+import { questionnaireSteps as defaultSteps } from '../stub-api/fixtures/questionnaire';
 import { SplashScreen, viewConfig } from './splash-page';
 
 /** One answer as the profile save sends it. */
@@ -39,21 +40,31 @@ export class QuestionnaireScreen {
   }
 
   /** A fresh profile with landing type 1: consent, guest log-in, then the questionnaire. */
+  /**
+   * `steps` replaces the server's questionnaire (an empty list keeps the stub's own); with `delayMs`
+   * the questionnaire arrives late and the page's loading state is photographed meanwhile.
+   */
   static async openFresh(
     page: Page,
-    steps?: readonly Record<string, unknown>[],
+    steps: readonly Record<string, unknown>[] = [],
+    { delayMs }: { delayMs?: number } = {},
   ): Promise<QuestionnaireScreen> {
-    await SplashScreen.open(page, { config: viewConfig(1), profile: undefined }).then(async (splash) => {
-      if (steps !== undefined) {
-        await scriptStub(page, {
-          path: '/rest/profile/questionnaire',
-          body: { code: 0, msg: 'success', data: { version: 'v1', steps } },
-        });
-      }
-      await splash.agree();
-    });
+    const splash = await SplashScreen.open(page, { config: viewConfig(1) });
+    if (steps.length > 0 || delayMs !== undefined) {
+      const served = steps.length > 0 ? steps : defaultSteps;
+      await scriptStub(page, {
+        path: '/rest/profile/questionnaire',
+        delayMs,
+        body: { code: 0, msg: 'success', data: { version: 'v1', steps: served } },
+      });
+    }
+    await splash.agree();
     const screen = new QuestionnaireScreen(page);
     await expect(page).toHaveURL(/\/preference$/);
+    if (delayMs !== undefined) {
+      await expect(page.getByTestId('preference-loading')).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/preference-loading.png' });
+    }
     await screen.expectStep('welcome');
     // Every tap's time, to measure how long after it an answer leaves.
     await page.evaluate(() => {
@@ -76,6 +87,12 @@ export class QuestionnaireScreen {
 
   async tapOption(label: string): Promise<void> {
     await this.option(label).click();
+  }
+
+  /** Taps the options one right after the other, well within the pause before an answer leaves. */
+  async tapQuickly(...labels: string[]): Promise<void> {
+    const buttons = await Promise.all(labels.map((label) => this.option(label).elementHandle()));
+    await this.page.evaluate((all) => all.forEach((button) => (button as HTMLElement).click()), buttons);
   }
 
   /** Milliseconds since the epoch of the last tap on the page. */

@@ -45,8 +45,22 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
   expect(goal.onboardingCompleted).toBe(false);
   expect(goal.questionnaireVersion).toBe('v1');
 
-  // Age: the picked age's picture, then on.
+  // System back on the third step shows the second, with its answer kept.
   await q.expectStep('age');
+  await page.goBack();
+  await q.expectStep('achieve_goals');
+  await expect(q.option('职场跃迁 搞定外企面试/英文会议，流利表达拿高薪')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(q.continueButton).toBeVisible();
+  await q.shot('preference-choice-revisited');
+  const saveCount = (await q.saves()).length;
+  await q.continueButton.click();
+  await q.expectStep('age');
+  await expect.poll(async () => (await q.saves()).length).toBe(saveCount + 1);
+
+  // Age: the picked age's picture, then on.
   await q.tapOption('25-30岁');
   await expect(q.explanationSheet).toBeVisible();
   await expect(q.explanationSheet.locator('img')).toHaveAttribute('src', /img_age_25_30\.png$/);
@@ -54,16 +68,6 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
   await q.explanationSheet.click();
   await expect(q.explanationSheet).toBeHidden();
   await q.expectSaved('age', '25_30');
-
-  // System back on the third step shows the second, with its answer kept.
-  await q.expectStep('speak_frequency');
-  await page.goBack();
-  await q.expectStep('age');
-  await expect(q.option('25-30岁')).toHaveAttribute('aria-pressed', 'true');
-  await expect(q.continueButton).toBeVisible();
-  await q.continueButton.click();
-  await expect(q.explanationSheet).toBeVisible();
-  await q.explanationSheet.click();
 
   await q.expectStep('speak_frequency');
   await expect(q.root.getByTestId('tips-box')).toContainText('英语口语需要坚持');
@@ -150,7 +154,56 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
 });
 
 test('back on the first step closes the questionnaire, and start-up goes on', async ({ page }) => {
-  await QuestionnaireScreen.openFresh(page);
+  await QuestionnaireScreen.openFresh(page, [], { delayMs: 1500 });
   await page.goBack();
+  await new LandedPage(page).expectAt('/home');
+});
+
+test('puzzle questions move on at a tap, keep the answer shown, and a step sheet closes at a tap', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const q = await QuestionnaireScreen.openFresh(page, [
+    { key: 'welcome', type: 'info' },
+    { key: 'thought_expression', type: 'info' },
+    { key: 'expression_limit', type: 'info' },
+    { key: 'missed_opportunity', type: 'info' },
+    { key: 'target_clear', type: 'info' },
+    { key: 'expression_plan', type: 'info' },
+  ]);
+  await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
+  await q.expectStep('thought_expression');
+  await expect(q.root.locator('img[data-source$="img_puzzle_01.png"]')).toBeVisible();
+  await q.shot('preference-puzzle-01');
+  await q.tapOption('是');
+  await q.expectSaved('thought_expression', '1');
+
+  // A second tap within the pause is the answer sent, once.
+  await q.expectStep('expression_limit');
+  await q.tapQuickly('是', '否');
+  await q.expectSaved('expression_limit', '0');
+  await q.expectStep('missed_opportunity');
+  expect((await q.saves()).filter((s) => s.answers[0]?.key === 'expression_limit')).toHaveLength(1);
+
+  await q.backArrow.click();
+  await q.expectStep('expression_limit');
+  await expect(q.option('否')).toHaveAttribute('aria-pressed', 'true');
+  await expect(q.continueButton).toBeVisible();
+  await q.shot('preference-puzzle-revisited');
+  await q.continueButton.click();
+  await q.expectStep('missed_opportunity');
+  await q.shot('preference-puzzle-03');
+  await q.tapOption('否');
+
+  await q.expectStep('target_clear');
+  await q.continueButton.click();
+  await expect(q.stepInfoSheet).toBeVisible();
+  await expect(q.countDownDigit).toHaveCount(0);
+  await q.shot('preference-step-sheet');
+  await q.stepInfoSheet.click();
+  await expect(q.stepInfoSheet).toBeHidden();
+  await q.expectSaved('target_clear', 'confirmed');
+  await q.expectStep('expression_plan');
+  await q.continueButton.click();
   await new LandedPage(page).expectAt('/home');
 });

@@ -51,8 +51,8 @@ const bubble = (x, y, w, h, fill, label, size, ink = INK) =>
   <path d="M${x + h * 0.5} ${y + h - 4} l-14 26 l36 -20z" fill="${fill}"/>
   ${text(x + w / 2, y + h / 2 + size * 0.36, size, label, { fill: ink })}</g>`;
 
-/** A jigsaw piece of size s at (x, y): tabs out on the right and bottom. */
-const piece = (x, y, s, fill, { right = true, bottom = true, rotate = 0 } = {}) => {
+/** One jigsaw tile of size s at (x, y): tabs out on the right and bottom. */
+const jigsaw = (x, y, s, fill, { right = true, bottom = true, rotate = 0 } = {}) => {
   const t = s * 0.18;
   return `<g transform="rotate(${rotate} ${x + s / 2} ${y + s / 2})">
     <rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.12}" fill="${fill}"/>
@@ -298,22 +298,18 @@ const occupationPictures = {
 
 // ---- the puzzle pictures: full width, 280 units high (the fourth 380, from the page's top edge) ----
 
+// A soft glow of the tint behind the scene: no edge shows against the page's background.
 function puzzle(height, tint, scene) {
-  return [
-    750,
-    height,
-    `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="${tint}" stop-opacity="0"/></linearGradient></defs>
-    <rect width="750" height="${height}" fill="url(#p)"/>${scene}`,
-  ];
+  return [750, height, `${glow('p', 375, height * 0.45, height * 0.62, tint, 0.95)}${scene}`];
 }
 
-const tongueTied = `${piece(150, 150, 150, YELLOW, { rotate: -8 })}${piece(320, 120, 150, CORAL, { right: false, rotate: 6 })}
-  ${piece(470, 190, 130, GREEN, { bottom: false, rotate: -4 })}
+const tongueTied = `${jigsaw(150, 150, 150, YELLOW, { rotate: -8 })}${jigsaw(320, 120, 150, CORAL, { right: false, rotate: 6 })}
+  ${jigsaw(470, 190, 130, GREEN, { bottom: false, rotate: -4 })}
   ${bubble(210, 40, 330, 80, '#FFFFFF', 'How are you...?', 36)}
   ${text(370, 480, 34, '单词都认识，话却说不出', { weight: 400, fill: '#555555' })}`;
 
 const career = `<path d="M120 450 H320 V360 H460 V260 H620" fill="none" stroke="${INK}" stroke-width="14" stroke-linejoin="round" stroke-linecap="round"/>
-  ${piece(500, 120, 120, CORAL, { rotate: 10 })}
+  ${jigsaw(500, 120, 120, CORAL, { rotate: 10 })}
   <rect x="472" y="250" width="46" height="16" rx="8" fill="#FFFFFF"/>
   ${person(230, 310, 0.8, { shirt: '#2F4A72', extra: tie })}
   ${sparkle(650, 90, 22, YELLOW)}${sparkle(110, 160, 16, GREEN)}
@@ -321,7 +317,7 @@ const career = `<path d="M120 450 H320 V360 H460 V260 H620" fill="none" stroke="
 
 const trip = `<path d="M90 430 Q375 330 660 430" fill="none" stroke="${INK}" stroke-width="5" stroke-dasharray="14 14"/>
   <g transform="translate(540 140) rotate(-18)"><path d="M-90 0 L90 0 Q110 0 110 12 Q110 24 90 24 L-90 24z" fill="#FFFFFF" stroke="${INK}" stroke-width="5"/><path d="M-10 0 L-60 -60 L-30 -60 L40 0z M-10 24 L-60 84 L-30 84 L40 24z M-80 0 L-100 -30 L-80 -30 L-60 0z" fill="#4A90D9"/></g>
-  ${piece(160, 180, 140, YELLOW, { rotate: -10 })}${piece(320, 220, 110, GREEN, { right: false, rotate: 8 })}
+  ${jigsaw(160, 180, 140, YELLOW, { rotate: -10 })}${jigsaw(320, 220, 110, GREEN, { right: false, rotate: 8 })}
   ${text(375, 520, 30, '那次旅行，本可以更完美', { weight: 400, fill: '#555555' })}`;
 
 const clock = `<circle cx="375" cy="360" r="170" fill="#FFFFFF" stroke="${INK}" stroke-width="12"/>
@@ -332,7 +328,7 @@ const clock = `<circle cx="375" cy="360" r="170" fill="#FFFFFF" stroke="${INK}" 
   <path d="M375 360 V250 M375 360 L450 400" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
   <path d="M375 360 L375 190 A170 170 0 0 1 522 275 Z" fill="${YELLOW}" opacity="0.55"/>
   <circle cx="375" cy="360" r="14" fill="${CORAL}"/>
-  ${piece(90, 170, 110, CORAL, { rotate: -12 })}${piece(560, 460, 110, GREEN, { bottom: false, rotate: 10 })}
+  ${jigsaw(90, 170, 110, CORAL, { rotate: -12 })}${jigsaw(560, 460, 110, GREEN, { bottom: false, rotate: 10 })}
   ${sparkle(610, 170, 24, YELLOW)}${sparkle(140, 560, 18, YELLOW)}
   ${text(375, 690, 32, '每天一点点，聊出好口语', { weight: 400, fill: '#555555' })}`;
 

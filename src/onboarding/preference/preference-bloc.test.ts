@@ -20,7 +20,11 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.api.state.reset());
-afterEach(() => overlayStore.reset());
+// Saves sent without waiting must land before the next test resets the stub.
+afterEach(async () => {
+  await stubSettled();
+  overlayStore.reset();
+});
 
 const SAVE = '/rest/profile/profile/save';
 const choice = (key: string) => ({
@@ -211,6 +215,20 @@ describe('PreferenceBloc, moving through the steps', () => {
 });
 
 describe('PreferenceBloc, failures and quick answers', () => {
+  it('goes on without resume data when the preferences cannot be read or written', async () => {
+    const port = new MemoryPreferencePort({ onboarding_progress_v1: 'B' });
+    port.failing.add('get').add('set');
+    serve(ABC);
+    const repository = new QuestionnaireRepository(
+      new HttpProfileRemoteDataSource(new ProfileApi(quietApiClient(stub.url))),
+    );
+    const bloc = new PreferenceBloc(repository, new PreferenceStore(new PreferenceAccessor(port)));
+    bloc.add(new PreferenceEvent.init({ reset: false }));
+    bloc.add(new PreferenceEvent.next({ data: { A: '1' } }));
+    await bloc.whenSettled();
+    expect([bloc.currentIndex, String(bloc.state)]).toEqual([1, 'PreferenceState.step(step: 1)']);
+  });
+
   it('reports a failed final save as an error, closes the overlay, keeps the step, and submits again on a new answer', async () => {
     const run = await start({ onboarding_progress_v1: 'C' });
     failSave();

@@ -22,7 +22,9 @@ type Answer = Readonly<Record<string, unknown>>;
  * the answer to the questionnaire. A second answer of the same step while the first is on its way
  * (a double tap) is dropped, until the questionnaire has moved on or refused it.
  */
-export function useSubmitStepAnswer(bloc: PreferenceBloc): (step: PreferenceEntity, answer: Answer) => void {
+export function useSubmitStepAnswer(
+  bloc: Pick<PreferenceBloc, 'add' | 'whenSettled'>,
+): (step: PreferenceEntity, answer: Answer) => void {
   const sending = useRef<string | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -66,7 +68,7 @@ export function PreferencePage({ reset }: { reset: boolean }) {
   const state = useBlocState(bloc);
   // Until its own run has loaded, the page ignores what an earlier run left behind.
   const [started, setStarted] = useState(false);
-  const submit = useSubmitStepAnswer(bloc);
+  const submitStepAnswer = useSubmitStepAnswer(bloc);
   const opened = useRef(false);
 
   useEffect(() => {
@@ -105,7 +107,7 @@ export function PreferencePage({ reset }: { reset: boolean }) {
   logDebug(`_onUploadStep: ${step.key}`);
   return (
     <div className={styles.page} data-testid="preference-page" data-step={step.key}>
-      {buildPreferenceStepPage(step, bloc, submit, () => bloc.add(new PreferenceEvent.previous()))}
+      {buildPreferenceStepPage(step, bloc, submitStepAnswer, () => bloc.add(new PreferenceEvent.previous()))}
     </div>
   );
 }

@@ -138,7 +138,7 @@ export function answerToSend(step: PreferenceEntity, row: StepRow, answer: Answe
  */
 export function buildPreferenceStepPage(
   step: PreferenceEntity,
-  bloc: PreferenceBloc,
+  bloc: Pick<PreferenceBloc, 'currentIndex' | 'answers'>,
   submit: (shown: PreferenceEntity, answer: Answer) => void,
   back: () => void = () => undefined,
 ): ReactNode {

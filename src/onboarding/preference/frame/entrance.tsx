@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { animate } from '../../../ui/animation/animate';
 import { easeOut, linear } from '../../../ui/animation/cubic-bezier';
 
-export interface EntranceSpec {
+export interface EntranceEffects {
   /** Milliseconds from when the element is first shown until its effect starts. */
   readonly delay: number;
   readonly duration: number;
@@ -24,14 +24,15 @@ export interface EntranceFrame {
 const START_SCALE = 0.92;
 
 /** Where an entrance stands `elapsed` ms after the element was first shown. */
-export function entranceAt(elapsed: number, spec: EntranceSpec): EntranceFrame {
-  const raw = spec.duration <= 0 ? (elapsed >= spec.delay ? 1 : 0) : (elapsed - spec.delay) / spec.duration;
+export function entranceAt(elapsed: number, effects: EntranceEffects): EntranceFrame {
+  const raw =
+    effects.duration <= 0 ? (elapsed >= effects.delay ? 1 : 0) : (elapsed - effects.delay) / effects.duration;
   const t = Math.min(1, Math.max(0, raw));
   const eased = easeOut(t);
   return {
-    opacity: spec.fade ? linear(t) : 1,
-    shift: spec.slide === undefined ? 0 : spec.slide * (1 - eased),
-    scale: spec.scale ? START_SCALE + (1 - START_SCALE) * eased : 1,
+    opacity: effects.fade ? linear(t) : 1,
+    shift: effects.slide === undefined ? 0 : effects.slide * (1 - eased),
+    scale: effects.scale ? START_SCALE + (1 - START_SCALE) * eased : 1,
   };
 }
 
@@ -62,15 +63,15 @@ export function Entrance({
   className,
   style,
   children,
-}: EntranceSpec & { className?: string; style?: CSSProperties; children: ReactNode }) {
+}: EntranceEffects & { className?: string; style?: CSSProperties; children: ReactNode }) {
   const element = useRef<HTMLDivElement>(null);
-  const spec = useRef<EntranceSpec>({ delay, duration, fade, slide, scale });
-  const initial = useRef(frameStyle(entranceAt(0, spec.current)));
+  const effects = useRef<EntranceEffects>({ delay, duration, fade, slide, scale });
+  const initial = useRef(frameStyle(entranceAt(0, effects.current)));
 
   useLayoutEffect(() => {
     const node = element.current;
     if (node === null) return;
-    const run = spec.current;
+    const run = effects.current;
     const total = run.delay + run.duration;
     return animate(total, linear, (t) => applyFrame(node, entranceAt(t * total, run)));
   }, []);
