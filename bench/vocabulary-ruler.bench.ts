@@ -96,7 +96,7 @@ test('the vocabulary ruler dragged from 0 to 100', async () => {
       [
         `vocabulary ruler, dragged by touch at ${DRAG_PX_PER_S} px/s from 0 to 100, Chromium at 4x CPU throttling, built page:`,
         ...lines,
-        `  all ${RUNS} runs, ${allIntervals.length} frames: median ${ms(median(allIntervals))}, p95 ${ms(p95)}, over 17 ms: ${allIntervals.filter((t) => t > 17).length} (goal p95 < 16.7 ms: ${verdict(p95 < 16.7)})`,
+        `  all ${RUNS} runs, ${allIntervals.length} frames: median ${ms(median(allIntervals))}, p95 ${ms(p95)}, over 17 ms: ${allIntervals.filter((t) => t > 17).length} (goal p95 < 16.7 ms: ${verdict(p95 < 16.7)}; no worse than the idle page's ${ms(percentile(allIdle, 95))}: ${verdict(p95 <= percentile(allIdle, 95))})`,
         `    the frames' own rendering (style, layout, paint after the frame's callbacks): median ${ms(median(allBusy))}, p95 ${ms(percentile(allBusy, 95))}, max ${ms(Math.max(...allBusy))}`,
         `    for reference, ${allIdle.length} idle frames of the same page: median ${ms(median(allIdle))}, p95 ${ms(percentile(allIdle, 95))}`,
         `  never more ticks than whole values passed: ${verdict(fewerTicks)}`,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { HighlightedText } from '../../../ui/highlighted-text/highlighted-text';
 import { assetImagePath } from '../../../ui/helpers/asset-image-path';
 import { hapticLightImpact } from '../../../ui/helpers/haptic-light-impact';
@@ -53,11 +53,34 @@ const RulerMarks = memo(function RulerMarks({ unitPx }: { unitPx: number }) {
   );
 });
 
+/** The value under the ruler, for the few pieces that show it: a drag redraws those, not the page. */
+class ValueCell {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public value: number) {}
+
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+function Readout({ cell, children }: { cell: ValueCell; children: (value: number) => ReactNode }) {
+  const value = useSyncExternalStore(cell.subscribe, () => cell.value);
+  return <>{children(value)}</>;
+}
+
 /** The learner rates their reading vocabulary from 0 to 100 on a ruler, and sees its level. */
 export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: InfoStepProps) {
   const answers = useStoredAnswers();
   const [start] = useState(() => savedVocabulary(answers[VOCABULARY_KEY]) ?? VOCABULARY_START);
-  const [value, setValue] = useState(start);
+  const [cell] = useState(() => new ValueCell(start));
   const strip = useRef<HTMLDivElement>(null);
   const [unitPx] = useState(() => sw(RULER_UNIT));
 
@@ -65,16 +88,13 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
     const node = strip.current;
     if (node === null) return;
     const ruler = new VocabularyRuler(start, unitPx, {
-      onValue: setValue,
+      onValue: (value) => cell.set(value),
       onTick: () => void hapticLightImpact(),
     });
     ruler.attach(node);
     return () => ruler.detach();
-  }, [start, unitPx]);
+  }, [cell, start, unitPx]);
 
-  const text = vocabularyText(value);
-  const level = vocabularyLevel(value);
-  const at = clampVocabulary(value) / VOCABULARY_MAX;
   return (
     <StepFrame
       canGoBack={canGoBack}
@@ -83,7 +103,7 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
       bottom={
         <>
           <div className={styles.note}>{step.desc3 ?? LOGIC_NOTE}</div>
-          <ContinueButton label={step.btnText} onClick={() => onNext({ [VOCABULARY_KEY]: value })} />
+          <ContinueButton label={step.btnText} onClick={() => onNext({ [VOCABULARY_KEY]: cell.value })} />
         </>
       }
     >
@@ -96,25 +116,37 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
         <div className={styles.reading}>
           <div className={styles.figure}>
             <div style={displayStyle(40, 500, 1.1)} data-testid="vocabulary-value">
-              {text}
+              <Readout cell={cell}>{vocabularyText}</Readout>
             </div>
             <div className={styles.level} data-testid="vocabulary-level">
-              <HighlightedText
-                text={level}
-                style={displayStyle(18, 500, 1.3)}
-                barColors={LEVEL_BAR}
-                barHeight={8}
-              />
+              <Readout cell={cell}>
+                {(value) => (
+                  <HighlightedText
+                    text={vocabularyLevel(value)}
+                    style={displayStyle(18, 500, 1.3)}
+                    barColors={LEVEL_BAR}
+                    barHeight={8}
+                  />
+                )}
+              </Readout>
               <img src={`/${DOWN_ARROW}`} alt="" draggable={false} />
             </div>
           </div>
           <div className={styles.explanation}>{step.desc2 ?? EXPLANATION}</div>
         </div>
         <div className={styles.levelBar}>
-          <div className={styles.pointer} style={{ left: `${at * 100}%` }} data-testid="vocabulary-pill">
-            <span className={styles.pill}>{text}</span>
-            <PainterCanvas painter={triangle} width={sw(10)} height={sw(5)} />
-          </div>
+          <Readout cell={cell}>
+            {(value) => (
+              <div
+                className={styles.pointer}
+                style={{ left: `${(clampVocabulary(value) / VOCABULARY_MAX) * 100}%` }}
+                data-testid="vocabulary-pill"
+              >
+                <span className={styles.pill}>{vocabularyText(value)}</span>
+                <PainterCanvas painter={triangle} width={sw(10)} height={sw(5)} />
+              </div>
+            )}
+          </Readout>
           <div className={styles.gradient} />
         </div>
         <div className={styles.levels}>
@@ -130,7 +162,9 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
           </div>
         </div>
         <div className={styles.centre} aria-hidden="true">
-          <span className={styles.centreValue}>{text}</span>
+          <span className={styles.centreValue}>
+            <Readout cell={cell}>{vocabularyText}</Readout>
+          </span>
           <span className={styles.centreLine} />
         </div>
       </div>
