@@ -52,3 +52,19 @@ for (const [key, text, answers] of pages) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the vocabulary ruler follows a scroll to its end and back to 0', async ({ page }) => {
+  await openStep(page, 'vocabulary_assessment');
+  const value = page.getByTestId('vocabulary-value');
+  await expect(value).toHaveText('36.2');
+  const ruler = page.getByTestId('vocabulary-ruler');
+  const box = (await ruler.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(1000, 0);
+  await expect(value).toHaveText('100');
+  await expect(page.getByTestId('vocabulary-level')).toHaveText('偏强');
+  await expect(page.getByTestId('vocabulary-pill')).toHaveAttribute('style', /left: 100%/);
+  await page.mouse.wheel(-1000, 0);
+  await expect(value).toHaveText('0');
+  await expect(page.getByTestId('vocabulary-level')).toHaveText('偏弱');
+});
