@@ -49,6 +49,17 @@ for (const [key, text, answers] of pages) {
     await page.waitForTimeout(key === 'expression_plan_gen' ? 2500 : 1300);
     await expectPicturesLoaded(page);
     await page.screenshot({ path: `test-results/screens/preference-${key.replaceAll('_', '-')}.png` });
+    // What the questionnaire is sent: the page's own map for two of them, a confirmation for the rest.
+    const sent =
+      key === 'anytime_tutor'
+        ? {}
+        : key === 'vocabulary_assessment'
+          ? { [key]: 36.2 }
+          : { [key]: 'confirmed' };
+    if (key !== 'expression_plan_gen') await page.getByTestId('step-continue').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as { stepAnswers?: unknown[] }).stepAnswers))
+      .toEqual([sent]);
     expect(errors).toEqual([]);
   });
 }
