@@ -169,6 +169,19 @@ test('puzzle questions move on at a tap, keep the answer shown, and a step sheet
     { key: 'expression_limit', type: 'info' },
     { key: 'missed_opportunity', type: 'info' },
     { key: 'target_clear', type: 'info' },
+    {
+      key: 'practice_with',
+      type: 'multi_choice',
+      title: '你想和谁一起练口语？',
+      desc: '可多选，我们会为你安排合适的对话伙伴',
+      layout: 'image_inline',
+      options: [
+        { value: 'classmate', label: '同学', image: 'assets/images/preference/img_student.png' },
+        { value: 'colleague', label: '同事', image: 'assets/images/preference/img_clerk.png' },
+        { value: 'family', label: '家人', image: 'assets/images/preference/img_housewife.png' },
+      ],
+      tips: { icon: 'assets/images/preference/ic_tips.png', text: '和熟悉的人练习，更容易开口' },
+    },
     { key: 'expression_plan', type: 'info' },
   ]);
   await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
@@ -203,6 +216,14 @@ test('puzzle questions move on at a tap, keep the answer shown, and a step sheet
   await q.stepInfoSheet.click();
   await expect(q.stepInfoSheet).toBeHidden();
   await q.expectSaved('target_clear', 'confirmed');
+
+  // A step of the server's own: picture rows, several picked, sent with "继续".
+  await q.expectStep('practice_with');
+  await q.tapOption('家人');
+  await q.tapOption('同学');
+  await q.shot('preference-picture-rows');
+  await q.continueButton.click();
+  await q.expectSaved('practice_with', 'family,classmate');
   await q.expectStep('expression_plan');
   await q.continueButton.click();
   await new LandedPage(page).expectAt('/home');

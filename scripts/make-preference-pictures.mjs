@@ -300,7 +300,8 @@ const occupationPictures = {
 
 // A soft glow of the tint behind the scene: no edge shows against the page's background.
 function puzzle(height, tint, scene) {
-  return [750, height, `${glow('p', 375, height * 0.45, height * 0.62, tint, 0.95)}${scene}`];
+  const radius = Math.min(height / 2, 375) * 0.98;
+  return [750, height, `${glow('p', 375, height / 2, radius, tint, 0.95)}${scene}`];
 }
 
 const tongueTied = `${jigsaw(150, 150, 150, YELLOW, { rotate: -8 })}${jigsaw(320, 120, 150, CORAL, { right: false, rotate: 6 })}
