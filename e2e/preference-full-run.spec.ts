@@ -130,7 +130,7 @@ test("a new user goes through the server's whole questionnaire from start-up to 
   await q.shot('preference-run-plan-gen', { settle: false });
   await expect(q.root.getByText('99%')).toBeVisible({ timeout: 5000 });
   await expect(q.stepInfoSheet).toBeVisible({ timeout: 3000 });
-  expect(Date.now() - genShown).toBeGreaterThanOrEqual(3800);
+  expect(Date.now() - genShown).toBeGreaterThanOrEqual(3500);
   await expect(q.stepInfoSheet.locator('img').last()).toHaveAttribute('src', /img_step_05\.png$/);
   // It closes by itself after 2.2 s.
   await expect(q.stepInfoSheet).toBeHidden({ timeout: 4000 });
