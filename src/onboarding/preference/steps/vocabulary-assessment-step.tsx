@@ -1,4 +1,6 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ObservableValue } from '../../../core/bloc/observable-value';
+import { useBlocState } from '../../../core/bloc/use-bloc';
 import { HighlightedText } from '../../../ui/highlighted-text/highlighted-text';
 import { assetImagePath } from '../../../ui/helpers/asset-image-path';
 import { hapticLightImpact } from '../../../ui/helpers/haptic-light-impact';
@@ -53,26 +55,15 @@ const RulerMarks = memo(function RulerMarks({ unitPx }: { unitPx: number }) {
   );
 });
 
-/** The value under the ruler, for the few pieces that show it: a drag redraws those, not the page. */
-class ValueCell {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(public value: number) {}
-
-  set(value: number): void {
-    if (value === this.value) return;
-    this.value = value;
-    for (const listener of this.listeners) listener();
-  }
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-}
-
-function Readout({ cell, children }: { cell: ValueCell; children: (value: number) => ReactNode }) {
-  const value = useSyncExternalStore(cell.subscribe, () => cell.value);
+/** A piece that shows the value under the ruler: a drag redraws these, not the page. */
+function Readout({
+  cell,
+  children,
+}: {
+  cell: ObservableValue<number>;
+  children: (value: number) => ReactNode;
+}) {
+  const value = useBlocState(cell);
   return <>{children(value)}</>;
 }
 
@@ -80,7 +71,7 @@ function Readout({ cell, children }: { cell: ValueCell; children: (value: number
 export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: InfoStepProps) {
   const answers = useStoredAnswers();
   const [start] = useState(() => savedVocabulary(answers[VOCABULARY_KEY]) ?? VOCABULARY_START);
-  const [cell] = useState(() => new ValueCell(start));
+  const [cell] = useState(() => new ObservableValue(start));
   const strip = useRef<HTMLDivElement>(null);
   const [unitPx] = useState(() => sw(RULER_UNIT));
 
@@ -88,7 +79,7 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
     const node = strip.current;
     if (node === null) return;
     const ruler = new VocabularyRuler(start, unitPx, {
-      onValue: (value) => cell.set(value),
+      onValue: (value) => (cell.value = value),
       onTick: () => void hapticLightImpact(),
     });
     ruler.attach(node);
