@@ -1,14 +1,14 @@
 import { assetImagePath } from '../../../ui/helpers/asset-image-path';
-import { imageSourceKind } from '../../../ui/adaptive-image/adaptive-image';
 import { ContinueButton, StepFrame } from '../frame/step-frame';
 import type { InfoStepProps } from '../step-page-props';
 import styles from './goal-background-step.module.css';
+import { isAssetPath } from './step-asset-image';
 
 const WHITE_BACK_ARROW = assetImagePath('preference/ic_back_w.png');
 
 /** The photograph is one of the app's own pictures; any other path shows no photograph. */
 function photographOf(path: string | null): string | null {
-  if (path === null || imageSourceKind(path) !== 'asset') return null;
+  if (path === null || !isAssetPath(path)) return null;
   return path.startsWith('/') ? path.slice(1) : path;
 }
 

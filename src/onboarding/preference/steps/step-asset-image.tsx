@@ -1,6 +1,11 @@
 import type { CSSProperties } from 'react';
 import { imageSourceKind } from '../../../ui/adaptive-image/adaptive-image';
 
+/** Whether a path names one of the app's own pictures. */
+export function isAssetPath(path: string | null | undefined): boolean {
+  return imageSourceKind(path ?? '') === 'asset';
+}
+
 /**
  * A picture the page takes from the app's own assets only: any other path (a web address, a file)
  * shows nothing, not a broken picture.
@@ -14,8 +19,8 @@ export function StepAssetImage({
   className?: string;
   style?: CSSProperties;
 }) {
-  const source = path ?? '';
-  if (imageSourceKind(source) !== 'asset') return null;
+  if (!isAssetPath(path)) return null;
+  const source = path!;
   return (
     <img
       className={className}

@@ -20,7 +20,7 @@ it.each([
     <TargetClearStep step={infoStep('target_clear', { images })} {...props} />
   ));
   expect(shownPictures(view.container)).toEqual(shown);
-  expect(view.container.querySelectorAll('[data-reveal-slot]')).toHaveLength(images?.length || 3);
+  expect(view.container.querySelectorAll('[data-reveal-slot]')).toHaveLength(shown.length);
 });
 
 it('reads its texts, falls back for the lead line and continues with an empty map', () => {

@@ -3,7 +3,7 @@ import { assetImagePath } from '../../../ui/helpers/asset-image-path';
 import { ContinueButton, StepFrame } from '../frame/step-frame';
 import type { InfoStepProps } from '../step-page-props';
 import { RevealSlot } from './reveal-slot';
-import { picturesOr, StepAssetImage } from './step-asset-image';
+import { isAssetPath, picturesOr, StepAssetImage } from './step-asset-image';
 import { HIGHLIGHT_RED, RED_MARKER, textStyle } from './step-texts';
 import { REVEAL_RUN_MS } from './staggered-reveal';
 import styles from './target-clear-step.module.css';
@@ -20,7 +20,8 @@ const large = textStyle(26, 700, { lineHeight: 1.25 });
 /** After the goal is set: what others reached, and the goal pictures sliding in one after another. */
 export function TargetClearStep({ step, canGoBack, onNext, onBack }: InfoStepProps) {
   const elapsed = useAnimationClock(REVEAL_RUN_MS);
-  const pictures = picturesOr(step.images, GOAL_PICTURES);
+  // A path that is not one of the app's pictures shows nothing and leaves no gap.
+  const pictures = picturesOr(step.images, GOAL_PICTURES).filter(isAssetPath);
   return (
     <StepFrame
       canGoBack={canGoBack}
