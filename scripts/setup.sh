@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs what this checkout needs: npm packages, and with "--browser" also Debian's chromium and a
-# CJK font and a colour emoji font for the browser tests.
+# Installs what this checkout needs: npm packages, and with "--browser" also Debian's chromium, a
+# CJK font and an emoji font for the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -13,6 +13,7 @@ if [ "${1:-}" = "--browser" ]; then
   missing=()
   command -v chromium >/dev/null 2>&1 || missing+=(chromium)
   fc-list 2>/dev/null | grep -qi 'WenQuanYi Micro Hei' || missing+=(fonts-wqy-microhei)
+  # The questionnaire's texts carry emoji (👏, 🎉); without this font they show as boxes.
   fc-list 2>/dev/null | grep -qi 'Noto Color Emoji' || missing+=(fonts-noto-color-emoji)
   if [ ${#missing[@]} -gt 0 ]; then
     if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then

@@ -27,7 +27,15 @@ describe('step → page', () => {
       'preference-choice-step',
     ],
     ['a puzzle key', { key: 'daily_duration', type: 'info' }, 'puzzle-card-step'],
-    ['a key whose own page is still to come', { key: 'target_clear', type: 'info' }, 'preference-info-step'],
+    ['the goal page', { key: 'target_clear', type: 'info' }, 'target-clear-step'],
+    ['the habit page', { key: 'habit_change', type: 'info' }, 'habit-change-step'],
+    ['the tutor page', { key: 'anytime_tutor', type: 'info' }, 'anytime-tutor-step'],
+    ['the plan generation', { key: 'expression_plan_gen', type: 'info' }, 'expression-plan-gen-step'],
+    ['the plan', { key: 'expression_plan', type: 'info' }, 'expression-plan-step'],
+    ['the forecast', { key: 'expression_unscripted', type: 'info' }, 'expression-unscripted-step'],
+    ['the custom plan', { key: 'custom_plan', type: 'info' }, 'custom-plan-step'],
+    ['the social proof', { key: 'social_circle', type: 'info' }, 'social-circle-step'],
+    ['a goal photograph', { key: 'clarity_goal', type: 'background' }, 'goal-background-step'],
     [
       'an unknown single choice with options',
       { key: 'level', type: 'single_choice', options },
@@ -40,7 +48,7 @@ describe('step → page', () => {
     ],
     ['an unknown multiple choice', { key: 'hobbies', type: 'multi_choice', options }, 'preference-info-step'],
     ['an unknown info step', { key: 'self_intro', type: 'info' }, 'preference-info-step'],
-    ['an unknown background step', { key: 'travel_goal', type: 'background' }, 'preference-info-step'],
+    ['an unknown background step', { key: 'travel_goal', type: 'background' }, 'goal-background-step'],
     ['any other type', { key: 'voice', type: 'recording' }, 'preference-info-step'],
   ])('%s', (_name, json, page) => {
     show(server(json));
@@ -83,12 +91,7 @@ describe('step → page', () => {
       '继续',
       { self_intro: null },
     ],
-    [
-      'anytime_tutor sends the page map',
-      { key: 'anytime_tutor', type: 'info' },
-      '继续',
-      { anytime_tutor: null },
-    ],
+    ['anytime_tutor sends the page map', { key: 'anytime_tutor', type: 'info' }, '继续', {}],
   ])('%s', (_name, json, button, sent) => {
     const submit = show(server(json));
     fireEvent.click(screen.getByRole('button', { name: button }));

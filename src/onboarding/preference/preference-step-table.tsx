@@ -3,6 +3,19 @@ import type { PreferenceEntity } from '../../entities/preference-entity';
 import { resolveBuiltinStep, withOccupationDefaults } from './builtin-steps';
 import type { PreferenceBloc } from './preference-bloc';
 import type { AnswerStepProps, InfoStepProps } from './step-page-props';
+import { AnalysisReportStep } from './steps/analysis-report-step';
+import { AnytimeTutorStep } from './steps/anytime-tutor-step';
+import { AppealEvalStep } from './steps/appeal-eval-step';
+import { CustomPlanStep } from './steps/custom-plan-step';
+import { ExpressionPlanGenStep } from './steps/expression-plan-gen-step';
+import { ExpressionPlanStep } from './steps/expression-plan-step';
+import { ExpressionUnscriptedStep } from './steps/expression-unscripted-step';
+import { GoalBackgroundStep } from './steps/goal-background-step';
+import { HabitChangeStep } from './steps/habit-change-step';
+import { SocialCircleStep } from './steps/social-circle-step';
+import { TargetClearStep } from './steps/target-clear-step';
+import { TotalReportStep } from './steps/total-report-step';
+import { VocabularyAssessmentStep } from './steps/vocabulary-assessment-step';
 import { OccupationStep } from './steps/occupation-step';
 import { PreferenceChoiceStep } from './steps/preference-choice-step';
 import { PreferenceInfoStep } from './steps/preference-info-step';
@@ -46,7 +59,7 @@ const row = (
 ): StepRow => ({ matches, page, answer, keyed });
 
 const Welcome = ({ onNext }: InfoStepProps) => <WelcomeStep onNext={() => onNext({})} />;
-/** The page of the steps whose own pages are still to come. */
+/** The generic page of the steps no other row takes. */
 const generic = withSaved(PreferenceInfoStep);
 
 /** The step → page table, tried in order; the first row that matches wins. */
@@ -71,24 +84,24 @@ export const preferenceStepRows: readonly StepRow[] = [
     withSaved(PreferenceChoiceStep),
     'page',
   ),
-  row(keys('target_clear'), generic, 'confirmed'),
-  row(keys('analysis_report'), generic, 'confirmed'),
-  row(keys('vocabulary_assessment'), generic, 'page'),
-  row(keys('appeal_eval'), generic, 'confirmed', false),
-  row(keys('custom_plan'), generic, 'confirmed'),
-  row(keys('social_circle'), generic, 'confirmed'),
-  row(keys('total_report'), generic, 'confirmed'),
-  row(keys('habit_change'), generic, 'confirmed'),
-  row(keys('expression_plan_gen'), generic, 'confirmed'),
+  row(keys('target_clear'), withoutSaved(TargetClearStep), 'confirmed'),
+  row(keys('analysis_report'), withoutSaved(AnalysisReportStep), 'confirmed'),
+  row(keys('vocabulary_assessment'), withoutSaved(VocabularyAssessmentStep), 'page'),
+  row(keys('appeal_eval'), withoutSaved(AppealEvalStep), 'confirmed', false),
+  row(keys('custom_plan'), withoutSaved(CustomPlanStep), 'confirmed'),
+  row(keys('social_circle'), withoutSaved(SocialCircleStep), 'confirmed'),
+  row(keys('total_report'), withoutSaved(TotalReportStep), 'confirmed'),
+  row(keys('habit_change'), withoutSaved(HabitChangeStep), 'confirmed'),
+  row(keys('expression_plan_gen'), withoutSaved(ExpressionPlanGenStep), 'confirmed'),
   row(keys('thought_expression'), withSaved(ThoughtExpressionStep), 'page'),
   row(keys('expression_limit'), withSaved(ExpressionLimitStep), 'page'),
   row(keys('missed_opportunity'), withSaved(MissedOpportunityStep), 'page'),
   row(keys('daily_duration'), withSaved(DailyDurationStep), 'page'),
-  row(keys('anytime_tutor'), generic, 'page'),
-  row(keys('expression_unscripted'), generic, 'confirmed'),
-  row(keys('clarity_goal', 'social_goal', 'income_goal'), generic, 'confirmed'),
-  row(keys('expression_plan'), generic, 'confirmed', false),
-  row((step) => step.type === 'background', generic, 'confirmed'),
+  row(keys('anytime_tutor'), withoutSaved(AnytimeTutorStep), 'page'),
+  row(keys('expression_unscripted'), withoutSaved(ExpressionUnscriptedStep), 'confirmed'),
+  row(keys('clarity_goal', 'social_goal', 'income_goal'), withoutSaved(GoalBackgroundStep), 'confirmed'),
+  row(keys('expression_plan'), withoutSaved(ExpressionPlanStep), 'confirmed', false),
+  row((step) => step.type === 'background', withoutSaved(GoalBackgroundStep), 'confirmed'),
   row(
     (step) => step.type === 'single_choice' && (step.options?.length ?? 0) > 0,
     withSaved(PreferenceChoiceStep),

@@ -14,4 +14,15 @@ describe('WebHaptics', () => {
     };
     await expect(new WebHaptics({ vibrate: broken }).lightImpact()).resolves.toBeUndefined();
   });
+
+  it('does not ask before the user has tapped the page', async () => {
+    const vibrate = vi.fn(() => true);
+    await new WebHaptics({
+      vibrate,
+      userActivation: { hasBeenActive: false, isActive: false },
+    }).lightImpact();
+    expect(vibrate).not.toHaveBeenCalled();
+    await new WebHaptics({ vibrate, userActivation: { hasBeenActive: true, isActive: false } }).lightImpact();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
 });

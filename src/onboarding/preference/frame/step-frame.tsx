@@ -23,8 +23,10 @@ export interface StepFrameProps {
   readonly header?: ReactNode;
   /** The bottom area: a note and the continue button; nothing keeps only the bottom gap. */
   readonly bottom?: ReactNode;
-  /** The full-page picture; the questionnaire's own background by default. */
-  readonly background?: string;
+  /** The full-page picture; the questionnaire's own background by default, none for null. */
+  readonly background?: string | null;
+  /** Drawn over the background picture and under the content (shades over a photograph). */
+  readonly backdrop?: ReactNode;
   /** The back arrow's picture (a white one on dark backgrounds). */
   readonly backIcon?: string;
   /** Centres the scrolling content vertically when it is shorter than the free space. */
@@ -45,6 +47,7 @@ export function StepFrame({
   header,
   bottom,
   background = STEP_BACKGROUND,
+  backdrop,
   backIcon = BACK_ARROW,
   centerContent = false,
   fromTopEdge = false,
@@ -53,7 +56,10 @@ export function StepFrame({
   const topInset: CSSProperties = { paddingTop: statusBarHeight() };
   return (
     <div className={styles.page} data-testid={testId}>
-      <img className={styles.background} src={`/${background}`} alt="" draggable={false} />
+      {background !== null && (
+        <img className={styles.background} src={`/${background}`} alt="" draggable={false} />
+      )}
+      {backdrop}
       <div className={styles.column}>
         {header}
         <div className={styles.scroll} data-testid="step-scroll">
