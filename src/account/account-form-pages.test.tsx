@@ -1,26 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { AccountCancellationNotice, CANCELLATION_NOTICE } from './account-cancellation-notice';
-import { openAccountPage, startPageStub, type PageStub } from './account-page-harness.test-support';
+import { accountPageSuite } from './account-page-harness.test-support';
 import { ID_VERIFICATION_CLOSED_TOAST, IdVerificationPage } from './id-verification-page';
 import { NicknamePage } from './nickname-page';
 
-let pageStub: PageStub;
-beforeAll(async () => {
-  pageStub = await startPageStub();
-});
-afterAll(() => pageStub.close());
-
-let opened: Awaited<ReturnType<typeof openAccountPage>> | undefined;
-afterEach(async () => {
-  await opened?.close();
-  opened = undefined;
-});
+const pages = accountPageSuite();
 
 const open = async (path: string, page: () => React.ReactNode) => {
-  opened = await openAccountPage(path, page, { below: ['/home', '/account'] });
-  return opened;
+  return pages.open(path, page, { below: ['/home', '/account'] });
 };
 const toast = () => overlayStore.snapshot().toast?.message ?? null;
 const type = (hint: string, text: string) =>

@@ -7,6 +7,7 @@ import { act, render } from '@testing-library/react';
 import { bypass, http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { BlocProvider } from '../core/bloc/use-bloc';
 import { createMemoryHistory } from '../core/router/app-history';
@@ -114,4 +115,29 @@ export async function openAccountPage(path: string, page: () => ReactNode, optio
     await viewConfig.close();
   };
   return { ...h, viewConfig, navigator, view, settle, requests, close };
+}
+
+export type OpenedAccountPage = Awaited<ReturnType<typeof openAccountPage>>;
+
+/**
+ * Starts the stub for a test file and closes each page a test opened once the test ends; `open` is
+ * `openAccountPage` for that file.
+ */
+export function accountPageSuite() {
+  let pageStub: PageStub | undefined;
+  let opened: OpenedAccountPage | undefined;
+  beforeAll(async () => {
+    pageStub = await startPageStub();
+  });
+  afterAll(() => pageStub?.close());
+  afterEach(async () => {
+    await opened?.close();
+    opened = undefined;
+  });
+  return {
+    open: async (path: string, page: () => ReactNode, options: PageHarnessOptions = {}) => {
+      opened = await openAccountPage(path, page, options);
+      return opened;
+    },
+  };
 }

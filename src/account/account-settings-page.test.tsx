@@ -1,27 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '../entities/auth-entity';
 import type { ImageCodec } from '../platform/files/image-codec';
 import { FakeImagePicker } from '../platform/files/fake-image-picker.test-support';
 import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk.test-support';
 import { overlayStore } from '../ui/overlay/overlay-store';
-import { openAccountPage, startPageStub, type PageStub } from './account-page-harness.test-support';
+import { accountPageSuite } from './account-page-harness.test-support';
 import { AccountSettingsPage } from './account-settings-page';
 import { AuthEvent } from './auth-event';
 import { UNREADABLE_PHOTO_TOAST } from './change-avatar';
 import type { sessionHarness } from './session-harness.test-support';
 
-let pageStub: PageStub;
-beforeAll(async () => {
-  pageStub = await startPageStub();
-});
-afterAll(() => pageStub.close());
-
-let opened: Awaited<ReturnType<typeof openAccountPage>> | undefined;
-afterEach(async () => {
-  await opened?.close();
-  opened = undefined;
-});
+const pages = accountPageSuite();
 
 /** The smallest JPEG-looking bytes: the start and end markers. */
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
@@ -55,7 +45,7 @@ async function openAccount({
   config,
 }: OpenOptions = {}) {
   let session: ReturnType<typeof sessionHarness> | undefined;
-  opened = await openAccountPage(
+  const opened = await pages.open(
     '/account',
     () => (
       <AccountSettingsPage

@@ -1,31 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { stubSmsCode } from '../../stub-api/routes/user';
 import { overlayStore } from '../ui/overlay/overlay-store';
-import {
-  openAccountPage,
-  startPageStub,
-  type PageHarnessOptions,
-  type PageStub,
-} from './account-page-harness.test-support';
+import { accountPageSuite, type PageHarnessOptions } from './account-page-harness.test-support';
 import { AuthEvent } from './auth-event';
 import { BindPhonePage } from './bind-phone-page';
 
-let pageStub: PageStub;
-beforeAll(async () => {
-  pageStub = await startPageStub();
-});
-afterAll(() => pageStub.close());
-
-let opened: Awaited<ReturnType<typeof openAccountPage>> | undefined;
-afterEach(async () => {
-  await opened?.close();
-  opened = undefined;
-});
+const pages = accountPageSuite();
 
 async function openBindPhone(below: readonly string[] = ['/account'], options: PageHarnessOptions = {}) {
-  opened = await openAccountPage('/bind_phone', () => <BindPhonePage />, { below, ...options });
-  return opened;
+  return pages.open('/bind_phone', () => <BindPhonePage />, { below, ...options });
 }
 
 const field = (name: '手机号' | '验证码') => screen.getByRole<HTMLInputElement>('textbox', { name });

@@ -1,29 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { viewConfig as stubConfig } from '../../stub-api/fixtures/view-config';
 import { stubSmsCode } from '../../stub-api/routes/user';
 import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk.test-support';
 import type { WechatAuthRequest, WechatResponse } from '../platform/wechat/wechat-sdk';
 import { overlayStore } from '../ui/overlay/overlay-store';
-import {
-  openAccountPage,
-  startPageStub,
-  type PageHarnessOptions,
-  type PageStub,
-} from './account-page-harness.test-support';
+import { accountPageSuite, type PageHarnessOptions } from './account-page-harness.test-support';
 import { AuthEvent } from './auth-event';
 import { LoginPage } from './login-page';
 
-let pageStub: PageStub;
-beforeAll(async () => {
-  pageStub = await startPageStub();
-});
-afterAll(() => pageStub.close());
-
-let opened: Awaited<ReturnType<typeof openAccountPage>> | undefined;
-afterEach(async () => {
-  await opened?.close();
-  opened = undefined;
+const pages = accountPageSuite();
+afterEach(() => {
   vi.useRealTimers();
 });
 
@@ -39,12 +26,11 @@ async function openLogin({
   configLoaded = true,
   ...options
 }: Setup = {}) {
-  opened = await openAccountPage(
+  return pages.open(
     '/login',
     () => <LoginPage onlyPhone={onlyPhone} wechat={wechat} configLoaded={() => configLoaded} />,
     { below: ['/home'], ...options },
   );
-  return opened;
 }
 
 const type = (name: '手机号' | '验证码', text: string) =>

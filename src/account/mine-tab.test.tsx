@@ -1,24 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '../entities/auth-entity';
 import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk.test-support';
 import { overlayStore } from '../ui/overlay/overlay-store';
-import { openAccountPage, startPageStub, type PageStub } from './account-page-harness.test-support';
+import { accountPageSuite } from './account-page-harness.test-support';
 import { AuthEvent } from './auth-event';
 import { MineTab } from './mine-tab';
 import type { sessionHarness } from './session-harness.test-support';
 
-let pageStub: PageStub;
-beforeAll(async () => {
-  pageStub = await startPageStub();
-});
-afterAll(() => pageStub.close());
-
-let opened: Awaited<ReturnType<typeof openAccountPage>> | undefined;
-afterEach(async () => {
-  await opened?.close();
-  opened = undefined;
-});
+const pages = accountPageSuite();
 
 const entries = {
   personal: [
@@ -40,7 +30,7 @@ async function openMine({
   wechat = new FakeWechatSdk(false),
 }: { user?: Record<string, unknown>; personal?: unknown[]; wechat?: FakeWechatSdk } = {}) {
   let session: ReturnType<typeof sessionHarness> | undefined;
-  opened = await openAccountPage(
+  const opened = await pages.open(
     '/home',
     () => <MineTab wechat={wechat} storage={session!.storage} repository={session!.repository} />,
     {

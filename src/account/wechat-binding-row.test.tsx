@@ -1,31 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk.test-support';
 import type { WechatResponse } from '../platform/wechat/wechat-sdk';
 import { overlayStore } from '../ui/overlay/overlay-store';
-import { openAccountPage, startPageStub, type PageStub } from './account-page-harness.test-support';
+import { accountPageSuite } from './account-page-harness.test-support';
 import { AuthEvent } from './auth-event';
 import { WechatBindingRow } from './wechat-binding-row';
 
-let pageStub: PageStub;
-beforeAll(async () => {
-  pageStub = await startPageStub();
-});
-afterAll(() => pageStub.close());
-
-let opened: Awaited<ReturnType<typeof openAccountPage>> | undefined;
-afterEach(async () => {
-  await opened?.close();
-  opened = undefined;
-});
+const pages = accountPageSuite();
 
 /** The row on the account page; it follows the held user like the account page does. */
 async function openRow(wechat = new FakeWechatSdk(), bound = false) {
-  opened = await openAccountPage('/account', () => <WechatBindingRow bound={bound} wechat={wechat} />, {
+  return pages.open('/account', () => <WechatBindingRow bound={bound} wechat={wechat} />, {
     below: ['/home'],
     before: bound ? (session) => session.run(new AuthEvent.bindWechat({ code: 'wx-0' })) : undefined,
   });
-  return opened;
 }
 
 const toast = () => overlayStore.snapshot().toast?.message ?? null;

@@ -1,27 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openAccountPage, startPageStub, type PageStub } from '../account/account-page-harness.test-support';
+import { describe, expect, it, vi } from 'vitest';
+import { accountPageSuite } from '../account/account-page-harness.test-support';
 import type { sessionHarness } from '../account/session-harness.test-support';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { EnglishLevelDialog } from './english-level-dialog';
 
-let pageStub: PageStub;
-beforeAll(async () => {
-  pageStub = await startPageStub();
-});
-afterAll(() => pageStub.close());
-
-let opened: Awaited<ReturnType<typeof openAccountPage>> | undefined;
-afterEach(async () => {
-  await opened?.close();
-  opened = undefined;
-});
+const pages = accountPageSuite();
 
 async function openDialog(stored?: unknown) {
   const onSelected = vi.fn();
   const onClose = vi.fn();
   let session: ReturnType<typeof sessionHarness> | undefined;
-  opened = await openAccountPage(
+  const opened = await pages.open(
     '/home',
     () => (
       <EnglishLevelDialog
