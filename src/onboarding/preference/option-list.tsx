@@ -1,4 +1,4 @@
-import type { OptionEntity } from '../../entities/preference-entity';
+import type { OptionEntity, PreferenceEntity } from '../../entities/preference-entity';
 import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
 import styles from './option-list.module.css';
 
@@ -90,5 +90,30 @@ export function OptionList({ type, layout, selected, options, columns, gap, onCh
         </button>
       ))}
     </div>
+  );
+}
+
+/** A step's own options, in its layout (text cards unless the caller says otherwise). */
+export function StepOptionList({
+  step,
+  layout = 'text_button',
+  selected,
+  onChanged,
+}: {
+  readonly step: PreferenceEntity;
+  readonly layout?: string;
+  readonly selected: string | null;
+  readonly onChanged: (selection: string) => void;
+}) {
+  return (
+    <OptionList
+      type={step.type}
+      layout={layout}
+      selected={selected}
+      options={step.options ?? []}
+      columns={step.columns ?? 1}
+      gap={step.gap}
+      onChanged={onChanged}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ContinueButton, headerTopPadding, StepFrame } from '../frame/step-frame';
 import { Entrance } from '../frame/entrance';
 import { HighlightedTitle } from '../highlighted-title';
-import { OptionList } from '../option-list';
+import { StepOptionList } from '../option-list';
 import type { AnswerStepProps } from '../step-page-props';
 import { submitChoice } from '../submit-choice';
 import styles from './preference-choice-step.module.css';
@@ -53,15 +53,7 @@ export function PreferenceChoiceStep({ step, savedAnswer, canGoBack, onNext, onB
           </Entrance>
         )}
         <Entrance delay={140} duration={300} fade slide={0.15} className={styles.options}>
-          <OptionList
-            type={step.type}
-            layout="text_button"
-            selected={selected}
-            options={step.options ?? []}
-            columns={step.columns ?? 1}
-            gap={step.gap}
-            onChanged={choose}
-          />
+          <StepOptionList step={step} selected={selected} onChanged={choose} />
         </Entrance>
         {tips !== null && (
           <Entrance delay={220} duration={250} fade slide={0.2}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ContinueButton, headerTopPadding, StepFrame } from '../frame/step-frame';
-import { OptionList } from '../option-list';
+import { StepOptionList } from '../option-list';
 import type { AnswerStepProps } from '../step-page-props';
 import styles from './preference-info-step.module.css';
 import { readTips, TipsBox } from './tips-box';
@@ -23,13 +23,10 @@ export function PreferenceInfoStep({ step, savedAnswer, canGoBack, onNext, onBac
       bottom={<ContinueButton label={step.btnText} onClick={() => onNext({ [step.key]: selected })} />}
     >
       <div className={styles.body}>
-        <OptionList
-          type={step.type}
+        <StepOptionList
+          step={step}
           layout={step.layout ?? 'text_button'}
           selected={selected}
-          options={step.options ?? []}
-          columns={step.columns ?? 1}
-          gap={step.gap}
           onChanged={setSelected}
         />
         {tips !== null && <TipsBox tips={tips} tone="green" />}

@@ -4,7 +4,7 @@ import { assetImagePath } from '../../../ui/helpers/asset-image-path';
 import { statusBarHeight } from '../../../ui/scaling/status-bar';
 import { Entrance } from '../frame/entrance';
 import { ContinueButton, StepFrame } from '../frame/step-frame';
-import { OptionList } from '../option-list';
+import { StepOptionList } from '../option-list';
 import type { AnswerStepProps } from '../step-page-props';
 import { submitChoice } from '../submit-choice';
 import styles from './puzzle-card-step.module.css';
@@ -80,13 +80,9 @@ export function PuzzleCardStep({
           </Entrance>
         )}
         <Entrance delay={400} duration={300} fade slide={0.15} className={styles.options}>
-          <OptionList
-            type={step.type}
-            layout="text_button"
+          <StepOptionList
+            step={step}
             selected={selected}
-            options={step.options ?? []}
-            columns={step.columns ?? 1}
-            gap={step.gap}
             onChanged={(selection) => {
               setSelected(selection);
               schedule(() => submit(selection));
