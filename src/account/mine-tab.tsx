@@ -5,7 +5,7 @@ import { appNavigator } from '../core/router/app-router';
 import { serviceLocator } from '../core/service-locator';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { isBoundAccount, isGuestAccount } from '../entities/auth-entity';
-import { EnglishLevelDialog } from '../home/english-level-dialog';
+import { EnglishLevelDialog } from './english-level-dialog';
 import type { WechatSdk } from '../platform/wechat/wechat-sdk';
 import { registerWechatApp } from '../sharing/social/register-wechat-app';
 import { showModalBottomSheet } from '../ui/overlay/show-modal-bottom-sheet';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { UserRepository } from '../account/user-repository';
-import { storedDifficulty } from '../account/mine-config';
+import { UserRepository } from './user-repository';
+import { storedDifficulty } from './mine-config';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { serviceLocator } from '../core/service-locator';
 import { showSuccessToast } from '../ui/overlay/show-success-toast';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { accountPageSuite } from '../account/account-page-harness.test-support';
-import type { sessionHarness } from '../account/session-harness.test-support';
+import { accountPageSuite } from './account-page-harness.test-support';
+import type { sessionHarness } from './session-harness.test-support';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { EnglishLevelDialog } from './english-level-dialog';
 
