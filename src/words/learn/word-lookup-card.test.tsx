@@ -64,13 +64,16 @@ describe('WordLookupCard', () => {
     await screen.findByTestId('word-lookup-word', {}, ANSWER);
     const [player] = players;
     fireEvent.click(screen.getByRole('button', { name: '发音' }));
-    expect(screen.getByRole('button', { name: '发音' }).querySelector('img')).toHaveAttribute(
-      'src',
-      '/assets/images/chat/chat_btn_proun_pressed.png',
+    // The player's state arrives on a later tick, under load a few later.
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: '发音' }).querySelector('img')).toHaveAttribute(
+        'src',
+        '/assets/images/chat/chat_btn_proun_pressed.png',
+      ),
     );
     const line = screen.getByText('car park');
     fireEvent.click(line);
-    expect(line.className).toMatch(/playing/);
+    await vi.waitFor(() => expect(line.className).toMatch(/playing/));
     expect(player!.sent).toEqual([
       'AudioEvent.init()',
       'AudioEvent.playTts(text: park, id: park)',
