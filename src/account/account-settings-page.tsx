@@ -26,6 +26,7 @@ import { PersonalizedRecommendationSwitch } from './personalized-recommendation-
 import { UserAvatar } from './user-avatar';
 import { UserRepository } from './user-repository';
 import { WechatBindingRow } from './wechat-binding-row';
+import { FormButton } from './account-form-frame';
 import styles from './account-settings-page.module.css';
 
 export interface AccountSettingsPageProps {
@@ -111,9 +112,10 @@ export function AccountSettingsPage({
               <AccountRow label={l10n.pageAccountCancelAccountTitle} onTap={() => push('/cancel')} />
             )}
           </div>
-          <button type="button" className={styles.login} onClick={() => push('/login')}>
-            {bound ? l10n.pageAccountLoginOtherAccounts : '登录/注册'}
-          </button>
+          <FormButton
+            label={bound ? l10n.pageAccountLoginOtherAccounts : '登录/注册'}
+            onTap={() => push('/login')}
+          />
           {bound && (
             <button type="button" className={styles.logout} onClick={logout}>
               {l10n.pageAccountLoginOutTitle}

@@ -2,12 +2,12 @@ import { useBloc } from '../core/bloc/use-bloc';
 import { useAppLocalizations } from '../core/l10n/use-app-localizations';
 import type { WechatSdk } from '../platform/wechat/wechat-sdk';
 import { showConfirmDialog } from '../ui/overlay/show-confirm-dialog';
+import { AccountRow } from './account-row';
 import { appWechatSdk } from './app-wechat-sdk';
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 import { useLatestAttempt } from './use-latest-attempt';
 import { bindWechatAccount } from './wechat-flows';
-import styles from './wechat-binding-row.module.css';
 
 export interface WechatBindingRowProps {
   /** The account has a WeChat identity (`wechatUnionid`). */
@@ -32,26 +32,12 @@ export function WechatBindingRow({ bound, wechat = appWechatSdk() }: WechatBindi
   };
 
   return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={() =>
+    <AccountRow
+      testId="wechat-binding-row"
+      label={bound ? l10n.pageAccountUnbindWechat : l10n.pageAccountBindWechat}
+      onTap={() =>
         void (bound ? confirmUnbindWechat() : bindWechatAccount({ sdk: wechat, auth, signal: nextAttempt() }))
       }
-    >
-      <span className={styles.label}>
-        {bound ? l10n.pageAccountUnbindWechat : l10n.pageAccountBindWechat}
-      </span>
-      <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M9 5l7 7-7 7"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
-    </button>
+    />
   );
 }
