@@ -51,6 +51,7 @@ import {
   replyAudioId,
   userMessageCount,
 } from './chat-page-rules';
+import { BarIconButton } from '../../../ui/app-bar/bar-icon-button';
 import styles from './chat-page.module.css';
 
 const IMAGES = '/assets/images/chat_v2';
@@ -299,9 +300,7 @@ function ChatPageBody({ args, holders }: { args: ChatRouteArgs; holders: ChatHol
   return (
     <div className={styles.page} data-testid="chat-page">
       <header className={styles.topBar}>
-        <button type="button" className={styles.barButton} aria-label="退出" onClick={quit}>
-          <img src={`${IMAGES}/nav_icon_quit2.png`} alt="" />
-        </button>
+        <BarIconButton label="退出" icon={`${IMAGES}/nav_icon_quit2.png`} onTap={quit} />
         <button
           type="button"
           className={styles.teacher}
@@ -319,14 +318,11 @@ function ChatPageBody({ args, holders }: { args: ChatRouteArgs; holders: ChatHol
             </>
           )}
         </button>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="对话设置"
-          onClick={() => void openChatSettingsPage(scope)}
-        >
-          <img src={`${IMAGES}/nav_icon_set2.png`} alt="" />
-        </button>
+        <BarIconButton
+          label="对话设置"
+          icon={`${IMAGES}/nav_icon_set2.png`}
+          onTap={() => void openChatSettingsPage(scope)}
+        />
       </header>
       {/* A lesson's conversation shows its text here, collapsed in video mode. */}
       <ChatLessonHeader expanded={!videoMode} onToggle={(expanded) => expanded && leaveVideoMode()} />

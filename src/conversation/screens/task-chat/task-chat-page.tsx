@@ -27,6 +27,7 @@ import { ChatLessonHeader } from '../lesson-header/lesson-chat-header';
 import { ChatMessageList } from '../message-list/chat-message-list';
 import { openChatSettingsPage } from '../settings/open-chat-settings-page';
 import { taskConversationRecord } from './task-conversation-record';
+import { BarIconButton } from '../../../ui/app-bar/bar-icon-button';
 import styles from './task-chat-page.module.css';
 
 export interface TaskChatPageProps {
@@ -153,14 +154,11 @@ function TaskChatBody({
   return (
     <div className={styles.view} data-testid="task-chat-page">
       <div className={styles.topRow}>
-        <button
-          type="button"
-          className={styles.settings}
-          aria-label="对话设置"
-          onClick={() => void openChatSettingsPage(scope)}
-        >
-          <img src="/assets/images/chat_v2/nav_icon_set2.png" alt="" />
-        </button>
+        <BarIconButton
+          label="对话设置"
+          icon="/assets/images/chat_v2/nav_icon_set2.png"
+          onTap={() => void openChatSettingsPage(scope)}
+        />
       </div>
       <ChatLessonHeader />
       <div className={styles.messages}>
