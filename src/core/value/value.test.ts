@@ -40,3 +40,24 @@ describe('value classes (smoke)', () => {
     );
   });
 });
+
+describe('fields changed in place', () => {
+  class Held extends record(
+    'Held',
+    { note: F.text().orNull(), fixed: F.text() },
+    { identity: true, changeable: ['note'] },
+  ) {
+    set(name: string, value: unknown) {
+      this.changeField(name, value);
+    }
+  }
+
+  it('only a changeable field of an identity record changes, and only through the record', () => {
+    const held = new Held({ fixed: 'f' });
+    held.set('note', 'n');
+    expect(held.note).toBe('n');
+    expect(() => held.set('fixed', 'x')).toThrow(TypeError);
+    expect(held.fixed).toBe('f');
+    expect(() => record('Plain', { note: F.text() }, { changeable: ['note'] })).toThrow(TypeError);
+  });
+});

@@ -25,6 +25,12 @@ export interface ValueOptions {
   readonly identity?: boolean;
   /** Database rows: the hash leaves the runtime type out and columns compare with plain equality. */
   readonly row?: boolean;
+  /**
+   * Fields an identity record lets its own methods change in place, for a record that every view
+   * holds as the one shared object. Only identity records may have them: a change would break the
+   * equality and hash of a structural value.
+   */
+  readonly changeable?: readonly string[];
 }
 
 type NullableKeys<D extends FieldDecls> = {
@@ -150,6 +156,21 @@ export abstract class ValueObject {
     }
     const Ctor = this.constructor as new (props: Record<string, unknown>, typeArgument?: string) => T;
     return m.generic ? new Ctor(next, this[TYPE_ARG]) : new Ctor(next);
+  }
+
+  /**
+   * Sets a field that the class declares `changeable`, in place; a list or map is stored behind a
+   * read-only view like every other. Any other field throws and nothing changes.
+   */
+  protected changeField(name: string, value: unknown): void {
+    const m = this.meta;
+    if (!m.options.changeable?.includes(name)) throw new TypeError(`${m.family}.${name} cannot be changed`);
+    const field = m.fields[name]!;
+    let stored = value ?? null;
+    if (stored !== null && (field.kind === 'list' || field.kind === 'map') && typeof stored === 'object') {
+      stored = readOnlyView(stored);
+    }
+    (this as unknown as Record<string, unknown>)[name] = stored;
   }
 
   /** Lets `JSON.stringify` write a value through its writer. */
@@ -322,7 +343,12 @@ function isEnumValue(value: object): value is AppEnumValue {
   return typeof (value as Partial<AppEnumValue>).enumName === 'string' && 'jsonName' in value;
 }
 
-function assignFields(target: ValueObject, fields: FieldDecls, props: Record<string, unknown>): void {
+function assignFields(
+  target: ValueObject,
+  fields: FieldDecls,
+  props: Record<string, unknown>,
+  changeable: readonly string[],
+): void {
   for (const name of Object.keys(fields)) {
     const field = fields[name]!;
     let value = props[name];
@@ -330,7 +356,8 @@ function assignFields(target: ValueObject, fields: FieldDecls, props: Record<str
     if (value !== null && (field.kind === 'list' || field.kind === 'map') && typeof value === 'object') {
       value = readOnlyView(value);
     }
-    Object.defineProperty(target, name, { value, enumerable: true, writable: false, configurable: false });
+    const writable = changeable.includes(name);
+    Object.defineProperty(target, name, { value, enumerable: true, writable, configurable: false });
   }
 }
 
@@ -361,6 +388,10 @@ function define(
   generic: boolean,
 ) {
   const meta: ValueMeta = { family, caseName, fields, names: Object.keys(fields), options, generic };
+  const changeable = options.changeable ?? [];
+  if (changeable.length > 0 && !options.identity) {
+    throw new TypeError(`${family}: only a record compared by identity may change in place`);
+  }
   class Value extends ValueObject {
     static readonly [META] = meta;
     static readonly fields = fields;
@@ -368,7 +399,7 @@ function define(
     constructor(props: Record<string, unknown> = {}, typeArgument?: string) {
       super();
       if (generic) Object.defineProperty(this, TYPE_ARG, { value: typeArgument, enumerable: false });
-      assignFields(this, fields, props);
+      assignFields(this, fields, props, changeable);
     }
   }
   if (caseName !== undefined) Object.defineProperty(Value.prototype, '$case', { value: caseName });
