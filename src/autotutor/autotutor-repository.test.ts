@@ -8,6 +8,7 @@ import {
   type AutotutorRemoteDataSource,
 } from './autotutor-remote-data-source';
 import { createPlainHttpClient } from '../core/http/put-object-bytes';
+import type { Either } from '../core/result/either';
 import { failureMessage, type Failure } from '../core/result/failure';
 import { numberSentences } from '../entities/article-entity';
 import { noTask } from '../entities/task-to-open';
@@ -215,75 +216,63 @@ describe('the auto tutor requests', () => {
   });
 
   const failed = 'failure: 未知网络错误';
-  const shown = async (
-    result: Promise<{ fold: (l: (f: Failure) => unknown, r: (v: unknown) => unknown) => unknown }>,
-  ) =>
-    (await result).fold(
+  const shown = async (result: Promise<Either<Failure, unknown>>) =>
+    (await result).fold<unknown>(
       (f) => `failure: ${failureMessage(f)}`,
       (v) => (Array.isArray(v) ? `list of ${v.length}` : v),
     );
-  it.each<[string, string, unknown, (r: AutotutorRemoteDataSource) => Promise<never>, unknown]>([
+  it.each<
+    [string, string, unknown, (r: AutotutorRemoteDataSource) => Promise<Either<Failure, unknown>>, unknown]
+  >([
     [
       'quiz explanation under "explanation"',
       'task/explain_quiz',
       { explanation: '解析' },
-      (r) => r.explainQuiz('t', quiz) as never,
+      (r) => r.explainQuiz('t', quiz),
       null,
     ],
     [
       'quiz explanation under "explaination"',
       'task/explain_quiz',
       { explaination: '解析' },
-      (r) => r.explainQuiz('t', quiz) as never,
+      (r) => r.explainQuiz('t', quiz),
       '解析',
     ],
     [
       'sentence explanation under "explaination"',
       'task/sentence',
       { explaination: '解析' },
-      (r) => r.checkSentence('t', 's') as never,
+      (r) => r.checkSentence('t', 's'),
       null,
     ],
-    ['course list without categoryList', 'course/list', {}, (r) => r.getCourseList() as never, 'list of 0'],
-    ['quiz without quiz', 'task/quiz', {}, (r) => r.getTaskQuiz('t') as never, 'list of 0'],
-    ['examples without list', 'task/list/example', {}, (r) => r.getExampleTasks() as never, 'list of 0'],
-    [
-      'upload addresses without urlList',
-      'uploadurl',
-      {},
-      (r) => r.getUploadUrls(['a.jpg']) as never,
-      'list of 0',
-    ],
-    ['task data without data', 'task/data', {}, (r) => r.getTaskData('t') as never, failed],
-    [
-      'task data without taskRefid',
-      'task/data',
-      { data: { title: 'x' } },
-      (r) => r.getTaskData('t') as never,
-      failed,
-    ],
+    ['course list without categoryList', 'course/list', {}, (r) => r.getCourseList(), 'list of 0'],
+    ['quiz without quiz', 'task/quiz', {}, (r) => r.getTaskQuiz('t'), 'list of 0'],
+    ['examples without list', 'task/list/example', {}, (r) => r.getExampleTasks(), 'list of 0'],
+    ['upload addresses without urlList', 'uploadurl', {}, (r) => r.getUploadUrls(['a.jpg']), 'list of 0'],
+    ['task data without data', 'task/data', {}, (r) => r.getTaskData('t'), failed],
+    ['task data without taskRefid', 'task/data', { data: { title: 'x' } }, (r) => r.getTaskData('t'), failed],
     [
       'examples with a bad row',
       'task/list/example',
       { list: [{ taskRefid: 't' }, 3] },
-      (r) => r.getExampleTasks() as never,
+      (r) => r.getExampleTasks(),
       failed,
     ],
     [
       'a submit answer without taskRefid',
       'task/submit',
       { type: 'words' },
-      (r) => r.submitPhotoTask(['p'], 'words') as never,
+      (r) => r.submitPhotoTask(['p'], 'words'),
       failed,
     ],
     [
       'a picture copy without sentence',
       'task/picture_circle',
       {},
-      (r) => r.generatePictureCircle('t', 'simple') as never,
+      (r) => r.generatePictureCircle('t', 'simple'),
       failed,
     ],
-    ['an answer that is a list', 'task/words', [1, 2], (r) => r.getTaskWords('t') as never, failed],
+    ['an answer that is a list', 'task/words', [1, 2], (r) => r.getTaskWords('t'), failed],
   ])('%s', async (_name, path, body, call, expected) => {
     stub.api.state.scripts.push({ path: `/rest/auto_tutor/${path}`, body, times: 1 });
     expect(await shown(call(remote()))).toBe(expected);
