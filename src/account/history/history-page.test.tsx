@@ -26,6 +26,7 @@ import { scrollToEnd } from '../../conversation/screens/scenes/scene-lists.test-
 import { OverlayHost } from '../../ui/overlay/overlay-host';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { startPageStub, type PageStub } from '../account-page-harness.test-support';
+import { HISTORY_AVATAR_ERROR_ICON } from './history-list';
 import { HistoryPage } from './history-page';
 
 let pageStub: PageStub;
@@ -174,6 +175,30 @@ describe('HistoryPage', () => {
     fireEvent.click(within(list()).getAllByTestId('history-row')[1]!.querySelector('button')!);
     await waitFor(() => expect(navigator.current?.path).toBe('/chat'));
     expect(navigator.current?.extra).toMatchObject({ conversationId: 'open-2', isFinished: false });
+  });
+
+  it('shows a teacher picture only from a web, in-page or asset source, else the error icon', async () => {
+    const sources = [PICTURE, 'javascript:alert(1)', '/sdcard/teacher.png', null];
+    scriptPages(
+      ACTIVE,
+      rows(sources.length).map((row, i) => ({ ...row, avatarUrl: sources[i] })),
+    );
+    await openHistory();
+    const pictures = within(list())
+      .getAllByTestId('history-row')
+      .map((row) => row.querySelector('img')!.getAttribute('src'));
+    expect(pictures).toEqual([
+      PICTURE,
+      HISTORY_AVATAR_ERROR_ICON,
+      HISTORY_AVATAR_ERROR_ICON,
+      HISTORY_AVATAR_ERROR_ICON,
+    ]);
+    // A picture that fails to load gives way to the icon too.
+    fireEvent.error(within(list()).getAllByTestId('history-row')[0]!.querySelector('img')!);
+    expect(within(list()).getAllByTestId('history-row')[0]!.querySelector('img')).toHaveAttribute(
+      'src',
+      HISTORY_AVATAR_ERROR_ICON,
+    );
   });
 
   it.each([
