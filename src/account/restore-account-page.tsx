@@ -1,4 +1,4 @@
-import { useBloc } from '../core/bloc/use-bloc';
+import { useBloc, useBlocState } from '../core/bloc/use-bloc';
 import { member } from '../core/json/json-read';
 import { appNavigator } from '../core/router/app-router';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
@@ -22,6 +22,8 @@ export function restoreAccountPictureUrl(
 export function RestoreAccountPage() {
   const auth = useBloc(AuthBloc);
   const viewConfig = useBloc(ViewConfigBloc);
+  // A configuration that arrives while the page is open brings its picture.
+  useBlocState(viewConfig);
   useLoggedInWhileShown(auth, () => appNavigator().pop());
   const packaged = <img className={styles.picture} src={RESTORE_ACCOUNT_PICTURE} alt="" />;
   return (
