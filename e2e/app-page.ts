@@ -39,6 +39,8 @@ export async function scriptStub(
     times?: number;
     delayMs?: number;
     drop?: boolean;
+    /** Answers only requests whose JSON body has these members. */
+    match?: Record<string, unknown>;
   },
 ): Promise<void> {
   await claimStubScope(page);

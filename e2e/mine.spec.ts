@@ -71,7 +71,8 @@ test.describe('the mine tab', () => {
     await picker.root.getByRole('button', { name: '关闭' }).click();
     await expect(picker.root).toBeHidden();
 
-    await mine.entry('历史记录').click();
+    // "/words" is a page this build does not have yet.
+    await mine.entry('生词本').click();
     await expect(toast(page, '该功能暂时还未开放')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
     await mine.entry('联系客服').click();

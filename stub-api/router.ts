@@ -32,6 +32,8 @@ export interface ScriptedReply extends StubReply {
   times?: number;
   /** Close the connection without an answer (a network failure). */
   readonly drop?: boolean;
+  /** Answers only requests whose JSON body has these members, compared as JSON ({"status": [2]}). */
+  readonly match?: Readonly<Record<string, unknown>>;
   /** The test context it belongs to (its scope cookie); unscoped scripts answer unscoped requests. */
   readonly scope?: string | undefined;
 }
@@ -60,6 +62,16 @@ export class StubState {
     if (!this.data.has(key)) this.data.set(key, init());
     return this.data.get(key) as T;
   }
+}
+
+/** Whether a request's body has every member of the script's `match`; no `match` takes every body. */
+export function bodyMatches(body: unknown, match: Readonly<Record<string, unknown>> | undefined): boolean {
+  if (match === undefined) return true;
+  if (body === null || typeof body !== 'object') return false;
+  const members = body as Record<string, unknown>;
+  return Object.entries(match).every(
+    ([key, value]) => JSON.stringify(members[key]) === JSON.stringify(value),
+  );
 }
 
 export class StubRouter {

@@ -33,6 +33,27 @@ describe('stub API', () => {
     expect((await fetch(`${stub.url}/rest/view/config`)).status).toBe(503);
     expect((await fetch(`${stub.url}/rest/view/config`)).status).toBe(200);
   });
+
+  it('answers a script with a body match only for requests whose body has those members', async () => {
+    const post = (body: unknown) =>
+      fetch(`${stub.url}/rest/chat/list`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then(async (res) => ((await res.json()) as { convList: { conversationId: string }[] }).convList);
+    await fetch(`${stub.url}/__stub/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/rest/chat/list',
+        match: { status: [2] },
+        body: { convList: [{ conversationId: 'done-1' }] },
+      }),
+    });
+    expect(await post({ page: 0, pageSize: 20, status: [3] })).toEqual([]);
+    expect(await post({ page: 0, pageSize: 20, status: [2] })).toEqual([{ conversationId: 'done-1' }]);
+    expect(await post({ page: 0, pageSize: 20, status: 2 })).toEqual([]);
+  });
 });
 
 describe('stub scopes', () => {

@@ -5,7 +5,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { readBody, send, StubRouter, StubState, type ScriptedReply, type StubRequest } from './router';
+import {
+  bodyMatches,
+  readBody,
+  send,
+  StubRouter,
+  StubState,
+  type ScriptedReply,
+  type StubRequest,
+} from './router';
 import { areas } from './routes/index';
 
 /** Anything that emits HTTP upgrade requests (the dev, preview and test servers). */
@@ -143,7 +151,10 @@ export function createStubApi(): StubApi {
     });
     const script = state.scripts.find(
       (s) =>
-        s.scope === scope && s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
+        s.scope === scope &&
+        s.path === path &&
+        (s.method === undefined || s.method.toUpperCase() === method) &&
+        bodyMatches(request.body, s.match),
     );
     if (script) {
       if (script.times !== undefined) {

@@ -1,3 +1,4 @@
+import { conversationFeature } from '../conversation/feature';
 import { logWarning } from '../core/logger';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { extraBool, readRouteExtra } from '../core/router/route-extra';
@@ -12,6 +13,11 @@ const AccountCancellationNotice = lazyPage(
   () => import('./account-cancellation-notice'),
   'AccountCancellationNotice',
 );
+const RestoreAccountPage = lazyPage(() => import('./restore-account-page'), 'RestoreAccountPage');
+const HistoryPage = lazyPage(() => import('./history/history-page'), 'HistoryPage', [conversationFeature]);
+const AboutPage = lazyPage(() => import('./contact/about-page'), 'AboutPage');
+const FeedbackPage = lazyPage(() => import('./contact/feedback-page'), 'FeedbackPage');
+const ReportPage = lazyPage(() => import('./contact/report-page'), 'ReportPage');
 
 /**
  * A bad "onlyPhone" opens the full page: it still keeps a user without a phone out under a forced
@@ -33,4 +39,9 @@ export const accountRoutes: readonly AppRoute[] = [
   { path: '/nickname', name: 'nickname', build: () => <NicknamePage /> },
   { path: '/id_verification', name: 'id_verification', build: () => <IdVerificationPage /> },
   { path: '/cancel', name: 'cancel', build: () => <AccountCancellationNotice /> },
+  { path: '/restore_account', name: 'restore_account', build: () => <RestoreAccountPage /> },
+  { path: '/history', name: 'history', build: () => <HistoryPage /> },
+  { path: '/about', name: 'about', build: () => <AboutPage /> },
+  { path: '/feedback/feedback', name: 'feedback', build: () => <FeedbackPage /> },
+  { path: '/feedback/report', name: 'report', build: () => <ReportPage /> },
 ];

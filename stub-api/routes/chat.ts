@@ -1,4 +1,4 @@
-import { odetteId, replyMotion } from '../fixtures/avatar';
+import { odetteId, replyMotion, teacherById } from '../fixtures/avatar';
 import type { StubRequest, StubRouter, StubState } from '../router';
 import { chosenTeacherOf } from './user';
 import {
@@ -116,6 +116,12 @@ function newConversation(
   };
 }
 
+/** The picture and name of a listed conversation's teacher, as the history rows show them. */
+function teacherOfRow(origin: string, synthesizerId: string) {
+  const found = teacherById(origin, synthesizerId);
+  return found === undefined ? {} : { avatarUrl: found.avatarUrl, nickName: found.name };
+}
+
 /** Chat turns after which a conversation is over (status 2). */
 export const turnsPerConversation = 3;
 
@@ -227,6 +233,7 @@ export function chatRoutes(router: StubRouter): void {
           topicTitle: c.topicTitle,
           synthesizerId: c.synthesizerId,
           status: c.status,
+          ...teacherOfRow(req.origin, c.synthesizerId),
           lastMessageId: c.messages.at(-1)?.refid ?? null,
           createdAt: c.createdAt,
           updatedAt: c.updatedAt,

@@ -27,6 +27,14 @@ export interface BuildSettings {
   readonly wechatMiniProgramId: string;
   /** The official account's article that the mini-program's web-view page shows by default. */
   readonly wechatArticleUrl: string;
+  /** The product's ICP filing number, shown on the contact pages. */
+  readonly icpFilingNumber: string;
+  /** The registered name of the product's text-generation algorithm. */
+  readonly algorithmName: string;
+  /** The algorithm's filing number. */
+  readonly algorithmFilingNumber: string;
+  /** The customer-service address used while the configuration names none. */
+  readonly serviceEmail: string;
 }
 
 // No key is issued to this build; each deployment sets its own.
@@ -41,6 +49,13 @@ export const buildSettings: BuildSettings = {
   wechatUniversalLink: setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.quellory.example/wechat/'),
   wechatMiniProgramId: setting(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID, ''),
   wechatArticleUrl: setting(import.meta.env.VITE_WECHAT_ARTICLE_URL, 'https://articles.quellory.example/about'),
+  icpFilingNumber: setting(import.meta.env.VITE_ICP_FILING_NUMBER, '沪ICP备2025031718号-2A'),
+  algorithmName: setting(import.meta.env.VITE_ALGORITHM_NAME, 'Quellory英语口语对话生成算法'),
+  algorithmFilingNumber: setting(
+    import.meta.env.VITE_ALGORITHM_FILING_NUMBER,
+    '网信算备310104500718201250017号',
+  ),
+  serviceEmail: setting(import.meta.env.VITE_SERVICE_EMAIL, 'service@quellory.example'),
 };
 
 /** The distribution channel this build is published through; the SDKs and the match name it. */

@@ -1,3 +1,4 @@
+import { version as packageVersion } from '../../../package.json';
 import type { DeviceInfo, DeviceInfoSource } from './device-info';
 
 /** Model, brand and system release as far as a browser's user-agent text tells them. */
@@ -14,11 +15,14 @@ export function deviceInfoFromUserAgent(userAgent: string): DeviceInfo {
   return { model: '', brand: '', systemVersion: '' };
 }
 
-/** The browser build: the version is a build setting, the device is read from the user agent. */
+/**
+ * The browser build: the version is the package's unless a build setting names another; the device
+ * is read from the user agent.
+ */
 export const webDeviceInfo: DeviceInfoSource = {
   async appVersion() {
     const setting = import.meta.env.VITE_APP_VERSION as string | undefined;
-    return setting?.trim() || '1.0.0';
+    return setting?.trim() || packageVersion;
   },
   async deviceInfo() {
     return deviceInfoFromUserAgent(globalThis.navigator?.userAgent ?? '');

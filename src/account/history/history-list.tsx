@@ -1,0 +1,114 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
+import { appNavigator } from '../../core/router/app-router';
+import type { ConversationInfoEntity } from '../../entities/conversation-info-warp';
+import { CONVERSATION_PAGE_SIZE } from '../../conversation/engine/chat-api';
+import { ConversationFetchEvent } from '../../conversation/engine/conversation-fetch-event';
+import {
+  ConversationFetchStateLoaded,
+  ConversationFetchStateLoading,
+} from '../../conversation/engine/conversation-fetch-state';
+import {
+  ActiveConversationListBloc,
+  FinishedConversationListBloc,
+  type ConversationPageBloc,
+} from '../../conversation/engine/conversation-page-bloc';
+import { isAtScrollEnd } from '../../conversation/screens/scenes/is-at-scroll-end';
+import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
+import { openConversationHistorySheet } from './conversation-history-sheet';
+import { historyChatExtra } from './history-chat-extra';
+import { historyHeaders } from './history-time-header';
+import styles from './history-list.module.css';
+
+export const HISTORY_MORE_ICON = '/assets/images/mine/icon_history_more.png';
+export const HISTORY_AVATAR_ERROR_ICON = '/assets/images/mine/icon_history_avatar_error.png';
+
+/** One tab of the history: its conversations under relative-time headers, page by page. */
+export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label: string }) {
+  const state = useBlocState(bloc);
+  // Ages count from when the tab was opened; a row finished since then is younger than a day.
+  const [now] = useState(() => Date.now());
+  const active = useBloc(ActiveConversationListBloc);
+  const finished = useBloc(FinishedConversationListBloc);
+  // A next page has been asked for and its answer has not come: a burst of scroll ticks asks once.
+  const asking = useRef(false);
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next instanceof ConversationFetchStateLoaded) asking.current = false;
+      }),
+    [bloc],
+  );
+
+  const loadNextPage = (view: HTMLElement) => {
+    if (!isAtScrollEnd(view) || asking.current) return;
+    if (bloc.state instanceof ConversationFetchStateLoading || bloc.isLastPage) return;
+    asking.current = true;
+    bloc.add(new ConversationFetchEvent.load({ page: bloc.page + 1, pageSize: CONVERSATION_PAGE_SIZE }));
+  };
+
+  const list = bloc.list;
+  const headers = historyHeaders(list, now);
+  const loaded = state instanceof ConversationFetchStateLoaded;
+  return (
+    <div
+      className={styles.list}
+      onScroll={(event) => loadNextPage(event.currentTarget)}
+      data-testid="history-list"
+      aria-label={label}
+    >
+      {list.map((item, index) => (
+        <Fragment key={`${item.conversationId}-${index}`}>
+          {headers.has(index) && (
+            <p className={styles.header} data-testid="history-header">
+              {headers.get(index)}
+            </p>
+          )}
+          <HistoryRow
+            item={item}
+            onOpen={() => void appNavigator().push('/chat', historyChatExtra(item))}
+            onMore={() => openConversationHistorySheet(item, index, active, finished)}
+          />
+        </Fragment>
+      ))}
+      <div className={styles.footer} data-testid="history-footer">
+        {state instanceof ConversationFetchStateLoading && (
+          <span className={styles.progress} role="progressbar" aria-label="加载中" />
+        )}
+        {loaded && state.isLastPage && list.length > 0 && <p className={styles.end}>没有更多了</p>}
+        {loaded && list.length === 0 && <p className={styles.empty}>还没有记录~</p>}
+      </div>
+    </div>
+  );
+}
+
+function HistoryRow({
+  item,
+  onOpen,
+  onMore,
+}: {
+  item: ConversationInfoEntity;
+  onOpen: () => void;
+  onMore: () => void;
+}) {
+  const errorIcon = <img className={styles.avatar} src={HISTORY_AVATAR_ERROR_ICON} alt="" />;
+  return (
+    <div className={styles.row} data-testid="history-row" data-conversation-id={item.conversationId}>
+      <button type="button" className={styles.open} onClick={onOpen}>
+        <AdaptiveImage
+          className={styles.avatar}
+          source={item.avatarUrl}
+          whileLoading={<span className={styles.avatar} />}
+          whenFailed={errorIcon}
+        />
+        <span className={styles.texts}>
+          <span className={styles.name}>{item.nickName ?? ''}</span>
+          <span className={styles.topic}>{item.topicTitle ?? ''}</span>
+        </span>
+      </button>
+      <button type="button" className={styles.more} aria-label="…" onClick={onMore}>
+        <img src={HISTORY_MORE_ICON} alt="" />
+      </button>
+    </div>
+  );
+}
