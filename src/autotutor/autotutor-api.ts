@@ -1,19 +1,102 @@
 /** The auto tutor endpoints: each a POST with a JSON body, answering the response's data object. */
+import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../core/http/api-client';
+import { createPlainHttpClient, putObjectBytes, type UploadBytes } from '../core/http/put-object-bytes';
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';
 
+/** Building a task takes the server a while: the submits wait this long for the answer. */
+export const submitReceiveTimeoutMs = 60_000;
+
 export class AutotutorApi {
-  constructor(private readonly client: ApiClient) {}
+  constructor(
+    private readonly client: ApiClient,
+    /** The plain client for photo uploads: no base URL, no interceptors, none of the app's headers. */
+    readonly uploadClient: AxiosInstance = createPlainHttpClient(),
+  ) {}
+
+  courseList(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/course/list', body);
+  }
+
+  taskListExample(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/list/example', body);
+  }
+
+  taskList(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/list', body);
+  }
+
+  taskData(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/data', body);
+  }
+
+  taskQuiz(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/quiz', body);
+  }
+
+  taskPhrases(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/phrases', body);
+  }
+
+  taskWords(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/words', body);
+  }
 
   /** {"taskRefid", "sentence"}: the explanation of one sentence of a task. */
   checkSentence(body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return this.post('/rest/auto_tutor/task/sentence', body);
   }
 
-  private async post(path: string, body: JsonMap): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.client.request(path, { data: body, method: 'post' }), (map) => map);
+  explainQuiz(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/explain_quiz', body);
+  }
+
+  taskEdit(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/edit', body);
+  }
+
+  taskDelete(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/delete', body);
+  }
+
+  submitWordsTask(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.submit(body);
+  }
+
+  submitExpressionsTask(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.submit(body);
+  }
+
+  submitPhotoTask(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.submit(body);
+  }
+
+  uploadUrl(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/uploadurl', body);
+  }
+
+  pictureCircle(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/picture_circle', body);
+  }
+
+  /** One PUT of the bytes to a presigned address, through the plain client. */
+  putObject(bytes: UploadBytes, url: string): Promise<Either<Failure, void>> {
+    return putObjectBytes(this.uploadClient, bytes, url);
+  }
+
+  private submit(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/auto_tutor/task/submit', body, submitReceiveTimeoutMs);
+  }
+
+  private async post(
+    path: string,
+    body: JsonMap,
+    receiveTimeoutMs?: number,
+  ): Promise<Either<Failure, JsonMap>> {
+    const options = { data: body, method: 'post' as const, receiveTimeoutMs };
+    return readResponse(await this.client.request(path, options), (map) => map);
   }
 }

@@ -4,6 +4,7 @@ import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 import { AutotutorApi } from './autotutor-api';
 import { AutotutorRemoteDataSourceImpl } from './autotutor-remote-data-source';
+import { TutorTaskParameEntity } from '../entities/tutor-task-parame-entity';
 import { AutotutorRepository } from './autotutor-repository';
 
 let stub: RunningStub;
@@ -44,5 +45,43 @@ describe('AutotutorRepository.checkSentence', () => {
 
   it('a refused request is a failure with the server message', async () => {
     expect(outcome(await repository().checkSentence('', 'x'))).toBe('failure: taskRefid 缺失');
+  });
+});
+
+describe('AutotutorRepository.editTask', () => {
+  const lastEdit = () =>
+    stub.api.state.requests.filter((r) => r.path === '/rest/auto_tutor/task/edit').at(-1);
+
+  it('a title-only edit sends exactly the task and the title, and answers the message', async () => {
+    const result = await repository().editTask(
+      new TutorTaskParameEntity({ taskRefid: 'task-weekend', title: '周末' }),
+    );
+    expect(result.getOrElse('failed')).toBe('修改成功');
+    expect(lastEdit()?.body).toStrictEqual({ taskRefid: 'task-weekend', title: '周末' });
+  });
+
+  it('sends the present conversations after the title, in the server order', async () => {
+    const edit = new TutorTaskParameEntity({
+      taskRefid: 'task-weekend',
+      chatConversationId: 'c-1',
+      readingConversationId: 'r-1',
+      qaConversationId: 'q-1',
+    });
+    await repository().editTask(edit);
+    expect(Object.keys(lastEdit()?.body as object)).toEqual([
+      'taskRefid',
+      'qaConversationId',
+      'readingConversationId',
+      'chatConversationId',
+    ]);
+  });
+
+  it.each([
+    ['no message', {}, ''],
+    ['a message', { msg: '已保存' }, '已保存'],
+    ['a message that is no text', { msg: 7 }, 'failure: 未知网络错误'],
+  ])('an answer with %s', async (_name, answer, expected) => {
+    stub.api.state.scripts.push({ path: '/rest/auto_tutor/task/edit', body: answer, times: 1 });
+    expect(outcome(await repository().editTask(TutorTaskParameEntity.of('task-weekend')))).toBe(expected);
   });
 });

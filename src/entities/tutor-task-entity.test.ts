@@ -16,6 +16,7 @@ describe('the tutoring task records', () => {
     ]);
     expect(task.toJson()).toEqual({
       taskRefid: 't-1',
+      type: 'article',
       qaConversationId: 'qa-1',
       qaChatConfig: { topicTitle: '答疑' },
     });

@@ -1,27 +1,26 @@
-/** The edit of a tutoring task: its id and the conversations to remember; only present keys are written. */
+/**
+ * The edit of a tutoring task: its id, a new title and the conversations to remember. An absent
+ * field keeps the server's value, so only present keys are written.
+ */
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
 
 const text = () => F.text().orNull().omitIfNull();
 
-export class TutorTaskParameEntity extends record('TutorTaskParameEntity', {
-  taskRefid: F.text(),
-  title: text(),
-  chatConversationId: text(),
-  qaConversationId: text(),
-  oralConversationId: text(),
-  sentenceConversationId: text(),
-  readingConversationId: text(),
-}) {
+export class TutorTaskParameEntity extends record(
+  'TutorTaskParameEntity',
+  {
+    taskRefid: F.text(),
+    title: text(),
+    chatConversationId: text(),
+    qaConversationId: text(),
+    oralConversationId: text(),
+    sentenceConversationId: text(),
+    readingConversationId: text(),
+  },
+  { identity: true },
+) {
   static of(taskRefid: string): TutorTaskParameEntity {
-    return new TutorTaskParameEntity({
-      taskRefid,
-      title: null,
-      chatConversationId: null,
-      qaConversationId: null,
-      oralConversationId: null,
-      sentenceConversationId: null,
-      readingConversationId: null,
-    });
+    return new TutorTaskParameEntity({ taskRefid });
   }
 }

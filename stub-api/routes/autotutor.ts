@@ -1,19 +1,228 @@
-import type { StubRequest, StubRouter } from '../router';
-import { sentenceExplanation } from '../fixtures/autotutor';
+import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
+import {
+  circleStyles,
+  courseCategories,
+  exampleTasks,
+  fruitWordsTask,
+  pictureCircle,
+  quizExplanation,
+  sentenceExplanation,
+  taskHistory,
+  weekendArticleTask,
+  weekendPhrases,
+  weekendQuiz,
+} from '../fixtures/autotutor';
+
+type Json = Record<string, unknown>;
 
 const body = (req: StubRequest) =>
-  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Json;
 
-/** The auto tutor: the explanation of one sentence of a task, in Chinese. */
-export function autotutorRoutes(router: StubRouter): void {
-  router.post('/rest/auto_tutor/task/sentence', (req) => {
-    const { taskRefid, sentence } = body(req);
-    if (typeof taskRefid !== 'string' || taskRefid === '') {
-      return { status: 400, body: { code: 1, msg: 'taskRefid 缺失' } };
-    }
-    if (typeof sentence !== 'string' || sentence.trim() === '') {
-      return { status: 400, body: { code: 1, msg: 'sentence 缺失' } };
-    }
-    return { body: { explanation: sentenceExplanation(sentence) } };
+const bad = (msg: string): StubReply => ({ status: 400, body: { code: 1, msg } });
+
+const textList = (value: unknown): string[] | null =>
+  Array.isArray(value) && value.length > 0 && value.every((v): v is string => typeof v === 'string')
+    ? value
+    : null;
+
+/** The user's tasks and history rows, changed by submits, edits and deletes. */
+interface TutorStore {
+  tasks: Map<string, Json>;
+  history: Json[];
+  submitted: number;
+}
+
+const store = (state: StubState) =>
+  state.get<TutorStore>('autotutor', () => ({
+    tasks: new Map<string, Json>([
+      ['task-weekend', structuredClone(weekendArticleTask)],
+      ['task-words', structuredClone(fruitWordsTask)],
+    ]),
+    history: structuredClone(taskHistory),
+    submitted: 0,
+  }));
+
+/** Rows of the history that have no full task of their own read as the weekend article. */
+function taskOf(tutor: TutorStore, taskRefid: string): Json | undefined {
+  const stored = tutor.tasks.get(taskRefid);
+  if (stored !== undefined) return stored;
+  const row = tutor.history.find((r) => r.taskRefid === taskRefid);
+  if (row === undefined) return undefined;
+  const task = { ...structuredClone(row.type === 'words' ? fruitWordsTask : weekendArticleTask), ...row };
+  tutor.tasks.set(taskRefid, task);
+  return task;
+}
+
+function newTask(state: StubState, task: Json): Json {
+  const tutor = store(state);
+  tutor.submitted += 1;
+  const taskRefid = `task-new-${tutor.submitted}`;
+  const made: Json = { ...task, taskRefid };
+  tutor.tasks.set(taskRefid, made);
+  const now = Math.trunc(Date.now() / 1000);
+  tutor.history.unshift({
+    taskRefid,
+    title: made.title,
+    type: made.type,
+    tag: '新建',
+    createdAt: now,
+    updatedAt: now,
   });
+  return made;
+}
+
+const editableKeys = [
+  'title',
+  'qaConversationId',
+  'oralConversationId',
+  'sentenceConversationId',
+  'readingConversationId',
+  'chatConversationId',
+];
+
+/** A word task's entries: the known fruit words, plain entries for the others. */
+function wordEntries(words: readonly string[]): Json[] {
+  const known = fruitWordsTask.words as Json[];
+  return words.map((w) => known.find((k) => k.word === w) ?? { word: w, trans: [] });
+}
+
+/**
+ * The auto tutor: example tasks, the user's task history, task data and its parts (quiz,
+ * phrases, words, explanations), edits and deletes, task submits, photo upload addresses and the
+ * tutor course catalogue. Answers are the data objects of the server's bodies.
+ */
+export function autotutorRoutes(router: StubRouter): void {
+  const withTask =
+    (answer: (task: Json, req: StubRequest, state: StubState) => StubReply) =>
+    (req: StubRequest, state: StubState): StubReply => {
+      const { taskRefid } = body(req);
+      if (typeof taskRefid !== 'string' || taskRefid === '') return bad('taskRefid 缺失');
+      const task = taskOf(store(state), taskRefid);
+      return task === undefined ? bad('任务不存在') : answer(task, req, state);
+    };
+
+  router
+    .post('/rest/auto_tutor/task/sentence', (req) => {
+      const { taskRefid, sentence } = body(req);
+      if (typeof taskRefid !== 'string' || taskRefid === '') return bad('taskRefid 缺失');
+      if (typeof sentence !== 'string' || sentence.trim() === '') return bad('sentence 缺失');
+      return { body: { explanation: sentenceExplanation(sentence) } };
+    })
+    .post('/rest/auto_tutor/course/list', () => ({ body: { categoryList: courseCategories } }))
+    .post('/rest/auto_tutor/task/list/example', (req) => {
+      const types = textList(body(req).types);
+      return {
+        body: {
+          list: types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string)),
+        },
+      };
+    })
+    .post('/rest/auto_tutor/task/list', (req, state) => {
+      const { types, page, pageSize } = body(req);
+      const wanted = textList(types);
+      if (typeof page !== 'number' || typeof pageSize !== 'number' || pageSize <= 0)
+        return bad('分页参数错误');
+      const rows = store(state).history.filter((r) => wanted === null || wanted.includes(r.type as string));
+      return { body: { list: rows.slice(page * pageSize, (page + 1) * pageSize) } };
+    })
+    .post(
+      '/rest/auto_tutor/task/data',
+      withTask((task) => ({ body: { data: task } })),
+    )
+    .post(
+      '/rest/auto_tutor/task/quiz',
+      withTask(() => ({ body: { quiz: weekendQuiz } })),
+    )
+    .post(
+      '/rest/auto_tutor/task/phrases',
+      withTask(() => ({ body: { phrases: weekendPhrases } })),
+    )
+    .post(
+      '/rest/auto_tutor/task/words',
+      withTask((task) => ({ body: { words: task.words ?? fruitWordsTask.words } })),
+    )
+    .post(
+      '/rest/auto_tutor/task/explain_quiz',
+      withTask((_task, req) => {
+        const quiz = body(req).quiz as Json | undefined;
+        if (quiz === undefined || typeof quiz.question !== 'string') return bad('quiz 缺失');
+        const answer = (quiz.answer as Json | undefined)?.text;
+        return {
+          body: { explaination: quizExplanation(quiz.question, typeof answer === 'string' ? answer : '') },
+        };
+      }),
+    )
+    .post(
+      '/rest/auto_tutor/task/edit',
+      withTask((task, req, state) => {
+        const edit = body(req);
+        const row = store(state).history.find((r) => r.taskRefid === task.taskRefid);
+        for (const key of editableKeys) {
+          if (typeof edit[key] !== 'string') continue;
+          task[key] = edit[key];
+          if (key === 'title' && row !== undefined) row.title = edit[key];
+        }
+        return { body: { msg: '修改成功' } };
+      }),
+    )
+    .post(
+      '/rest/auto_tutor/task/delete',
+      withTask((task, _req, state) => {
+        const tutor = store(state);
+        tutor.tasks.delete(task.taskRefid as string);
+        tutor.history = tutor.history.filter((r) => r.taskRefid !== task.taskRefid);
+        return { body: {} };
+      }),
+    )
+    .post('/rest/auto_tutor/task/submit', (req, state) => {
+      const submit = body(req);
+      const type = typeof submit.type === 'string' ? submit.type : '';
+      const photos = textList(submit.objPaths);
+      const words = textList(submit.words);
+      const expressions = textList(submit.expressions);
+      if (photos !== null) {
+        if (type === 'picture') {
+          return {
+            body: newTask(state, {
+              type,
+              title: '公园的午后',
+              imageUrl: '/pelix/scenes/map.png',
+              words: wordEntries(['park', 'tree', 'sunlight']),
+              circleStyles,
+              circle: [pictureCircle('simple')],
+            }),
+          };
+        }
+        const made = type === 'words' ? fruitWordsTask : weekendArticleTask;
+        return { body: newTask(state, { ...structuredClone(made), type: type || 'article' }) };
+      }
+      if (words !== null && type !== '') {
+        return {
+          body: newTask(state, { type, title: words.slice(0, 3).join(', '), words: wordEntries(words) }),
+        };
+      }
+      if (expressions !== null && typeof submit.courseTaskRefid === 'string') {
+        const phrases = expressions.map((phrase) => ({ phrase, meaning: '课程表达' }));
+        return { body: newTask(state, { type: 'expressions_custom', title: expressions[0], phrases }) };
+      }
+      return bad('提交内容为空');
+    })
+    .post('/rest/auto_tutor/uploadurl', (req) => {
+      const names = textList(body(req).hashList);
+      if (names === null) return bad('hashList 缺失');
+      const urlList = names.map((name) => {
+        const objPath = `autotutor/${Date.now()}/${encodeURIComponent(name)}`;
+        return { objUrl: `${req.origin}/upload/${objPath}?Signature=stub-signature`, objPath };
+      });
+      return { body: { urlList } };
+    })
+    .post(
+      '/rest/auto_tutor/task/picture_circle',
+      withTask((_task, req) => {
+        const { style } = body(req);
+        return typeof style === 'string' && style !== ''
+          ? { body: { sentence: pictureCircle(style) } }
+          : bad('style 缺失');
+      }),
+    );
 }

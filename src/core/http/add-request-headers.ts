@@ -43,7 +43,8 @@ export function createAddRequestHeaders(options: RequestHeaderOptions) {
   return async function addRequestHeaders(
     config: InternalAxiosRequestConfig,
   ): Promise<InternalAxiosRequestConfig> {
-    config.timeout = options.timeoutMs;
+    // A request that brings a limit of its own keeps it.
+    config.timeout = config.timeout || options.timeoutMs;
     const headers = config.headers;
     headers.set('ty-mch', AppConstants.merchantCode);
     headers.set('ty-app', AppConstants.appCode);

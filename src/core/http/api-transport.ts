@@ -22,6 +22,8 @@ export interface RequestOptions {
   readonly data?: unknown;
   readonly method?: Method;
   readonly signal?: AbortSignal;
+  /** A receive limit of this request's own, in place of the client's. */
+  readonly receiveTimeoutMs?: number;
   /** Sent as a `fetch(…, { keepalive: true })`, which the browser finishes even when the tab closes. */
   readonly keepalive?: boolean;
 }

@@ -45,6 +45,7 @@ export function createAxiosApiTransport(options: ApiClientOptions): ApiTransport
           params: request.query,
           data: request.data,
           signal: request.signal,
+          timeout: request.receiveTimeoutMs,
           ...(request.keepalive ? { adapter: 'fetch' as const, fetchOptions: { keepalive: true } } : {}),
         });
         const body: unknown = response.data;
