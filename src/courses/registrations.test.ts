@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AutotutorRepository } from '../autotutor/autotutor-repository';
 import { coreRegistrations } from '../core/core-registrations';
 import { registerFeatures } from '../core/registration';
 import { ServiceLocator } from '../core/service-locator';
@@ -8,6 +9,7 @@ import { CourseRepository } from './data/course-repository';
 import { GetCourseConfigsUseCase, GetCourseListUseCase, GetIeltsCoursesUseCase } from './data/list-use-case';
 import { coursesFeature } from './feature';
 import { CourseGetBloc } from './video/course-get-bloc';
+import { VideoCourseBloc } from './video/video-course-bloc';
 import { VideoCourseHistoryBloc } from './video/video-course-history-bloc';
 
 describe('course registrations', () => {
@@ -26,8 +28,11 @@ describe('course registrations', () => {
       GetCourseListUseCase,
       CourseGetBloc,
       VideoCourseHistoryBloc,
+      VideoCourseBloc,
     ]) {
       expect(locator.resolve<unknown>(perLookup)).not.toBe(locator.resolve<unknown>(perLookup));
     }
+    // The lesson player's holder brings the auto tutor's repository with it.
+    expect(locator.isBuilt(AutotutorRepository)).toBe(true);
   });
 });

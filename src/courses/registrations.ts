@@ -1,4 +1,6 @@
-/** The course rows of the registration table: the course requests, the use cases and the list holders. */
+/** The course rows of the registration table: the course requests, the use cases and the state holders. */
+import { AutotutorRepository } from '../autotutor/autotutor-repository';
+import { autotutorRegistrations } from '../autotutor/registrations';
 import { ApiClient } from '../core/http/api-client';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { CourseApi } from './data/course-api';
@@ -6,10 +8,12 @@ import { CourseRemoteDataSource, CourseRemoteDataSourceImpl } from './data/cours
 import { CourseRepository } from './data/course-repository';
 import { GetCourseConfigsUseCase, GetCourseListUseCase, GetIeltsCoursesUseCase } from './data/list-use-case';
 import { CourseGetBloc } from './video/course-get-bloc';
+import { VideoCourseBloc } from './video/video-course-bloc';
 import { VideoCourseHistoryBloc } from './video/video-course-history-bloc';
 
 export const coursesRegistrations: FeatureRegistrations = {
   feature: 'courses',
+  needs: [autotutorRegistrations],
   rows: [
     row(23, CourseApi, 'eager', (l) => new CourseApi(l.resolve(ApiClient))),
     row(37, CourseRemoteDataSource, 'eager', (l) => new CourseRemoteDataSourceImpl(l.resolve(CourseApi))),
@@ -39,6 +43,12 @@ export const coursesRegistrations: FeatureRegistrations = {
       GetIeltsCoursesUseCase,
       'eager',
       (l) => new GetIeltsCoursesUseCase(l.resolve(CourseRemoteDataSource)),
+    ),
+    row(
+      79,
+      VideoCourseBloc,
+      'perLookup',
+      (l) => new VideoCourseBloc(l.resolve(CourseRepository), l.resolve(AutotutorRepository)),
     ),
   ],
 };

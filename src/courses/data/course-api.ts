@@ -6,6 +6,9 @@ import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import { readResponse } from '../../core/result/read-response';
 
+/** The custom course requests wait this long for their answer: the server builds the course meanwhile. */
+export const customCourseReceiveTimeoutMs = 60_000;
+
 export class CourseApi {
   constructor(private readonly client: ApiClient) {}
 
@@ -53,12 +56,12 @@ export class CourseApi {
   }
 
   getCustomCourseConfig(): Promise<Either<Failure, JsonMap>> {
-    return this.post('/rest/custom_course/config', {});
+    return this.post('/rest/custom_course/config', {}, customCourseReceiveTimeoutMs);
   }
 
   /** Marks one unit of the custom course as opened. */
   markCustomCourse(refid: string, unitRefid: string): Promise<Either<Failure, JsonMap>> {
-    return this.post('/rest/custom_course/mark', { refid, unitRefid });
+    return this.post('/rest/custom_course/mark', { refid, unitRefid }, customCourseReceiveTimeoutMs);
   }
 
   /**
@@ -71,17 +74,19 @@ export class CourseApi {
     survey: readonly unknown[],
   ): Promise<Either<Failure, JsonMap>> {
     const pick = (key: string) => (Object.prototype.hasOwnProperty.call(options, key) ? options[key] : null);
-    return this.post('/rest/custom_course/submit', {
-      c1: pick('c1'),
-      c2: pick('c2'),
-      c3: pick('c3'),
-      type,
-      survey,
-    });
+    return this.post(
+      '/rest/custom_course/submit',
+      { c1: pick('c1'), c2: pick('c2'), c3: pick('c3'), type, survey },
+      customCourseReceiveTimeoutMs,
+    );
   }
 
-  private post(path: string, data: JsonMap): Promise<Either<Failure, JsonMap>> {
-    return this.send(path, { method: 'post', data });
+  private post(path: string, data: JsonMap, receiveTimeoutMs?: number): Promise<Either<Failure, JsonMap>> {
+    return this.send(path, {
+      method: 'post',
+      data,
+      ...(receiveTimeoutMs === undefined ? {} : { receiveTimeoutMs }),
+    });
   }
 
   private async send(path: string, options: RequestOptions): Promise<Either<Failure, JsonMap>> {

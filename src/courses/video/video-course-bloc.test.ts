@@ -8,7 +8,8 @@ import { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import type { CourseRemoteDataSourceImpl } from '../data/course-remote-data-source';
 import { CourseRepository } from '../data/course-repository';
 import { courseStub } from './list-holders.test-support';
-import { VideoCourseBloc, type TaskEditor } from './video-course-bloc';
+import type { AutotutorRepository } from '../../autotutor/autotutor-repository';
+import { VideoCourseBloc } from './video-course-bloc';
 import { VideoCourseEvent } from './video-course-event';
 import type { VideoCourseState } from './video-course-state';
 
@@ -28,7 +29,7 @@ const lessonTask = {
   readingConversationId: 'read-1',
 };
 
-function holder(editTask: TaskEditor['editTask'] = async () => right('success')) {
+function holder(editTask: AutotutorRepository['editTask'] = async () => right('success')) {
   const editor = { editTask: vi.fn(editTask) };
   const bloc = new VideoCourseBloc(new CourseRepository(source()), editor);
   const states: VideoCourseState[] = [];

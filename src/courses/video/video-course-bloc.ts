@@ -4,8 +4,7 @@
  * side by side, so a progress report and a course switch may answer in either order.
  */
 import { Bloc } from '../../core/bloc/bloc';
-import type { Either } from '../../core/result/either';
-import type { Failure } from '../../core/result/failure';
+import type { AutotutorRepository } from '../../autotutor/autotutor-repository';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
@@ -25,18 +24,13 @@ import {
   type VideoCourseState,
 } from './video-course-state';
 
-/** Saves a task's edit; answers the server's message. */
-export interface TaskEditor {
-  editTask(param: TutorTaskParameEntity): Promise<Either<Failure, string>>;
-}
-
 export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
   #course: VideoCourseEntity | null = null;
   #task: TutorTaskEntity | null = null;
 
   constructor(
     private readonly courses: CourseRepository,
-    private readonly tasks: TaskEditor,
+    private readonly tasks: Pick<AutotutorRepository, 'editTask'>,
   ) {
     super(new VideoCourseStateLoading());
 
@@ -90,6 +84,7 @@ export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
 /** The held task with the edit's title and conversations where the edit has them. */
 function withEdit(task: TutorTaskEntity, edit: TutorTaskParameEntity): TutorTaskEntity {
   return task.copyWith({
+    title: edit.title ?? task.title,
     chatConversationId: edit.chatConversationId ?? task.chatConversationId,
     qaConversationId: edit.qaConversationId ?? task.qaConversationId,
     oralConversationId: edit.oralConversationId ?? task.oralConversationId,

@@ -13,7 +13,7 @@ export class VideoCourseEventGetTask extends unionCase('VideoCourseEvent', 'getT
 }) {}
 /** Save the task's edit (its title or a new conversation) and keep the held task in step. */
 export class VideoCourseEventUpdateTask extends unionCase('VideoCourseEvent', 'updateTask', {
-  taskParam: F.record<TutorTaskParameEntity>(),
+  taskParam: F.identity<TutorTaskParameEntity>(),
 }) {}
 /** Report how far the learner watched the lesson, in milliseconds. */
 export class VideoCourseEventUpdate extends unionCase('VideoCourseEvent', 'update', {
