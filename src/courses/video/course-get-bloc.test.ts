@@ -5,7 +5,7 @@ import type { CourseRemoteDataSourceImpl } from '../data/course-remote-data-sour
 import { CourseGetBloc } from './course-get-bloc';
 import { CourseGetEventInit, CourseGetEventLoad } from './course-get-event';
 import { CourseGetStateLoaded, type CourseGetState } from './course-get-state';
-import { courseStub, describeListState } from './list-holders.test-support';
+import { courseStub, describeListState } from './course-stub.test-support';
 
 let stub: RunningStub;
 let source: () => CourseRemoteDataSourceImpl;

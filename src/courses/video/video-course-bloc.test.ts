@@ -7,7 +7,7 @@ import { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import type { CourseRemoteDataSourceImpl } from '../data/course-remote-data-source';
 import { CourseRepository } from '../data/course-repository';
-import { courseStub } from './list-holders.test-support';
+import { courseStub } from './course-stub.test-support';
 import type { AutotutorRepository } from '../../autotutor/autotutor-repository';
 import { VideoCourseBloc } from './video-course-bloc';
 import { VideoCourseEvent } from './video-course-event';

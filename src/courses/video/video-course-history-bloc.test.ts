@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStub } from '../../../stub-api/serve';
 import type { CourseRemoteDataSourceImpl } from '../data/course-remote-data-source';
-import { courseStub, describeListState } from './list-holders.test-support';
+import { courseStub, describeListState } from './course-stub.test-support';
 import { VideoCourseHistoryBloc } from './video-course-history-bloc';
 import { VideoCourseHistoryEventInit, VideoCourseHistoryEventLoad } from './video-course-history-event';
 import { VideoCourseHistoryStateLoaded, type VideoCourseHistoryState } from './video-course-history-state';
