@@ -227,6 +227,22 @@ describe('custom course requests', () => {
     expect(outcome(await call(source()))).toBe('failure: unknown 未知网络错误');
   });
 
+  it('waits for the custom course answers longer than the client waits for others', async () => {
+    const impatient = new CourseRemoteDataSourceImpl(
+      new CourseApi(quietApiClient(stub.url, { timeoutMs: 100 })),
+    );
+    const slow = { delayMs: 400, times: 1 };
+    stub.api.state.scripts.push({
+      path: '/rest/custom_course/config',
+      body: { course: { refid: 'cc' } },
+      ...slow,
+    });
+    stub.api.state.scripts.push({ path: '/rest/course/list', body: { courseList: [] }, ...slow });
+    const course = outcome(await impatient.getCustomCourseConfig());
+    expect(course !== null && typeof course !== 'string' && course.refid).toBe('cc');
+    expect(outcome(await impatient.getList())).toBe('failure: common 请求超时');
+  });
+
   it('passes other config failures through', async () => {
     script('/rest/custom_course/config', { code: 500, msg: '服务繁忙' }, 500);
     expect(outcome(await source().getCustomCourseConfig())).toBe('failure: common 服务繁忙');
