@@ -16,7 +16,10 @@ import {
   CustomCourseWordEntity,
   readCustomCourse,
 } from './custom-course-entity';
+import { CoursePlayedEntity } from './course-played-entity';
+import { CourseStatsEntity } from './course-stats-entity';
 import { SurveyJobCategory, SurveyJobEntity, SurveyJobItem } from './survey-job-entity';
+import { readSurveySuggestions, SurveySuggestionEntity } from './survey-suggestion-entity';
 import { TemplateEntity } from './template-entity';
 import {
   readTutorCourseCategories,
@@ -27,6 +30,7 @@ import {
 import { readTaskPhrases, TutorTaskPhrasesEntity } from './tutor-task-phrases-entity';
 import { readNotebookSentencePage, UserSentenceEntity } from './user-sentence-entity';
 import { readNotebookWordPage, UserWordEntity } from './user-word-entity';
+import { readLessonHistory, readVideoCourseList, VideoCourseEntity } from './video-course-entity';
 import { WordEntity } from './word-entity';
 
 const readers: Record<string, (json: unknown) => unknown> = {
@@ -55,6 +59,13 @@ const readers: Record<string, (json: unknown) => unknown> = {
   'SurveyJobCategory.fromJson': SurveyJobCategory.fromJson,
   'SurveyJobItem.fromJson': SurveyJobItem.fromJson,
   'TemplateEntity.fromJson': TemplateEntity.fromJson,
+  'VideoCourseEntity.fromJson': VideoCourseEntity.fromJson,
+  'CourseStatsEntity.fromJson': CourseStatsEntity.fromJson,
+  'CoursePlayedEntity.fromJson': CoursePlayedEntity.fromJson,
+  readVideoCourseList,
+  readLessonHistory,
+  'SurveySuggestionEntity.fromJson': SurveySuggestionEntity.fromJson,
+  readSurveySuggestions,
 };
 
 // Keys the readers know, so random objects often hit real fields with wrong or right types.
@@ -96,6 +107,13 @@ const keys = [
   'type',
   'id',
   'categoryList',
+  'introConfig',
+  'lessons',
+  'preview',
+  'lastPlayed',
+  'played',
+  'suggestions',
+  'c1',
   '__proto__',
   'constructor',
 ];

@@ -3,6 +3,7 @@ import { autotutorRoutes } from './autotutor';
 import { avatarRoutes } from './avatar';
 import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
+import { courseRoutes } from './course';
 import { dictionaryRoutes } from './dictionary';
 import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
@@ -24,4 +25,5 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   dictionaryRoutes,
   templateRoutes,
   autotutorRoutes,
+  courseRoutes,
 ];

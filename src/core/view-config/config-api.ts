@@ -19,4 +19,9 @@ export class ConfigApi {
   getAvatarConfig(synthesizerId: string): Promise<Either<Failure, ApiResponse>> {
     return this.client.request('/rest/chat/avatar/config', { method: 'post', data: { synthesizerId } });
   }
+
+  /** The custom course search: fields, groups and items matching the query. */
+  getSurveySuggestions(query: string, type: string): Promise<Either<Failure, ApiResponse>> {
+    return this.client.request('/rest/survey/custom/suggestion', { method: 'post', data: { query, type } });
+  }
 }

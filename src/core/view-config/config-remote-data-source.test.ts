@@ -41,3 +41,17 @@ describe('ConfigRemoteDataSource', () => {
     ).toBe('维护中');
   });
 });
+
+describe('ConfigRemoteDataSource.getSurveySuggestions', () => {
+  it('posts the query and the type and reads the hits; an empty answer has none', async () => {
+    const source = new HttpConfigRemoteDataSource(new ConfigApi(client()));
+    const hits = (await source.getSurveySuggestions('产品', 'work')).getOrElse([]);
+    expect(hits.map((h) => h.c3)).toEqual(['产品经理', '产品运营', '用户研究员']);
+    expect(stub.api.state.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/rest/survey/custom/suggestion',
+      body: { query: '产品', type: 'work' },
+    });
+    expect((await source.getSurveySuggestions('', 'work')).getOrElse([{} as never])).toEqual([]);
+  });
+});

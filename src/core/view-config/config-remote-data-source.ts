@@ -1,4 +1,5 @@
 import { AvatarEntity } from '../../entities/avatar-entity';
+import { readSurveySuggestions, type SurveySuggestionEntity } from '../../entities/survey-suggestion-entity';
 import { readListOrEmpty, type JsonMap } from '../json/json-read';
 import type { Either } from '../result/either';
 import type { Failure } from '../result/failure';
@@ -13,6 +14,11 @@ export abstract class ConfigRemoteDataSource {
   abstract getAvatarList(): Promise<Either<Failure, AvatarEntity[]>>;
   /** One teacher's record: the whole answer body. */
   abstract getAvatarConfig(synthesizerId: string): Promise<Either<Failure, AvatarEntity>>;
+  /** The custom course search hits for the query; an answer without a list of them has none. */
+  abstract getSurveySuggestions(
+    query: string,
+    type: string,
+  ): Promise<Either<Failure, SurveySuggestionEntity[]>>;
 }
 
 export class HttpConfigRemoteDataSource extends ConfigRemoteDataSource {
@@ -33,5 +39,12 @@ export class HttpConfigRemoteDataSource extends ConfigRemoteDataSource {
 
   override async getAvatarConfig(synthesizerId: string): Promise<Either<Failure, AvatarEntity>> {
     return readResponse(await this.api.getAvatarConfig(synthesizerId), (body) => AvatarEntity.fromJson(body));
+  }
+
+  override async getSurveySuggestions(
+    query: string,
+    type: string,
+  ): Promise<Either<Failure, SurveySuggestionEntity[]>> {
+    return readResponse(await this.api.getSurveySuggestions(query, type), readSurveySuggestions);
   }
 }

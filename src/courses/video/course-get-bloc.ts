@@ -1,0 +1,51 @@
+/**
+ * The video courses of one kind (sentence patterns, linking sounds, business). A kind is never
+ * paged: one load brings it whole, so every success is page 1 and the last page.
+ */
+import { Bloc } from '../../core/bloc/bloc';
+import type { VideoCourseEntity } from '../../entities/video-course-entity';
+import type { CourseRemoteDataSource } from '../data/course-remote-data-source';
+import { CourseGetEventInit, CourseGetEventLoad, type CourseGetEvent } from './course-get-event';
+import {
+  CourseGetStateInitial,
+  CourseGetStateLoaded,
+  CourseGetStateLoading,
+  type CourseGetState,
+} from './course-get-state';
+
+export class CourseGetBloc extends Bloc<CourseGetEvent, CourseGetState> {
+  #items: VideoCourseEntity[] = [];
+  #isLastPage = false;
+
+  constructor(private readonly remote: CourseRemoteDataSource) {
+    super(new CourseGetStateInitial());
+
+    this.on(CourseGetEventInit, (event) => {
+      this.#items = [];
+      this.#isLastPage = false;
+      this.add(new CourseGetEventLoad({ type: event.type }));
+    });
+
+    this.on(CourseGetEventLoad, async (event, emit) => {
+      emit(new CourseGetStateLoading());
+      const result = await this.remote.getVideoCourses(event.type);
+      result.fold(
+        () => undefined,
+        (courses) => {
+          this.#isLastPage = true;
+          this.#items = [...this.#items, ...courses];
+        },
+      );
+      emit(new CourseGetStateLoaded({ list: [...this.#items], page: 1, isLastPage: this.#isLastPage }));
+    });
+  }
+
+  /** The rows loaded so far. */
+  get items(): readonly VideoCourseEntity[] {
+    return this.#items;
+  }
+
+  get isLastPage(): boolean {
+    return this.#isLastPage;
+  }
+}

@@ -1,0 +1,19 @@
+import { F } from '../../core/value/field';
+import { unionCase } from '../../core/value/value';
+import type { VideoCourseEntity } from '../../entities/video-course-entity';
+
+export class CourseGetStateInitial extends unionCase('CourseGetState', 'initial', {}) {}
+export class CourseGetStateLoading extends unionCase('CourseGetState', 'loading', {}) {}
+/** The rows so far (a copy of its own, so each load's state is new), after a success or a failure. */
+export class CourseGetStateLoaded extends unionCase('CourseGetState', 'loaded', {
+  list: F.list(F.identity<VideoCourseEntity>()),
+  page: F.int(),
+  isLastPage: F.bool(),
+}) {}
+
+export type CourseGetState = CourseGetStateInitial | CourseGetStateLoading | CourseGetStateLoaded;
+export const CourseGetState = {
+  initial: CourseGetStateInitial,
+  loading: CourseGetStateLoading,
+  loaded: CourseGetStateLoaded,
+} as const;

@@ -1,0 +1,93 @@
+/**
+ * The lesson player's state holder: the course a lesson belongs to, the learner's task of the
+ * lesson, the task's edits and the watch progress. A failure leaves the state as it is; events run
+ * side by side, so a progress report and a course switch may answer in either order.
+ */
+import { Bloc } from '../../core/bloc/bloc';
+import type { AutotutorRepository } from '../../autotutor/autotutor-repository';
+import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
+import type { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
+import type { VideoCourseEntity } from '../../entities/video-course-entity';
+import type { CourseRepository } from '../data/course-repository';
+import {
+  VideoCourseEventGetConfig,
+  VideoCourseEventGetTask,
+  VideoCourseEventUpdate,
+  VideoCourseEventUpdateTask,
+  type VideoCourseEvent,
+} from './video-course-event';
+import {
+  VideoCourseStateLoadedTask,
+  VideoCourseStateLoading,
+  VideoCourseStateReady,
+  VideoCourseStateUpdatedTask,
+  type VideoCourseState,
+} from './video-course-state';
+
+export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
+  #course: VideoCourseEntity | null = null;
+  #task: TutorTaskEntity | null = null;
+
+  constructor(
+    private readonly courses: CourseRepository,
+    private readonly tasks: Pick<AutotutorRepository, 'editTask'>,
+  ) {
+    super(new VideoCourseStateLoading());
+
+    this.on(VideoCourseEventGetConfig, async (event, emit) => {
+      const result = await this.courses.getLessonConfig(event.courseRefid);
+      result.fold(
+        () => undefined,
+        (course) => {
+          this.#course = course;
+          emit(new VideoCourseStateReady({ course }));
+        },
+      );
+    });
+
+    this.on(VideoCourseEventGetTask, async (event, emit) => {
+      const result = await this.courses.submitLessonTask(event.taskRefid, event.type);
+      result.fold(
+        () => undefined,
+        (task) => {
+          this.#task = task;
+          emit(new VideoCourseStateLoadedTask({ task }));
+        },
+      );
+    });
+
+    this.on(VideoCourseEventUpdateTask, async (event, emit) => {
+      const result = await this.tasks.editTask(event.taskParam);
+      const held = this.#task;
+      if (!result.isRight || held === null) return;
+      const task = withEdit(held, event.taskParam);
+      this.#task = task;
+      emit(new VideoCourseStateUpdatedTask({ task }));
+    });
+
+    this.on(VideoCourseEventUpdate, async (event) => {
+      await this.courses.updateLesson(event.lessonRefid, event.duration);
+    });
+  }
+
+  /** The last course delivered; null until the first. */
+  get course(): VideoCourseEntity | null {
+    return this.#course;
+  }
+
+  /** The last task delivered; null until the first. */
+  get task(): TutorTaskEntity | null {
+    return this.#task;
+  }
+}
+
+/** The held task with the edit's title and conversations where the edit has them. */
+function withEdit(task: TutorTaskEntity, edit: TutorTaskParameEntity): TutorTaskEntity {
+  return task.copyWith({
+    title: edit.title ?? task.title,
+    chatConversationId: edit.chatConversationId ?? task.chatConversationId,
+    qaConversationId: edit.qaConversationId ?? task.qaConversationId,
+    oralConversationId: edit.oralConversationId ?? task.oralConversationId,
+    sentenceConversationId: edit.sentenceConversationId ?? task.sentenceConversationId,
+  });
+}

@@ -1,0 +1,98 @@
+import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
+import {
+  catalogueCourses,
+  customCourseFor,
+  customCourseSuggestions,
+  hotVideoCourses,
+  ieltsGroups,
+  isVideoKind,
+  lessonHistory,
+  startingWatchLog,
+  videoCourseConfig,
+  videoCoursesOf,
+  type WatchLog,
+} from '../fixtures/course';
+
+type Json = Record<string, unknown>;
+
+const body = (req: StubRequest) =>
+  (req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Json;
+const refused = (msg: string): StubReply => ({ status: 400, body: { code: 400001, msg } });
+/** The server's answer to a learner without a custom course. */
+const noCustomCourse: StubReply = { status: 400, body: { code: 417101, msg: '您还没有定制课程' } };
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+const watchLog = (state: StubState) =>
+  state.get<WatchLog>('course.watchLog', () => startingWatchLog(Date.now()));
+const customCourse = (state: StubState) =>
+  state.get<{ course: Json | null }>('course.custom', () => ({ course: null }));
+
+/**
+ * The course catalogue, the video courses (with the learner's watch progress kept in memory) and
+ * the custom course (none until a submit), with the custom course search.
+ */
+export function courseRoutes(router: StubRouter): void {
+  router.post('/rest/course/getconfig', (req) => {
+    const { refid } = body(req);
+    if (refid === undefined) return { body: { courseList: catalogueCourses } };
+    return { body: { courseList: catalogueCourses.filter((course) => course.refid === refid) } };
+  });
+  router.get('/rest/course/list', () => ({ body: { courseList: catalogueCourses } }));
+  router.post('/rest/course/ielts', () => ({ body: { courseList: ieltsGroups } }));
+
+  router.post('/rest/video_course/hot', () => ({ body: { list: hotVideoCourses() } }));
+  router.post('/rest/video_course/list', (req) => {
+    const { type } = body(req);
+    return isVideoKind(type) ? { body: { list: videoCoursesOf(type) } } : refused('课程类型错误');
+  });
+  router.post('/rest/video_course/lesson/config', (req, state) => {
+    const { courseRefid } = body(req);
+    if (!isText(courseRefid)) return refused('courseRefid 缺失');
+    const course = videoCourseConfig(courseRefid, watchLog(state));
+    return course === null ? { status: 404, body: { code: 404001, msg: '课程不存在' } } : { body: course };
+  });
+  router.post('/rest/video_course/lesson/history', (req) => {
+    const { page, pageSize } = body(req);
+    if (!isWhole(page) || page < 0 || !isWhole(pageSize) || pageSize <= 0) return refused('分页参数错误');
+    return { body: { list: lessonHistory(Date.now()).slice(page * pageSize, (page + 1) * pageSize) } };
+  });
+  router.post('/rest/video_course/lesson/update', (req, state) => {
+    const { lessonRefid, duration } = body(req);
+    if (!isText(lessonRefid) || !isWhole(duration) || duration < 0) return refused('播放进度参数错误');
+    const log = watchLog(state);
+    log.progress.set(lessonRefid, { progress: duration, at: Date.now() });
+    log.last = lessonRefid;
+    return { body: { msg: 'success' } };
+  });
+
+  router.post('/rest/custom_course/config', (_req, state) => {
+    const { course } = customCourse(state);
+    return course === null ? noCustomCourse : { body: { course } };
+  });
+  router.post('/rest/custom_course/submit', (req, state) => {
+    const { c1, c2, c3, type, survey } = body(req);
+    if (![c1, c2, c3].every(isText)) return refused('请选择完整的职位');
+    if (typeof type !== 'string' || !Array.isArray(survey)) return refused('问卷参数错误');
+    const course = customCourseFor(c3 as string);
+    customCourse(state).course = course;
+    return { body: { course } };
+  });
+  router.post('/rest/custom_course/mark', (req, state) => {
+    const { refid, unitRefid } = body(req);
+    const { course } = customCourse(state);
+    if (course === null) return noCustomCourse;
+    if (refid !== course.refid) return { body: { msg: '课程不存在' } };
+    const units = ['words', 'phrases', 'expressions'].flatMap((kind) => course[kind] as Json[]);
+    const unit = units.find((u) => u.refid === unitRefid);
+    if (unit === undefined) return { body: { msg: '单元不存在' } };
+    unit.status = 2;
+    return { body: { msg: 'success' } };
+  });
+
+  router.post('/rest/survey/custom/suggestion', (req) => {
+    const { query } = body(req);
+    if (typeof query !== 'string' || query.trim() === '') return { body: {} };
+    return { body: { suggestions: customCourseSuggestions(query.trim()) } };
+  });
+}
