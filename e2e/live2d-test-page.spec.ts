@@ -50,3 +50,16 @@ test('a release build has no /test page', async ({ page }) => {
   await openAsReturningUser(page, '/test');
   await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
 });
+
+test('the built avatar web page draws the teacher under the page’s content-security policy', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.goto('/avatar-web/');
+  const teacher = page.locator('#teacher canvas');
+  await expect(teacher).toBeVisible();
+  expect(await teacher.evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0)).toBe(true);
+  await expect(page.locator('#teacher')).toHaveAttribute('data-model', 'odette_100');
+  await page.screenshot({ path: 'test-results/screens/avatar-web-page.png' });
+  expect(errors).toEqual([]);
+});

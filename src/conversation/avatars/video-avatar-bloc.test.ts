@@ -135,4 +135,26 @@ describe('VideoAvatarBloc', () => {
       expect.any(Error),
     );
   });
+
+  it('says no line the clips do not hold, and logs it', async () => {
+    const log = vi.spyOn(appLogger, 'log');
+    bloc.add(new VideoAvatarEvent.init());
+    await run(1050);
+    bloc.add(new VideoAvatarEvent.speak({ index: 5 }));
+    await run(3000);
+    expect([playing(), bloc.playingState.value, clips.players.length]).toEqual([
+      ['lorna_ending.mp4'],
+      PlayingState.idle,
+      1,
+    ]);
+    expect(log).toHaveBeenCalledWith('error', 'no clip lorna_speaking_5', undefined);
+  });
+
+  it('writes its events in their text forms', () => {
+    expect(String(new VideoAvatarEvent.init())).toBe('VideoAvatarEvent.init()');
+    expect(String(new VideoAvatarEvent.speak({ index: 2 }))).toMatch(/^VideoAvatarEvent\.speak\(index: 2/);
+    expect(
+      String(new VideoAvatarEvent.mount({ controller: clips.create({ kind: 'asset', path: 'a' }) })),
+    ).toMatch(/^VideoAvatarEvent\.mount\(controller: /);
+  });
 });

@@ -24,6 +24,9 @@ export type VideoType = EnumValueOf<typeof VideoType>;
 export const PlayingState = defineEnum('PlayingState', ['none', 'loading', 'speaking', 'idle']);
 export type PlayingState = EnumValueOf<typeof PlayingState>;
 
+/** A clip seen playing for the first time this early is taken as just started. */
+const START_WINDOW_MILLIS = 250;
+
 /** The lines the clips hold: speaking clips and idle halves 0 to 4. */
 export const LINE_COUNT = 5;
 
@@ -122,9 +125,10 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
 
   private async onSpeak(event: VideoAvatarEventSpeak): Promise<void> {
     const index = event.index;
-    this.playingState.value = PlayingState.loading;
     const speaking = this.request(`${this.name}_speaking_${index}`, VideoType.speak, index);
+    // A line the clips do not hold is not said; the teacher does not start thinking about it.
     if (speaking === null) return;
+    this.playingState.value = PlayingState.loading;
     await this.preload(speaking, event.onPlay);
     const pre = this.request(`${this.name}_idle_${index}_pre`, VideoType.pre, index);
     if (pre !== null) await this.preload(pre, null);
@@ -229,7 +233,9 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
       last.isPlaying === value.isPlaying
     )
       return;
-    if (value.positionMillis === 0 && value.isPlaying) onPlay?.(value);
+    // Just started: a browser may report the start a frame or two late, past position zero.
+    const started = value.isPlaying && last?.isPlaying !== true && value.positionMillis < START_WINDOW_MILLIS;
+    if (started) onPlay?.(value);
     const ended =
       value.durationMillis > 0 &&
       value.positionMillis >= value.durationMillis &&
