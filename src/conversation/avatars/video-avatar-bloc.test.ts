@@ -136,6 +136,21 @@ describe('VideoAvatarBloc', () => {
     );
   });
 
+  it('hears a line start that the player reports a frame late, once', async () => {
+    const heard: number[] = [];
+    const create = clips.create.bind(clips);
+    clips.create = (source) => {
+      const made = create(source);
+      // As a busy browser does: the first report of a started clip is already past zero.
+      if (sourceAddress(source).includes('speaking')) made.positionMillis = 40;
+      return made;
+    };
+    bloc.add(new VideoAvatarEvent.init());
+    bloc.add(new VideoAvatarEvent.speak({ index: 0, onPlay: (value) => heard.push(value.positionMillis) }));
+    await run(2000);
+    expect([playing(), heard]).toEqual([['lorna_speaking_0.mp4'], [40]]);
+  });
+
   it('says no line the clips do not hold, and logs it', async () => {
     const log = vi.spyOn(appLogger, 'log');
     bloc.add(new VideoAvatarEvent.init());
