@@ -39,7 +39,7 @@ describe('WebAvatarView', () => {
     ['the frame at another origin', true, false, ready, false],
     ['another window at the page origin', false, true, ready, false],
     ['the frame with data that is no text', true, true, { action: 'x' }, false],
-  ])('hears %s: %s', async (_name, fromTheFrame, rightOrigin, data, heard) => {
+  ])('takes a message from %s, or drops it', async (_name, fromTheFrame, rightOrigin, data, heard) => {
     const { received, fromFrame } = setUp();
     await fromFrame(
       data,
