@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { stubApiPlugin } from './stub-api/vite-plugin';
@@ -5,7 +6,17 @@ import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-pol
 
 export default defineConfig({
   plugins: [react(), stubApiPlugin(), contentSecurityPolicyPlugin()],
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // The app, and the avatar web page it shows in a frame by default (served under /avatar-web/).
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        avatar: fileURLToPath(new URL('./avatar-web/index.html', import.meta.url)),
+      },
+    },
+  },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { port: 5173, host: '127.0.0.1' },

@@ -2,15 +2,20 @@
  * Draws the video teachers' clips and the dialling icon, and writes them under public/:
  *   public/pelix/avatar/<teacher>_{idle,speak,waiting_pre,waiting_post,speaking}.mp4
  *   public/assets/images/chat/ic_dialing.png
+ *   public/assets/videos/lorna_{idle_N_pre,idle_N_post,speaking_N}.mp4 (N 0 to 4), lorna_ending.mp4:
+ *     the onboarding teacher, whose speaking clips carry her spoken greetings
  * Each frame is drawn on a canvas in Chromium (the one the tests use) and encoded with ffmpeg
- * (Debian: apt-get install ffmpeg) as small H.264 clips without sound. Run:
- *   node scripts/make-teacher-media.mjs
+ * (Debian: apt-get install ffmpeg) as small H.264 clips, without sound but for Lorna's lines. Run:
+ *   node scripts/make-teacher-media.mjs          (everything)
+ *   node scripts/make-teacher-media.mjs lorna    (only the onboarding teacher)
  */
 import { execSync, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { RATE, speak, wav } from './teacher-voice.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 480;
@@ -62,15 +67,24 @@ function drawFrame(canvas, teacher, clip, t) {
     turn = Math.sin(phase * Math.PI * 2) * 5;
     nod = Math.sin(phase * Math.PI * 4) * 2;
   }
-  const breath = Math.sin((t / 3) * Math.PI * 2) * 1.2 * (clip.look === 'rest' ? 1 : 0.5);
+  if (clip.look === 'sway') tilt = clip.amount * Math.sin(phase * Math.PI);
+  if (clip.look === 'turn') turn = clip.amount * Math.sin(phase * Math.PI * 2);
+  if (clip.look === 'nod') nod = clip.amount * Math.sin(phase * Math.PI * 2);
+  // Clips that join one another breathe once per clip, so every join meets the same pose.
+  const breathSeconds = clip.breathSeconds ?? 3;
+  const breath = Math.sin((t / breathSeconds) * Math.PI * 2) * 1.2 * (clip.look === 'rest' ? 1 : 0.5);
   // One blink per clip, away from its ends so loops join cleanly.
   const blinkAt = clip.seconds * 0.55;
   const eyeOpen = Math.min(1, Math.abs(t - blinkAt) / 0.08);
   // Speech: syllables of varying height, closed at both ends of the clip.
   const envelope = Math.sin(Math.PI * phase);
-  const mouth = clip.speaking
-    ? Math.max(0, Math.sin(t * 17) * 0.6 + Math.sin(t * 7.3) * 0.4) * Math.min(1, envelope * 3)
-    : 0;
+  const level = clip.mouth?.[Math.round(t * clip.fps)];
+  const mouth =
+    level !== undefined
+      ? level
+      : clip.speaking
+        ? Math.max(0, Math.sin(t * 17) * 0.6 + Math.sin(t * 7.3) * 0.4) * Math.min(1, envelope * 3)
+        : 0;
 
   const room = c.createLinearGradient(0, 0, 0, h);
   room.addColorStop(0, '#f7efe4');
@@ -220,9 +234,10 @@ function drawDialing(canvas) {
   c.fill();
 }
 
-async function encode(page, teacherName, clipName) {
-  const clip = clips[clipName];
-  const out = join(root, 'public/pelix/avatar', `${teacherName}_${clipName}.mp4`);
+/** Encodes one clip, drawn frame by frame at the canvas size; `audio` is a WAV file to put under it. */
+async function encodeClip(page, { teacher, clip, out, width, height, audio = null }) {
+  const input = audio === null ? [] : ['-i', audio];
+  const sound = audio === null ? ['-an'] : ['-c:a', 'aac', '-b:a', '40k', '-ac', '1', '-shortest'];
   const ffmpeg = spawn(
     'ffmpeg',
     [
@@ -235,6 +250,7 @@ async function encode(page, teacherName, clipName) {
       String(FPS),
       '-i',
       '-',
+      ...input,
       '-c:v',
       'libx264',
       '-preset',
@@ -245,7 +261,7 @@ async function encode(page, teacherName, clipName) {
       'yuv420p',
       '-movflags',
       '+faststart',
-      '-an',
+      ...sound,
       out,
     ],
     { stdio: ['pipe', 'inherit', 'inherit'] },
@@ -257,8 +273,10 @@ async function encode(page, teacherName, clipName) {
   const frames = Math.round(clip.seconds * FPS);
   for (let i = 0; i < frames; i++) {
     const png = await page.evaluate(
-      ([source, teacher, c, t]) => {
+      ([source, teacher, c, t, w, h]) => {
         const canvas = document.querySelector('canvas');
+        canvas.width = w;
+        canvas.height = h;
         new Function('canvas', 'teacher', 'clip', 't', `(${source})(canvas, teacher, clip, t)`)(
           canvas,
           teacher,
@@ -267,7 +285,7 @@ async function encode(page, teacherName, clipName) {
         );
         return canvas.toDataURL('image/png').split(',')[1];
       },
-      [drawFrame.toString(), teachers[teacherName], clip, i / FPS],
+      [drawFrame.toString(), teacher, clip, i / FPS, width, height],
     );
     if (!ffmpeg.stdin.write(Buffer.from(png, 'base64')))
       await new Promise((r) => ffmpeg.stdin.once('drain', r));
@@ -277,6 +295,90 @@ async function encode(page, teacherName, clipName) {
   console.log(`wrote ${out}`);
 }
 
+function encode(page, teacherName, clipName) {
+  return encodeClip(page, {
+    teacher: teachers[teacherName],
+    clip: clips[clipName],
+    out: join(root, 'public/pelix/avatar', `${teacherName}_${clipName}.mp4`),
+    width: WIDTH,
+    height: HEIGHT,
+  });
+}
+
+/** The onboarding teacher, drawn square for the welcome page's window. */
+const lorna = {
+  hair: '#b9793f',
+  hairLight: '#d09255',
+  top: '#d9646f',
+  skin: '#f6d6c0',
+  long: true,
+  glasses: false,
+};
+const LORNA_SIZE = 360;
+const lornaLines = [
+  "Hi there! I'm Lorna, your English teacher.",
+  "Nice to meet you! Let's practise together.",
+  'Great! Tell me a little about yourself.',
+  'Well done! You are doing really well.',
+  "That's all for today. See you soon!",
+];
+
+/** The mouth's opening per frame, from the loudness of the voice over that frame. */
+function mouthLevels(samples, frames) {
+  const per = RATE / FPS;
+  const levels = [];
+  for (let f = 0; f < frames; f++) {
+    let sum = 0;
+    for (let i = Math.round(f * per); i < Math.round((f + 1) * per); i++) sum += (samples[i] ?? 0) ** 2;
+    levels.push(Math.min(1, Math.sqrt(sum / per) * 4));
+  }
+  return levels;
+}
+
+async function encodeLorna(page) {
+  const dir = join(root, 'public/assets/videos');
+  mkdirSync(dir, { recursive: true });
+  const square = { teacher: lorna, width: LORNA_SIZE, height: LORNA_SIZE };
+  const still = (seconds, look, amount = 0) => ({
+    seconds,
+    speaking: false,
+    look,
+    amount,
+    fps: FPS,
+    breathSeconds: seconds,
+  });
+  await encodeClip(page, { ...square, clip: still(2.4, 'rest'), out: join(dir, 'lorna_ending.mp4') });
+  const scratch = mkdtempSync(join(tmpdir(), 'lorna-'));
+  try {
+    for (let n = 0; n < lornaLines.length; n++) {
+      // Each line's idle halves move a little differently: a tilt, then a turn or a nod.
+      await encodeClip(page, {
+        ...square,
+        clip: still(1.6, 'sway', 3 + n),
+        out: join(dir, `lorna_idle_${n}_pre.mp4`),
+      });
+      await encodeClip(page, {
+        ...square,
+        clip: still(1.6, n % 2 === 0 ? 'turn' : 'nod', 2 + n * 0.5),
+        out: join(dir, `lorna_idle_${n}_post.mp4`),
+      });
+      const voice = [...new Array(Math.round(0.2 * RATE)).fill(0), ...speak(lornaLines[n])];
+      const frames = Math.ceil((voice.length / RATE + 0.2) * FPS);
+      while (voice.length < (frames / FPS) * RATE) voice.push(0);
+      const audio = join(scratch, `line-${n}.wav`);
+      writeFileSync(audio, wav(voice));
+      await encodeClip(page, {
+        ...square,
+        clip: { ...still(frames / FPS, 'talk'), speaking: true, mouth: mouthLevels(voice, frames) },
+        out: join(dir, `lorna_speaking_${n}.mp4`),
+        audio,
+      });
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
   .toString()
   .trim();
@@ -284,6 +386,13 @@ const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage();
   await page.setContent(`<canvas width="${WIDTH}" height="${HEIGHT}"></canvas>`);
+  await encodeLorna(page);
+  if (process.argv[2] !== 'lorna') await encodeChatTeachers(page);
+} finally {
+  await browser.close();
+}
+
+async function encodeChatTeachers(page) {
   mkdirSync(join(root, 'public/pelix/avatar'), { recursive: true });
   for (const teacherName of Object.keys(teachers)) {
     for (const clipName of Object.keys(clips)) await encode(page, teacherName, clipName);
@@ -299,6 +408,4 @@ try {
   mkdirSync(dirname(iconPath), { recursive: true });
   writeFileSync(iconPath, Buffer.from(icon, 'base64'));
   console.log(`wrote ${iconPath}`);
-} finally {
-  await browser.close();
 }

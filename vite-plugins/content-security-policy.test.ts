@@ -33,6 +33,12 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'script-src')).toBe("'self'");
   });
 
+  it('lets the avatar web host into frames only', () => {
+    const policy = contentSecurityPolicy({ avatarWebBaseUrl: 'https://avatar.example/page' });
+    expect(directive(policy, 'frame-src')).toBe("'self' https://avatar.example");
+    expect(directive(policy, 'connect-src')).toBe("'self' blob:");
+  });
+
   it.each([
     ['a relative API path', { apiBaseUrl: '/api' }, "'self' blob:"],
     ['an empty setting', { apiBaseUrl: '  ' }, "'self' blob:"],

@@ -13,6 +13,8 @@ export interface PolicyHosts {
   readonly contentBaseUrl?: string;
   /** `VITE_UPLOAD_ORIGINS`: space-separated hosts that presigned uploads go to, when not the API host. */
   readonly uploadOrigins?: string;
+  /** `VITE_AVATAR_WEB_BASE_URL`: the avatar web page the web teacher shows in a frame. */
+  readonly avatarWebBaseUrl?: string;
 }
 
 /** The origin of an absolute http(s) address; nothing for an empty or relative one (the page's own). */
@@ -36,6 +38,7 @@ const socketOf = (origin: string) => origin.replace(/^http/, 'ws');
 export function contentSecurityPolicy(hosts: PolicyHosts = {}): string {
   const api = originOf(hosts.apiBaseUrl);
   const content = originOf(hosts.contentBaseUrl);
+  const avatarWeb = originOf(hosts.avatarWebBaseUrl);
   const uploads = (hosts.uploadOrigins ?? '')
     .split(/\s+/)
     .filter(Boolean)
@@ -56,8 +59,8 @@ export function contentSecurityPolicy(hosts: PolicyHosts = {}): string {
     ['font-src', "'self' data:"],
     // Styles come from the app's own files; inline styles set from script (React's) are not inline markup.
     ['style-src', "'self'"],
-    // The in-app web page shows the content host's pages.
-    ['frame-src', own(content)],
+    // The in-app web page shows the content host's pages; the web teacher, the avatar host's page.
+    ['frame-src', own(content, avatarWeb)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
@@ -77,6 +80,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
         apiBaseUrl: env.VITE_API_BASE_URL,
         contentBaseUrl: env.VITE_CONTENT_BASE_URL,
         uploadOrigins: env.VITE_UPLOAD_ORIGINS,
+        avatarWebBaseUrl: env.VITE_AVATAR_WEB_BASE_URL,
       });
     },
     transformIndexHtml: {

@@ -15,6 +15,7 @@ import { SpeechRemoteDataSource } from '../voice/speech-remote-data-source';
 import { writingRegistrations } from '../writing/registrations';
 import { UtilRemoteDataSource } from '../writing/util-remote-data-source';
 import { Live2dBloc } from './avatars/live2d-bloc';
+import { VideoAvatarBloc } from './avatars/video-avatar-bloc';
 import { ChatApi } from './engine/chat-api';
 import { ChatBloc } from './engine/chat-bloc';
 import { ChatRemoteDataSource } from './engine/chat-remote-data-source';
@@ -38,6 +39,7 @@ export const conversationRegistrations: FeatureRegistrations = {
   rows: [
     row(1, ChatShareBloc, 'perLookup', () => new ChatShareBloc()),
     row(2, Live2dBloc, 'perLookup', () => new Live2dBloc(webLive2dPlatform)),
+    row(5, VideoAvatarBloc, 'perLookup', () => new VideoAvatarBloc()),
     row(21, ChatApi, 'eager', (l) => new ChatApi(l.resolve(ApiClient))),
     row(25, TemplateApi, 'eager', (l) => new TemplateApi(l.resolve(ApiClient))),
     row(

@@ -70,4 +70,12 @@ export const conversationRoutes: readonly AppRoute[] = [
   },
   { path: '/scenes', name: 'scenes', build: () => <ScenesPage /> },
   { path: '/avatar', build: () => <AvatarPage /> },
+  ...developerRoutes(),
 ];
+
+/** The Live2D test page is a developer's tool: release builds have no route to it (nor its code). */
+function developerRoutes(): readonly AppRoute[] {
+  if (!import.meta.env.DEV) return [];
+  const Live2dTestPage = lazyPage(() => import('./avatars/live2d-test-page'), 'Live2dTestPage');
+  return [{ path: '/test', build: () => <Live2dTestPage /> }];
+}

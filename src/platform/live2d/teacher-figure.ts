@@ -50,6 +50,8 @@ export class TeacherFigure {
   private shownMouth = '';
   private shownHeard = '';
   private heard = 0;
+  private look: TeacherLook = DEFAULT_LOOK;
+  private parts: ReadonlySet<string> = DEFAULT_PARTS;
 
   constructor(
     private readonly host: HTMLElement,
@@ -89,6 +91,27 @@ export class TeacherFigure {
       this.playing = { motion, startedAt: this.now(), followsAudio, end, timer };
       this.show(motion.name, this.mouth);
     });
+  }
+
+  /** Draws the figure in another look from the next frame on. */
+  setLook(look: TeacherLook): void {
+    this.look = look;
+  }
+
+  /** Shows these parts, each in place of the other parts of its group; ids of no group are left out. */
+  showParts(shown: readonly string[]): void {
+    const next = new Set(this.parts);
+    for (const id of shown) {
+      const group = TEACHER_PART_GROUPS.find((g) => g.includes(id));
+      if (group === undefined) continue;
+      for (const other of group) next.delete(other);
+      next.add(id);
+    }
+    this.parts = next;
+  }
+
+  get shownParts(): readonly string[] {
+    return [...this.parts];
   }
 
   /** Stops moving and ends the running motion; the last frame stays on the canvas. */
@@ -131,7 +154,7 @@ export class TeacherFigure {
     const pose = this.pose(this.now());
     this.show(this.playing?.motion.name ?? '', pose.mouthOpen);
     if (this.context !== null && this.canvas.width > 0)
-      drawTeacher(this.context, this.canvas.width, this.canvas.height, pose);
+      drawTeacher(this.context, this.canvas.width, this.canvas.height, pose, this.look, this.parts);
   };
 
   /** The pose at a time: the rest pose, moved by the playing motion's curves. */
@@ -206,6 +229,30 @@ const HAIR_LIGHT = '#5a4039';
 const BLOUSE = '#4f79d1';
 const BLOUSE_SHADE = '#3f64b3';
 
+/** The colours of one look of the figure (a model, to a page that asks for one by name). */
+export interface TeacherLook {
+  readonly hair: string;
+  readonly hairLight: string;
+  readonly blouse: string;
+  readonly blouseShade: string;
+}
+
+export const DEFAULT_LOOK: TeacherLook = {
+  hair: HAIR,
+  hairLight: HAIR_LIGHT,
+  blouse: BLOUSE,
+  blouseShade: BLOUSE_SHADE,
+};
+
+/** The parts a pose can switch: of each group one shows at a time, the first by default. */
+export const TEACHER_PART_GROUPS: readonly (readonly string[])[] = [
+  ['PartHairLong', 'PartHairShort', 'PartHairBun'],
+  ['PartNoGlasses', 'PartGlasses'],
+  ['PartCollar', 'PartScarf'],
+];
+
+export const DEFAULT_PARTS: ReadonlySet<string> = new Set(TEACHER_PART_GROUPS.map((group) => group[0]!));
+
 function ellipse(
   c: CanvasRenderingContext2D,
   x: number,
@@ -221,7 +268,14 @@ function ellipse(
 }
 
 /** Draws the teacher in a 300-unit-high frame standing on the bottom edge, centred. */
-export function drawTeacher(c: CanvasRenderingContext2D, width: number, height: number, p: Pose): void {
+export function drawTeacher(
+  c: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  p: Pose,
+  look: TeacherLook = DEFAULT_LOOK,
+  parts: ReadonlySet<string> = DEFAULT_PARTS,
+): void {
   const unit = Math.min(height / 300, width / 240);
   const sky = c.createLinearGradient(0, 0, 0, height);
   sky.addColorStop(0, '#fdf4e8');
@@ -252,9 +306,9 @@ export function drawTeacher(c: CanvasRenderingContext2D, width: number, height: 
   c.lineTo(34, -100 - breathLift);
   c.bezierCurveTo(90, -92 - breathLift, 112, -60 - breathLift, 115, 0);
   c.closePath();
-  c.fillStyle = BLOUSE;
+  c.fillStyle = look.blouse;
   c.fill();
-  c.fillStyle = BLOUSE_SHADE;
+  c.fillStyle = look.blouseShade;
   c.fillRect(-3, -92 - breathLift, 6, 92);
   // Neck and collar.
   c.fillStyle = SKIN_SHADE;
@@ -269,23 +323,30 @@ export function drawTeacher(c: CanvasRenderingContext2D, width: number, height: 
   c.closePath();
   c.fillStyle = '#ffffff';
   c.fill();
+  if (parts.has('PartScarf')) drawScarf(c, breathLift);
 
   // Head: moves with the head angles, features move a little further for depth.
   c.translate(p.angleX * 0.7, -122 - breathLift - p.angleY * 0.5);
   c.rotate((p.angleZ * Math.PI) / 180);
   const fx = p.angleX * 0.45;
   const fy = -p.angleY * 0.35;
-  ellipse(c, 0, -68, 80, 84, HAIR);
-  c.fillRect(-78, -70, 156, 72);
+  if (parts.has('PartHairShort') || parts.has('PartHairBun')) {
+    ellipse(c, 0, -76, 70, 74, look.hair);
+    if (parts.has('PartHairBun')) ellipse(c, 0, -148, 30, 26, look.hair);
+  } else {
+    ellipse(c, 0, -68, 80, 84, look.hair);
+    c.fillRect(-78, -70, 156, 72);
+  }
   ellipse(c, -64, -58, 8, 12, SKIN_SHADE);
   ellipse(c, 64, -58, 8, 12, SKIN_SHADE);
   ellipse(c, fx * 0.3, -62, 60, 70, SKIN);
   ellipse(c, -34 + fx, -44 + fy, 10, 6, 'rgba(240, 140, 140, 0.35)');
   ellipse(c, 34 + fx, -44 + fy, 10, 6, 'rgba(240, 140, 140, 0.35)');
-  drawEye(c, -23 + fx, -72 + fy, p.eyeLOpen, p.eyeBallX, p.eyeBallY);
-  drawEye(c, 23 + fx, -72 + fy, p.eyeROpen, p.eyeBallX, p.eyeBallY);
-  drawBrow(c, -23 + fx, -90 + fy - p.browLY * 6, -1);
-  drawBrow(c, 23 + fx, -90 + fy - p.browRY * 6, 1);
+  drawEye(c, -23 + fx, -72 + fy, p.eyeLOpen, p.eyeBallX, p.eyeBallY, look.hair);
+  drawEye(c, 23 + fx, -72 + fy, p.eyeROpen, p.eyeBallX, p.eyeBallY, look.hair);
+  drawBrow(c, -23 + fx, -90 + fy - p.browLY * 6, -1, look.hair);
+  drawBrow(c, 23 + fx, -90 + fy - p.browRY * 6, 1, look.hair);
+  if (parts.has('PartGlasses')) drawGlasses(c, fx, -72 + fy);
   c.strokeStyle = SKIN_SHADE;
   c.lineWidth = 2.5;
   c.beginPath();
@@ -299,10 +360,36 @@ export function drawTeacher(c: CanvasRenderingContext2D, width: number, height: 
   c.bezierCurveTo(-60, -140, 60, -150, 62, -80);
   c.bezierCurveTo(40, -112, 10, -108, -8, -100);
   c.bezierCurveTo(-26, -110, -50, -100, -62, -74);
-  c.fillStyle = HAIR_LIGHT;
+  c.fillStyle = look.hairLight;
   c.fill();
   c.restore();
   c.restore();
+}
+
+function drawScarf(c: CanvasRenderingContext2D, breathLift: number): void {
+  c.beginPath();
+  c.moveTo(-34, -104 - breathLift);
+  c.quadraticCurveTo(0, -82 - breathLift, 34, -104 - breathLift);
+  c.lineTo(30, -88 - breathLift);
+  c.quadraticCurveTo(0, -66 - breathLift, -30, -88 - breathLift);
+  c.closePath();
+  c.fillStyle = '#e8a33d';
+  c.fill();
+  c.fillRect(8, -84 - breathLift, 14, 46);
+}
+
+function drawGlasses(c: CanvasRenderingContext2D, fx: number, y: number): void {
+  c.strokeStyle = '#2b2b2b';
+  c.lineWidth = 2.5;
+  for (const x of [-23 + fx, 23 + fx]) {
+    c.beginPath();
+    c.ellipse(x, y, 16, 12, 0, 0, Math.PI * 2);
+    c.stroke();
+  }
+  c.beginPath();
+  c.moveTo(-7 + fx, y - 1);
+  c.lineTo(7 + fx, y - 1);
+  c.stroke();
 }
 
 function drawEye(
@@ -312,10 +399,11 @@ function drawEye(
   open: number,
   ballX: number,
   ballY: number,
+  lashes: string,
 ): void {
   const o = Math.max(0, Math.min(1, open));
   if (o < 0.12) {
-    c.strokeStyle = HAIR;
+    c.strokeStyle = lashes;
     c.lineWidth = 2.5;
     c.beginPath();
     c.moveTo(x - 11, y);
@@ -332,15 +420,15 @@ function drawEye(
   ellipse(c, x + ballX * 4, y - ballY * 3, 3, 3, '#1d1210');
   ellipse(c, x + ballX * 4 + 2, y - ballY * 3 - 2, 1.4, 1.4, '#ffffff');
   c.restore();
-  c.strokeStyle = HAIR;
+  c.strokeStyle = lashes;
   c.lineWidth = 2.5;
   c.beginPath();
   c.ellipse(x, y, 11.5, 8.5 * o, 0, Math.PI * 1.05, Math.PI * 1.95);
   c.stroke();
 }
 
-function drawBrow(c: CanvasRenderingContext2D, x: number, y: number, side: number): void {
-  c.strokeStyle = HAIR;
+function drawBrow(c: CanvasRenderingContext2D, x: number, y: number, side: number, colour: string): void {
+  c.strokeStyle = colour;
   c.lineWidth = 3.5;
   c.lineCap = 'round';
   c.beginPath();

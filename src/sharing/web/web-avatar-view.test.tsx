@@ -1,0 +1,79 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsBridge } from './js-bridge';
+import { decodeBridgeText, encodeBridgeText } from './js-bridge-message';
+import { WebAvatarView, type WebAvatarCommands } from './web-avatar-view';
+
+const pageAddress = new URL('https://avatar.example.com/');
+const ready = encodeBridgeText({ action: '#jsbridgeReady#', data: 'page', id: 9, type: 'request' });
+
+function setUp() {
+  const bridge = new JsBridge();
+  const received = vi.spyOn(bridge, 'receiveMessage');
+  const commands = createRef<WebAvatarCommands>();
+  const view = render(<WebAvatarView ref={commands} address={pageAddress} bridge={bridge} />);
+  const frame = view.getByTestId('web-avatar-view') as HTMLIFrameElement;
+  const posted = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
+  const fromFrame = (
+    data: unknown,
+    origin = pageAddress.origin,
+    source: Window | null = frame.contentWindow,
+  ) => act(() => window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
+  const sent = () =>
+    posted.mock.calls.map(([text, target]) => [decodeBridgeText(text as string).action, target]);
+  return { bridge, received, commands, view, frame, fromFrame, sent };
+}
+
+describe('WebAvatarView', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads the avatar page with the app origin in its address, in a frame of its own origin', () => {
+    const { frame } = setUp();
+    expect(frame.src).toBe(`https://avatar.example.com/#origin=${encodeURIComponent(location.origin)}`);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+  });
+
+  it.each<[string, boolean, boolean, unknown, boolean]>([
+    ['the frame at the page origin', true, true, ready, true],
+    ['the frame at another origin', true, false, ready, false],
+    ['another window at the page origin', false, true, ready, false],
+    ['the frame with data that is no text', true, true, { action: 'x' }, false],
+  ])('takes a message from %s, or drops it', async (_name, fromTheFrame, rightOrigin, data, heard) => {
+    const { received, fromFrame } = setUp();
+    await fromFrame(
+      data,
+      rightOrigin ? pageAddress.origin : 'https://evil.example.com',
+      fromTheFrame ? undefined : window,
+    );
+    expect(received).toHaveBeenCalledTimes(heard ? 1 : 0);
+  });
+
+  it('holds commands until the page has spoken, then posts them and the answers to the page origin only', async () => {
+    const { commands, fromFrame, sent } = setUp();
+    const answer = commands.current!.setMotion('Idle05');
+    void commands.current!.setModel('nadia_100');
+    expect(sent()).toEqual([]);
+    await fromFrame(ready);
+    await act(() => Promise.resolve());
+    expect(sent()).toEqual([
+      ['setMotion', pageAddress.origin],
+      ['setModel', pageAddress.origin],
+      ['#jsbridgeReady#', pageAddress.origin],
+    ]);
+    await fromFrame(
+      encodeBridgeText({ action: 'setMotion', data: true, id: 1, type: 'response', resolved: true }),
+    );
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('drops what the app sends once the view is gone', async () => {
+    const { commands, view, fromFrame, sent } = setUp();
+    await fromFrame(ready);
+    await act(() => Promise.resolve());
+    const send = commands.current!;
+    view.unmount();
+    void send.setModel('nadia_100');
+    expect(sent().map(([action]) => action)).toEqual(['#jsbridgeReady#']);
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { logDebug, logError, logWarning } from '../../core/logger';
+import { avatarWebAddress } from './avatar-web-address';
+import { jsBridge, type JsBridge } from './js-bridge';
+import styles from './web-avatar-view.module.css';
+
+/** The commands of the web teacher; each settles when the page answers. */
+export interface WebAvatarCommands {
+  setModel(model: string): Promise<unknown>;
+  /** `motion` is a motion3 JSON text. */
+  setMotionByString(motion: string): Promise<unknown>;
+  /** `pose` is a pose3 JSON text. */
+  setPoseByString(pose: string): Promise<unknown>;
+  setMotion(motion: string, index?: number): Promise<unknown>;
+}
+
+export interface WebAvatarViewProps {
+  readonly ref?: Ref<WebAvatarCommands>;
+  /** The page to show; the avatar web host's by default. */
+  readonly address?: URL | null;
+  readonly bridge?: JsBridge;
+}
+
+/**
+ * The Live2D teacher drawn by the avatar web page, in a frame filling its parent, driven through
+ * the app's bridge. Only the frame's own window at the page's origin is heard, and messages are
+ * posted to that origin alone; what the app sends before the page's first message (its ready
+ * call) waits for it.
+ */
+export function WebAvatarView({ ref, address: given, bridge = jsBridge }: WebAvatarViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const address = useMemo(() => (given === undefined ? avatarWebAddress() : given), [given]);
+  const source = useMemo(() => {
+    if (address === null) return null;
+    const page = new URL(address.href);
+    page.hash = `origin=${encodeURIComponent(location.origin)}`;
+    return page.href;
+  }, [address]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setModel: (model) => bridge.callHandler('setModel', { model }),
+      setMotionByString: (motion) => bridge.callHandler('setMotionByString', { motion }),
+      setPoseByString: (pose) => bridge.callHandler('setPoseByString', { pose }),
+      setMotion: (motion, index = 0) => bridge.callHandler('setMotion', { motion, index }),
+    }),
+    [bridge],
+  );
+
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null || address === null) {
+      logError('avatar web page: no usable address');
+      return;
+    }
+    const pageOrigin = address.origin;
+    let ready = false;
+    let gone = false;
+    const waiting: string[] = [];
+    const deliver = (text: string) => element.contentWindow?.postMessage(text, pageOrigin);
+    const markReady = () => {
+      if (ready) return;
+      ready = true;
+      for (const text of waiting.splice(0)) deliver(text);
+    };
+    const onMessage = (event: MessageEvent<unknown>) => {
+      if (event.source !== element.contentWindow) return;
+      if (event.origin !== pageOrigin) {
+        logWarning(`avatar web page: message from ${event.origin} dropped`);
+        return;
+      }
+      markReady();
+      if (typeof event.data === 'string') bridge.receiveMessage(event.data);
+      else logError('avatar web page: message that is no text dropped');
+    };
+    window.addEventListener('message', onMessage);
+    bridge.attach((text) => {
+      if (gone) logDebug('avatar web page is gone: message dropped');
+      else if (ready) deliver(text);
+      else waiting.push(text);
+    });
+    return () => {
+      gone = true;
+      window.removeEventListener('message', onMessage);
+    };
+  }, [address, bridge]);
+
+  if (source === null) return null;
+  return (
+    <iframe
+      ref={frame}
+      className={styles.frame}
+      src={source}
+      title="Live2D 外教"
+      // Its own origin's storage only; the app's default page is the app's own code.
+      sandbox="allow-scripts allow-same-origin"
+      referrerPolicy="no-referrer"
+      data-testid="web-avatar-view"
+    />
+  );
+}
