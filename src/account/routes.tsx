@@ -1,4 +1,3 @@
-import { conversationFeature } from '../conversation/feature';
 import { logWarning } from '../core/logger';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { extraBool, readRouteExtra } from '../core/router/route-extra';
@@ -14,7 +13,6 @@ const AccountCancellationNotice = lazyPage(
   'AccountCancellationNotice',
 );
 const RestoreAccountPage = lazyPage(() => import('./restore-account-page'), 'RestoreAccountPage');
-const HistoryPage = lazyPage(() => import('./history/history-page'), 'HistoryPage', [conversationFeature]);
 const AboutPage = lazyPage(() => import('./contact/about-page'), 'AboutPage');
 const FeedbackPage = lazyPage(() => import('./contact/feedback-page'), 'FeedbackPage');
 const ReportPage = lazyPage(() => import('./contact/report-page'), 'ReportPage');
@@ -40,7 +38,6 @@ export const accountRoutes: readonly AppRoute[] = [
   { path: '/id_verification', name: 'id_verification', build: () => <IdVerificationPage /> },
   { path: '/cancel', name: 'cancel', build: () => <AccountCancellationNotice /> },
   { path: '/restore_account', name: 'restore_account', build: () => <RestoreAccountPage /> },
-  { path: '/history', name: 'history', build: () => <HistoryPage /> },
   { path: '/about', name: 'about', build: () => <AboutPage /> },
   { path: '/feedback/feedback', name: 'feedback', build: () => <FeedbackPage /> },
   { path: '/feedback/report', name: 'report', build: () => <ReportPage /> },

@@ -26,6 +26,9 @@ const AvatarPage = lazyPage(() => import('./avatars/avatar-page'), 'AvatarPage',
   conversationFeature,
   voiceFeature,
 ]);
+const HistoryPage = lazyPage(() => import('./screens/history/history-page'), 'HistoryPage', [
+  conversationFeature,
+]);
 const ConsultPage = lazyPage<{ config: ConsulConfig }>(
   () => import('./screens/consult/consult-page'),
   'ConsultPage',
@@ -70,6 +73,7 @@ export const conversationRoutes: readonly AppRoute[] = [
   },
   { path: '/scenes', name: 'scenes', build: () => <ScenesPage /> },
   { path: '/avatar', build: () => <AvatarPage /> },
+  { path: '/history', name: 'history', build: () => <HistoryPage /> },
   ...developerRoutes(),
 ];
 

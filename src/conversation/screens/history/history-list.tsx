@@ -1,20 +1,20 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
-import { appNavigator } from '../../core/router/app-router';
-import type { ConversationInfoEntity } from '../../entities/conversation-info-warp';
-import { CONVERSATION_PAGE_SIZE } from '../../conversation/engine/chat-api';
-import { ConversationFetchEvent } from '../../conversation/engine/conversation-fetch-event';
+import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
+import { appNavigator } from '../../../core/router/app-router';
+import type { ConversationInfoEntity } from '../../../entities/conversation-info-warp';
+import { CONVERSATION_PAGE_SIZE } from '../../engine/chat-api';
+import { ConversationFetchEvent } from '../../engine/conversation-fetch-event';
 import {
   ConversationFetchStateLoaded,
   ConversationFetchStateLoading,
-} from '../../conversation/engine/conversation-fetch-state';
+} from '../../engine/conversation-fetch-state';
 import {
   ActiveConversationListBloc,
   FinishedConversationListBloc,
   type ConversationPageBloc,
-} from '../../conversation/engine/conversation-page-bloc';
-import { isAtScrollEnd } from '../../conversation/screens/scenes/is-at-scroll-end';
-import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
+} from '../../engine/conversation-page-bloc';
+import { isAtScrollEnd } from '../scenes/is-at-scroll-end';
+import { AdaptiveImage } from '../../../ui/adaptive-image/adaptive-image';
 import { openConversationHistorySheet } from './conversation-history-sheet';
 import { historyChatExtra } from './history-chat-extra';
 import { historyHeaders } from './history-time-header';

@@ -1,7 +1,7 @@
 /** What a history row hands the chat page to resume its conversation. */
-import { member } from '../../core/json/json-read';
-import type { ConversationInfoEntity } from '../../entities/conversation-info-warp';
-import { FINISHED_CONVERSATION_STATUS } from '../../entities/conversation-status';
+import { member } from '../../../core/json/json-read';
+import type { ConversationInfoEntity } from '../../../entities/conversation-info-warp';
+import { FINISHED_CONVERSATION_STATUS } from '../../../entities/conversation-status';
 
 export function historyChatExtra(item: ConversationInfoEntity): Record<string, unknown> {
   const extra = item.extra ?? {};

@@ -5,27 +5,27 @@ import {
   historyPage,
   historyRows,
   type HistoryRowOptions,
-} from '../../../stub-api/fixtures/chat-history';
-import type { ScriptedReply } from '../../../stub-api/router';
-import { createMemoryHistory } from '../../core/router/app-history';
-import { installAppNavigator } from '../../core/router/app-router';
-import { AppNavigator } from '../../core/router/navigator';
-import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
-import { ChatApi } from '../../conversation/engine/chat-api';
-import { ChatRemoteDataSource } from '../../conversation/engine/chat-remote-data-source';
+} from '../../../../stub-api/fixtures/chat-history';
+import type { ScriptedReply } from '../../../../stub-api/router';
+import { createMemoryHistory } from '../../../core/router/app-history';
+import { installAppNavigator } from '../../../core/router/app-router';
+import { AppNavigator } from '../../../core/router/navigator';
+import { quietApiClient } from '../../../core/http/quiet-api-client.test-support';
+import { ChatApi } from '../../engine/chat-api';
+import { ChatRemoteDataSource } from '../../engine/chat-remote-data-source';
 import {
   ActiveConversationListRepository,
   FinishedConversationListRepository,
-} from '../../conversation/engine/conversation-list-repositories';
+} from '../../engine/conversation-list-repositories';
 import {
   ActiveConversationListBloc,
   FinishedConversationListBloc,
-} from '../../conversation/engine/conversation-page-bloc';
-import { ConversationRepository } from '../../conversation/engine/conversation-repository';
-import { scrollToEnd } from '../../conversation/screens/scenes/scene-lists.test-support';
-import { OverlayHost } from '../../ui/overlay/overlay-host';
-import { overlayStore } from '../../ui/overlay/overlay-store';
-import { startPageStub, type PageStub } from '../account-page-harness.test-support';
+} from '../../engine/conversation-page-bloc';
+import { ConversationRepository } from '../../engine/conversation-repository';
+import { scrollToEnd } from '../scenes/scene-lists.test-support';
+import { OverlayHost } from '../../../ui/overlay/overlay-host';
+import { overlayStore } from '../../../ui/overlay/overlay-store';
+import { startPageStub, type PageStub } from '../../../account/account-page-harness.test-support';
 import { HISTORY_AVATAR_ERROR_ICON } from './history-list';
 import { HistoryPage } from './history-page';
 

@@ -1,11 +1,11 @@
-import type { ConversationInfoEntity } from '../../entities/conversation-info-warp';
-import { FINISHED_CONVERSATION_STATUS } from '../../entities/conversation-status';
-import { ConversationHistoryItem } from '../../conversation/engine/conversation-history-item';
+import type { ConversationInfoEntity } from '../../../entities/conversation-info-warp';
+import { FINISHED_CONVERSATION_STATUS } from '../../../entities/conversation-status';
+import { ConversationHistoryItem } from '../../engine/conversation-history-item';
 import type {
   ActiveConversationListBloc,
   FinishedConversationListBloc,
-} from '../../conversation/engine/conversation-page-bloc';
-import { showAppDialog } from '../../ui/overlay/show-app-dialog';
+} from '../../engine/conversation-page-bloc';
+import { showAppDialog } from '../../../ui/overlay/show-app-dialog';
 import styles from './conversation-history-sheet.module.css';
 
 /** The overlay key of the row sheet, as its route was named. */

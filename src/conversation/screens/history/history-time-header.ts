@@ -1,5 +1,5 @@
 /** The relative-time headers of the conversation history: by whole days since a row was updated. */
-import type { ConversationInfoEntity } from '../../entities/conversation-info-warp';
+import type { ConversationInfoEntity } from '../../../entities/conversation-info-warp';
 
 const DAY_MS = 86_400_000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConversationInfoEntity } from '../../entities/conversation-info-warp';
+import { ConversationInfoEntity } from '../../../entities/conversation-info-warp';
 import { historyChatExtra } from './history-chat-extra';
 
 const row = (json: Record<string, unknown>) =>

@@ -1,18 +1,18 @@
 import { useEffect, useReducer, useState } from 'react';
-import { BlocProvider } from '../../core/bloc/use-bloc';
-import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
-import { useAppLocalizations } from '../../core/l10n/use-app-localizations';
-import { serviceLocator } from '../../core/service-locator';
-import { CONVERSATION_PAGE_SIZE } from '../../conversation/engine/chat-api';
-import { ConversationFetchEvent } from '../../conversation/engine/conversation-fetch-event';
+import { BlocProvider } from '../../../core/bloc/use-bloc';
+import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
+import { useAppLocalizations } from '../../../core/l10n/use-app-localizations';
+import { serviceLocator } from '../../../core/service-locator';
+import { CONVERSATION_PAGE_SIZE } from '../../engine/chat-api';
+import { ConversationFetchEvent } from '../../engine/conversation-fetch-event';
 import {
   ActiveConversationListBloc,
   FinishedConversationListBloc,
   type ConversationPageBloc,
-} from '../../conversation/engine/conversation-page-bloc';
-import { AppBar } from '../../ui/app-bar/app-bar';
-import { TabController } from '../../ui/styled-tab-bar/tab-controller';
-import { TabView } from '../../ui/tab-view/tab-view';
+} from '../../engine/conversation-page-bloc';
+import { AppBar } from '../../../ui/app-bar/app-bar';
+import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
+import { TabView } from '../../../ui/tab-view/tab-view';
 import { HistoryList } from './history-list';
 import styles from './history-page.module.css';
 
