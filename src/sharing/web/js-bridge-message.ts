@@ -4,7 +4,14 @@
  * the wire it is its JSON text, percent-encoded as a URI component, so it never holds a quote or a
  * backslash.
  */
-import { isJsonMap, JsonReadError, member, type JsonMap } from '../../core/json/json-read';
+import {
+  asJsonMap,
+  member,
+  optionalBool,
+  optionalInt,
+  optionalString,
+  type JsonMap,
+} from '../../core/json/json-read';
 import { F } from '../../core/value/field';
 import { record } from '../../core/value/value';
 
@@ -19,24 +26,17 @@ export class JsBridgeMessage extends record('JsBridgeMessage', {
   rejected: F.bool(),
 }) {
   /** Missing or null keys read as their defaults ("" for the texts and the data, 0, false); a wrong type fails. */
-  static fromJson(json: unknown): JsBridgeMessage {
-    if (!isJsonMap(json)) throw new JsonReadError('', 'a bridge message must be an object');
+  static fromJson(value: unknown): JsBridgeMessage {
+    const json = asJsonMap(value);
     return new JsBridgeMessage({
-      action: read(json, 'action', 'a string', (v) => typeof v === 'string', ''),
+      action: optionalString(json, 'action') ?? '',
       data: member(json, 'data') ?? '',
-      id: read(json, 'id', 'an integer', (v) => typeof v === 'number' && Number.isInteger(v), 0),
-      type: read(json, 'type', 'a string', (v) => typeof v === 'string', ''),
-      resolved: read(json, 'resolved', 'a boolean', (v) => typeof v === 'boolean', false),
-      rejected: read(json, 'rejected', 'a boolean', (v) => typeof v === 'boolean', false),
+      id: optionalInt(json, 'id') ?? 0,
+      type: optionalString(json, 'type') ?? '',
+      resolved: optionalBool(json, 'resolved') ?? false,
+      rejected: optionalBool(json, 'rejected') ?? false,
     });
   }
-}
-
-function read<T>(json: JsonMap, key: string, what: string, check: (v: unknown) => boolean, fallback: T): T {
-  const value = member(json, key);
-  if (value === undefined || value === null) return fallback;
-  if (!check(value)) throw new JsonReadError(key, `must be ${what}`);
-  return value as T;
 }
 
 /** The wire text of a message object. */
@@ -46,7 +46,5 @@ export function encodeBridgeText(message: JsonMap): string {
 
 /** The message object of a wire text; fails on bad percent-encoding, bad JSON or a value that is no object. */
 export function decodeBridgeText(text: string): JsonMap {
-  const value: unknown = JSON.parse(decodeURIComponent(text));
-  if (!isJsonMap(value)) throw new JsonReadError('', 'a bridge message must be an object');
-  return value;
+  return asJsonMap(JSON.parse(decodeURIComponent(text)));
 }

@@ -1,6 +1,6 @@
-import { useEffect, useReducer } from 'react';
 import type { TemplateCategoryEntity } from '../../entities/template-category-entity';
 import type { TabController } from '../styled-tab-bar/tab-controller';
+import { useTabIndex } from '../styled-tab-bar/use-tab-index';
 import styles from './template-views.module.css';
 
 /** The scene list's category tabs; a tap only moves the tab controller. */
@@ -11,12 +11,11 @@ export function TemplateCategoryTabBar({
   controller: TabController;
   categories: readonly TemplateCategoryEntity[];
 }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addListener(rebuild), [controller]);
+  const selectedIndex = useTabIndex(controller);
   return (
     <div className={styles.tabBar} role="tablist">
       {categories.map((category, index) => {
-        const selected = index === controller.index;
+        const selected = index === selectedIndex;
         return (
           <button
             key={`${category.refid}-${index}`}

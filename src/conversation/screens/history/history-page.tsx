@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { useAppLocalizations } from '../../../core/l10n/use-app-localizations';
@@ -12,6 +12,7 @@ import {
 } from '../../engine/conversation-page-bloc';
 import { AppBar } from '../../../ui/app-bar/app-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
+import { useTabIndex } from '../../../ui/styled-tab-bar/use-tab-index';
 import { TabView } from '../../../ui/tab-view/tab-view';
 import { HistoryList } from './history-list';
 import styles from './history-page.module.css';
@@ -59,12 +60,11 @@ export function HistoryPage({
 }
 
 function HistoryTabBar({ controller }: { controller: TabController }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addListener(rebuild), [controller]);
+  const selectedIndex = useTabIndex(controller);
   return (
     <div className={styles.tabBar} role="tablist">
       {HISTORY_TABS.map((tab, index) => {
-        const selected = index === controller.index;
+        const selected = index === selectedIndex;
         return (
           <button
             key={tab}
