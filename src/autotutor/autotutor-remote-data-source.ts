@@ -3,6 +3,7 @@
  * whose body a reader rejects is a failure of that call (through `readResponse`), never a throw.
  */
 import type { UploadBytes } from '../core/http/put-object-bytes';
+import { bodyOfGiven } from '../core/json/json-body';
 import { optionalString, readListOrEmpty, readObject, type JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
@@ -66,13 +67,6 @@ export abstract class AutotutorRemoteDataSource {
   ): Promise<Either<Failure, TutorTaskCircleEntity>>;
 }
 
-/** Keeps only the keys whose value is given, in the order listed. */
-function given(entries: readonly (readonly [string, unknown])[]): JsonMap {
-  const body: Record<string, unknown> = {};
-  for (const [key, value] of entries) if (value !== null && value !== undefined) body[key] = value;
-  return body;
-}
-
 export class AutotutorRemoteDataSourceImpl extends AutotutorRemoteDataSource {
   constructor(private readonly api: AutotutorApi) {
     super();
@@ -85,7 +79,7 @@ export class AutotutorRemoteDataSourceImpl extends AutotutorRemoteDataSource {
   override async getExampleTasks(
     types?: readonly string[] | null,
   ): Promise<Either<Failure, TutorTaskInfoEntity[]>> {
-    return readResponse(await this.api.taskListExample(given([['types', types]])), readTaskInfos);
+    return readResponse(await this.api.taskListExample(bodyOfGiven([['types', types]])), readTaskInfos);
   }
 
   override async getTaskList(
@@ -136,7 +130,7 @@ export class AutotutorRemoteDataSourceImpl extends AutotutorRemoteDataSource {
   }
 
   override async editTask(param: TutorTaskParameEntity): Promise<Either<Failure, string>> {
-    const body = given([
+    const body = bodyOfGiven([
       ['taskRefid', param.taskRefid],
       ['title', param.title],
       ['qaConversationId', param.qaConversationId],
@@ -157,7 +151,7 @@ export class AutotutorRemoteDataSourceImpl extends AutotutorRemoteDataSource {
     type: string,
     options: { readonly courseTaskRefid?: string | null } = {},
   ): Promise<Either<Failure, TutorTaskEntity>> {
-    const body = given([
+    const body = bodyOfGiven([
       ['words', words],
       ['type', type],
       ['courseTaskRefid', options.courseTaskRefid],

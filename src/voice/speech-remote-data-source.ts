@@ -3,6 +3,7 @@
  * recording: upload URL, PUT of the bytes, playable URL.
  */
 import { putObjectBytes, voiceUploadFailedMessage } from '../core/http/put-object-bytes';
+import { bodyOfGiven } from '../core/json/json-body';
 import { member, type JsonMap } from '../core/json/json-read';
 import { logDebug } from '../core/logger';
 import { left, right, type Either } from '../core/result/either';
@@ -44,18 +45,11 @@ export function languageTypeOf(code: AudioLanguageType): string {
   return code.name === 'cn' ? '16k_zh' : '16k_en';
 }
 
-/** Keeps only the keys whose value is given: absent keys are left out, never sent as null. */
-function given(entries: readonly (readonly [string, unknown])[]): JsonMap {
-  const body: Record<string, unknown> = {};
-  for (const [key, value] of entries) if (value !== null && value !== undefined) body[key] = value;
-  return body;
-}
-
 export function uploadUrlBody(
   fileName: string,
   options: { accelerate?: boolean; conversationId?: string | null } = {},
 ): JsonMap {
-  return given([
+  return bodyOfGiven([
     ['hashList', [fileName]],
     ['accelerate', options.accelerate === true ? true : null],
     ['conversationId', options.conversationId],
@@ -63,14 +57,14 @@ export function uploadUrlBody(
 }
 
 export function audioUrlBody(fileName: string, conversationId?: string | null): JsonMap {
-  return given([
+  return bodyOfGiven([
     ['filePathList', [fileName]],
     ['conversationId', conversationId],
   ]);
 }
 
 export function asrBody(request: RecognizeRequest): JsonMap {
-  return given([
+  return bodyOfGiven([
     ['audioUrl', request.audioUrl],
     ['format', request.format ?? 'wav'],
     ['conversationId', request.conversationId],
@@ -81,7 +75,7 @@ export function asrBody(request: RecognizeRequest): JsonMap {
 }
 
 export function pronEvalBody(request: PronEvalRequest): JsonMap {
-  return given([
+  return bodyOfGiven([
     ['textData', request.text],
     ['messageId', request.messageId],
     ['conversationId', request.conversationId],
