@@ -121,15 +121,18 @@ export function isDialogShown(dialog: DialogEntry, page: string | undefined): bo
   return dialog.owner === undefined || page === undefined || dialog.owner === page;
 }
 
+/** Nothing on screen. */
+const EMPTY_OVERLAYS: OverlayState = {
+  toast: null,
+  heldToast: null,
+  snackBar: null,
+  loading: null,
+  dialogs: [],
+  page: undefined,
+};
+
 export class OverlayStore {
-  private current: OverlayState = {
-    toast: null,
-    heldToast: null,
-    snackBar: null,
-    loading: null,
-    dialogs: [],
-    page: undefined,
-  };
+  private current: OverlayState = EMPTY_OVERLAYS;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -368,14 +371,7 @@ export class OverlayStore {
     clearTimeout(this.snackBarTimer);
     for (const resolve of this.whenClosed.values()) resolve();
     this.whenClosed.clear();
-    this.update({
-      toast: null,
-      heldToast: null,
-      snackBar: null,
-      loading: null,
-      dialogs: [],
-      page: undefined,
-    });
+    this.update(EMPTY_OVERLAYS);
   }
 }
 
