@@ -7,6 +7,7 @@ import styles from './expression-plan-gen-step.module.css';
 import { PLAN_GEN_MS, planProgressRows, type PlanProgressRow } from './plan-progress';
 import { textStyle } from './step-texts';
 import { useAnimationClock } from './use-animation-clock';
+import { StepHeader } from './step-header';
 
 const CHECK_MARK = assetImagePath('common/ic_checked.png');
 const PICTURE = assetImagePath('preference/img_expression_plan_gen_01.png');
@@ -48,10 +49,10 @@ export function ExpressionPlanGenStep({ step, canGoBack, onNext, onBack }: InfoS
   const highlight = step.highlight ?? '';
   return (
     <StepFrame canGoBack={canGoBack} onBack={onBack} testId="expression-plan-gen-step">
-      <div className={styles.header}>
+      <StepHeader>
         <div style={textStyle(26, 600, { lineHeight: 1.4 })}>{step.title ?? ''}</div>
         <HighlightedTitle text={highlight} highlight={highlight} />
-      </div>
+      </StepHeader>
       <div className={styles.rows}>
         <ProgressRow row={first} />
         <ProgressRow row={second} />

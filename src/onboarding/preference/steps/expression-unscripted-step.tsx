@@ -5,6 +5,7 @@ import { HighlightedTitle } from '../highlighted-title';
 import type { InfoStepProps } from '../step-page-props';
 import styles from './expression-unscripted-step.module.css';
 import { displayStyle, HIGHLIGHT_RED, RED_MARKER } from './step-texts';
+import { StepHeader } from './step-header';
 
 const PICTURE = assetImagePath('preference/img_expression_unscripted_01.png');
 const headline = displayStyle(28, 500, 1.25);
@@ -32,7 +33,7 @@ export function ExpressionUnscriptedStep({ step, canGoBack, onNext, onBack }: In
         </>
       }
     >
-      <div className={styles.header}>
+      <StepHeader gap={4}>
         <div className={styles.desc}>{step.desc ?? ''}</div>
         <div style={headline}>{step.title ?? ''}</div>
         <HighlightedText
@@ -41,7 +42,7 @@ export function ExpressionUnscriptedStep({ step, canGoBack, onNext, onBack }: In
           barColors={RED_MARKER}
           barHeight={12}
         />
-      </div>
+      </StepHeader>
       <img className={styles.picture} src={`/${PICTURE}`} alt="" draggable={false} />
     </StepFrame>
   );

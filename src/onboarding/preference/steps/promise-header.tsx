@@ -2,6 +2,7 @@ import { ContinueButton } from '../frame/step-frame';
 import { HighlightedTitle } from '../highlighted-title';
 import styles from './promise-header.module.css';
 import { displayStyle, HIGHLIGHT_RED } from './step-texts';
+import { StepHeader } from './step-header';
 
 export const BEHAVIOUR_LINE = 'AI将基于行为科学，帮你培养高情商沟通习惯';
 
@@ -12,10 +13,10 @@ export const markedFigureStyle = displayStyle(30, 500, 1.25, { color: HIGHLIGHT_
 /** The header these pages share: the highlight as the whole marked title, and the line under it. */
 export function PromiseHeader({ highlight, desc }: { highlight: string; desc: string }) {
   return (
-    <div className={styles.header}>
+    <StepHeader gap={8}>
       <HighlightedTitle text={highlight} highlight={highlight} style={headlineStyle} />
       <div className={styles.desc}>{desc}</div>
-    </div>
+    </StepHeader>
   );
 }
 

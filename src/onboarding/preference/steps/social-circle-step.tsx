@@ -7,6 +7,7 @@ import type { InfoStepProps } from '../step-page-props';
 import styles from './social-circle-step.module.css';
 import { picturesOr } from './step-asset-image';
 import { displayStyle, HIGHLIGHT_RED, RED_MARKER } from './step-texts';
+import { StepHeader } from './step-header';
 
 const CIRCLE = assetImagePath('preference/img_social_circle_01.png');
 const redLine = displayStyle(24, 500, 1.3, { color: HIGHLIGHT_RED });
@@ -20,14 +21,14 @@ export function SocialCircleStep({ step, canGoBack, onNext, onBack }: InfoStepPr
       testId="social-circle-step"
       bottom={<ContinueButton label={step.btnText} onClick={() => onNext({})} />}
     >
-      <div className={styles.header}>
+      <StepHeader gap={4}>
         <div className={styles.desc}>{step.desc ?? ''}</div>
         <HighlightedText text={step.highlight ?? ''} style={redLine} barColors={RED_MARKER} barHeight={12} />
         {step.highlight2 !== null && step.highlight2 !== '' && (
           <HighlightedText text={step.highlight2} style={redLine} barColors={RED_MARKER} barHeight={12} />
         )}
         <div style={displayStyle(26, 500, 1.3)}>{step.title ?? ''}</div>
-      </div>
+      </StepHeader>
       <div className={styles.body}>
         <AdaptiveImage
           source={picturesOr(step.images, [CIRCLE])[0]}

@@ -8,6 +8,7 @@ import { HIGHLIGHT_RED, RED_MARKER, textStyle } from './step-texts';
 import { REVEAL_RUN_MS } from './staggered-reveal';
 import styles from './target-clear-step.module.css';
 import { useAnimationClock } from './use-animation-clock';
+import { StepHeader } from './step-header';
 
 const GOAL_PICTURES = [
   'preference/img_clear_goals_11.png',
@@ -29,7 +30,7 @@ export function TargetClearStep({ step, canGoBack, onNext, onBack }: InfoStepPro
       testId="target-clear-step"
       bottom={<ContinueButton label={step.btnText} onClick={() => onNext({})} />}
     >
-      <div className={styles.header}>
+      <StepHeader gap={4}>
         <div className={styles.desc}>{step.desc ?? ''}</div>
         <HighlightedText
           text={step.highlight ?? ''}
@@ -38,7 +39,7 @@ export function TargetClearStep({ step, canGoBack, onNext, onBack }: InfoStepPro
           barHeight={12}
         />
         <div style={large}>{step.title ?? ''}</div>
-      </div>
+      </StepHeader>
       <div className={styles.middle}>
         <div className={styles.lead}>{step.desc2 ?? 'Quellory可以帮助你👇'}</div>
         {pictures.map((path, i) => (

@@ -24,6 +24,7 @@ import {
   vocabularyText,
 } from './vocabulary-scale';
 import styles from './vocabulary-assessment-step.module.css';
+import { StepHeader } from './step-header';
 
 const VOCABULARY_KEY = 'vocabulary_assessment';
 const DOWN_ARROW = assetImagePath('preference/ic_down.png');
@@ -98,10 +99,10 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
         </>
       }
     >
-      <div className={styles.header}>
+      <StepHeader gap={8}>
         <HighlightedTitle text={step.title ?? ''} highlight={step.highlight ?? ''} />
         <div className={styles.desc}>{step.desc ?? ''}</div>
-      </div>
+      </StepHeader>
       <div className={styles.card}>
         <div className={styles.cardTitle}>你的阅读词汇量自评:</div>
         <div className={styles.reading}>
