@@ -8,6 +8,7 @@ import { sharingRoutes } from '../sharing/routes';
 import { startupRoutes } from '../startup/routes';
 import { uiRoutes } from '../ui/ui-routes';
 import { voiceRoutes } from '../voice/routes';
+import { wordsRoutes } from '../words/routes';
 
 export const routeTable: readonly AppRoute[] = [
   ...startupRoutes,
@@ -19,4 +20,5 @@ export const routeTable: readonly AppRoute[] = [
   ...onboardingRoutes,
   ...uiRoutes,
   ...preferenceRoutes,
+  ...wordsRoutes,
 ];
