@@ -47,4 +47,25 @@ describe('showConfirmDialog', () => {
     act(() => answer(closePage));
     expect(await result).toBe(choice);
   });
+
+  it('can name its confirm button and ignore a tap outside', async () => {
+    render(<OverlayHost />);
+    let result!: Promise<ConfirmChoice>;
+    act(() => {
+      result = showConfirmDialog({
+        title: '删除提示',
+        message: '您确定要删除该单词吗？',
+        confirmLabel: '确定',
+        tapOutsideToDismiss: false,
+      });
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('app-dialog-barrier'));
+    });
+    expect(screen.getByRole('dialog', { name: '删除提示' })).toBeInTheDocument();
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    });
+    expect(await result).toBe('ok');
+  });
 });

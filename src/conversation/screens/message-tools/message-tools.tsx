@@ -1,16 +1,14 @@
 /** The bubble's selection tools: keep the selected text, or look it up (a word or a passage). */
 import { BlocScopeProvider, type BlocScope } from '../../../core/bloc/use-bloc';
 import { showModalBottomSheet } from '../../../ui/overlay/show-modal-bottom-sheet';
-import { showToast } from '../../../ui/overlay/show-toast';
-import { answerMessage, collectMenuSentence } from '../../../words/data/collect-sentence';
+import { collectMessageSentence } from '../../../words/data/collect-sentence';
 import { stripPunctuation } from '../message-text/strip-punctuation';
 import { openWordLookup } from '../message-text/tappable-word-text';
-import { COLLECTED, SentenceTranslationSheet } from './sentence-translation-sheet';
+import { SentenceTranslationSheet } from './sentence-translation-sheet';
 
 /** "收藏": keeps the text in the sentence notebook; every tap sends its own request. */
-export async function collectSelectedText(text: string): Promise<void> {
-  const answer = await collectMenuSentence(text);
-  if (answer !== null) showToast(answerMessage(answer, COLLECTED));
+export function collectSelectedText(text: string): Promise<void> {
+  return collectMessageSentence(text);
 }
 
 /**

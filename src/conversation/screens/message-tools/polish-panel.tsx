@@ -4,12 +4,11 @@ import { member, type JsonMap } from '../../../core/json/json-read';
 import { md5Hex } from '../../../core/text/md5-hex';
 import type { MessageEntity } from '../../../entities/message-entity';
 import { copyText } from '../../../ui/clipboard/copy-text';
-import { showToast } from '../../../ui/overlay/show-toast';
 import { StyleChip } from '../../../ui/style-chip/style-chip';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../../voice/play-icons/pronunciation-play-icon';
-import { answerMessage, collectPolishedSentence } from '../../../words/data/collect-sentence';
+import { collectPolishedSentence } from '../../../words/data/collect-sentence';
 import { ChatBloc } from '../../engine/chat-bloc';
 import { ChatStateMessageOnPolished, ChatStateMessageOnPolishing } from '../../engine/chat-state';
 import styles from './polish-panel.module.css';
@@ -116,10 +115,7 @@ function PolishBody({
   if (typeof improved !== 'string') return <p className={styles.centred}>{POLISH_ALREADY_GOOD}</p>;
   const explanation = member(answer, 'explanation_in_chinese');
   const audioId = md5Hex(improved);
-  const keep = async () => {
-    const kept = await collectPolishedSentence(improved);
-    if (kept !== null) showToast(answerMessage(kept, '添加成功！'));
-  };
+  const keep = () => collectPolishedSentence(improved);
   return (
     <div className={styles.cards}>
       <div className={styles.card}>

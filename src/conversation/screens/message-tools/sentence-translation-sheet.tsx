@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { serviceLocator } from '../../../core/service-locator';
-import { showFailureToast, showToast } from '../../../ui/overlay/show-toast';
+import { showFailureToast } from '../../../ui/overlay/show-toast';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../../voice/play-icons/pronunciation-play-icon';
 import { SpeechRepository } from '../../../voice/speech-repository';
-import { answerMessage, collectExampleSentence } from '../../../words/data/collect-sentence';
+import { collectExampleSentence } from '../../../words/data/collect-sentence';
 import styles from './sentence-translation-sheet.module.css';
 
 export const TRANSLATION_PENDING = '查询中...';
-export const COLLECTED = '收藏成功！';
 
 type Translate = Pick<SpeechRepository, 'translate'>;
 
@@ -38,14 +37,6 @@ export function SentenceTranslationSheet({ passage, translator }: SentenceTransl
       live = false;
     };
   }, [passage, translator]);
-  const collect = async () => {
-    // One keep at a time: a second tap while one runs does nothing.
-    if (collecting.current) return;
-    collecting.current = true;
-    const answer = await collectExampleSentence(passage);
-    if (answer !== null) showToast(answerMessage(answer, COLLECTED));
-    collecting.current = false;
-  };
   return (
     <section className={styles.sheet} data-testid="sentence-translation-sheet">
       {translation === null ? (
@@ -58,7 +49,7 @@ export function SentenceTranslationSheet({ passage, translator }: SentenceTransl
               type="button"
               className={styles.star}
               aria-label="收藏句子"
-              onClick={() => void collect()}
+              onClick={() => void collectExampleSentence(passage, collecting)}
             >
               <svg viewBox="0 0 24 24" aria-hidden="true">
                 <path

@@ -1,0 +1,44 @@
+import type { StubRequest, StubRouter } from '../router';
+import { notebookSentences, notebookWords } from '../fixtures/notebook';
+
+const body = (req: StubRequest) =>
+  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+
+/** The page of `items` the body asks for; a page number that is not a whole number of 0 or more is 0. */
+function pageOf<T>(items: readonly T[], req: StubRequest): T[] {
+  const { page, pageSize } = body(req);
+  const at = typeof page === 'number' && Number.isInteger(page) && page >= 0 ? page : 0;
+  const size = typeof pageSize === 'number' && pageSize > 0 ? pageSize : 20;
+  return items.slice(at * size, (at + 1) * size);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The notebook: saved words and sentences page by page, and their deletion. The lists are the
+ * fixtures as they stand; a delete answers as the server does without changing them.
+ */
+export function notebookRoutes(router: StubRouter): void {
+  router
+    .post('/rest/dictionary/book/words', (req) => ({ body: { words: pageOf(notebookWords, req) } }))
+    .post('/rest/dictionary/sentence/list', (req) => ({
+      body: { sentences: pageOf(notebookSentences, req) },
+    }))
+    .post('/rest/dictionary/book/delete', (req) => {
+      const { word, words } = body(req);
+      if (isText(word)) return { body: { msg: `已从生词本删除 ${word}` } };
+      if (Array.isArray(words) && words.length > 0 && words.every(isText)) {
+        return { body: { msg: `已删除${words.length}个单词` } };
+      }
+      return { status: 400, body: { code: 1, msg: '单词不能为空' } };
+    })
+    // One sentence goes without a message, so the app shows its own; several are counted.
+    .post('/rest/dictionary/sentence/delete', (req) => {
+      const { refid, refids } = body(req);
+      if (isText(refid)) return { body: { refid } };
+      if (Array.isArray(refids) && refids.length > 0 && refids.every(isText)) {
+        return { body: { msg: `已删除${refids.length}个收藏句子` } };
+      }
+      return { status: 400, body: { code: 1, msg: '请选择要删除的句子' } };
+    });
+}
