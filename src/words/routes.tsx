@@ -1,4 +1,13 @@
 /** The words pages: the notebook, word learning and the word books. */
-import type { AppRoute } from '../core/router/app-route';
+import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { voiceFeature } from '../voice/feature';
+import { wordsFeature } from './feature';
 
-export const wordsRoutes: readonly AppRoute[] = [];
+const NotebookPage = lazyPage(() => import('./notebook/notebook-page'), 'NotebookPage', [
+  wordsFeature,
+  voiceFeature,
+]);
+
+export const wordsRoutes: readonly AppRoute[] = [
+  { path: '/notebook', name: 'notebook', build: () => <NotebookPage /> },
+];

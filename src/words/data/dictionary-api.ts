@@ -5,6 +5,9 @@ import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import { readResponse } from '../../core/result/read-response';
 
+/** The notebook's pages are always asked for 20 at a time. */
+const NOTEBOOK_PAGE_SIZE = 20;
+
 export class DictionaryApi {
   constructor(private readonly client: ApiClient) {}
 
@@ -51,6 +54,33 @@ export class DictionaryApi {
   /** {"word": the word to keep in the user's word book}. */
   addBookWord(body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return this.post('/rest/dictionary/book/add', body);
+  }
+
+  // Notebook pages and sentences
+
+  /** One page of the saved words: {"page": page, "pageSize": 20}. */
+  listBookWords(page: number): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/book/words', { page, pageSize: NOTEBOOK_PAGE_SIZE });
+  }
+
+  /** One page of the saved sentences: {"page": page, "pageSize": 20}. */
+  listSentences(page: number): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/sentence/list', { page, pageSize: NOTEBOOK_PAGE_SIZE });
+  }
+
+  /** {"word": the saved word's text}. */
+  deleteBookWord(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/book/delete', body);
+  }
+
+  /** {"refid": the saved sentence's key}. */
+  deleteSentence(refid: string): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/sentence/delete', { refid });
+  }
+
+  /** {"refids": the saved sentences' keys}, on the path of the single delete. */
+  deleteSentences(refids: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/sentence/delete', { refids: [...refids] });
   }
 
   private async post(path: string, body: JsonMap): Promise<Either<Failure, JsonMap>> {

@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { StubRouter, StubState } from '../../../stub-api/router';
 import { dictionaryRoutes } from '../../../stub-api/routes/dictionary';
+import { notebookRoutes } from '../../../stub-api/routes/notebook';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { dictionaryRepositoryOver } from './dictionary-repository-over.test-support';
@@ -14,6 +15,7 @@ import { WordBloc } from './word-bloc';
 export function dictionaryOverMsw() {
   const router = new StubRouter();
   dictionaryRoutes(router);
+  notebookRoutes(router);
   const state = new StubState();
   const server = setupServer(
     http.post(`${location.origin}/rest/dictionary/*`, async ({ request }) => {

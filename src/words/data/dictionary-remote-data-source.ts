@@ -42,6 +42,14 @@ export abstract class DictionaryRemoteDataSource {
   abstract addSentence(sentence: string): Promise<Either<Failure, JsonMap>>;
   /** Keeps a word in the user's word book; answers the server's map (its optional "msg"). */
   abstract addBookWord(word: string): Promise<Either<Failure, JsonMap>>;
+
+  // Notebook pages and sentences
+  /** Takes the saved word off the notebook; answers the server's map (its optional "msg"). */
+  abstract deleteBookWord(word: string): Promise<Either<Failure, JsonMap>>;
+  /** Deletes one saved sentence; answers the server's map (its optional "msg"). */
+  abstract deleteSentence(refid: string): Promise<Either<Failure, JsonMap>>;
+  /** Deletes several saved sentences in one request; answers the server's map (its optional "msg"). */
+  abstract deleteSentences(refids: readonly string[]): Promise<Either<Failure, JsonMap>>;
 }
 
 /** The entry an answer holds: "exact" when present, else the first of "match"; null for neither. */
@@ -110,5 +118,19 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
 
   override async addBookWord(word: string): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.api.addBookWord({ word }), (map) => map);
+  }
+
+  // Notebook pages and sentences
+
+  override async deleteBookWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.deleteBookWord({ word }), (map) => map);
+  }
+
+  override async deleteSentence(refid: string): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.deleteSentence(refid), (map) => map);
+  }
+
+  override async deleteSentences(refids: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.deleteSentences(refids), (map) => map);
   }
 }

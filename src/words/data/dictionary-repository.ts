@@ -303,6 +303,21 @@ export class DictionaryRepository {
     return this.remote.addBookWord(word);
   }
 
+  // Notebook pages and sentences
+
+  /** Takes the saved word (its text, not a key) off the notebook. */
+  deleteBookWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return this.remote.deleteBookWord(word);
+  }
+
+  deleteSentence(refid: string): Promise<Either<Failure, JsonMap>> {
+    return this.remote.deleteSentence(refid);
+  }
+
+  deleteSentences(refids: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return this.remote.deleteSentences(refids);
+  }
+
   private async newestUserWord(): Promise<UserWordEntity | null> {
     const row = await this.database.localUserWords.first({
       orderBy: [{ field: 'updatedAt', descending: true }],

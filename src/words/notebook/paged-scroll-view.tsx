@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { useBlocState } from '../../core/bloc/use-bloc';
+import type { PagedListBloc } from '../../ui/paging/paged-list-bloc';
+import { useKeptScroll } from './list-scroll-memory';
+import { useNotebookListFrame } from './notebook-list-frame';
+import { PagedListFooter } from './paged-list-footer';
+import { useNextPage } from './use-next-page';
+import styles from './notebook-lists.module.css';
+
+/**
+ * The scroll view of a notebook list: below the page's header, the rows, then the footer; it keeps
+ * its offset under the list type and asks for the next page at its end.
+ */
+export function PagedScrollView<T>({
+  bloc,
+  type,
+  testId,
+  children,
+}: {
+  bloc: PagedListBloc<T>;
+  type: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  const state = useBlocState(bloc);
+  const frame = useNotebookListFrame();
+  const kept = useKeptScroll(type);
+  const nextPage = useNextPage(bloc);
+  return (
+    <div
+      ref={(view) => {
+        kept.ref(view);
+        if (view !== null) frame.onScrollOffset?.(view.scrollTop);
+      }}
+      className={styles.scroll}
+      data-testid={testId}
+      onScroll={(event) => {
+        const view = event.currentTarget;
+        kept.remember(view);
+        frame.onScrollOffset?.(view.scrollTop);
+        nextPage(view);
+      }}
+    >
+      <div style={{ height: frame.headerOverlap }} />
+      {children}
+      <PagedListFooter state={state} isLastPage={bloc.isLastPage} />
+    </div>
+  );
+}
