@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+import { toast } from './mine-pages';
+import { NotebookScreen } from './notebook-page';
+
+const WORDS = '/rest/dictionary/book/words';
+const SENTENCES = '/rest/dictionary/sentence/list';
+
+test('the saved words load page by page, and the word-book pill leads to the word-book page', async ({
+  page,
+}) => {
+  const notebook = await NotebookScreen.open(page);
+  await expect(notebook.root.getByRole('heading', { name: '我的笔记' })).toBeVisible();
+  await expect(notebook.pill).toHaveText('设置单词书');
+  await expect(notebook.wordList.getByText('没有更多了')).toHaveCount(0);
+  await notebook.shot('notebook-words');
+
+  await notebook.scrollToEnd(notebook.wordList);
+  await expect(notebook.wordRows()).toHaveCount(23);
+  await expect(notebook.wordList.getByText('没有更多了')).toBeVisible();
+  await notebook.scrollToEnd(notebook.wordList);
+  await notebook.page.waitForTimeout(300);
+  expect(await notebook.bodiesTo(WORDS)).toEqual([
+    { page: 0, pageSize: 20 },
+    { page: 1, pageSize: 20 },
+  ]);
+  await notebook.shot('notebook-words-end');
+
+  await notebook.pill.click();
+  await expect(page).toHaveURL(/\/notebook\/wordbook$/);
+  await page.goBack();
+  await expect(notebook.wordRows()).toHaveCount(23);
+});
+
+test('a word is deleted only after "确定", and a word opens its lesson with the list kept', async ({
+  page,
+}) => {
+  const notebook = await NotebookScreen.open(page);
+  const row = notebook.wordRow('borrow');
+  await row.getByRole('button', { name: '删除' }).click();
+  await expect(notebook.dialog).toContainText('您确定要删除该单词吗？');
+  await notebook.shot('notebook-delete-word');
+  await notebook.dialog.getByRole('button', { name: '取消' }).click();
+  await expect(notebook.dialog).toHaveCount(0);
+  expect(await notebook.bodiesTo('/rest/dictionary/book/delete')).toEqual([]);
+
+  await row.getByRole('button', { name: '删除' }).click();
+  await notebook.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '已从生词本删除 borrow')).toBeVisible();
+  await expect(notebook.wordRow('borrow')).toHaveCount(0);
+  await expect(notebook.wordRows()).toHaveCount(19);
+  expect(await notebook.bodiesTo('/rest/dictionary/book/delete')).toEqual([{ word: 'borrow' }]);
+
+  await notebook.wordRow('campaign').getByRole('button', { name: 'campaign' }).click();
+  await expect(page).toHaveURL(/\/notebook\/learn$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notebook$/);
+  await expect(notebook.wordRows()).toHaveCount(19);
+  await expect(notebook.wordRow('borrow')).toHaveCount(0);
+  expect(await notebook.bodiesTo(WORDS)).toHaveLength(1);
+});
+
+test('the sentences are asked for when their tab first shows; each list keeps its place', async ({
+  page,
+}) => {
+  const notebook = await NotebookScreen.open(page);
+  await notebook.wordList.evaluate((view) => view.scrollTo({ top: 240 }));
+  await expect.poll(() => notebook.scrollTop(notebook.wordList)).toBe(240);
+  expect(await notebook.bodiesTo(SENTENCES)).toEqual([]);
+
+  await notebook.tab('句子').click();
+  await expect(notebook.sentenceRows()).toHaveCount(5);
+  expect(await notebook.bodiesTo(SENTENCES)).toEqual([{ page: 0, pageSize: 20 }]);
+  await expect(notebook.sentenceList.getByText('没有更多了')).toBeVisible();
+  await notebook.shot('notebook-sentences');
+
+  await notebook.sentenceRows().nth(1).click();
+  await expect
+    .poll(async () => notebook.bodiesTo('/rest/aigc/tts'))
+    .toContainEqual(
+      expect.objectContaining({ text: expect.stringContaining('how your trip to Chengdu went') }),
+    );
+
+  await notebook.tab('生词').click();
+  await expect(notebook.wordRows()).toHaveCount(20);
+  await expect.poll(() => notebook.scrollTop(notebook.wordList)).toBe(240);
+  await notebook.tab('句子').click();
+  await expect(notebook.sentenceRows()).toHaveCount(5);
+  expect(await notebook.bodiesTo(WORDS)).toHaveLength(1);
+  expect(await notebook.bodiesTo(SENTENCES)).toHaveLength(1);
+});
