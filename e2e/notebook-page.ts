@@ -59,6 +59,8 @@ export class NotebookScreen {
     await this.page.waitForFunction(() =>
       [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
     );
+    // Dialogs and tab highlights finish their entrance first.
+    await this.page.waitForTimeout(400);
     await this.page.screenshot({ path: `test-results/screens/${name}.png` });
   }
 }

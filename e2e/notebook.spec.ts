@@ -88,3 +88,32 @@ test('the sentences are asked for when their tab first shows; each list keeps it
   expect(await notebook.bodiesTo(WORDS)).toHaveLength(1);
   expect(await notebook.bodiesTo(SENTENCES)).toHaveLength(1);
 });
+
+test('a long word-book name stays on one line of the pill, cut with an ellipsis', async ({ page }) => {
+  const name = '大学英语四级核心词汇（乱序版）完整收录';
+  await page.addInitScript(
+    (book) => {
+      localStorage.setItem('quellory.currentBookJson', JSON.stringify(JSON.stringify(book)));
+    },
+    {
+      refid: 'b000101',
+      categoryId: 'c01',
+      name,
+      book: 'cet4',
+      version: '1',
+      url: '',
+      level: 4,
+      order: 1,
+      itemNum: 2607,
+    },
+  );
+  const notebook = await NotebookScreen.open(page);
+  await expect(notebook.pill).toHaveText(name);
+  const box = await notebook.pill.boundingBox();
+  expect(box?.height).toBeCloseTo(28, 0);
+  expect(box?.width).toBeLessThanOrEqual(101);
+  expect(await notebook.pill.locator('span').evaluate((label) => label.scrollWidth > label.clientWidth)).toBe(
+    true,
+  );
+  await notebook.shot('notebook-long-book-name');
+});
