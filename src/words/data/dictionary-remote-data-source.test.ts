@@ -53,16 +53,6 @@ describe('DictionaryRemoteDataSource.query', () => {
   });
 });
 
-describe('DictionaryRemoteDataSource.addUserWords', () => {
-  it('sends the words and hands the answer back; a refusal comes back as its failure', async () => {
-    const added = await source().addUserWords(['park']);
-    expect(added.fold(String, (map) => map.msg)).toBe('已添加到生词本');
-    expect(stub.api.state.requests.at(-1)?.body).toEqual({ words: ['park'] });
-    const refused = await source().addUserWords([]);
-    expect(refused.fold((f) => f.error.message, String)).toBe('单词不能为空');
-  });
-});
-
 describe('DictionaryRemoteDataSource look-ups on the stub dictionary', () => {
   it.each([
     ['an exact headword with its Chinese sections', 'apple', 'apple ˈæpəl'],
@@ -186,5 +176,15 @@ describe('DictionaryRemoteDataSource request bodies', () => {
     expect(answer.isRight).toBe(true);
     expect(stub.api.state.requests.at(-1)).toMatchObject({ method: 'POST', path });
     expect(stub.api.state.requests.at(-1)?.body).toEqual(sent);
+  });
+});
+
+describe('DictionaryRemoteDataSource.addUserWords', () => {
+  it('sends the words and hands the answer back; a refusal comes back as its failure', async () => {
+    const added = await source().addUserWords(['park']);
+    expect(added.fold(String, (map) => map.msg)).toBe('已添加到生词本');
+    expect(stub.api.state.requests.at(-1)?.body).toEqual({ words: ['park'] });
+    const refused = await source().addUserWords([]);
+    expect(refused.fold((f) => f.error.message, String)).toBe('单词不能为空');
   });
 });
