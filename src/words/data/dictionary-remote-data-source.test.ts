@@ -78,12 +78,12 @@ describe('DictionaryRemoteDataSource.listWordBooks', () => {
   it('reads the categories and their books in the server’s order, with the books’ addresses on the stub', async () => {
     const categories = (await source().listWordBooks()).getOrElse([]);
     expect(books(categories)).toEqual([
-      '考试词汇: 四级核心词汇, 六级核心词汇, 考研英语词汇',
-      '出国留学: 雅思核心词汇, 托福核心词汇',
+      '考试词汇: CET-4 核心词汇, CET-6 全部词汇, 考研英语大纲词汇',
+      '出国留学: 雅思核心词汇, 托福词汇精选',
       '职场英语: ',
     ]);
     expect(categories[2]!.list).toBeNull();
-    expect(categories[0]!.books[0]!.url).toBe(`${stub.url}/files/wordbooks/book_cet4core01.zip`);
+    expect(categories[0]!.books[0]!.url).toBe(`${stub.url}/files/wordbooks/cet4core01.zip`);
     expect(stub.api.state.requests.at(-1)).toMatchObject({
       path: '/rest/dictionary/word_book/list',
       body: {},

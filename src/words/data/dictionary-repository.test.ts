@@ -257,7 +257,7 @@ describe('the chosen books', () => {
 
     const log = vi.spyOn(appLogger, 'log');
     expect((await h.repository.setWordBooks(['cet4core01'])).getOrElse({})).toMatchObject({
-      msg: '词书设置成功',
+      bookIds: ['cet4core01'],
     });
     expect(requestsTo('word_book/set').at(-1)).toEqual({ bookIds: ['cet4core01'] });
     expect(await h.storage.getAuth()).toEqual({
