@@ -15,8 +15,9 @@ function pageOf<T>(items: readonly T[], req: StubRequest): T[] {
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
- * The notebook: saved words and sentences page by page, and their deletion. The lists are the
- * fixtures as they stand; a delete answers as the server does without changing them.
+ * The notebook: saved words and sentences page by page, and the sentences' deletion (a word's is
+ * the dictionary's "book/delete"). The lists are the fixtures as they stand; a delete answers as the
+ * server does without changing them.
  */
 export function notebookRoutes(router: StubRouter): void {
   router
@@ -24,14 +25,6 @@ export function notebookRoutes(router: StubRouter): void {
     .post('/rest/dictionary/sentence/list', (req) => ({
       body: { sentences: pageOf(notebookSentences, req) },
     }))
-    .post('/rest/dictionary/book/delete', (req) => {
-      const { word, words } = body(req);
-      if (isText(word)) return { body: { msg: `已从生词本删除 ${word}` } };
-      if (Array.isArray(words) && words.length > 0 && words.every(isText)) {
-        return { body: { msg: `已删除${words.length}个单词` } };
-      }
-      return { status: 400, body: { code: 1, msg: '单词不能为空' } };
-    })
     // One sentence goes without a message, so the app shows its own; several are counted.
     .post('/rest/dictionary/sentence/delete', (req) => {
       const { refid, refids } = body(req);
