@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useBlocState } from '../../core/bloc/use-bloc';
 import type { PagedListBloc } from '../../ui/paging/paged-list-bloc';
 import { useKeptScroll } from './list-scroll-memory';
@@ -26,12 +26,18 @@ export function PagedScrollView<T>({
   const frame = useNotebookListFrame();
   const kept = useKeptScroll(type);
   const nextPage = useNextPage(bloc);
+  const { ref: restore } = kept;
+  // Stable, so the kept offset is put back when the view mounts and not on every build.
+  const attach = useCallback(
+    (view: HTMLDivElement | null) => {
+      restore(view);
+      if (view !== null) frame.onScrollOffset?.(view.scrollTop);
+    },
+    [restore, frame],
+  );
   return (
     <div
-      ref={(view) => {
-        kept.ref(view);
-        if (view !== null) frame.onScrollOffset?.(view.scrollTop);
-      }}
+      ref={attach}
       className={styles.scroll}
       data-testid={testId}
       onScroll={(event) => {

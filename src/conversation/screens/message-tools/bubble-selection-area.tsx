@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocScope } from '../../../core/bloc/use-bloc';
 import { copyText } from '../../../ui/clipboard/copy-text';
 import { IconSelectionToolbar, type SelectionMenuItem } from './icon-selection-toolbar';
-import { collectSelectedText, translateSelection } from './message-tools';
+import { collectMessageSentence } from '../../../words/data/collect-sentence';
+import { translateSelection } from './message-tools';
 import type { Point } from './selection-toolbar-layout';
 import styles from './bubble-selection-area.module.css';
 
@@ -82,7 +83,8 @@ export function BubbleSelectionArea({ children }: { readonly children: ReactNode
       type: 'custom',
       label: '收藏',
       onPressed: () => {
-        void collectSelectedText(selectedText.current);
+        // "收藏": every tap sends its own request.
+        void collectMessageSentence(selectedText.current);
         closeMenu();
       },
     },

@@ -1,15 +1,9 @@
-/** The bubble's selection tools: keep the selected text, or look it up (a word or a passage). */
+/** The bubble's selection tools: look the selected text up (a word or a passage). */
 import { BlocScopeProvider, type BlocScope } from '../../../core/bloc/use-bloc';
 import { showModalBottomSheet } from '../../../ui/overlay/show-modal-bottom-sheet';
-import { collectMessageSentence } from '../../../words/data/collect-sentence';
 import { stripPunctuation } from '../message-text/strip-punctuation';
 import { openWordLookup } from '../message-text/tappable-word-text';
 import { SentenceTranslationSheet } from './sentence-translation-sheet';
-
-/** "收藏": keeps the text in the sentence notebook; every tap sends its own request. */
-export function collectSelectedText(text: string): Promise<void> {
-  return collectMessageSentence(text);
-}
 
 /**
  * "翻译": one word (punctuation stripped) opens its look-up card, a passage its translation sheet
