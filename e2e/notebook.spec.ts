@@ -12,6 +12,10 @@ test('the saved words load page by page, and the word-book pill leads to the wor
   await expect(notebook.root.getByRole('heading', { name: '我的笔记' })).toBeVisible();
   await expect(notebook.pill).toHaveText('设置单词书');
   await expect(notebook.wordList.getByText('没有更多了')).toHaveCount(0);
+  // The first row starts below the header laid over the list.
+  const pillBox = (await notebook.pill.boundingBox())!;
+  const firstRow = (await notebook.wordRows().first().boundingBox())!;
+  expect(firstRow.y).toBeGreaterThan(pillBox.y + pillBox.height);
   await notebook.shot('notebook-words');
 
   await notebook.scrollToEnd(notebook.wordList);
@@ -65,10 +69,15 @@ test('the sentences are asked for when their tab first shows; each list keeps it
   const notebook = await NotebookScreen.open(page);
   await notebook.wordList.evaluate((view) => view.scrollTo({ top: 240 }));
   await expect.poll(() => notebook.scrollTop(notebook.wordList)).toBe(240);
+  const title = notebook.root.getByRole('heading', { name: '我的笔记' });
+  // The title folds away as the list scrolls; the pill and the tabs stay.
+  await expect(title).not.toBeInViewport();
+  await expect(notebook.pill).toBeInViewport();
   expect(await notebook.bodiesTo(SENTENCES)).toEqual([]);
 
   await notebook.tab('句子').click();
   await expect(notebook.sentenceRows()).toHaveCount(5);
+  await expect(title).toBeInViewport();
   expect(await notebook.bodiesTo(SENTENCES)).toEqual([{ page: 0, pageSize: 20 }]);
   await expect(notebook.sentenceList.getByText('没有更多了')).toBeVisible();
   await notebook.shot('notebook-sentences');
