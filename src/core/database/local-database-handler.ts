@@ -92,7 +92,8 @@ export class LocalDatabaseHandler {
     let sql = `SELECT * FROM ${quoteIdentifier(table.name)}${whereClause(table, query.where ?? [], bind)}`;
     if (query.orderBy?.length) {
       const terms = query.orderBy.map(
-        (t) => `${quoteIdentifier(column(table, t.column).name)} ${t.descending ? 'DESC' : 'ASC'}`,
+        (t) =>
+          `${t.column === 'rowid' ? 'rowid' : quoteIdentifier(column(table, t.column).name)} ${t.descending ? 'DESC' : 'ASC'}`,
       );
       sql += ` ORDER BY ${terms.join(', ')}`;
     }
@@ -234,7 +235,7 @@ function whereClause(table: TableDef, filters: readonly Filter[], bind: SqlValue
 }
 
 /** Checks a row against the column rules before it is written; all problems are named at once. */
-function validate(table: TableDef, row: ColumnValues, inserting: boolean): void {
+export function validate(table: TableDef, row: ColumnValues, inserting: boolean): void {
   const problems: [string, string][] = [];
   for (const name of Object.keys(row)) {
     if (!table.columns.some((c) => c.name === name)) problems.push([name, 'Unknown column.']);
