@@ -5,6 +5,7 @@ import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { courseRoutes } from './course';
 import { dictionaryRoutes } from './dictionary';
+import { learnWordRoutes } from './learn-words';
 import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
 import { templateRoutes } from './template';
@@ -23,6 +24,7 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   profileRoutes,
   utilRoutes,
   dictionaryRoutes,
+  learnWordRoutes,
   templateRoutes,
   autotutorRoutes,
   courseRoutes,

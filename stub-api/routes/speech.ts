@@ -1,4 +1,5 @@
 import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
+import { learnWordEntries, practiceScores, practisedSentence } from '../fixtures/learn-words';
 import { pronResult } from '../fixtures/pron-result';
 
 /** The object store of the stub: presigned PUTs land here, playable URLs read from here. */
@@ -49,6 +50,21 @@ export function objectOf(state: StubState, audioUrl: unknown): Buffer | undefine
   }
 }
 
+const isPractising = (state: StubState) =>
+  [...state.get('dictionary:bookWords', () => new Set<string>())].some(
+    (w) => learnWordEntries[w.toLowerCase()] !== undefined,
+  );
+
+/** A practised word's follow-read, scored in turn from the practice scores; null for other texts. */
+function practiceResult(state: StubState, text: string) {
+  if (learnWordEntries[text.trim().toLowerCase()] === undefined) return null;
+  const turn = state.get('speech:practiceTurn', () => ({ n: 0 }));
+  const score = practiceScores[turn.n % practiceScores.length] ?? null;
+  turn.n += 1;
+  const { pronunciation: _left, ...result } = pronResult(text);
+  return score === null ? { ...result, overall: 90 } : { ...result, overall: score, pronunciation: score };
+}
+
 /** Voice services: presigned upload of recordings, their playable URLs, recognition, scoring and synthesis. */
 export function speechRoutes(router: StubRouter): void {
   router
@@ -91,10 +107,13 @@ export function speechRoutes(router: StubRouter): void {
       if (bytes.subarray(0, 4).toString('latin1') !== 'RIFF') return bad('音频格式无法识别', 1);
       const count = state.get('speech:asrCount', () => ({ n: 0 }));
       count.n += 1;
+      // Outside a conversation, while a word is practised, the learner says a sentence with it.
+      const words =
+        req.body.conversationId === undefined && isPractising(state) ? practisedSentence : RECOGNISED_WORDS;
       return {
         body: {
-          Result: 'I like it.',
-          WordList: RECOGNISED_WORDS,
+          Result: `${words.join(' ')}.`,
+          WordList: words,
           messageId: `stub-message-${count.n}`,
           audioUrl: req.body.audioUrl,
           audioPath: req.body.userAudioPath,
@@ -104,9 +123,9 @@ export function speechRoutes(router: StubRouter): void {
         },
       };
     })
-    .post('/rest/pron/eval', (req) => {
+    .post('/rest/pron/eval', (req, state) => {
       if (!isMap(req.body) || typeof req.body.textData !== 'string') return bad('textData 缺失');
-      return { body: { result: pronResult(req.body.textData) } };
+      return { body: { result: practiceResult(state, req.body.textData) ?? pronResult(req.body.textData) } };
     })
     .post('/rest/aigc/tts', (req) => {
       if (!isMap(req.body) || typeof req.body.text !== 'string' || req.body.text.trim() === '')

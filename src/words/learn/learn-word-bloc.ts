@@ -6,10 +6,11 @@
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import type { JsonMap } from '../../core/json/json-read';
 import { left, right, type Either } from '../../core/result/either';
-import { ServerFailure, UiException, type Failure } from '../../core/result/failure';
+import type { Failure } from '../../core/result/failure';
 import type { PronEntity } from '../../entities/pron-entity';
 import type { WordEntity } from '../../entities/word-entity';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
+import { nothingToReviewFailure } from '../data/dictionary-remote-data-source';
 import { AudioEvent } from '../../voice/audio-event';
 import type { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { LearnWordControl } from './learn-word-control';
@@ -36,13 +37,6 @@ export interface LearnWordSpeech {
 }
 
 export const PRACTICE_DONE = '很棒！练习完成';
-export const NOTHING_TO_REVIEW = '没有待复习单词，请先添加单词到生词本';
-
-function nothingToReview(): Failure {
-  return new ServerFailure.unknown({
-    error: new UiException.exception({ message: NOTHING_TO_REVIEW, title: '生词本空空如也' }),
-  });
-}
 
 export class LearnWordBloc extends Bloc<LearnWordEvent, LearnWordState> {
   static readonly stepTips: readonly string[] = [
@@ -135,7 +129,7 @@ export class LearnWordBloc extends Bloc<LearnWordEvent, LearnWordState> {
     const answer = await this.dictionary.getReviewWords();
     this.arrive(
       answer.fold<Either<Failure, WordEntity>>(left, (entry) =>
-        entry === null ? left(nothingToReview()) : right(entry),
+        entry === null ? left(nothingToReviewFailure()) : right(entry),
       ),
       emit,
     );
