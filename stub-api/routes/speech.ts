@@ -1,6 +1,7 @@
 import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
 import { learnWordEntries, practiceScores, practisedSentence } from '../fixtures/learn-words';
 import { pronResult } from '../fixtures/pron-result';
+import { keptLearnWords, learnerState } from './learn-words';
 
 /** The object store of the stub: presigned PUTs land here, playable URLs read from here. */
 export const UPLOAD_PATH = '/upload/voice';
@@ -50,15 +51,10 @@ export function objectOf(state: StubState, audioUrl: unknown): Buffer | undefine
   }
 }
 
-const isPractising = (state: StubState) =>
-  [...state.get('dictionary:bookWords', () => new Set<string>())].some(
-    (w) => learnWordEntries[w.toLowerCase()] !== undefined,
-  );
-
 /** A practised word's follow-read, scored in turn from the practice scores; null for other texts. */
-function practiceResult(state: StubState, text: string) {
+function practiceResult(state: StubState, req: StubRequest, text: string) {
   if (learnWordEntries[text.trim().toLowerCase()] === undefined) return null;
-  const turn = state.get('speech:practiceTurn', () => ({ n: 0 }));
+  const turn = learnerState(state, req, 'scoreTurn', () => ({ n: 0 }));
   const score = practiceScores[turn.n % practiceScores.length] ?? null;
   turn.n += 1;
   const { pronunciation: _left, ...result } = pronResult(text);
@@ -109,7 +105,9 @@ export function speechRoutes(router: StubRouter): void {
       count.n += 1;
       // Outside a conversation, while a word is practised, the learner says a sentence with it.
       const words =
-        req.body.conversationId === undefined && isPractising(state) ? practisedSentence : RECOGNISED_WORDS;
+        req.body.conversationId === undefined && keptLearnWords(state, req).length > 0
+          ? practisedSentence
+          : RECOGNISED_WORDS;
       return {
         body: {
           Result: `${words.join(' ')}.`,
@@ -125,7 +123,10 @@ export function speechRoutes(router: StubRouter): void {
     })
     .post('/rest/pron/eval', (req, state) => {
       if (!isMap(req.body) || typeof req.body.textData !== 'string') return bad('textData 缺失');
-      return { body: { result: practiceResult(state, req.body.textData) ?? pronResult(req.body.textData) } };
+      const practised = practiceResult(state, req, req.body.textData);
+      // Scoring a practised word takes the server a moment, as scoring does.
+      if (practised !== null) return { body: { result: practised }, delayMs: 1000 };
+      return { body: { result: pronResult(req.body.textData) } };
     })
     .post('/rest/aigc/tts', (req) => {
       if (!isMap(req.body) || typeof req.body.text !== 'string' || req.body.text.trim() === '')
