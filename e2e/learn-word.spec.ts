@@ -56,6 +56,22 @@ test('a new learner browses the first new word, reviews, practises it and goes o
         userRenderConfig: { t_word: 'apple' },
       }),
     ]);
+
+  // In the conversation a word of the teacher's reply is looked up in a card, and kept with its star.
+  await page.getByText('跳过指引').click();
+  const bubble = page.getByTestId('ai-bubble').first();
+  await expect(bubble).toContainText('practise the word apple');
+  await bubble.getByText('apple', { exact: true }).first().click();
+  const card = page.getByTestId('word-lookup-card');
+  await expect(card.getByTestId('word-lookup-word')).toHaveText('apple');
+  const star = card.getByRole('button', { name: '加入生词本' });
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+  await learn.shot('learn-word-chat-lookup');
+  await star.click();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  expect((await learn.requestsTo('/rest/dictionary/add_user_words')).map((r) => r.body)).toEqual([
+    { words: ['apple'] },
+  ]);
   expect(errors).toEqual([]);
 });
 
