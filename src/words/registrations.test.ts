@@ -6,6 +6,7 @@ import { DictionaryApi } from './data/dictionary-api';
 import { DictionaryRemoteDataSource } from './data/dictionary-remote-data-source';
 import { DictionaryRepository } from './data/dictionary-repository';
 import { WordBloc } from './data/word-bloc';
+import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from './feature';
 import { LearnWordBloc } from './learn/learn-word-bloc';
 
@@ -27,6 +28,7 @@ describe('words registrations', () => {
   it('make a word-learning holder per lookup, starting in loading', async () => {
     const locator = new ServiceLocator();
     registerFeatures(locator, [coreRegistrations]);
+    await voiceFeature.load(locator);
     await wordsFeature.load(locator);
     const [a, b] = [locator.resolve(LearnWordBloc), locator.resolve(LearnWordBloc)];
     expect(a).not.toBe(b);

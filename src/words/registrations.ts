@@ -4,7 +4,6 @@ import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { AudioPlayerBloc } from '../voice/audio-player-bloc';
-import { voiceRegistrations } from '../voice/registrations';
 import { SpeechRepository } from '../voice/speech-repository';
 import { UtilApi } from '../writing/util-api';
 import { writingRegistrations } from '../writing/registrations';
@@ -19,7 +18,7 @@ import { LearnWordBloc } from './learn/learn-word-bloc';
 
 export const wordsRegistrations: FeatureRegistrations = {
   feature: 'words',
-  needs: [writingRegistrations, voiceRegistrations],
+  needs: [writingRegistrations],
   rows: [
     row(24, DictionaryApi, 'eager', (l) => new DictionaryApi(l.resolve(ApiClient))),
     row(
@@ -40,6 +39,7 @@ export const wordsRegistrations: FeatureRegistrations = {
         ),
     ),
     row(50, WordBloc, 'perLookup', (l) => new WordBloc(l.resolve(DictionaryRepository))),
+    // Its speech services and player come with the voice feature, which its page loads too.
     row(
       76,
       LearnWordBloc,

@@ -1,4 +1,5 @@
-import { learnWordEntries, newWordOrder } from '../fixtures/learn-words';
+import { dictionaryEntries } from '../fixtures/dictionary';
+import { isPracticeWord, newWordOrder } from '../fixtures/learn-words';
 import type { StubRequest, StubRouter, StubState } from '../router';
 
 const body = (req: StubRequest) =>
@@ -20,7 +21,7 @@ export function keptLearnWords(state: StubState, req: StubRequest): string[] {
         r.path === '/rest/dictionary/book/add' && String(r.headers.authorization ?? '') === learnerOf(req),
     )
     .map((r) => (r.body as { word?: unknown } | undefined)?.word)
-    .filter((w): w is string => typeof w === 'string' && learnWordEntries[w.toLowerCase()] !== undefined);
+    .filter((w): w is string => typeof w === 'string' && isPracticeWord(w));
 }
 
 /**
@@ -37,11 +38,11 @@ export function learnWordRoutes(router: StubRouter): void {
       const turn = learnerState(state, req, 'turn', () => ({ n: 0 }));
       const word = newWordOrder[turn.n % newWordOrder.length]!;
       turn.n += 1;
-      return { body: { word: learnWordEntries[word] } };
+      return { body: { word: dictionaryEntries[word] } };
     })
     .post('/rest/dictionary/book/getreview', (req, state) => {
       const due = keptLearnWords(state, req).at(-1);
-      return { body: due === undefined ? {} : { word: learnWordEntries[due.toLowerCase()] } };
+      return { body: due === undefined ? {} : { word: dictionaryEntries[due.toLowerCase()] } };
     })
     .post('/rest/dictionary/book/master', (req, state) => {
       const word = body(req).word;

@@ -1,5 +1,5 @@
 import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
-import { learnWordEntries, practiceScores, practisedSentence } from '../fixtures/learn-words';
+import { isPracticeWord, practiceScores, practisedSentence } from '../fixtures/learn-words';
 import { pronResult } from '../fixtures/pron-result';
 import { keptLearnWords, learnerState } from './learn-words';
 
@@ -53,7 +53,7 @@ export function objectOf(state: StubState, audioUrl: unknown): Buffer | undefine
 
 /** A practised word's follow-read, scored in turn from the practice scores; null for other texts. */
 function practiceResult(state: StubState, req: StubRequest, text: string) {
-  if (learnWordEntries[text.trim().toLowerCase()] === undefined) return null;
+  if (!isPracticeWord(text)) return null;
   const turn = learnerState(state, req, 'scoreTurn', () => ({ n: 0 }));
   const score = practiceScores[turn.n % practiceScores.length] ?? null;
   turn.n += 1;
