@@ -75,9 +75,16 @@ test('a new learner browses the first new word, reviews, practises it and goes o
   expect(errors).toEqual([]);
 });
 
-test('"换一换" shows the next new word', async ({ page }) => {
+test('"换一换" shows the next new word; "换单词书" opens the word books and comes back to it', async ({
+  page,
+}) => {
   const learn = await LearnWordScreen.openFresh(page);
   await expect(learn.word).toHaveText('apple');
   await learn.button('换一换').click();
+  await expect(learn.word).toHaveText('ambition');
+  await learn.button('换单词书').click();
+  await expect(page).toHaveURL(/\/notebook\/wordbook$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/notebook\/learn$/);
   await expect(learn.word).toHaveText('ambition');
 });
