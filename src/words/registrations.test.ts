@@ -6,7 +6,9 @@ import { DictionaryApi } from './data/dictionary-api';
 import { DictionaryRemoteDataSource } from './data/dictionary-remote-data-source';
 import { DictionaryRepository } from './data/dictionary-repository';
 import { WordBloc } from './data/word-bloc';
+import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from './feature';
+import { LearnWordBloc } from './learn/learn-word-bloc';
 
 describe('words registrations', () => {
   it('come with their first page: the requests at once, the repository on first use, a word holder per lookup', async () => {
@@ -21,5 +23,16 @@ describe('words registrations', () => {
     expect(locator.isBuilt(DictionaryRepository)).toBe(false);
     expect(locator.resolve(WordBloc)).not.toBe(locator.resolve(WordBloc));
     expect(locator.resolve(DictionaryRepository)).toBe(locator.resolve(DictionaryRepository));
+  });
+
+  it('make a word-learning holder per lookup, starting in loading', async () => {
+    const locator = new ServiceLocator();
+    registerFeatures(locator, [coreRegistrations]);
+    await voiceFeature.load(locator);
+    await wordsFeature.load(locator);
+    const [a, b] = [locator.resolve(LearnWordBloc), locator.resolve(LearnWordBloc)];
+    expect(a).not.toBe(b);
+    expect(a.state.$case).toBe('loading');
+    await Promise.all([a.close(), b.close()]);
   });
 });

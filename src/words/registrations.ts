@@ -3,6 +3,8 @@ import { LocalWordDatabase } from '../core/database/local-word-database';
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { row, type FeatureRegistrations } from '../core/registration';
+import { AudioPlayerBloc } from '../voice/audio-player-bloc';
+import { SpeechRepository } from '../voice/speech-repository';
 import { UtilApi } from '../writing/util-api';
 import { writingRegistrations } from '../writing/registrations';
 import { DictionaryApi } from './data/dictionary-api';
@@ -12,6 +14,7 @@ import {
 } from './data/dictionary-remote-data-source';
 import { DictionaryRepository } from './data/dictionary-repository';
 import { WordBloc } from './data/word-bloc';
+import { LearnWordBloc } from './learn/learn-word-bloc';
 
 export const wordsRegistrations: FeatureRegistrations = {
   feature: 'words',
@@ -36,5 +39,17 @@ export const wordsRegistrations: FeatureRegistrations = {
         ),
     ),
     row(50, WordBloc, 'perLookup', (l) => new WordBloc(l.resolve(DictionaryRepository))),
+    // Its speech services and player come with the voice feature, which its page loads too.
+    row(
+      76,
+      LearnWordBloc,
+      'perLookup',
+      (l) =>
+        new LearnWordBloc(
+          l.resolve(DictionaryRepository),
+          l.resolve(SpeechRepository),
+          l.resolve(AudioPlayerBloc),
+        ),
+    ),
   ],
 };

@@ -116,6 +116,16 @@ function newConversation(
   };
 }
 
+/** The word a word-practice conversation is about ("t_word" of its render config), or null. */
+function practisedWordOf(config: unknown): string | null {
+  if (config === null || typeof config !== 'object') return null;
+  const word = (config as Record<string, unknown>).t_word;
+  return typeof word === 'string' && word.trim() !== '' ? word : null;
+}
+
+const practiseOpening = (word: string) =>
+  `Let's practise the word ${word} together. Can you make a sentence with ${word}?`;
+
 /** The picture and name of a listed conversation's teacher, as the history rows show them. */
 function teacherOfRow(origin: string, synthesizerId: string) {
   const found = teacherById(origin, synthesizerId);
@@ -140,6 +150,9 @@ export function chatRoutes(router: StubRouter): void {
         text(b.synthesizerId) || (chosenTeacherOf(req, state) ?? odetteId),
       );
       if (c.topicRefid === lessonTopicRefid) c.dc = weekendLesson;
+      const practised = practisedWordOf(b.userRenderConfig);
+      if (c.topicRefid === 'lw_default' && practised !== null)
+        c.messages = [teacher(c, practiseOpening(practised), req.origin)];
       conversations(state).set(c.conversationId, c);
       return {
         body: {

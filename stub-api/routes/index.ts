@@ -5,6 +5,7 @@ import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 import { courseRoutes } from './course';
 import { dictionaryRoutes } from './dictionary';
+import { learnWordRoutes } from './learn-words';
 import { notebookRoutes } from './notebook';
 import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
@@ -25,6 +26,7 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   utilRoutes,
   dictionaryRoutes,
   notebookRoutes,
+  learnWordRoutes,
   templateRoutes,
   autotutorRoutes,
   courseRoutes,

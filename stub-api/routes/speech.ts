@@ -1,5 +1,7 @@
 import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
+import { isPracticeWord, practiceScores, practisedSentence } from '../fixtures/learn-words';
 import { pronResult } from '../fixtures/pron-result';
+import { keptLearnWords, learnerState } from './learn-words';
 
 /** The object store of the stub: presigned PUTs land here, playable URLs read from here. */
 export const UPLOAD_PATH = '/upload/voice';
@@ -49,6 +51,16 @@ export function objectOf(state: StubState, audioUrl: unknown): Buffer | undefine
   }
 }
 
+/** A practised word's follow-read, scored in turn from the practice scores; null for other texts. */
+function practiceResult(state: StubState, req: StubRequest, text: string) {
+  if (!isPracticeWord(text)) return null;
+  const turn = learnerState(state, req, 'scoreTurn', () => ({ n: 0 }));
+  const score = practiceScores[turn.n % practiceScores.length] ?? null;
+  turn.n += 1;
+  const { pronunciation: _left, ...result } = pronResult(text);
+  return score === null ? { ...result, overall: 90 } : { ...result, overall: score, pronunciation: score };
+}
+
 /** Voice services: presigned upload of recordings, their playable URLs, recognition, scoring and synthesis. */
 export function speechRoutes(router: StubRouter): void {
   router
@@ -91,10 +103,15 @@ export function speechRoutes(router: StubRouter): void {
       if (bytes.subarray(0, 4).toString('latin1') !== 'RIFF') return bad('音频格式无法识别', 1);
       const count = state.get('speech:asrCount', () => ({ n: 0 }));
       count.n += 1;
+      // Outside a conversation, while a word is practised, the learner says a sentence with it.
+      const words =
+        req.body.conversationId === undefined && keptLearnWords(state, req).length > 0
+          ? practisedSentence
+          : RECOGNISED_WORDS;
       return {
         body: {
-          Result: 'I like it.',
-          WordList: RECOGNISED_WORDS,
+          Result: `${words.join(' ')}.`,
+          WordList: words,
           messageId: `stub-message-${count.n}`,
           audioUrl: req.body.audioUrl,
           audioPath: req.body.userAudioPath,
@@ -104,8 +121,11 @@ export function speechRoutes(router: StubRouter): void {
         },
       };
     })
-    .post('/rest/pron/eval', (req) => {
+    .post('/rest/pron/eval', (req, state) => {
       if (!isMap(req.body) || typeof req.body.textData !== 'string') return bad('textData 缺失');
+      const practised = practiceResult(state, req, req.body.textData);
+      // Scoring a practised word takes the server a moment, as scoring does.
+      if (practised !== null) return { body: { result: practised }, delayMs: 1000 };
       return { body: { result: pronResult(req.body.textData) } };
     })
     .post('/rest/aigc/tts', (req) => {

@@ -86,4 +86,21 @@ export class DictionaryApi {
   private async post(path: string, body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.client.request(path, { data: body, method: 'post' }), (map) => map);
   }
+
+  // Word learning
+
+  /** {} or {"bookIds": the books to draw from}. */
+  getNewWords(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/book/getnew', body);
+  }
+
+  /** An empty object. */
+  getReviewWords(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/book/getreview', body);
+  }
+
+  /** {"word": the word the learner has mastered}. */
+  masterWord(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/book/master', body);
+  }
 }

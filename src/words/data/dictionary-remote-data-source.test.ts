@@ -188,3 +188,54 @@ describe('DictionaryRemoteDataSource.addUserWords', () => {
     expect(refused.fold((f) => f.error.message, String)).toBe('单词不能为空');
   });
 });
+
+describe('DictionaryRemoteDataSource word learning', () => {
+  const learningOutcome = (result: { fold: <T>(l: (f: Failure) => T, r: (w: WordEntity) => T) => T }) =>
+    result.fold<string>(
+      (f) => `${f.error.message} / ${f.error.title}`,
+      (w) => w.word,
+    );
+
+  it.each([
+    ['no books', null, {}],
+    ['an empty list', [], {}],
+    ['the chosen books', ['cet4', 'ielts'], { bookIds: ['cet4', 'ielts'] }],
+  ])('getnew with %s sends %o and hands out the new words in turn', async (_name, bookIds, sent) => {
+    const words = [];
+    for (let i = 0; i < 4; i += 1) words.push(learningOutcome(await source().getNewWords(bookIds)));
+    expect(words).toEqual(['apple', 'ambition', 'library', 'apple']);
+    expect(stub.api.state.requests.at(-1)).toMatchObject({
+      path: '/rest/dictionary/book/getnew',
+      body: sent,
+    });
+  });
+
+  it.each([
+    ['getnew', () => source().getNewWords(null), '/rest/dictionary/book/getnew', '未找到该单词 / 未找到'],
+    [
+      'getreview',
+      () => source().getReviewWords(),
+      '/rest/dictionary/book/getreview',
+      '没有待复习单词，请先添加单词到生词本 / 生词本空空如也',
+    ],
+  ])('%s without "word" is its own failure', async (_name, call, path, expected) => {
+    stub.api.state.scripts.push({ path, body: { word: null }, times: 1 });
+    expect(learningOutcome(await call())).toBe(expected);
+  });
+
+  it('reviews the word last kept in the word book, none before', async () => {
+    expect(learningOutcome(await source().getReviewWords())).toMatch(/^没有待复习单词/);
+    await source().addBookWord('library');
+    expect(learningOutcome(await source().getReviewWords())).toBe('library');
+    expect(stub.api.state.requests.at(-1)?.body).toEqual({});
+  });
+
+  it('marks the word mastered', async () => {
+    const answer = await source().masterWord('apple');
+    expect(answer.isRight).toBe(true);
+    expect(stub.api.state.requests.at(-1)).toMatchObject({
+      path: '/rest/dictionary/book/master',
+      body: { word: 'apple' },
+    });
+  });
+});

@@ -50,6 +50,14 @@ export abstract class DictionaryRemoteDataSource {
   abstract deleteSentence(refid: string): Promise<Either<Failure, JsonMap>>;
   /** Deletes several saved sentences in one request; answers the server's map (its optional "msg"). */
   abstract deleteSentences(refids: readonly string[]): Promise<Either<Failure, JsonMap>>;
+
+  // Word learning
+
+  /** The next new word of the books (of the learner's own choice when none are given). */
+  abstract getNewWords(bookIds: readonly string[] | null): Promise<Either<Failure, WordEntity>>;
+  /** The next word due for review; an empty notebook is a failure. */
+  abstract getReviewWords(): Promise<Either<Failure, WordEntity>>;
+  abstract masterWord(word: string): Promise<Either<Failure, JsonMap>>;
 }
 
 /** The entry an answer holds: "exact" when present, else the first of "match"; null for neither. */
@@ -133,4 +141,41 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
   override async deleteSentences(refids: readonly string[]): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.api.deleteSentences(refids), (map) => map);
   }
+
+  // Word learning
+
+  override async getNewWords(bookIds: readonly string[] | null): Promise<Either<Failure, WordEntity>> {
+    const body = bookIds === null || bookIds.length === 0 ? {} : { bookIds: [...bookIds] };
+    return readLearnWord(await this.api.getNewWords(body), wordNotFoundFailure);
+  }
+
+  override async getReviewWords(): Promise<Either<Failure, WordEntity>> {
+    return readLearnWord(await this.api.getReviewWords({}), nothingToReviewFailure);
+  }
+
+  override async masterWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.masterWord({ word }), (map) => map);
+  }
+}
+
+/** The learning answers' "word"; without one, the given failure. */
+function readLearnWord(
+  answer: Either<Failure, JsonMap>,
+  missing: () => Failure,
+): Either<Failure, WordEntity> {
+  return readResponse(answer, (map) => {
+    const word = member(map, 'word');
+    return word === undefined || word === null ? null : WordEntity.fromJson(word);
+  }).fold<Either<Failure, WordEntity>>(left, (entry) => (entry === null ? left(missing()) : right(entry)));
+}
+
+export function nothingToReviewFailure(): Failure {
+  return new ServerFailure.unknown({
+    error: new UiException.exception({
+      message: '没有待复习单词，请先添加单词到生词本',
+      title: '生词本空空如也',
+      redirect: null,
+      error: null,
+    }),
+  });
 }

@@ -335,4 +335,18 @@ export class DictionaryRepository {
       nextReviewDate: null,
     });
   }
+
+  // Word learning
+
+  getNewWords(bookIds: readonly string[] | null): Promise<Either<Failure, WordEntity>> {
+    return this.remote.getNewWords(bookIds);
+  }
+
+  getReviewWords(): Promise<Either<Failure, WordEntity | null>> {
+    return this.remote.getReviewWords();
+  }
+
+  masterWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return this.remote.masterWord(word);
+  }
 }

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useOptionalBloc, useOptionalBlocState } from '../../core/bloc/use-bloc';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
@@ -9,6 +10,13 @@ interface WordCardSectionsViewProps {
   readonly sections: WordCardSections;
   /** The tag beside the examples heading. */
   readonly exampleTag: string;
+  /** Blur sigmas, in design units: over the definitions, and over the examples and usages. */
+  readonly blur?: { readonly definitions?: number; readonly lines?: number };
+}
+
+/** A section's cover: a Gaussian blur of the given sigma, none for 0. */
+export function blurStyle(sigma: number | undefined): CSSProperties | undefined {
+  return sigma === undefined || sigma === 0 ? undefined : { filter: `blur(calc(${sigma} * var(--dp)))` };
 }
 
 function Heading({ title, tag }: { title: string; tag?: string }) {
@@ -48,12 +56,16 @@ function Lines({ rows, testId }: { rows: readonly WordLineRow[]; testId: string 
 }
 
 /** The definitions, examples and usages of a word card, each shown only when it has rows. */
-export function WordCardSectionsView({ sections, exampleTag }: WordCardSectionsViewProps) {
+export function WordCardSectionsView({ sections, exampleTag, blur = {} }: WordCardSectionsViewProps) {
   const { definitions, examples, usages } = sections;
   return (
     <div className={styles.sections}>
       {definitions.length > 0 && (
-        <section className={styles.section}>
+        <section
+          className={styles.section}
+          style={blurStyle(blur.definitions)}
+          data-blur={blur.definitions ?? 0}
+        >
           <Heading title="释义:" />
           <ul className={styles.rows} data-testid="word-definitions">
             {definitions.map((row, i) => (
@@ -63,13 +75,13 @@ export function WordCardSectionsView({ sections, exampleTag }: WordCardSectionsV
         </section>
       )}
       {examples.length > 0 && (
-        <section className={styles.section}>
+        <section className={styles.section} style={blurStyle(blur.lines)} data-blur={blur.lines ?? 0}>
           <Heading title="例句:" tag={exampleTag} />
           <Lines rows={examples} testId="word-examples" />
         </section>
       )}
       {usages.length > 0 && (
-        <section className={styles.section}>
+        <section className={styles.section} style={blurStyle(blur.lines)} data-blur={blur.lines ?? 0}>
           <Heading title="用例:" tag="*点击用例可朗读" />
           <Lines rows={usages} testId="word-usages" />
         </section>

@@ -93,7 +93,7 @@ describe('WordLookupCard', () => {
     expect(shown.mock.calls).toEqual([['已添加到生词本']]);
   });
 
-  it('shows the phonetics line with empty slots, and stays pending for a word not found', async () => {
+  it('shows the phonetics line with empty slots, and says so for a word not found', async () => {
     const shown = toasts();
     dictionary.state.scripts.push({ path: '/rest/dictionary/query', body: { exact: { word: 'ok' } } });
     renderCard('ok');
@@ -101,7 +101,8 @@ describe('WordLookupCard', () => {
     cleanup();
     renderCard('qwzx');
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('未找到该单词'), ANSWER);
-    expect(screen.getByText('单词查询中...')).toBeInTheDocument();
+    expect(await screen.findByText('未找到该单词')).toBeInTheDocument();
+    expect(screen.queryByText('单词查询中...')).toBeNull();
   });
 
   it('makes a word holder of its own where the host has none, and closes it with itself', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BlocProvider, useOptionalBloc } from '../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
 import { useAppLocalizations } from '../../core/l10n/use-app-localizations';
+import { failureMessage } from '../../core/result/failure';
 import { serviceLocator } from '../../core/service-locator';
 import type { WordEntity } from '../../entities/word-entity';
 import { AudioEvent } from '../../voice/audio-event';
@@ -9,9 +10,10 @@ import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';
 import { WordBloc } from '../data/word-bloc';
 import { WordEvent } from '../data/word-event';
-import { WordStateQuery } from '../data/word-state';
+import { WordStateError, WordStateQuery } from '../data/word-state';
 import { WordCardSections } from './word-card-sections';
 import { WordCardSectionsView } from './word-card-sections-view';
+import { WordStarIcon } from './word-star-icon';
 import styles from './word-lookup-card.module.css';
 
 /** The card's own player, started at once. */
@@ -34,20 +36,6 @@ function useHostOrOwnWordBloc(): WordBloc | undefined {
     };
   }, [host]);
   return host ?? own;
-}
-
-function Star({ filled }: { filled: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" className={styles.starIcon} aria-hidden>
-      <path
-        d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z"
-        fill={filled ? 'currentColor' : 'none'}
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
 }
 
 interface EntryViewProps {
@@ -82,7 +70,7 @@ function EntryView({ entry, saved, onStar, player }: EntryViewProps) {
           aria-pressed={saved}
           onClick={onStar}
         >
-          <Star filled={saved} />
+          <WordStarIcon filled={saved} className={styles.starIcon} />
         </button>
       </div>
       <WordCardSectionsView sections={WordCardSections.of(entry)} exampleTag="*点击句子可朗读" />
@@ -101,9 +89,12 @@ export function WordLookupCard({ word }: { readonly word: string }) {
   const player = useScreenBloc(createCardPlayer);
   const [entry, setEntry] = useState<WordEntity | null>(null);
   const [saved, setSaved] = useState(false);
+  // What went wrong with the look-up, shown in place of the pending text.
+  const [missing, setMissing] = useState<string | null>(null);
   useEffect(() => {
     if (words === undefined) return;
     const off = words.subscribe((state) => {
+      if (state instanceof WordStateError) setMissing(failureMessage(state.failure));
       if (!(state instanceof WordStateQuery)) return;
       setEntry(state.word);
       setSaved(words.queriedWordSaved);
@@ -115,7 +106,7 @@ export function WordLookupCard({ word }: { readonly word: string }) {
     <section className={styles.card} data-testid="word-lookup-card">
       <h2 className={styles.title}>{l10n.commonVocabulary}</h2>
       {entry === null || player === undefined || words === undefined ? (
-        <p className={styles.pending}>单词查询中...</p>
+        <p className={styles.pending}>{missing ?? '单词查询中...'}</p>
       ) : (
         <BlocProvider blocs={[player]}>
           <EntryView

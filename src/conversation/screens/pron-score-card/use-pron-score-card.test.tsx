@@ -12,6 +12,8 @@ import { LearnWordBloc } from '../../../words/learn/learn-word-bloc';
 import { LearnWordControl } from '../../../words/learn/learn-word-control';
 import type { LearnWordEvent } from '../../../words/learn/learn-word-event';
 import { LearnWordState } from '../../../words/learn/learn-word-state';
+import { FakeLearnDictionary, FakeLearnSpeech } from '../../../words/learn/learn-word-fakes.test-support';
+import { ScriptedAudioPlayer } from '../../../voice/scripted-audio-player.test-support';
 import { ChatStateMessage } from '../../engine/chat-state';
 import { FedChatBloc, RecordingPlayer, user } from '../message-list/message-list-harness.test-support';
 import { pronResult, pronWord } from './pron-score-card.test-support';
@@ -28,6 +30,9 @@ class FakeReadBloc extends ReadBloc {
 }
 class FakeLearnWordBloc extends LearnWordBloc {
   readonly added: LearnWordEvent[] = [];
+  constructor() {
+    super(new FakeLearnDictionary(), new FakeLearnSpeech(), new ScriptedAudioPlayer());
+  }
   override add(event: LearnWordEvent): void {
     this.added.push(event);
   }
@@ -157,7 +162,9 @@ describe('the score card', () => {
     act(() => card().rescore('/rec/word.wav'));
     expect(learn.added.map(String)).toEqual(['LearnWordEvent.evaluate(path: /rec/word.wav, isAgain: true)']);
     act(() =>
-      learn.show(new LearnWordState.learning({ control: new LearnWordControl({ evaluation: better }) })),
+      learn.show(
+        new LearnWordState.learning({ control: LearnWordControl.initial().copyWith({ evaluation: better }) }),
+      ),
     );
     expect(card().state.result).toBe(better);
     expect(loadingText()).toBeNull();

@@ -1,0 +1,55 @@
+import { dictionaryEntries } from '../fixtures/dictionary';
+import { isPracticeWord, newWordOrder } from '../fixtures/learn-words';
+import type { StubRequest, StubRouter, StubState } from '../router';
+
+const body = (req: StubRequest) =>
+  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+
+/** Whose learning this is: parallel test profiles share the stub, each under its own token. */
+const learnerOf = (req: StubRequest) => String(req.headers.authorization ?? '');
+
+/** Per-learner state under `key`. */
+export function learnerState<T>(state: StubState, req: StubRequest, key: string, init: () => T): T {
+  return state.get(`learnWords:${key}:${learnerOf(req)}`, init);
+}
+
+/** The stub's practice words this learner kept in the word book, oldest first. */
+export function keptLearnWords(state: StubState, req: StubRequest): string[] {
+  return state.requests
+    .filter(
+      (r) =>
+        r.path === '/rest/dictionary/book/add' && String(r.headers.authorization ?? '') === learnerOf(req),
+    )
+    .map((r) => (r.body as { word?: unknown } | undefined)?.word)
+    .filter((w): w is string => typeof w === 'string' && isPracticeWord(w));
+}
+
+/**
+ * Word learning: the next new word of the books in turn, the word due for review (the last one
+ * kept in the word book; none before any), and marking a word as mastered.
+ */
+export function learnWordRoutes(router: StubRouter): void {
+  router
+    .post('/rest/dictionary/book/getnew', (req, state) => {
+      const bookIds = body(req).bookIds;
+      if (bookIds !== undefined && (!Array.isArray(bookIds) || bookIds.length === 0)) {
+        return { status: 400, body: { code: 1, msg: 'bookIds 格式错误' } };
+      }
+      const turn = learnerState(state, req, 'turn', () => ({ n: 0 }));
+      const word = newWordOrder[turn.n % newWordOrder.length]!;
+      turn.n += 1;
+      return { body: { word: dictionaryEntries[word] } };
+    })
+    .post('/rest/dictionary/book/getreview', (req, state) => {
+      const due = keptLearnWords(state, req).at(-1);
+      return { body: due === undefined ? {} : { word: dictionaryEntries[due.toLowerCase()] } };
+    })
+    .post('/rest/dictionary/book/master', (req, state) => {
+      const word = body(req).word;
+      if (typeof word !== 'string' || word.trim() === '') {
+        return { status: 400, body: { code: 1, msg: '单词不能为空' } };
+      }
+      learnerState(state, req, 'mastered', () => new Set<string>()).add(word);
+      return { body: { word, mastered: true } };
+    });
+}
