@@ -97,7 +97,8 @@ export class LocalDatabaseHandler {
     let sql = `SELECT * FROM ${quoteIdentifier(table.name)}${whereClause(table, query.where ?? [], bind)}`;
     if (query.orderBy?.length) {
       const terms = query.orderBy.map(
-        (t) => `${quoteIdentifier(column(table, t.column).name)} ${t.descending ? 'DESC' : 'ASC'}`,
+        (t) =>
+          `${t.column === 'rowid' ? 'rowid' : quoteIdentifier(column(table, t.column).name)} ${t.descending ? 'DESC' : 'ASC'}`,
       );
       sql += ` ORDER BY ${terms.join(', ')}`;
     }
@@ -248,7 +249,7 @@ function columnNamesOf(table: TableDef): ReadonlySet<string> {
 }
 
 /** Checks a row against the column rules before it is written; all problems are named at once. */
-function validate(table: TableDef, row: ColumnValues, inserting: boolean): void {
+export function validate(table: TableDef, row: ColumnValues, inserting: boolean): void {
   const problems: [string, string][] = [];
   const known = columnNamesOf(table);
   for (const name of Object.keys(row)) {

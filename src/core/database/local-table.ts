@@ -23,7 +23,11 @@ export type Where<Row> = { readonly [K in keyof Row]?: Row[K] | readonly NonNull
 
 export interface Query<Row> {
   readonly where?: Where<Row>;
-  readonly orderBy?: readonly { readonly field: keyof Row & string; readonly descending?: boolean }[];
+  /** "rowid" orders by the table's own row id: the order in which rows were written. */
+  readonly orderBy?: readonly {
+    readonly field: (keyof Row & string) | 'rowid';
+    readonly descending?: boolean;
+  }[];
   readonly limit?: number;
 }
 
@@ -48,7 +52,7 @@ export class LocalTable<Row extends object, Change extends TableCompanion<object
       query: {
         where: this.filters(query.where),
         orderBy: query.orderBy?.map((t): OrderTerm => ({
-          column: this.column(t.field),
+          column: t.field === 'rowid' ? 'rowid' : this.column(t.field),
           descending: t.descending,
         })),
         limit: query.limit,

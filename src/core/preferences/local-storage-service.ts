@@ -190,4 +190,28 @@ export class LocalStorageService {
   disableChatGuide(): Promise<void> {
     return this.store.setBool(PreferenceKeys.isShowChatGuide, false);
   }
+
+  // The words feature: the current word book and the word list's sort order.
+
+  /** The stored current word book as JSON text, or null. */
+  readCurrentBookJson(): Promise<string | null> {
+    return this.store.readString(PreferenceKeys.currentBookJson);
+  }
+
+  setCurrentBookJson(json: string): Promise<void> {
+    return this.store.setString(PreferenceKeys.currentBookJson, json);
+  }
+
+  removeCurrentBookJson(): Promise<void> {
+    return this.store.remove(PreferenceKeys.currentBookJson);
+  }
+
+  /** The user-word sort key ("sort", "proficiency" or "time"), or null when none was chosen. */
+  readUserWordSortKey(): Promise<string | null> {
+    return this.store.readString(PreferenceKeys.userWordSortKey);
+  }
+
+  setUserWordSortKey(key: string): Promise<void> {
+    return this.store.setString(PreferenceKeys.userWordSortKey, key);
+  }
 }

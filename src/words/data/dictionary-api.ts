@@ -13,9 +13,34 @@ export class DictionaryApi {
     return this.post('/rest/dictionary/query', body);
   }
 
+  /** An empty object: the word-book categories with their books. */
+  listWordBooks(body: JsonMap = {}): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/word_book/list', body);
+  }
+
+  /** {"bookIds": the refids of the books the user chose}. */
+  setWordBooks(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/word_book/set', body);
+  }
+
+  /** {"updatedAt": milliseconds}: the user's words changed since then. */
+  getUserWords(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/user_words', body);
+  }
+
   /** {"words": the word texts}. */
   addUserWords(body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return this.post('/rest/dictionary/add_user_words', body);
+  }
+
+  /** {"words": the word texts, "mark": "vague" or "master"}. */
+  markUserWords(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/mark_user_word', body);
+  }
+
+  /** {"words": the word texts to take off the user's list}. */
+  deleteBookWords(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/dictionary/book/delete', body);
   }
 
   /** {"sentence": the text to keep in the user's sentence notebook}. */

@@ -1,9 +1,11 @@
-/** Look-up and the user's word list, through the dictionary service. */
-import { member, type JsonMap } from '../../core/json/json-read';
+/** Look-up, the word books and the user's word list, through the dictionary service. */
+import { member, readList, type JsonMap } from '../../core/json/json-read';
 import { left, right, type Either } from '../../core/result/either';
 import { ServerFailure, UiException, type Failure } from '../../core/result/failure';
 import { readResponse } from '../../core/result/read-response';
+import { UserWordEntity } from '../../entities/user-word-entity';
 import { WordEntity } from '../../entities/word-entity';
+import { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
 import type { UtilApi } from '../../writing/util-api';
 import type { DictionaryApi } from './dictionary-api';
 
@@ -24,8 +26,18 @@ export function wordNotFoundFailure(): Failure {
 export abstract class DictionaryRemoteDataSource {
   /** The entry of the word: the exact one, else the first close match; neither is a not-found failure. */
   abstract query(word: string): Promise<Either<Failure, WordEntity>>;
+  /** The word-book categories in the server's order, each with its books in order. */
+  abstract listWordBooks(): Promise<Either<Failure, readonly WordsBookCategoryEntity[]>>;
+  /** Tells the server the books the user chose; answers the server's map. */
+  abstract setWordBooks(bookIds: readonly string[]): Promise<Either<Failure, JsonMap>>;
+  /** The user's words changed since `updatedAt` (milliseconds), in the server's order. */
+  abstract getUserWords(updatedAt: number): Promise<Either<Failure, readonly UserWordEntity[]>>;
   /** Adds the words to the user's list; answers the server's map (its optional "msg"). */
   abstract addUserWords(words: readonly string[]): Promise<Either<Failure, JsonMap>>;
+  /** Marks the words as still learning (status 1) or mastered (any other status). */
+  abstract markUserWords(words: readonly string[], status: number): Promise<Either<Failure, JsonMap>>;
+  /** Takes the words off the user's list; answers the server's map (its optional "msg"). */
+  abstract deleteBookWords(words: readonly string[]): Promise<Either<Failure, JsonMap>>;
   /** Keeps a sentence in the user's notebook; answers the server's map (its optional "msg"). */
   abstract addSentence(sentence: string): Promise<Either<Failure, JsonMap>>;
   /** Keeps a word in the user's word book; answers the server's map (its optional "msg"). */
@@ -58,8 +70,38 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
     );
   }
 
+  // A missing list, or an element that is no object, fails the call rather than showing a part of it.
+  override async listWordBooks(): Promise<Either<Failure, readonly WordsBookCategoryEntity[]>> {
+    return readResponse(await this.api.listWordBooks({}), (map) =>
+      readList(map, 'categorys', (category) => {
+        const books = member(category, 'list');
+        if (books !== undefined && books !== null) readList(category, 'list', (book) => book);
+        return WordsBookCategoryEntity.fromJson(category);
+      }),
+    );
+  }
+
+  override async setWordBooks(bookIds: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.setWordBooks({ bookIds: [...bookIds] }), (map) => map);
+  }
+
+  override async getUserWords(updatedAt: number): Promise<Either<Failure, readonly UserWordEntity[]>> {
+    return readResponse(await this.api.getUserWords({ updatedAt }), (map) =>
+      readList(map, 'words', UserWordEntity.fromJson),
+    );
+  }
+
   override async addUserWords(words: readonly string[]): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.api.addUserWords({ words: [...words] }), (map) => map);
+  }
+
+  override async markUserWords(words: readonly string[], status: number): Promise<Either<Failure, JsonMap>> {
+    const mark = status === 1 ? 'vague' : 'master';
+    return readResponse(await this.api.markUserWords({ words: [...words], mark }), (map) => map);
+  }
+
+  override async deleteBookWords(words: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.api.deleteBookWords({ words: [...words] }), (map) => map);
   }
 
   override async addSentence(sentence: string): Promise<Either<Failure, JsonMap>> {
