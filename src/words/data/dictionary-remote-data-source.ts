@@ -8,6 +8,7 @@ import { WordEntity } from '../../entities/word-entity';
 import { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
 import type { UtilApi } from '../../writing/util-api';
 import type { DictionaryApi } from './dictionary-api';
+import { downloadBookJson } from './download-book-file';
 
 /** The answer of a look-up that holds no entry. */
 export const WORD_NOT_FOUND = '未找到该单词';
@@ -42,6 +43,10 @@ export abstract class DictionaryRemoteDataSource {
   abstract addSentence(sentence: string): Promise<Either<Failure, JsonMap>>;
   /** Keeps a word in the user's word book; answers the server's map (its optional "msg"). */
   abstract addBookWord(word: string): Promise<Either<Failure, JsonMap>>;
+
+  // Word-book download
+  /** The JSON entry of the book's zip at the address, as bytes kept in memory; null when it has none. */
+  abstract downloadBook(address: string, name: string): Promise<Either<Failure, Uint8Array | null>>;
 }
 
 /** The entry an answer holds: "exact" when present, else the first of "match"; null for neither. */
@@ -110,5 +115,10 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
 
   override async addBookWord(word: string): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.api.addBookWord({ word }), (map) => map);
+  }
+
+  // Word-book download
+  override downloadBook(address: string, name: string): Promise<Either<Failure, Uint8Array | null>> {
+    return downloadBookJson(this.utilApi.plainClient, address, name);
   }
 }

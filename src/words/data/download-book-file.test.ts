@@ -35,7 +35,11 @@ const message = (failure: Failure) => {
 
 describe('downloadBookJson', () => {
   it('gives the JSON entry of the zip at an https address, in memory', async () => {
-    const result = await downloadBookJson(createPlainHttpClient(), 'https://books.example/cet4.zip', 'book_cet4');
+    const result = await downloadBookJson(
+      createPlainHttpClient(),
+      'https://books.example/cet4.zip',
+      'book_cet4',
+    );
     const bytes = result.fold(
       () => null,
       (b) => b,
