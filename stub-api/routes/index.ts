@@ -11,6 +11,7 @@ import { templateRoutes } from './template';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
+import { wordBookRoutes } from './word-books';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
 export const areas: ReadonlyArray<(router: StubRouter) => void> = [
@@ -23,6 +24,7 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   profileRoutes,
   utilRoutes,
   dictionaryRoutes,
+  wordBookRoutes,
   templateRoutes,
   autotutorRoutes,
   courseRoutes,
