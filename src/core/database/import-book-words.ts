@@ -1,12 +1,17 @@
 /**
  * The word-book import on the database side: the book file's JSON bytes come in whole, and are
  * decoded, checked, sorted and written here, so that no per-word object crosses the worker
- * boundary. The old book's rows are deleted and the new ones inserted in one transaction.
+ * boundary. The old book's rows are replaced by the new ones in one transaction.
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { LocalDatabaseError } from './local-database-error';
 import type { SqlValue } from './local-database-protocol';
-import { localBookWordsTable, quoteIdentifier } from './local-word-schema';
+import {
+  createTableStatement,
+  localBookWordsTable,
+  quoteIdentifier,
+  type TableName,
+} from './local-word-schema';
 
 /** The file's keys in the table's column order (created_at is never written by the app). */
 const FILE_KEYS = [
@@ -27,8 +32,18 @@ const FILE_KEYS = [
 const ORDER = FILE_KEYS.findIndex(([key]) => key === 'order');
 const LENGTH_CHECKED = [0, 1] as const;
 
-const INSERT_SQL = `INSERT INTO ${quoteIdentifier(localBookWordsTable.name)} (${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) VALUES (${FILE_KEYS.map(() => '?').join(', ')})`;
-const DELETE_SQL = `DELETE FROM ${quoteIdentifier(localBookWordsTable.name)}`;
+const TABLE = quoteIdentifier(localBookWordsTable.name);
+const NEXT_NAME = `${localBookWordsTable.name}_next`;
+const NEXT = quoteIdentifier(NEXT_NAME);
+const CREATE_NEXT_SQL = createTableStatement({ ...localBookWordsTable, name: NEXT_NAME as TableName });
+/**
+ * The checked rows travel into SQLite as one JSON text of row arrays, and SQLite's own JSON reader
+ * unpacks them: one bound value for the whole book instead of thirteen per word.
+ */
+const INSERT_SQL = `INSERT INTO ${NEXT} (${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) SELECT ${FILE_KEYS.map((_, k) => `value ->> ${k}`).join(', ')} FROM json_each(?) ORDER BY key`;
+const COUNT_SQL = `SELECT count(*) FROM ${TABLE}`;
+const DROP_SQL = `DROP TABLE ${TABLE}`;
+const RENAME_SQL = `ALTER TABLE ${NEXT} RENAME TO ${TABLE}`;
 
 /** How many rows the import deleted and inserted; an empty book writes nothing. */
 export interface BookImportCounts {
@@ -61,7 +76,9 @@ export function bookRows(json: Uint8Array): SqlValue[][] {
   try {
     parsed = JSON.parse(new TextDecoder('utf-8', { fatal: true, ignoreBOM: false }).decode(json));
   } catch (error) {
-    throw refused(`word book file is not UTF-8 JSON: ${error instanceof Error ? error.message : String(error)}`);
+    throw refused(
+      `word book file is not UTF-8 JSON: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   if (!Array.isArray(parsed)) throw refused('word book file is not a JSON array');
   const rows: SqlValue[][] = new Array<SqlValue[]>(parsed.length);
@@ -80,15 +97,18 @@ export function bookRows(json: Uint8Array): SqlValue[][] {
       const length = (row[k] as string).length;
       if (length < 6 || length > 32) {
         const columnName = FILE_KEYS[k][1];
-        const rule = length < 6 ? 'Must at least be 6 characters long.' : 'Must at most be 32 characters long.';
-        throw refused(`Invalid data for local_book_words, word ${i + 1}: ${columnName}: ${rule}`, [columnName]);
+        const rule =
+          length < 6 ? 'Must at least be 6 characters long.' : 'Must at most be 32 characters long.';
+        throw refused(`Invalid data for local_book_words, word ${i + 1}: ${columnName}: ${rule}`, [
+          columnName,
+        ]);
       }
     }
     if (!Number.isSafeInteger(row[ORDER]) || !Number.isSafeInteger(row[ORDER + 1])) {
-      throw refused(`Invalid data for local_book_words, word ${i + 1}: order, flag: Must be a whole number.`, [
-        'order',
-        'flag',
-      ]);
+      throw refused(
+        `Invalid data for local_book_words, word ${i + 1}: order, flag: Must be a whole number.`,
+        ['order', 'flag'],
+      );
     }
     rows[i] = row;
   }
@@ -106,17 +126,13 @@ export function importBookWords(db: Database, json: Uint8Array): BookImportCount
   if (rows.length === 0) return { deleted: 0, inserted: 0 };
   db.exec('BEGIN IMMEDIATE');
   try {
-    db.exec(DELETE_SQL);
-    const deleted = db.changes();
-    const stmt = db.prepare(INSERT_SQL);
-    try {
-      for (const row of rows) {
-        stmt.bind(row);
-        stmt.stepReset();
-      }
-    } finally {
-      stmt.finalize();
-    }
+    const deleted = Number(db.selectValue(COUNT_SQL));
+    // Writing into a new table takes fresh pages; refilling the old one's would first copy every
+    // old page into the rollback journal, which triples the time of a book import.
+    db.exec(CREATE_NEXT_SQL);
+    db.exec({ sql: INSERT_SQL, bind: [JSON.stringify(rows)] });
+    db.exec(DROP_SQL);
+    db.exec(RENAME_SQL);
     db.exec('COMMIT');
     return { deleted, inserted: rows.length };
   } catch (error) {
