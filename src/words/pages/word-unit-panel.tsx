@@ -4,6 +4,8 @@ import type { WordsInfoEntity } from '../../entities/words-info-entity';
 import { ExpansionPanel } from './expansion-panel';
 import styles from './word-unit-panel.module.css';
 
+const ROW_HEIGHT = 'calc(112 * var(--dp))';
+
 /** The plain row of a unit's word: the word and its translation. */
 function PlainWordRow({ word }: { word: WordsInfoEntity }) {
   return (
@@ -38,7 +40,7 @@ export function WordUnitPanel({
       >
         {() =>
           unit.list.map((word, i) => (
-            <div key={i} className={styles.row} data-testid="word-unit-row">
+            <div key={i} className={styles.row} style={{ height: ROW_HEIGHT }} data-testid="word-unit-row">
               {row(word, i)}
             </div>
           ))
