@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { stubRequests, watchConsole } from './app-page';
+import { ownDevServer } from './dev-server';
 import { holdBookFile, toast, WordBookSettingScreen } from './word-books-pages';
 
 const CET4 = 'CET-4 核心词汇';
@@ -44,5 +45,51 @@ test.describe('the word-book setting page', () => {
     expect(await screen.current()).toEqual([CET4]);
     const set = (await stubRequests(page)).filter((r) => r.path === '/rest/dictionary/word_book/set');
     expect(set).toHaveLength(1);
+  });
+});
+
+test.describe('the word-book picker on a page stack of its own', () => {
+  const devOrigin = ownDevServer();
+
+  test('opens a category, takes a book, stores its words and closes with it', async ({ page }) => {
+    const errors = watchConsole(page);
+    await page.goto(`${devOrigin()}/e2e/fixtures/word-books.html`);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: '选择单词书' }).click();
+    const picker = page.getByTestId('word-books-page');
+    await expect(picker.getByRole('heading')).toHaveText('单词书');
+    await expect(picker.getByTestId('word-book-category')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/screens/word-books.png' });
+    await picker.getByRole('button', { name: /大学英语/ }).click();
+    await expect(picker.getByTestId('word-book-row')).toHaveText([
+      'CET-4 核心词汇共300词',
+      'CET-6 全部词汇共3500词',
+    ]);
+    // The card opens in 200 ms.
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/word-books-open.png' });
+    await picker.getByTestId('word-book-row').first().click();
+    await expect(page.locator('body')).toHaveAttribute('data-chosen', 'cet4core01 CET-4 核心词汇');
+    await expect(picker).toHaveCount(0);
+    expect(await page.evaluate(() => window.storedBookWords())).toEqual({
+      count: 300,
+      books: ['cet4core01'],
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('stays open on a book whose file is missing; the back arrow closes it with nothing', async ({
+    page,
+  }) => {
+    await page.goto(`${devOrigin()}/e2e/fixtures/word-books.html`);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: '选择单词书' }).click();
+    const picker = page.getByTestId('word-books-page');
+    await picker.getByRole('button', { name: /考研英语/ }).click();
+    await picker.getByTestId('word-book-row').click();
+    await expect(toast(page, 'Jsonzip数据下载失败')).toBeVisible();
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('body')).toHaveAttribute('data-chosen', 'none');
   });
 });
