@@ -1,5 +1,12 @@
-import type { StubRequest, StubRouter } from '../router';
-import { dictionaryEntries, dictionaryForms } from '../fixtures/dictionary';
+import type { StubRequest, StubRouter, StubState } from '../router';
+import {
+  dictionaryEntries,
+  dictionaryForms,
+  dictionaryMatchOnly,
+  stubUserWords,
+  wordBookCategories,
+  wordBookFilePath,
+} from '../fixtures/dictionary';
 
 const body = (req: StubRequest) =>
   (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
@@ -8,9 +15,33 @@ const body = (req: StubRequest) =>
 const headword = (value: unknown) =>
   typeof value === 'string' ? value.replace(/[^A-Za-z]/g, '').toLowerCase() : '';
 
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The body's "words" when it is a list of texts (empty allowed), else null. */
+const wordList = (req: StubRequest): string[] | null => {
+  const words = body(req).words;
+  return Array.isArray(words) && words.every(isText) ? words : null;
+};
+
+type UserWord = Record<string, unknown> & { word: string; updatedAt: number };
+
+/** The learner's words on the server, by word; each change moves the word's "updatedAt" to now. */
+const userWords = (state: StubState) =>
+  state.get(
+    'dictionary:userWordRecords',
+    () => new Map<string, UserWord>(stubUserWords.map((w) => [w.word as string, { ...w } as UserWord])),
+  );
+
+/** The stand-in for the server's id of a word the learner adds. */
+const newWordRefid = (word: string) =>
+  `w${[...word]
+    .reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7)
+    .toString(16)
+    .padStart(9, '0')}`;
+
 /**
- * The dictionary: look-up ("exact", else close "match"es, else neither), the user's word list, and
- * keeping sentences and word-book words.
+ * The dictionary: look-up ("exact", else close "match"es, else neither), the word books, the
+ * user's word list (changes since a time, add, mark, delete), and keeping sentences and words.
  */
 export function dictionaryRoutes(router: StubRouter): void {
   router
@@ -18,18 +49,93 @@ export function dictionaryRoutes(router: StubRouter): void {
       const word = headword(body(req).word);
       const exact = dictionaryEntries[word];
       if (exact !== undefined) return { body: { exact, match: [] } };
+      const near = dictionaryMatchOnly[word];
+      if (near !== undefined) return { body: { exact: null, match: [near] } };
       const form = dictionaryForms[word];
       const match = form === undefined ? [] : [dictionaryEntries[form]];
       return { body: { exact: null, match } };
     })
+    .post('/rest/dictionary/word_book/list', (req) => ({
+      body: {
+        categorys: wordBookCategories.map((category) =>
+          category.list === undefined
+            ? { category: category.category }
+            : {
+                category: category.category,
+                list: category.list.map((b) => ({ ...b, url: `${req.origin}${wordBookFilePath(b.refid)}` })),
+              },
+        ),
+      },
+    }))
+    .post('/rest/dictionary/word_book/set', (req, state) => {
+      const bookIds = body(req).bookIds;
+      if (!Array.isArray(bookIds) || !bookIds.every(isText)) {
+        return { status: 400, body: { code: 1, msg: '请选择词书' } };
+      }
+      state.data.set('dictionary:bookIds', [...bookIds]);
+      return { body: { msg: '词书设置成功', bookIds } };
+    })
+    // Every word changed at or after the time asked for: the app asks again from the whole second.
+    .post('/rest/dictionary/user_words', (req, state) => {
+      const since = body(req).updatedAt;
+      if (typeof since !== 'number' || !Number.isInteger(since) || since < 0) {
+        return { status: 400, body: { code: 1, msg: '更新时间无效' } };
+      }
+      const words = [...userWords(state).values()]
+        .filter((w) => w.updatedAt >= since)
+        .sort((a, b) => a.updatedAt - b.updatedAt);
+      return { body: { words } };
+    })
     .post('/rest/dictionary/add_user_words', (req, state) => {
-      const words = body(req).words;
-      if (!Array.isArray(words) || words.length === 0 || !words.every((w) => typeof w === 'string')) {
+      const words = wordList(req);
+      if (words === null || words.length === 0) {
         return { status: 400, body: { code: 1, msg: '单词不能为空' } };
       }
-      const saved = state.get('dictionary:userWords', () => new Set<string>());
-      for (const word of words) saved.add(word);
+      const saved = userWords(state);
+      const now = Date.now();
+      for (const word of words) {
+        const known = saved.get(word);
+        saved.set(word, {
+          word,
+          wordRefid: newWordRefid(word),
+          userRefid: 'u000001',
+          count: 0,
+          status: 1,
+          createdAt: now,
+          ...known,
+          updatedAt: now,
+        });
+      }
       return { body: { msg: '已添加到生词本', count: words.length } };
+    })
+    .post('/rest/dictionary/mark_user_word', (req, state) => {
+      const words = wordList(req);
+      const mark = body(req).mark;
+      if (words === null || (mark !== 'vague' && mark !== 'master')) {
+        return { status: 400, body: { code: 1, msg: '标记参数无效' } };
+      }
+      const saved = userWords(state);
+      const now = Date.now();
+      let count = 0;
+      for (const word of words) {
+        const known = saved.get(word);
+        if (known === undefined) continue;
+        saved.set(word, { ...known, status: mark === 'vague' ? 1 : 2, updatedAt: now });
+        count += 1;
+      }
+      return { body: { msg: mark === 'vague' ? '已标记为模糊' : '已标记为掌握', count } };
+    })
+    .post('/rest/dictionary/book/delete', (req, state) => {
+      const one = body(req).word;
+      const words = isText(one) ? [one] : wordList(req);
+      if (words === null || words.length === 0) {
+        return { status: 400, body: { code: 1, msg: '单词不能为空' } };
+      }
+      const saved = userWords(state);
+      for (const word of words) saved.delete(word);
+      return {
+        body: { msg: words.length === 1 ? `已从生词本删除 ${words[0]}` : `已删除${words.length}个单词` },
+      };
     })
     .post('/rest/dictionary/sentence/add', (req, state) => {
       const sentence = body(req).sentence;
@@ -40,13 +146,14 @@ export function dictionaryRoutes(router: StubRouter): void {
       saved.push(sentence);
       return { body: { msg: '已加入我的句子本', refid: `sentence-${saved.length}` } };
     })
-    // The word book answers without a message: the app shows its own.
+    // A new word answers without a message, so the app shows its own; a word kept before is named.
     .post('/rest/dictionary/book/add', (req, state) => {
       const word = body(req).word;
       if (typeof word !== 'string' || word.trim() === '') {
         return { status: 400, body: { code: 1, msg: '单词不能为空' } };
       }
       const saved = state.get('dictionary:bookWords', () => new Set<string>());
+      if (saved.has(word)) return { body: { word, added: false, msg: `“${word}”已在生词本中` } };
       saved.add(word);
       return { body: { word, added: true } };
     });

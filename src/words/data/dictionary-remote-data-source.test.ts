@@ -5,6 +5,7 @@ import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import type { Failure } from '../../core/result/failure';
 import type { WordEntity } from '../../entities/word-entity';
+import type { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
 import { UtilApi } from '../../writing/util-api';
 import { DictionaryApi } from './dictionary-api';
 import { DictionaryRemoteDataSourceImpl } from './dictionary-remote-data-source';
@@ -15,6 +16,8 @@ beforeAll(async () => {
 });
 afterAll(() => stub.close());
 beforeEach(() => stub.api.state.reset());
+
+type Src = DictionaryRemoteDataSourceImpl;
 
 function source() {
   const client = quietApiClient(stub.url);
@@ -47,6 +50,132 @@ describe('DictionaryRemoteDataSource.query', () => {
   ])('%s', async (_name, body, expected) => {
     stub.api.state.scripts.push(answer(body));
     expect(outcome(await source().query('x'))).toBe(expected);
+  });
+});
+
+describe('DictionaryRemoteDataSource look-ups on the stub dictionary', () => {
+  it.each([
+    ['an exact headword with its Chinese sections', 'apple', 'apple ˈæpəl'],
+    ['a word known only as a close match', 'serendipity', 'serendipity ˌsɛrənˈdɪpəti'],
+    ['a word the dictionary does not hold', 'qwertyuiop', 'unknown: 未找到该单词 / 未找到'],
+  ])('%s', async (_name, word, expected) => {
+    expect(outcome(await source().query(word))).toBe(expected);
+  });
+
+  it('keeps the exact entry’s sections as they arrive', async () => {
+    const apple = (await source().query('apple')).getOrElse(null as never);
+    expect(apple.trans?.[0]).toMatchObject({ tranCn: '苹果；苹果树' });
+    expect(Object.keys(apple.syno ?? {})).toEqual(['synos']);
+    expect(Object.keys(apple.sentence ?? {})).toEqual(['sentences']);
+    expect(Object.keys(apple.phrase ?? {})).toEqual(['phrases']);
+  });
+});
+
+describe('DictionaryRemoteDataSource.listWordBooks', () => {
+  const books = (categories: readonly WordsBookCategoryEntity[]) =>
+    categories.map((c) => `${c.category}: ${c.books.map((b) => b.name).join(', ')}`);
+
+  it('reads the categories and their books in the server’s order, with the books’ addresses on the stub', async () => {
+    const categories = (await source().listWordBooks()).getOrElse([]);
+    expect(books(categories)).toEqual([
+      '考试词汇: CET-4 核心词汇, CET-6 全部词汇, 考研英语大纲词汇',
+      '出国留学: 雅思核心词汇, 托福词汇精选',
+      '职场英语: ',
+    ]);
+    expect(categories[2]!.list).toBeNull();
+    expect(categories[0]!.books[0]!.url).toBe(`${stub.url}/files/wordbooks/cet4core01.zip`);
+    expect(stub.api.state.requests.at(-1)).toMatchObject({
+      path: '/rest/dictionary/word_book/list',
+      body: {},
+    });
+  });
+
+  it('reads a category without "list" as one with no books', async () => {
+    stub.api.state.scripts.push({
+      path: '/rest/dictionary/word_book/list',
+      body: {
+        categorys: [
+          { category: '考试词汇', list: [{ refid: 'cet4core01', name: '四级' }] },
+          { category: '职场英语' },
+        ],
+      },
+      times: 1,
+    });
+    expect(books((await source().listWordBooks()).getOrElse([]))).toEqual(['考试词汇: 四级', '职场英语: ']);
+  });
+
+  it.each([
+    ['no "categorys"', {}],
+    ['a category that is no object', { categorys: ['考试词汇'] }],
+    ['a book that is no object', { categorys: [{ category: '考试词汇', list: ['cet4core01'] }] }],
+    ['a "list" that is no list', { categorys: [{ category: '考试词汇', list: 'cet4core01' }] }],
+  ])('fails the call for an answer with %s', async (_name, body) => {
+    stub.api.state.scripts.push({ path: '/rest/dictionary/word_book/list', body, times: 1 });
+    const result = await source().listWordBooks();
+    expect(
+      result.fold(
+        (f) => f.error.message,
+        () => 'read',
+      ),
+    ).toBe('未知网络错误');
+  });
+});
+
+describe('DictionaryRemoteDataSource.getUserWords', () => {
+  it('asks for the words changed since the time and reads them in order', async () => {
+    const since = Date.parse('2026-12-22T00:00:00.000Z');
+    const words = (await source().getUserWords(since)).getOrElse([]);
+    expect(words.map((w) => w.word)).toEqual(['efficient', 'journey', 'schedule']);
+    expect(stub.api.state.requests.at(-1)?.body).toEqual({ updatedAt: since });
+  });
+
+  it.each([
+    ['no "words"', {}],
+    ['a word that is no object', { words: ['apple'] }],
+  ])('fails the call for an answer with %s', async (_name, body) => {
+    stub.api.state.scripts.push({ path: '/rest/dictionary/user_words', body, times: 1 });
+    expect((await source().getUserWords(0)).isLeft).toBe(true);
+  });
+});
+
+describe('DictionaryRemoteDataSource request bodies', () => {
+  it.each([
+    [
+      'setWordBooks',
+      (s: Src) => s.setWordBooks(['cet4core01', 'ielts00001']),
+      '/rest/dictionary/word_book/set',
+      { bookIds: ['cet4core01', 'ielts00001'] },
+    ],
+    [
+      'markUserWords, status 1',
+      (s: Src) => s.markUserWords(['borrow'], 1),
+      '/rest/dictionary/mark_user_word',
+      { words: ['borrow'], mark: 'vague' },
+    ],
+    [
+      'markUserWords, status 2',
+      (s: Src) => s.markUserWords(['borrow'], 2),
+      '/rest/dictionary/mark_user_word',
+      { words: ['borrow'], mark: 'master' },
+    ],
+    [
+      'markUserWords, status 0',
+      (s: Src) => s.markUserWords([], 0),
+      '/rest/dictionary/mark_user_word',
+      { words: [], mark: 'master' },
+    ],
+    [
+      'deleteBookWords',
+      (s: Src) => s.deleteBookWords(['borrow', 'journey']),
+      '/rest/dictionary/book/delete',
+      { words: ['borrow', 'journey'] },
+    ],
+    ['addBookWord', (s: Src) => s.addBookWord('apple'), '/rest/dictionary/book/add', { word: 'apple' }],
+  ])('%s', async (_name, call, path, sent) => {
+    const answer = await call(source());
+    expect(answer.isRight).toBe(true);
+    expect(stub.api.state.requests.at(-1)).toMatchObject({ method: 'POST', path });
+    expect(stub.api.state.requests.at(-1)?.body).toEqual(sent);
   });
 });
 

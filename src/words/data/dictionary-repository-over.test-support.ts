@@ -13,10 +13,13 @@ import { DictionaryRepository } from './dictionary-repository';
 export function dictionaryRepositoryOver(
   client: ApiClient,
   database: LocalWordDatabase,
+  /** The signed-in user's refid for the sync after adding words. */
+  signedInUserRefid: () => string = () => '',
 ): DictionaryRepository {
   return new DictionaryRepository(
     new DictionaryRemoteDataSourceImpl(new DictionaryApi(client), new UtilApi(client)),
     new LocalStorageService(new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort()))),
     database,
+    signedInUserRefid,
   );
 }
