@@ -35,13 +35,13 @@ export class WordBookSettingScreen {
   }
 }
 
-/** Holds the book file's answer until `release` is called, so the download can be seen going on. */
-export async function holdBookFile(page: Page, refid: string): Promise<() => void> {
+/** Holds the answers to `url` until `release` is called, so a step can be seen going on. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(`**/files/wordbooks/${refid}.zip`, async (route) => {
+  await page.route(url, async (route) => {
     await held;
     await route.continue();
   });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { stubRequests, watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
-import { holdBookFile, toast, WordBookSettingScreen } from './word-books-pages';
+import { holdRequests, toast, WordBookSettingScreen } from './word-books-pages';
 
 const CET4 = 'CET-4 核心词汇';
 
@@ -17,12 +17,16 @@ test.describe('the word-book setting page', () => {
     expect(await screen.current()).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/word-book-setting.png' });
 
-    const release = await holdBookFile(page, 'cet4core01');
+    const release = await holdRequests(page, '**/files/wordbooks/cet4core01.zip');
+    // The server's own message follows the download's toast once it has taken the choice.
+    const releaseChoice = await holdRequests(page, '**/rest/dictionary/word_book/set');
     await screen.row(CET4).click();
     await expect(page.getByText('下载中...')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/word-book-setting-downloading.png' });
     release();
     await expect(toast(page, '单词书下载完成')).toBeVisible();
+    releaseChoice();
+    await expect(toast(page, '词书设置成功')).toBeVisible();
     await expect(screen.row(CET4)).toHaveCSS('background-color', 'rgb(238, 238, 238)');
     expect(await screen.current()).toEqual([CET4]);
     await page.screenshot({ path: 'test-results/screens/word-book-setting-chosen.png' });
@@ -60,10 +64,11 @@ test.describe('the word-book picker on a page stack of its own', () => {
     await expect(picker.getByRole('heading')).toHaveText('单词书');
     await expect(picker.getByTestId('word-book-category')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/screens/word-books.png' });
-    await picker.getByRole('button', { name: /大学英语/ }).click();
+    await picker.getByRole('button', { name: /考试词汇/ }).click();
     await expect(picker.getByTestId('word-book-row')).toHaveText([
       'CET-4 核心词汇共300词',
       'CET-6 全部词汇共3500词',
+      '考研英语大纲词汇共5500词',
     ]);
     // The card opens in 200 ms.
     await page.waitForTimeout(300);
@@ -85,8 +90,8 @@ test.describe('the word-book picker on a page stack of its own', () => {
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: '选择单词书' }).click();
     const picker = page.getByTestId('word-books-page');
-    await picker.getByRole('button', { name: /考研英语/ }).click();
-    await picker.getByTestId('word-book-row').click();
+    await picker.getByRole('button', { name: /考试词汇/ }).click();
+    await picker.getByTestId('word-book-row').filter({ hasText: '考研英语大纲词汇' }).click();
     await expect(toast(page, 'Jsonzip数据下载失败')).toBeVisible();
     await expect(picker).toBeVisible();
     await picker.getByRole('button', { name: '返回' }).click();

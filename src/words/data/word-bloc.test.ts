@@ -266,9 +266,9 @@ describe('WordBloc word books', () => {
     expect(h.bloc.books?.map((b) => b.refid)).toEqual([
       'cet4core01',
       'cet6full01',
+      'kaoyan0001',
       'ielts00001',
       'toefl00001',
-      'kaoyan0001',
     ]);
     expect(h.bloc.categories).toHaveLength(3);
   });
@@ -276,7 +276,7 @@ describe('WordBloc word books', () => {
   it('choosing a book downloads it, then makes it current and tells the server', async () => {
     const h = await opened();
     expect(await h.run(new WordEvent.setBook({ bookIds: [cet4] }))).toEqual(['bookChange']);
-    expect(h.toasts()).toEqual(['单词书下载完成']);
+    expect(h.toasts()).toEqual(['单词书下载完成', '词书设置成功']);
     expect(h.overlay()).toEqual([1, false]);
     expect(h.bloc.currentBook?.name).toBe('CET-4 核心词汇');
     expect((await h.repository.readCurrentBook())?.refid).toBe(cet4);
@@ -292,7 +292,7 @@ describe('WordBloc word books', () => {
     const h = await opened();
     await h.run(new WordEvent.setBook({ bookIds: [cet4] }));
     expect(await h.run(new WordEvent.setBook({ bookIds: [refid] }))).toEqual(['error']);
-    expect(h.toasts()).toEqual(['单词书下载完成', 'Jsonzip数据下载失败']);
+    expect(h.toasts()).toEqual(['单词书下载完成', '词书设置成功', 'Jsonzip数据下载失败']);
     expect(h.bloc.currentBook?.refid).toBe(cet4);
     expect((await h.repository.readCurrentBook())?.refid).toBe(cet4);
     expect(sets()).toHaveLength(1);
