@@ -11,7 +11,7 @@ const ONE_BY_ONE_SAMPLE = 1_000;
 const rate = (rows: number, ms: number) => Math.round((rows / ms) * 1000);
 
 test('word-book import in the browser worker (OPFS): one transaction against one insert at a time', async () => {
-  // The app build has no page that imports a book yet, so the dev-only database fixture drives the worker.
+  // The dev-only database fixture drives the worker: the batched insert, the app's zip import, one at a time.
   const { server, url } = await startDevServer();
   const browser = await launchChromium();
   try {
@@ -20,6 +20,10 @@ test('word-book import in the browser worker (OPFS): one transaction against one
     await db.importBook(100); // warm-up: worker, WebAssembly, OPFS pool
     const batched: number[] = [];
     for (let run = 0; run < 5; run++) batched.push(await db.importBook(BOOK));
+    await db.importBookZip(100);
+    const real: number[] = [];
+    for (let run = 0; run < 5; run++) real.push(await db.importBookZip(BOOK));
+    const readBack = await db.readBackUnits();
     const oneByOne = await db.insertOneByOne(ONE_BY_ONE_SAMPLE);
     const rows = await db.bookWordCount();
     const fast = rate(BOOK, median(batched));
@@ -32,6 +36,13 @@ test('word-book import in the browser worker (OPFS): one transaction against one
       `  ${ONE_BY_ONE_SAMPLE} words one insert at a time, each committed: ${oneByOne.toFixed(0)} ms, ${slow} rows/s (${rows} rows stored)`,
     );
     console.log(`  ratio of rows per second: ${(fast / slow).toFixed(1)}×`);
+    const zipRate = rate(BOOK, median(real));
+    console.log(
+      `  ${BOOK}-word book zip, the app's import (unzip, parse, checks, delete and insert in one transaction on the worker): ${median(real).toFixed(0)} ms median of 5, ${zipRate} rows/s, ${(zipRate / slow).toFixed(1)}× one insert at a time`,
+    );
+    console.log(
+      `  reading the ${BOOK} words back: ${readBack.read.toFixed(0)} ms; grouping into ${readBack.units} units: ${readBack.grouped.toFixed(0)} ms`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -21,6 +21,8 @@ export async function localDatabasePage(page: Page, origin: string) {
     addUserWords: call('addUserWords'),
     userWords: call('userWords'),
     importBook: call('importBook'),
+    importBookZip: call('importBookZip'),
+    readBackUnits: call('readBackUnits'),
     insertOneByOne: call('insertOneByOne'),
     bookWordCount: call('bookWordCount'),
     damageStoredFile: call('damageStoredFile'),

@@ -122,7 +122,12 @@ export function createStubApi(): StubApi {
   async function handleAsync(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stub.local');
     const path = url.pathname;
-    const isApi = path.startsWith('/rest/') || path.startsWith('/__stub/') || path.startsWith('/upload/');
+    // /files/ stands in for the file host (word-book zips).
+    const isApi =
+      path.startsWith('/rest/') ||
+      path.startsWith('/__stub/') ||
+      path.startsWith('/upload/') ||
+      path.startsWith('/files/');
     if (!isApi) {
       if (next) return next();
       return send(res, { status: 404, body: 'not found' });

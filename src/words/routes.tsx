@@ -11,6 +11,11 @@ const NotebookPage = lazyPage(() => import('./notebook/notebook-page'), 'Noteboo
   voiceFeature,
 ]);
 
+const WordBooksPage = lazyPage(() => import('./pages/word-books-page'), 'WordBooksPage', [wordsFeature]);
+const WordBookSettingPage = lazyPage(() => import('./pages/word-book-setting-page'), 'WordBookSettingPage', [
+  wordsFeature,
+]);
+
 const LearnWordPage = lazyPage<LearnWordPageProps>(() => import('./learn/learn-word-page'), 'LearnWordPage', [
   voiceFeature,
   conversationFeature,
@@ -39,4 +44,6 @@ export const wordsRoutes: readonly AppRoute[] = [
     guarded: true,
     build: (extra) => <LearnWordPage {...learnWordArgsOf(extra)} />,
   },
+  { path: '/notebook/wordbook', name: 'wordbook', build: () => <WordBookSettingPage /> },
+  { path: '/wordbooks', name: 'wordbooks', build: () => <WordBooksPage /> },
 ];

@@ -13,6 +13,7 @@ import { templateRoutes } from './template';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
+import { wordBookRoutes } from './word-books';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
 export const areas: ReadonlyArray<(router: StubRouter) => void> = [
@@ -27,6 +28,7 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   dictionaryRoutes,
   notebookRoutes,
   learnWordRoutes,
+  wordBookRoutes,
   templateRoutes,
   autotutorRoutes,
   courseRoutes,

@@ -51,7 +51,7 @@ export function workerDatabasePort(): DatabasePort {
       const target = worker;
       return new Promise((resolve) => {
         pending.set(id, resolve);
-        target.postMessage({ id, body: request } satisfies WorkerEnvelope<DatabaseRequest>);
+        target.postMessage({ id, body: request } satisfies WorkerEnvelope<DatabaseRequest>, transferOf(request));
       });
     },
     close() {
@@ -89,6 +89,17 @@ export function inProcessDatabasePort(open: () => Promise<LocalDatabaseHandler>)
       closed = true;
     },
   };
+}
+
+/**
+ * A book file's bytes move to the worker instead of being copied, when they fill their own buffer
+ * (a view into a larger one would give away the rest of it).
+ */
+function transferOf(request: DatabaseRequest): Transferable[] {
+  if (request.type !== 'importBookWords') return [];
+  const { json } = request;
+  const own = json.byteOffset === 0 && json.byteLength === json.buffer.byteLength;
+  return own && json.buffer instanceof ArrayBuffer ? [json.buffer] : [];
 }
 
 export function errorOf(response: DatabaseResponse): LocalDatabaseError | undefined {

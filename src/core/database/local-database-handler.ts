@@ -4,6 +4,7 @@
  * same code. Every value reaches SQLite as a bound parameter; identifiers come only from the schema.
  */
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import { importBookWords } from './import-book-words';
 import { LocalDatabaseError, schemaChangedMessage } from './local-database-error';
 import type {
   ColumnValues,
@@ -76,6 +77,10 @@ export class LocalDatabaseHandler {
         return this.write(request.op);
       case 'batch':
         return this.batch(request.ops);
+      case 'importBookWords': {
+        const counts = importBookWords(this.db, request.json);
+        return [counts.deleted, counts.inserted];
+      }
       case 'schemaVersion':
         return Number(this.db.selectValue('PRAGMA user_version;'));
       case 'tables':
@@ -155,7 +160,7 @@ export class LocalDatabaseHandler {
     // One prepared statement per column set: a book import binds thousands of rows to the same one.
     const statements = new Map<string, PreparedStatement>();
     try {
-      let changed = 0;
+      const before = Number(this.db.changes(true));
       for (const row of rows) {
         const names = Object.keys(row);
         const key = names.join('\u0000');
@@ -169,9 +174,9 @@ export class LocalDatabaseHandler {
         }
         if (names.length) stmt.bind(names.map((n) => row[n]!));
         stmt.stepReset();
-        changed += this.db.changes();
       }
-      return changed;
+      // One count over the whole insert: asking after every row costs a call into SQLite per row.
+      return Number(this.db.changes(true)) - before;
     } finally {
       for (const stmt of statements.values()) stmt.finalize();
     }
@@ -234,11 +239,21 @@ function whereClause(table: TableDef, filters: readonly Filter[], bind: SqlValue
   return ` WHERE ${terms.join(' AND ')}`;
 }
 
+const columnNames = new WeakMap<TableDef, ReadonlySet<string>>();
+
+/** The table's column names, built once: a batch checks every row against them. */
+function columnNamesOf(table: TableDef): ReadonlySet<string> {
+  let names = columnNames.get(table);
+  if (!names) columnNames.set(table, (names = new Set(table.columns.map((c) => c.name))));
+  return names;
+}
+
 /** Checks a row against the column rules before it is written; all problems are named at once. */
 export function validate(table: TableDef, row: ColumnValues, inserting: boolean): void {
   const problems: [string, string][] = [];
+  const known = columnNamesOf(table);
   for (const name of Object.keys(row)) {
-    if (!table.columns.some((c) => c.name === name)) problems.push([name, 'Unknown column.']);
+    if (!known.has(name)) problems.push([name, 'Unknown column.']);
   }
   for (const c of table.columns) {
     const present = Object.prototype.hasOwnProperty.call(row, c.name);

@@ -47,6 +47,11 @@ export type DatabaseRequest =
   | { readonly type: 'batch'; readonly ops: readonly WriteOp[] }
   /** One write on its own, committed by itself (no surrounding transaction). */
   | { readonly type: 'write'; readonly op: WriteOp }
+  /**
+   * Replaces the word-book words with those of a book file's JSON entry (UTF-8 bytes of a JSON
+   * array), in one transaction; answers [deleted, inserted].
+   */
+  | { readonly type: 'importBookWords'; readonly json: Uint8Array }
   | { readonly type: 'schemaVersion' }
   | { readonly type: 'tables' };
 

@@ -265,3 +265,61 @@ describe('queries', () => {
     expect(error.kind).toBe('badRequest');
   });
 });
+
+describe('importing a word book', () => {
+  const fileWord = (id: string, o: Record<string, unknown> = {}) => ({
+    id,
+    book_refid: 'bookA01',
+    word_refid: `w-${id}`,
+    word: id,
+    tag: 'Unit 1',
+    translation: 'n. 词',
+    ...o,
+  });
+  const bytes = (value: unknown) => new TextEncoder().encode(JSON.stringify(value));
+  const stored = async (db: LocalWordDatabase) =>
+    (await db.localBookWords.select()).map((w) => [w.refid, w.order, w.translation]);
+
+  it('sorts by order (absent as 0), reads absent texts as "" and replaces the previous book', async () => {
+    const db = freshDb();
+    await db.importBookWords(bytes([fileWord('aaaaaa01'), fileWord('aaaaaa02')]));
+    const counts = await db.importBookWords(
+      bytes([
+        fileWord('bbbbbb03', { order: 3 }),
+        fileWord('bbbbbb01', { order: 1, translation: undefined }),
+        fileWord('bbbbbb00', { order: 'first' }),
+      ]),
+    );
+    expect(counts).toEqual({ deleted: 2, inserted: 3 });
+    expect(await stored(db)).toEqual([
+      ['bbbbbb00', 0, 'n. 词'],
+      ['bbbbbb01', 1, ''],
+      ['bbbbbb03', 3, 'n. 词'],
+    ]);
+    const [row] = await db.localBookWords.select();
+    expect([row?.frequency, row?.phoneticUk, row?.createdAt]).toEqual([0, '', null]);
+    expect([...(await db.tableNames())].sort()).toEqual(['local_book_words', 'local_books', 'local_user_words']);
+  });
+
+  it.each([
+    ['a word id shorter than 6', bytes([fileWord('bbbbbb01'), fileWord('b2')]), 'validation'],
+    ['a word without id', bytes([fileWord('bbbbbb01'), { word: 'x', word_refid: 'w-xxxxxx' }]), 'validation'],
+    ['two words with one id', bytes([fileWord('bbbbbb01'), fileWord('bbbbbb01')]), 'sql'],
+    ['an element that is no object', bytes([fileWord('bbbbbb01'), 'word']), 'validation'],
+    ['an object instead of a list', bytes({ words: [fileWord('bbbbbb01')] }), 'validation'],
+    ['text that is no JSON', new TextEncoder().encode('[{"id": '), 'validation'],
+    ['bytes that are no UTF-8', new Uint8Array([0x5b, 0x22, 0xff, 0x22, 0x5d]), 'validation'],
+  ])('refuses %s and keeps the previous book', async (_name, json, kind) => {
+    const db = freshDb();
+    await db.importBookWords(bytes([fileWord('aaaaaa01')]));
+    expect((await failure(db.importBookWords(json))).kind).toBe(kind);
+    expect(await stored(db)).toEqual([['aaaaaa01', 0, 'n. 词']]);
+  });
+
+  it('writes nothing for an empty book', async () => {
+    const db = freshDb();
+    await db.importBookWords(bytes([fileWord('aaaaaa01')]));
+    expect(await db.importBookWords(bytes([]))).toEqual({ deleted: 0, inserted: 0 });
+    expect(await stored(db)).toHaveLength(1);
+  });
+});

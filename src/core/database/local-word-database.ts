@@ -62,6 +62,16 @@ export class LocalWordDatabase {
     return (await this.send({ type: 'batch', ops: batch.ops })) as number[];
   }
 
+  /**
+   * Replaces the stored word-book words by the words of a book file's JSON entry (the UTF-8 bytes
+   * of a JSON array), sorted by their order, in one transaction: a refused word or an SQL error
+   * keeps the old book. An empty array writes nothing. The bytes are handed to the worker whole.
+   */
+  async importBookWords(json: Uint8Array): Promise<{ deleted: number; inserted: number }> {
+    const [deleted, inserted] = (await this.send({ type: 'importBookWords', json })) as number[];
+    return { deleted: deleted ?? 0, inserted: inserted ?? 0 };
+  }
+
   /** The schema version stored in the file. */
   async schemaVersion(): Promise<number> {
     return (await this.send({ type: 'schemaVersion' })) as number;

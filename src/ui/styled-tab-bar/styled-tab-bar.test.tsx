@@ -70,6 +70,30 @@ describe('StyledTabBar', () => {
     expect(controller.indexIsChanging).toBe(false);
   });
 
+  it('starts with its first selected tab fully selected, without animating, and follows a longer tab list', async () => {
+    vi.useFakeTimers();
+    const controller = new TabController(5, 2);
+    const view = renderStrip(controller, 3);
+    expect(highlights()).toEqual(['0.00', '0.00', '1.00']);
+    await act(async () => vi.advanceTimersByTimeAsync(HIGHLIGHT_MS));
+    expect(highlights()).toEqual(['0.00', '0.00', '1.00']);
+    view.rerender(
+      <StyledTabBar
+        tabs={Array.from({ length: 5 }, (_, i) => ({ text: `tab${i}` }))}
+        controller={controller}
+        selectedStyle={selected}
+        unselectedStyle={style}
+        tabPadding={insets(4)}
+        tabMargin={insets(10)}
+        radius={8}
+        height={40}
+      />,
+    );
+    fireEvent.click(screen.getAllByRole('tab')[4]!);
+    await act(async () => vi.advanceTimersByTimeAsync(TAB_ANIMATION_MS));
+    expect(highlights()).toEqual(['0.00', '0.00', '0.00', '0.00', '1.00']);
+  });
+
   it('follows a swipe at 1.5 going forward, and one tick below 1.5 going back', () => {
     const controller = new TabController(3, 1);
     renderStrip(controller);

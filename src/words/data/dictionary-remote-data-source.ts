@@ -8,6 +8,7 @@ import { WordEntity } from '../../entities/word-entity';
 import { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
 import type { UtilApi } from '../../writing/util-api';
 import type { DictionaryApi } from './dictionary-api';
+import { downloadBookJson } from './download-book-file';
 
 /** The answer of a look-up that holds no entry. */
 export const WORD_NOT_FOUND = '未找到该单词';
@@ -58,6 +59,10 @@ export abstract class DictionaryRemoteDataSource {
   /** The next word due for review; an empty notebook is a failure. */
   abstract getReviewWords(): Promise<Either<Failure, WordEntity>>;
   abstract masterWord(word: string): Promise<Either<Failure, JsonMap>>;
+
+  // Word-book download
+  /** The JSON entry of the book's zip at the address, as bytes kept in memory; null when it has none. */
+  abstract downloadBook(address: string, name: string): Promise<Either<Failure, Uint8Array | null>>;
 }
 
 /** The entry an answer holds: "exact" when present, else the first of "match"; null for neither. */
@@ -155,6 +160,11 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
 
   override async masterWord(word: string): Promise<Either<Failure, JsonMap>> {
     return readResponse(await this.api.masterWord({ word }), (map) => map);
+  }
+
+  // Word-book download
+  override downloadBook(address: string, name: string): Promise<Either<Failure, Uint8Array | null>> {
+    return downloadBookJson(this.utilApi.plainClient, address, name);
   }
 }
 

@@ -22,6 +22,7 @@ import { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
 import { WordsInfoEntity } from '../../entities/words-info-entity';
 import { currentUser } from '../../account/current-user';
 import type { DictionaryRemoteDataSource } from './dictionary-remote-data-source';
+import { bookDownloadFailure } from './download-book-file';
 
 /** How the user's word list is ordered: "time", "proficiency", or by word for any other key. */
 export type UserWordSortKey = 'sort' | 'proficiency' | 'time';
@@ -348,5 +349,28 @@ export class DictionaryRepository {
 
   masterWord(word: string): Promise<Either<Failure, JsonMap>> {
     return this.remote.masterWord(word);
+  }
+
+  // Word-book download and import
+  /**
+   * Downloads the book and replaces the stored book words with its words, in their order, in one
+   * transaction on the database worker; answers how many were stored. A book without words, a
+   * refused word or a database error is a failure, and the previous book's words stay.
+   */
+  async downloadWordBook(book: WordsBookEntity): Promise<Either<Failure, number>> {
+    const json = await this.remote.downloadBook(book.url ?? '', `book_${book.refid ?? ''}`);
+    if (json.isLeft) return left(json.value);
+    if (json.value === null)
+      return left(bookDownloadFailure(new Error('word book file holds no JSON entry')));
+    try {
+      const { deleted, inserted } = await this.database.importBookWords(json.value);
+      if (inserted === 0) return left(bookDownloadFailure(new Error('word book file holds no words')));
+      logDebug(`downloadBookJson: ${inserted}`);
+      logDebug(`=====database delete: ${deleted}`);
+      return right(inserted);
+    } catch (error) {
+      logWarning(`downloadWordBook ${book.refid ?? ''}: ${errorText(error)}`);
+      return left(bookDownloadFailure(error));
+    }
   }
 }

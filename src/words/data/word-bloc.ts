@@ -1,18 +1,33 @@
 /**
- * The word screens' state holder; for now the dictionary look-up and adding the looked-up word to
- * the user's words. Handlers run concurrently; results land in completion order.
+ * The word screens' state holder: the user's word list with its filter, sort and selection, the
+ * word books with the current book and its units, and the dictionary look-up. Most states only
+ * say that something changed; the screens read the fields. Handlers run concurrently; results
+ * land in completion order, and the last writer of a field wins.
  */
+import type { LocalUserWord } from '../../core/database/local-user-word';
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
+import { randomUuidV4 } from '../../core/attribution/device-id-text';
 import { member, type JsonMap } from '../../core/json/json-read';
 import { logDebug } from '../../core/logger';
 import type { Failure } from '../../core/result/failure';
 import type { WordEntity } from '../../entities/word-entity';
+import type { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
+import type { WordsBookEntity } from '../../entities/words-book-entity';
+import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
+import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
+import { currentUser } from '../../account/current-user';
 import type { DictionaryRepository } from './dictionary-repository';
 import { WordEvent } from './word-event';
 import { WordState } from './word-state';
 
 type Emit = Emitter<WordState>;
+
+const SORT_KEYS: readonly string[] = ['sort', 'proficiency', 'time'];
+/** A word lesson takes at most this many words. */
+export const MAX_SELECTED_WORDS = 10;
+/** The selection id that clears the selection. */
+export const CLEAR_SELECTION = '999';
 
 /** The answer's own message for the toast; a missing, empty or non-text one gives none. */
 function answerMessage(answer: JsonMap): string | null {
@@ -20,19 +35,104 @@ function answerMessage(answer: JsonMap): string | null {
   return typeof msg === 'string' && msg !== '' ? msg : null;
 }
 
+/** "" for nobody, and before the session holder exists. */
+function signedInUserRefid(): string {
+  try {
+    return currentUser()?.refid ?? '';
+  } catch {
+    return '';
+  }
+}
+
 export class WordBloc extends Bloc<WordEvent, WordState> {
+  /** The user's chosen book refids. */
+  bookIds: readonly string[] | null = null;
+  /** Every book of every category, in order; null until the list has loaded. */
+  books: readonly WordsBookEntity[] | null = null;
+  categories: readonly WordsBookCategoryEntity[] | null = null;
+  /** The selected words (word texts), changed in place. */
+  selectedWordIds: string[] = [];
+  userWords: readonly LocalUserWord[] = [];
+  /** Word to times learned, of the listed words. */
+  wordCounts: ReadonlyMap<string, number> = new Map();
+  /** The current book's words by tag. */
+  units: readonly WordsBookUnitEntity[] = [];
+  sortKey = 'sort';
+  /** 1 learning, 2 mastered. */
+  statusFilter = 1;
+  currentBook: WordsBookEntity | null = null;
+  /** Distinct words that are both listed and in the current book. */
+  knownBookWordCount = 0;
   /** The last looked-up entry. */
   queriedWord: WordEntity | null = null;
   /** Whether the looked-up word is among the user's words. */
   queriedWordSaved = false;
 
-  constructor(private readonly repository: DictionaryRepository) {
-    super(new WordState.init());
+  constructor(
+    private readonly repository: DictionaryRepository,
+    /** The signed-in user's refid, "" for nobody. */
+    private readonly signedInRefid: () => string = signedInUserRefid,
+  ) {
+    super(new WordState.init({ bookIds: null }));
+    this.on(WordEvent.init, (_, emit) => this.onInit(emit));
     this.on(WordEvent.query, (e, emit) => this.onQuery(e.word, emit));
     this.on(WordEvent.addToBook, (_, emit) => this.onAddToBook(emit));
-    // The sync of the user's words comes with the word books; until then the request is only logged.
-    this.on(WordEvent.downloadUserWords, (e) =>
-      logDebug(`downloadUserWords: ${JSON.stringify(e.userRefid)}`),
+    this.on(WordEvent.setBook, (e, emit) => this.onSetBook(e.bookIds, emit));
+    this.on(WordEvent.changeBook, (e, emit) => this.onChangeBook(e.bookRefid, emit));
+    this.on(WordEvent.loadBookWords, (_, emit) => this.onLoadBookWords(emit));
+    this.on(WordEvent.selectWord, (e, emit) => this.onSelectWord(e.refid, emit));
+    this.on(WordEvent.downloadUserWords, (e, emit) => this.onDownloadUserWords(e.userRefid, emit));
+    this.on(WordEvent.loadUserWords, (_, emit) => this.onLoadUserWords(emit));
+    this.on(WordEvent.setUserWordsSort, (e, emit) => this.onSetUserWordsSort(e.sort, emit));
+    this.on(WordEvent.setUserWordsStatus, (e, emit) => this.onSetUserWordsStatus(e.status, emit));
+    this.on(WordEvent.checkUserWords, (_, emit) => this.onCheckUserWords(emit));
+    this.on(WordEvent.deleteUserWords, (e, emit) => this.onDeleteUserWords(e.wordIds, emit));
+    this.on(WordEvent.updateUserWords, (e, emit) => this.onUpdateUserWords(e.status, emit));
+    this.on(WordEvent.autoSelectWord, (_, emit) => this.onAutoSelectWord(emit));
+    this.on(WordEvent.selectAllWords, (_, emit) => this.onSelectAllWords(emit));
+    this.on(WordEvent.reset, (_, emit) => emit(new WordState.init({ bookIds: this.bookIds })));
+  }
+
+  private bookOf(refid: string | undefined): WordsBookEntity | null {
+    return this.books?.find((book) => book.refid === refid) ?? null;
+  }
+
+  private async readSortKey(): Promise<string> {
+    return (await this.repository.localStorage.readUserWordSortKey()) ?? 'sort';
+  }
+
+  private async onInit(emit: Emit): Promise<void> {
+    this.sortKey = await this.readSortKey();
+    this.currentBook = await this.repository.readCurrentBook();
+    if (this.currentBook !== null) emit(new WordState.booksLoaded({ books: this.books ?? [] }));
+    if (this.books === null) {
+      emit(new WordState.loading());
+      const listed = await this.repository.listWordBooks();
+      const loaded = listed.fold(
+        (failure) => {
+          this.report(failure, emit);
+          return false;
+        },
+        (categories) => {
+          this.categories = categories;
+          this.books = categories.flatMap((category) => category.books);
+          return true;
+        },
+      );
+      if (loaded) emit(new WordState.booksLoaded({ books: this.books ?? [] }));
+    }
+    const chosen = await this.repository.getUserBookIds();
+    chosen.fold(
+      (failure) => this.report(failure, emit),
+      (ids) => {
+        logDebug(`user bookids ${JSON.stringify(ids)}`);
+        this.bookIds = ids;
+        if (ids && ids.length > 0) {
+          this.currentBook = this.bookOf(ids[0]);
+          if (this.currentBook !== null) void this.repository.saveCurrentBook(this.currentBook);
+        }
+        emit(new WordState.init({ bookIds: ids }));
+      },
     );
   }
 
@@ -68,6 +168,193 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
         emit(new WordState.query({ word: entry }));
       },
     );
+  }
+
+  /**
+   * The chosen book becomes current, and the server is told, only once its words are stored: a
+   * failed download keeps the old book, so its name never shows over another book's words.
+   */
+  private async onSetBook(bookIds: readonly string[], emit: Emit): Promise<void> {
+    showLoading('下载中...');
+    const book = this.bookOf(bookIds[0]);
+    if (book === null) {
+      hideLoading();
+      return;
+    }
+    const imported = await this.repository.downloadWordBook(book);
+    hideLoading();
+    const stored = imported.fold(
+      (failure) => {
+        this.report(failure, emit);
+        return false;
+      },
+      () => true,
+    );
+    if (!stored) return;
+    showToast('单词书下载完成');
+    this.currentBook = book;
+    void this.repository.saveCurrentBook(book);
+    const told = await this.repository.setWordBooks(bookIds);
+    told.fold(
+      (failure) => {
+        this.report(failure, emit);
+        emit(new WordState.bookChange({ bookRefid: book.refid ?? '' }));
+      },
+      (answer) => {
+        this.bookIds = Object.freeze([...bookIds]);
+        emit(new WordState.bookChange({ bookRefid: book.refid ?? '' }));
+        const msg = answerMessage(answer);
+        if (msg !== null) showToast(msg);
+      },
+    );
+  }
+
+  private async onChangeBook(bookRefid: string, emit: Emit): Promise<void> {
+    this.currentBook = this.bookOf(bookRefid);
+    await this.refreshBookWords();
+    emit(new WordState.bookChange({ bookRefid }));
+  }
+
+  /** The table holds the current book only, so the event's refid is not consulted. */
+  private async onLoadBookWords(emit: Emit): Promise<void> {
+    emit(new WordState.loading());
+    this.selectedWordIds = [];
+    const units = await this.repository.getBookWords();
+    units.fold(
+      (failure) => this.report(failure, emit),
+      (loaded) => {
+        this.units = loaded;
+        emit(new WordState.wordsLoaded({ words: loaded }));
+      },
+    );
+  }
+
+  private onSelectWord(refid: string, emit: Emit): void {
+    if (refid === CLEAR_SELECTION) {
+      this.selectedWordIds = [];
+      return;
+    }
+    const at = this.selectedWordIds.indexOf(refid);
+    if (at >= 0) this.selectedWordIds.splice(at, 1);
+    else if (this.selectedWordIds.length < MAX_SELECTED_WORDS) this.selectedWordIds.push(refid);
+    else return;
+    emit(new WordState.onSelectWord({ wordIds: this.selectedWordIds }));
+  }
+
+  private async onDownloadUserWords(userRefid: string, emit: Emit): Promise<void> {
+    emit(new WordState.loading());
+    // A failed sync still lists the words stored locally.
+    await this.repository.syncUserWords(userRefid);
+    this.add(new WordEvent.init());
+  }
+
+  private async onLoadUserWords(emit: Emit): Promise<void> {
+    await this.repository.syncUserWords(this.signedInRefid());
+    this.userWords = [];
+    emit(new WordState.loading());
+    this.sortKey = await this.readSortKey();
+    const rows = await this.repository.loadUserWords(this.sortKey, this.statusFilter);
+    rows.fold(
+      (failure) => this.report(failure, emit),
+      (loaded) => {
+        logDebug(
+          `=====_onLoadUserWords:${this.sortKey}, userWordsStatus=${this.statusFilter} count:${loaded.length}`,
+        );
+        this.userWords = loaded;
+        this.wordCounts = new Map(loaded.map((row) => [row.word, row.count]));
+        emit(new WordState.userwordsLoaded({ uuid: randomUuidV4() }));
+        this.add(new WordEvent.checkUserWords());
+      },
+    );
+  }
+
+  private async onSetUserWordsSort(sort: string, emit: Emit): Promise<void> {
+    this.userWords = [];
+    emit(new WordState.loading());
+    if (!SORT_KEYS.includes(sort)) return;
+    this.sortKey = sort;
+    await this.repository.localStorage.setUserWordSortKey(sort);
+    this.add(new WordEvent.loadUserWords());
+  }
+
+  private onSetUserWordsStatus(status: number, emit: Emit): void {
+    this.userWords = [];
+    emit(new WordState.loading());
+    this.statusFilter = status;
+    this.add(new WordEvent.loadUserWords());
+  }
+
+  private async onCheckUserWords(emit: Emit): Promise<void> {
+    await this.refreshBookWords();
+    emit(new WordState.checkUserWords({ uuid: randomUuidV4() }));
+  }
+
+  /** Units of the current book and how many listed words they hold; a failure changes nothing. */
+  private async refreshBookWords(): Promise<void> {
+    const listed = new Set(this.userWords.map((row) => row.word));
+    const units = await this.repository.getBookWords();
+    units.fold(
+      () => undefined,
+      (loaded) => {
+        this.units = loaded;
+        const inBook = new Set(loaded.flatMap((unit) => unit.list.map((word) => word.word ?? '')));
+        let known = 0;
+        for (const word of inBook) if (listed.has(word)) known++;
+        this.knownBookWordCount = known;
+      },
+    );
+  }
+
+  private async onDeleteUserWords(wordIds: readonly string[], emit: Emit): Promise<void> {
+    this.userWords = [];
+    this.selectedWordIds = [];
+    emit(new WordState.loading());
+    const deleted = await this.repository.deleteUserWords(wordIds);
+    deleted.fold(
+      (failure) => this.report(failure, emit),
+      () => {
+        this.add(new WordEvent.loadUserWords());
+        showToast('删除成功');
+      },
+    );
+  }
+
+  /** A failed mark is reported and the list read again, so it never stays blank. */
+  private async onUpdateUserWords(status: number, emit: Emit): Promise<void> {
+    if (this.selectedWordIds.length === 0 || (status !== 1 && status !== 2)) return;
+    this.userWords = [];
+    emit(new WordState.loading());
+    const marked = await this.repository.markUserWords([...this.selectedWordIds], status);
+    marked.fold(
+      (failure) => this.report(failure, emit),
+      () => showToast('标记成功'),
+    );
+    this.add(new WordEvent.loadUserWords());
+  }
+
+  private async onAutoSelectWord(emit: Emit): Promise<void> {
+    if (this.selectedWordIds.length >= MAX_SELECTED_WORDS) {
+      showToast(`已为您选择${MAX_SELECTED_WORDS}个词`);
+      return;
+    }
+    const picked = await this.repository.pickWordsToLearn();
+    picked.fold(
+      (failure) => this.report(failure, emit),
+      (rows) => {
+        for (const row of rows) {
+          if (this.selectedWordIds.length >= MAX_SELECTED_WORDS) break;
+          if (!this.selectedWordIds.includes(row.word)) this.selectedWordIds.push(row.word);
+        }
+        showToast(`已为您自动选择${this.selectedWordIds.length}个词`);
+        emit(new WordState.onSelectWord({ wordIds: this.selectedWordIds }));
+      },
+    );
+  }
+
+  private onSelectAllWords(emit: Emit): void {
+    const all = this.selectedWordIds.length > 0 && this.selectedWordIds.length === this.userWords.length;
+    this.selectedWordIds = all ? [] : this.userWords.map((row) => row.word);
+    emit(new WordState.onSelectWord({ wordIds: this.selectedWordIds }));
   }
 
   private report(failure: Failure, emit: Emit): void {

@@ -3,7 +3,7 @@ import { TaskStepScope, type TaskStepFlags } from '../../autotutor/task-step-sco
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { appNavigator } from '../../core/router/app-router';
 import { serviceLocator } from '../../core/service-locator';
-import { WordsBookEntity } from '../../entities/words-book-entity';
+import { WordEvent } from '../data/word-event';
 import { AppBar } from '../../ui/app-bar/app-bar';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
@@ -38,7 +38,9 @@ function useLearnWordHolders({ word, bookIds }: LearnWordPageProps): LearnWordHo
     audio.add(new AudioEvent.init());
     const learn = serviceLocator.resolve(LearnWordBloc);
     learn.add(new LearnWordEvent.start({ word, bookIds }));
-    const made = { words: serviceLocator.resolve(WordBloc), audio, recorder: createRecorderBloc(), learn };
+    const words = serviceLocator.resolve(WordBloc);
+    words.add(new WordEvent.init());
+    const made = { words, audio, recorder: createRecorderBloc(), learn };
     setHolders(made);
     return () => {
       for (const bloc of [made.words, made.audio, made.recorder, made.learn]) void bloc.close();
@@ -49,16 +51,10 @@ function useLearnWordHolders({ word, bookIds }: LearnWordPageProps): LearnWordHo
   return holders;
 }
 
-/** The chosen word book, once the word holder keeps one (read defensively: older holders have none). */
-function currentBookOf(words: WordBloc): WordsBookEntity | null {
-  const held = (words as unknown as { readonly currentBook?: unknown }).currentBook;
-  return held instanceof WordsBookEntity ? held : null;
-}
-
 /** The topic, else the current word book, else none set; taken again whenever the word holder starts anew. */
 function HeaderTitle({ topicTitle }: { topicTitle: string | null }) {
   const words = useBloc(WordBloc);
-  const title = () => topicTitle ?? currentBookOf(words)?.book ?? '未设置单词书';
+  const title = () => topicTitle ?? words.currentBook?.book ?? '未设置单词书';
   const [text, setText] = useState(title);
   useEffect(
     () =>

@@ -7,6 +7,7 @@ import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { DictionaryApi } from '../data/dictionary-api';
 import { WordBloc } from '../data/word-bloc';
+import { WordEvent } from '../data/word-event';
 import { NotebookSentenceSource } from './notebook-sentence-source';
 import { NotebookWordSource } from './notebook-word-source';
 
@@ -28,7 +29,11 @@ export class NotebookHolders {
   constructor(private readonly locator: ServiceLocator) {}
 
   get wordBloc(): WordBloc {
-    return (this.#wordBloc ??= this.locator.resolve(WordBloc));
+    if (this.#wordBloc === undefined) {
+      this.#wordBloc = this.locator.resolve(WordBloc);
+      this.#wordBloc.add(new WordEvent.init());
+    }
+    return this.#wordBloc;
   }
 
   get audioPlayer(): AudioPlayerBloc {

@@ -1,0 +1,142 @@
+/**
+ * The word-book import on the database side: the book file's JSON bytes come in whole, and are
+ * decoded, checked, sorted and written here, so that no per-word object crosses the worker
+ * boundary. The old book's rows are replaced by the new ones in one transaction.
+ */
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { LocalDatabaseError } from './local-database-error';
+import type { SqlValue } from './local-database-protocol';
+import {
+  createTableStatement,
+  localBookWordsTable,
+  quoteIdentifier,
+  type TableName,
+} from './local-word-schema';
+
+/** The file's keys in the table's column order (created_at is never written by the app). */
+const FILE_KEYS = [
+  ['id', 'refid', 'text'],
+  ['word_refid', 'word_refid', 'text'],
+  ['book_refid', 'book_refid', 'text'],
+  ['tag', 'tag', 'text'],
+  ['order', 'order', 'int'],
+  ['flag', 'flag', 'int'],
+  ['word', 'word', 'text'],
+  ['phonetic_uk', 'phonetic_uk', 'text'],
+  ['phonetic_us', 'phonetic_us', 'text'],
+  ['frequency', 'frequency', 'real'],
+  ['difficulty', 'difficulty', 'real'],
+  ['acknowledge_rate', 'acknowledge_rate', 'real'],
+  ['translation', 'translation', 'text'],
+] as const;
+const ORDER = FILE_KEYS.findIndex(([key]) => key === 'order');
+const LENGTH_CHECKED = [0, 1] as const;
+
+const TABLE = quoteIdentifier(localBookWordsTable.name);
+const NEXT_NAME = `${localBookWordsTable.name}_next`;
+const NEXT = quoteIdentifier(NEXT_NAME);
+const CREATE_NEXT_SQL = createTableStatement({ ...localBookWordsTable, name: NEXT_NAME as TableName });
+/**
+ * The checked rows travel into SQLite as one JSON text of row arrays, and SQLite's own JSON reader
+ * unpacks them: one bound value for the whole book instead of thirteen per word.
+ */
+const INSERT_SQL = `INSERT INTO ${NEXT} (${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) SELECT ${FILE_KEYS.map((_, k) => `value ->> ${k}`).join(', ')} FROM json_each(?) ORDER BY key`;
+const COUNT_SQL = `SELECT count(*) FROM ${TABLE}`;
+const DROP_SQL = `DROP TABLE ${TABLE}`;
+const RENAME_SQL = `ALTER TABLE ${NEXT} RENAME TO ${TABLE}`;
+
+/** How many rows the import deleted and inserted; an empty book writes nothing. */
+export interface BookImportCounts {
+  readonly deleted: number;
+  readonly inserted: number;
+}
+
+function refused(message: string, columns: readonly string[] = []): LocalDatabaseError {
+  return new LocalDatabaseError({ kind: 'validation', message, columns });
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** An absent or mistyped value reads as "", 0 or 0.0, as the book's records read them. */
+function fieldValue(element: Record<string, unknown>, key: string, type: 'text' | 'int' | 'real'): SqlValue {
+  const value = hasOwn.call(element, key) ? element[key] : undefined;
+  switch (type) {
+    case 'text':
+      return typeof value === 'string' ? value : '';
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) ? value : 0;
+    case 'real':
+      return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  }
+}
+
+/** The book's words as rows in column order, sorted by their order (absent counts as 0). */
+export function bookRows(json: Uint8Array): SqlValue[][] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(new TextDecoder('utf-8', { fatal: true, ignoreBOM: false }).decode(json));
+  } catch (error) {
+    throw refused(
+      `word book file is not UTF-8 JSON: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  if (!Array.isArray(parsed)) throw refused('word book file is not a JSON array');
+  const rows: SqlValue[][] = new Array<SqlValue[]>(parsed.length);
+  for (let i = 0; i < parsed.length; i++) {
+    const element: unknown = parsed[i];
+    if (element === null || typeof element !== 'object' || Array.isArray(element)) {
+      throw refused(`word ${i + 1} of the book is not an object`);
+    }
+    const record = element as Record<string, unknown>;
+    const row = new Array<SqlValue>(FILE_KEYS.length);
+    for (let k = 0; k < FILE_KEYS.length; k++) {
+      const [key, , type] = FILE_KEYS[k]!;
+      row[k] = fieldValue(record, key, type);
+    }
+    for (const k of LENGTH_CHECKED) {
+      const length = (row[k] as string).length;
+      if (length < 6 || length > 32) {
+        const columnName = FILE_KEYS[k][1];
+        const rule =
+          length < 6 ? 'Must at least be 6 characters long.' : 'Must at most be 32 characters long.';
+        throw refused(`Invalid data for local_book_words, word ${i + 1}: ${columnName}: ${rule}`, [
+          columnName,
+        ]);
+      }
+    }
+    if (!Number.isSafeInteger(row[ORDER]) || !Number.isSafeInteger(row[ORDER + 1])) {
+      throw refused(
+        `Invalid data for local_book_words, word ${i + 1}: order, flag: Must be a whole number.`,
+        ['order', 'flag'],
+      );
+    }
+    rows[i] = row;
+  }
+  // Array sort is stable: words of equal order keep the file's order.
+  rows.sort((a, b) => (a[ORDER] as number) - (b[ORDER] as number));
+  return rows;
+}
+
+/**
+ * Replaces every row of local_book_words with the book's words in one transaction; any refused word
+ * or SQL error rolls back and the old book stays. An empty book leaves the table alone.
+ */
+export function importBookWords(db: Database, json: Uint8Array): BookImportCounts {
+  const rows = bookRows(json);
+  if (rows.length === 0) return { deleted: 0, inserted: 0 };
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const deleted = Number(db.selectValue(COUNT_SQL));
+    // Writing into a new table takes fresh pages; refilling the old one's would first copy every
+    // old page into the rollback journal, which triples the time of a book import.
+    db.exec(CREATE_NEXT_SQL);
+    db.exec({ sql: INSERT_SQL, bind: [JSON.stringify(rows)] });
+    db.exec(DROP_SQL);
+    db.exec(RENAME_SQL);
+    db.exec('COMMIT');
+    return { deleted, inserted: rows.length };
+  } catch (error) {
+    db.exec('ROLLBACK');
+    throw error;
+  }
+}

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { strToU8, zipSync } from 'fflate';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { inMemoryDatabasePort } from '../../core/database/in-memory-database-port.test-support';
+import { LocalWordDatabase } from '../../core/database/local-word-database';
+import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
+import { UiException } from '../../core/result/failure';
+import { WordsBookEntity } from '../../entities/words-book-entity';
+import { dictionaryRepositoryOver } from './dictionary-repository-over.test-support';
+
+let stub: RunningStub;
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.api.state.reset());
+
+const book = (refid: string, path = `/files/wordbooks/${refid}.zip`) =>
+  WordsBookEntity.fromJson({ refid, name: refid, url: `${stub.url}${path}`, itemNum: 0 });
+
+async function harness() {
+  const database = new LocalWordDatabase(() => inMemoryDatabasePort());
+  const repository = dictionaryRepositoryOver(quietApiClient(stub.url), database);
+  const download = async (b: WordsBookEntity) =>
+    (await repository.downloadWordBook(b)).fold<string | number>(
+      (failure) => {
+        const error = failure.error;
+        return error instanceof UiException.exception ? `${error.title}: ${error.message}` : 'failure';
+      },
+      (count) => count,
+    );
+  const storedBooks = async () => [
+    ...new Set((await database.localBookWords.select()).map((w) => w.bookRefid)),
+  ];
+  return { repository, database, download, storedBooks };
+}
+
+/** A book file served once at its own path. */
+function serveOnce(path: string, files: Parameters<typeof zipSync>[0]) {
+  stub.api.state.scripts.push({
+    method: 'GET',
+    path,
+    body: Buffer.from(zipSync(files)),
+    contentType: 'application/zip',
+    times: 1,
+  });
+}
+
+describe('downloading a word book', () => {
+  it('stores the book in its order, units in order, and a second book replaces the first', async () => {
+    const h = await harness();
+    expect(await h.download(book('cet4core01'))).toBe(300);
+    const units = (await h.repository.getBookWords()).fold(
+      () => [],
+      (u) => u.map((unit) => `${unit.tag}:${unit.count}`),
+    );
+    expect(units).toEqual(['Unit 1:50', 'Unit 2:50', 'Unit 3:50', 'Unit 4:50', 'Unit 5:50', 'Unit 6:50']);
+    expect(await h.download(book('cet6full01'))).toBe(3500);
+    expect(await h.storedBooks()).toEqual(['cet6full01']);
+  });
+
+  it.each([
+    ['a missing file (404)', () => book('kaoyan0001')],
+    ['a zip without a JSON entry', () => book('ielts00001')],
+    [
+      'a JSON entry named in upper case only',
+      () => {
+        serveOnce('/files/upper.zip', {
+          'W.JSON': strToU8('[{"id":"upper00001","word_refid":"upperw0001"}]'),
+        });
+        return book('upper', '/files/upper.zip');
+      },
+    ],
+    [
+      'an empty word list',
+      () => {
+        serveOnce('/files/empty.zip', { 'w.json': strToU8('[]') });
+        return book('empty', '/files/empty.zip');
+      },
+    ],
+    [
+      'a word the table refuses (an id of 3 characters)',
+      () => {
+        serveOnce('/files/bad.zip', {
+          'w.json': strToU8(
+            '[{"id":"badbook001","word_refid":"badword001"},{"id":"bad","word_refid":"badword002"}]',
+          ),
+        });
+        return book('bad', '/files/bad.zip');
+      },
+    ],
+    [
+      'a plain http address away from this machine',
+      () => WordsBookEntity.fromJson({ refid: 'far', url: 'http://books.example/far.zip' }),
+    ],
+  ])('fails on %s with the download failure and keeps the previous book', async (_name, make) => {
+    const h = await harness();
+    await h.download(book('cet4core01'));
+    expect(await h.download(make())).toBe('网络错误: Jsonzip数据下载失败');
+    expect(await h.storedBooks()).toEqual(['cet4core01']);
+  });
+});

@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../core/bloc/use-bloc';
+import { LocalWordDatabase } from '../../core/database/local-word-database';
+import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
+import { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
+import { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
+import { WordsInfoEntity } from '../../entities/words-info-entity';
+import { dictionaryRepositoryOver } from '../data/dictionary-repository-over.test-support';
+import { WordBloc } from '../data/word-bloc';
+import { WordEvent } from '../data/word-event';
+import { WordBookList } from './word-book-list';
+import { WordUnitPanel } from './word-unit-panel';
+
+const category = (name: string, books: { refid: string; name?: string; itemNum: number }[] | null) =>
+  WordsBookCategoryEntity.fromJson(books === null ? { category: name } : { category: name, list: books });
+
+function renderList(categories: WordsBookCategoryEntity[]) {
+  const words = new WordBloc(
+    dictionaryRepositoryOver(quietApiClient(location.origin), new LocalWordDatabase()),
+  );
+  const add = vi.spyOn(words, 'add').mockImplementation(() => {});
+  render(
+    <BlocProvider blocs={[words]}>
+      <WordBookList categories={categories} />
+    </BlocProvider>,
+  );
+  return { add };
+}
+
+const cards = () => screen.getAllByTestId('word-book-category');
+
+describe('WordBookList', () => {
+  afterEach(cleanup);
+
+  it('colours four categories by position modulo 3 and counts their books', () => {
+    renderList([
+      category('大学英语', [{ refid: 'cet4core01', name: 'CET-4 核心词汇', itemNum: 300 }]),
+      category('出国留学', []),
+      category('考研英语', null),
+      category('中小学', [{ refid: 'junior0001', itemNum: 1200 }]),
+    ]);
+    const headers = cards().map((card) => card.querySelector('button > div') as HTMLElement);
+    expect(headers.map((h) => h.style.color)).toEqual([
+      'var(--color-forest-green)',
+      'var(--color-ochre)',
+      'var(--color-indigo)',
+      'var(--color-forest-green)',
+    ]);
+    expect(cards().map((card) => card.textContent)).toEqual([
+      '大学英语1 本单词书',
+      '出国留学0 本单词书',
+      '考研英语0 本单词书',
+      '中小学1 本单词书',
+    ]);
+  });
+
+  it('opens a card to its books; a nameless book shows its count; a tap sends one choice and the card stays open', () => {
+    const { add } = renderList([
+      category('中小学', [
+        { refid: 'junior0001', itemNum: 1200 },
+        { refid: 'junior0002', name: '初中英语词汇', itemNum: 1600 },
+      ]),
+    ]);
+    expect(screen.queryAllByTestId('word-book-row')).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: /中小学/ }));
+    const rows = screen.getAllByTestId('word-book-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['共1200词', '初中英语词汇共1600词']);
+    fireEvent.click(rows[1]!);
+    expect(add.mock.calls).toEqual([[new WordEvent.setBook({ bookIds: ['junior0002'] })]]);
+    expect(screen.getAllByTestId('word-book-row')).toHaveLength(2);
+  });
+
+  it('a category without a book list opens to nothing', () => {
+    renderList([category('考研英语', null)]);
+    fireEvent.click(screen.getByRole('button', { name: /考研英语/ }));
+    expect(screen.queryAllByTestId('word-book-row')).toEqual([]);
+  });
+});
+
+describe('WordUnitPanel', () => {
+  afterEach(cleanup);
+
+  it('shows the tag and count, and opens to one 112-high row per word', () => {
+    const list = Array.from({ length: 7 }, (_, i) =>
+      WordsInfoEntity.fromJson({
+        id: `unit1w000${i}`,
+        word: `word${i}`,
+        translation: 'n. 词',
+        tag: 'Unit 1',
+      }),
+    );
+    render(<WordUnitPanel unit={new WordsBookUnitEntity({ tag: 'Unit 1', count: 7, list })} />);
+    const header = screen.getByRole('button');
+    expect(header.textContent).toBe('Unit 17词');
+    act(() => header.click());
+    const rows = screen.getAllByTestId('word-unit-row');
+    expect(rows).toHaveLength(7);
+    expect(rows.map((r) => r.style.height)).toEqual(Array(7).fill('calc(112 * var(--dp))'));
+    act(() => header.click());
+    expect(screen.queryAllByTestId('word-unit-row')).toEqual([]);
+  });
+});
