@@ -38,7 +38,9 @@ afterEach(() => {
   dictionary.state.reset();
 });
 
-const paths = () => dictionary.state.requests.map((r) => r.path);
+/** The notebook's list requests (the word holder also asks for the book list when it starts). */
+const paths = () =>
+  dictionary.state.requests.map((r) => r.path).filter((path) => path !== '/rest/dictionary/word_book/list');
 const book = (name: string) =>
   new WordsBookEntity({
     refid: 'b000101',
@@ -57,6 +59,7 @@ describe('NotebookPage', () => {
     render(<NotebookPage />);
     expect(await screen.findByTestId('word-book-pill')).toHaveTextContent('设置单词书');
     await screen.findAllByTestId('notebook-word-row');
+    expect(dictionary.state.requests.map((r) => r.path)).toContain('/rest/dictionary/word_book/list');
     expect(paths()).toEqual(['/rest/dictionary/book/words']);
     expect(players).toHaveLength(0);
     fireEvent.click(screen.getByRole('tab', { name: '句子' }));
