@@ -3,7 +3,10 @@ import { localDatabasePage } from '../e2e/local-database-page';
 import { inMemoryDatabasePort } from '../src/core/database/in-memory-database-port.test-support';
 import { LocalBookWordsCompanion } from '../src/core/database/local-book-word';
 import { LocalWordDatabase } from '../src/core/database/local-word-database';
-import { launchChromium, median, startDevServer } from './browser';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchPersistentChromium, median, startDevServer } from './browser';
 
 const BOOK = 10_000;
 /** Committing each row costs a file sync: 10,000 of them take minutes, so the slow path is sampled. */
@@ -13,7 +16,9 @@ const rate = (rows: number, ms: number) => Math.round((rows / ms) * 1000);
 test('word-book import in the browser worker (OPFS): one transaction against one insert at a time', async () => {
   // The dev-only database fixture drives the worker: the batched insert, the app's zip import, one at a time.
   const { server, url } = await startDevServer();
-  const browser = await launchChromium();
+  // A persistent profile, as the app runs: an off-the-record context holds OPFS writes in memory differently.
+  const profile = mkdtempSync(join(tmpdir(), 'quellory-word-import-'));
+  const browser = await launchPersistentChromium(profile);
   try {
     const page = await browser.newPage();
     const db = await localDatabasePage(page, url);
@@ -46,6 +51,7 @@ test('word-book import in the browser worker (OPFS): one transaction against one
   } finally {
     await browser.close();
     await server.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 });
 
