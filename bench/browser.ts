@@ -26,31 +26,22 @@ export async function startPreview(port: number): Promise<{ server: PreviewServe
   return { server, url: `http://127.0.0.1:${port}` };
 }
 
+/** Kept off the network and free of first-run work. */
+const QUIET_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
+
 /** Debian's chromium, kept off the network; `args` adds flags (a fake microphone, say). */
 export function launchChromium(args: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      ...args,
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_ARGS, ...args] });
 }
 
 /** The same chromium with a persistent profile in `userDataDir` (storage written as the installed app writes it). */
 export function launchPersistentChromium(userDataDir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+  return chromium.launchPersistentContext(userDataDir, { executablePath: chromiumPath(), args: QUIET_ARGS });
 }
 
 export function median(values: number[]): number {
