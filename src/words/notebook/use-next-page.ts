@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { isAtScrollEnd } from '../../conversation/screens/scenes/is-at-scroll-end';
+import { isAtScrollEnd } from '../../ui/paging/is-at-scroll-end';
 import { DataFetchEventLoad } from '../../ui/paging/data-fetch-event';
 import { DataFetchStateLoading } from '../../ui/paging/data-fetch-state';
 import { PAGE_SIZE, type PagedListBloc } from '../../ui/paging/paged-list-bloc';

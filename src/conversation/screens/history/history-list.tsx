@@ -13,7 +13,7 @@ import {
   FinishedConversationListBloc,
   type ConversationPageBloc,
 } from '../../engine/conversation-page-bloc';
-import { isAtScrollEnd } from '../scenes/is-at-scroll-end';
+import { isAtScrollEnd } from '../../../ui/paging/is-at-scroll-end';
 import { AdaptiveImage } from '../../../ui/adaptive-image/adaptive-image';
 import { openConversationHistorySheet } from './conversation-history-sheet';
 import { historyChatExtra } from './history-chat-extra';

@@ -13,7 +13,7 @@ import {
   TemplateStateLoaded,
   TemplateStateLoading,
 } from '../../engine/template-state';
-import { isAtScrollEnd } from './is-at-scroll-end';
+import { isAtScrollEnd } from '../../../ui/paging/is-at-scroll-end';
 import styles from './scene-tab-list.module.css';
 
 export type SceneCardBuilder = (template: TemplateEntity, skeleton: boolean) => ReactNode;

@@ -7,7 +7,7 @@ import { placeholderTemplates, TemplateBloc } from '../../engine/template-bloc';
 import { TemplateEvent } from '../../engine/template-event';
 import type { TemplateRepository } from '../../engine/template-repositories';
 import { TemplateStateLoading } from '../../engine/template-state';
-import { isAtScrollEnd } from './is-at-scroll-end';
+import { isAtScrollEnd } from '../../../ui/paging/is-at-scroll-end';
 import styles from './scenes-page.module.css';
 
 /** One tab of the scenes page: its category's scenes, page by page as the list is scrolled to its end. */
