@@ -74,6 +74,7 @@ function readLookup(answer: JsonMap): WordEntity | null {
   return null;
 }
 
+/** Answers that are only passed on come from the API already read as JSON objects. */
 export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
   constructor(
     private readonly api: DictionaryApi,
@@ -102,8 +103,8 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
     );
   }
 
-  override async setWordBooks(bookIds: readonly string[]): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.setWordBooks({ bookIds: [...bookIds] }), (map) => map);
+  override setWordBooks(bookIds: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return this.api.setWordBooks({ bookIds: [...bookIds] });
   }
 
   override async getUserWords(updatedAt: number): Promise<Either<Failure, readonly UserWordEntity[]>> {
@@ -112,39 +113,39 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
     );
   }
 
-  override async addUserWords(words: readonly string[]): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.addUserWords({ words: [...words] }), (map) => map);
+  override addUserWords(words: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return this.api.addUserWords({ words: [...words] });
   }
 
-  override async markUserWords(words: readonly string[], status: number): Promise<Either<Failure, JsonMap>> {
+  override markUserWords(words: readonly string[], status: number): Promise<Either<Failure, JsonMap>> {
     const mark = status === 1 ? 'vague' : 'master';
-    return readResponse(await this.api.markUserWords({ words: [...words], mark }), (map) => map);
+    return this.api.markUserWords({ words: [...words], mark });
   }
 
-  override async deleteBookWords(words: readonly string[]): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.deleteBookWords({ words: [...words] }), (map) => map);
+  override deleteBookWords(words: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return this.api.deleteBookWords({ words: [...words] });
   }
 
-  override async addSentence(sentence: string): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.addSentence({ sentence }), (map) => map);
+  override addSentence(sentence: string): Promise<Either<Failure, JsonMap>> {
+    return this.api.addSentence({ sentence });
   }
 
-  override async addBookWord(word: string): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.addBookWord({ word }), (map) => map);
+  override addBookWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return this.api.addBookWord({ word });
   }
 
   // Notebook pages and sentences
 
-  override async deleteBookWord(word: string): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.deleteBookWord({ word }), (map) => map);
+  override deleteBookWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return this.api.deleteBookWord({ word });
   }
 
-  override async deleteSentence(refid: string): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.deleteSentence(refid), (map) => map);
+  override deleteSentence(refid: string): Promise<Either<Failure, JsonMap>> {
+    return this.api.deleteSentence(refid);
   }
 
-  override async deleteSentences(refids: readonly string[]): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.deleteSentences(refids), (map) => map);
+  override deleteSentences(refids: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    return this.api.deleteSentences(refids);
   }
 
   // Word learning
@@ -158,8 +159,8 @@ export class DictionaryRemoteDataSourceImpl extends DictionaryRemoteDataSource {
     return readLearnWord(await this.api.getReviewWords({}), nothingToReviewFailure);
   }
 
-  override async masterWord(word: string): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.api.masterWord({ word }), (map) => map);
+  override masterWord(word: string): Promise<Either<Failure, JsonMap>> {
+    return this.api.masterWord({ word });
   }
 
   // Word-book download
