@@ -25,8 +25,10 @@ async function keep(run: Keep, repository?: DictionaryRepository): Promise<JsonM
   );
 }
 
-/** The answer's "msg" when it is a non-empty text, else the fallback. */
-export function answerMessage(answer: JsonMap, fallback: string): string {
+/** The answer's "msg" when it is a non-empty text, else the fallback (none when none is given). */
+export function answerMessage(answer: JsonMap): string | null;
+export function answerMessage(answer: JsonMap, fallback: string): string;
+export function answerMessage(answer: JsonMap, fallback: string | null = null): string | null {
   const msg = member(answer, 'msg');
   return typeof msg === 'string' && msg !== '' ? msg : fallback;
 }

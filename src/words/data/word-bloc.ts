@@ -7,7 +7,6 @@
 import type { LocalUserWord } from '../../core/database/local-user-word';
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { randomUuidV4 } from '../../core/attribution/device-id-text';
-import { member, type JsonMap } from '../../core/json/json-read';
 import { logDebug } from '../../core/logger';
 import type { Failure } from '../../core/result/failure';
 import type { WordEntity } from '../../entities/word-entity';
@@ -17,6 +16,7 @@ import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity'
 import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
 import { currentUser } from '../../account/current-user';
+import { answerMessage } from './collect-sentence';
 import type { DictionaryRepository } from './dictionary-repository';
 import { WordEvent } from './word-event';
 import { WordState } from './word-state';
@@ -28,12 +28,6 @@ const SORT_KEYS: readonly string[] = ['sort', 'proficiency', 'time'];
 export const MAX_SELECTED_WORDS = 10;
 /** The selection id that clears the selection. */
 export const CLEAR_SELECTION = '999';
-
-/** The answer's own message for the toast; a missing, empty or non-text one gives none. */
-function answerMessage(answer: JsonMap): string | null {
-  const msg = member(answer, 'msg');
-  return typeof msg === 'string' && msg !== '' ? msg : null;
-}
 
 /** "" for nobody, and before the session holder exists. */
 function signedInUserRefid(): string {
@@ -163,7 +157,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     result.fold(
       (failure) => showFailureToast(failure),
       (answer) => {
-        showToast(answerMessage(answer) ?? '已添加到生词本');
+        showToast(answerMessage(answer, '已添加到生词本'));
         this.queriedWordSaved = true;
         emit(new WordState.query({ word: entry }));
       },
