@@ -1,17 +1,14 @@
-import { useOptionalBloc } from '../../core/bloc/use-bloc';
 import { serviceLocator } from '../../core/service-locator';
 import { useTaskStepScope } from '../../autotutor/task-step-scope';
 import type { WordEntity } from '../../entities/word-entity';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
-import { AudioEvent } from '../../voice/audio-event';
-import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
-import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';
 import { answerMessage } from '../data/collect-sentence';
 import { DictionaryRepository } from '../data/dictionary-repository';
 import { WordCardSections } from './word-card-sections';
 import { blurStyle, WordCardSectionsView } from './word-card-sections-view';
 import { WordStarIcon } from './word-star-icon';
 import styles from './word-detail-card.module.css';
+import { phoneticsLine, WordPronounceButton } from './word-pronounce-button';
 
 /** Covers the word for self-testing. */
 const WORD_BLUR = 10;
@@ -30,7 +27,6 @@ export async function addToMyWords(word: WordEntity): Promise<void> {
  */
 export function WordDetailCard({ word, showAddButton }: { word: WordEntity; showAddButton: boolean }) {
   const { showDefinitions, hideWord } = useTaskStepScope();
-  const player = useOptionalBloc(AudioPlayerBloc);
   const us = word.usphone ?? '';
   const uk = word.ukphone ?? '';
   return (
@@ -55,15 +51,8 @@ export function WordDetailCard({ word, showAddButton }: { word: WordEntity; show
             </button>
           )}
         </div>
-        {(us !== '' || uk !== '') && <p className={styles.phonetics}>{`美：/${us}/  英：/${uk}/`}</p>}
-        <button
-          type="button"
-          className={styles.pronounce}
-          aria-label="发音"
-          onClick={() => player?.add(new AudioEvent.playTts({ text: word.word, id: word.word }))}
-        >
-          <PronunciationPlayIcon audioId={word.word} />
-        </button>
+        {(us !== '' || uk !== '') && <p className={styles.phonetics}>{phoneticsLine(word)}</p>}
+        <WordPronounceButton word={word.word} />
       </header>
       <WordCardSectionsView
         sections={WordCardSections.of(word)}

@@ -7,7 +7,6 @@ import { serviceLocator } from '../../core/service-locator';
 import type { WordEntity } from '../../entities/word-entity';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
-import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';
 import { WordBloc } from '../data/word-bloc';
 import { WordEvent } from '../data/word-event';
 import { WordStateError, WordStateQuery } from '../data/word-state';
@@ -15,6 +14,7 @@ import { WordCardSections } from './word-card-sections';
 import { WordCardSectionsView } from './word-card-sections-view';
 import { WordStarIcon } from './word-star-icon';
 import styles from './word-lookup-card.module.css';
+import { phoneticsLine, WordPronounceButton } from './word-pronounce-button';
 
 /** The card's own player, started at once. */
 function createCardPlayer(): AudioPlayerBloc {
@@ -42,10 +42,9 @@ interface EntryViewProps {
   readonly entry: WordEntity;
   readonly saved: boolean;
   readonly onStar: () => void;
-  readonly player: AudioPlayerBloc;
 }
 
-function EntryView({ entry, saved, onStar, player }: EntryViewProps) {
+function EntryView({ entry, saved, onStar }: EntryViewProps) {
   return (
     <div className={styles.body}>
       <div className={styles.header}>
@@ -53,15 +52,8 @@ function EntryView({ entry, saved, onStar, player }: EntryViewProps) {
           <h3 className={styles.word} data-testid="word-lookup-word">
             {entry.word}
           </h3>
-          <p className={styles.phonetics}>{`美：/${entry.usphone ?? ''}/  英：/${entry.ukphone ?? ''}/`}</p>
-          <button
-            type="button"
-            className={styles.pronounce}
-            aria-label="发音"
-            onClick={() => player.add(new AudioEvent.playTts({ text: entry.word, id: entry.word }))}
-          >
-            <PronunciationPlayIcon audioId={entry.word} />
-          </button>
+          <p className={styles.phonetics}>{phoneticsLine(entry)}</p>
+          <WordPronounceButton word={entry.word} />
         </div>
         <button
           type="button"
@@ -109,12 +101,7 @@ export function WordLookupCard({ word }: { readonly word: string }) {
         <p className={styles.pending}>{missing ?? '单词查询中...'}</p>
       ) : (
         <BlocProvider blocs={[player]}>
-          <EntryView
-            entry={entry}
-            saved={saved}
-            player={player}
-            onStar={() => words.add(new WordEvent.addToBook())}
-          />
+          <EntryView entry={entry} saved={saved} onStar={() => words.add(new WordEvent.addToBook())} />
         </BlocProvider>
       )}
     </section>
