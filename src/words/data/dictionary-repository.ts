@@ -2,7 +2,7 @@
  * The words feature's one repository: look-up, word books and the user's words on the server, the
  * user's words and the current book's words in the local word database, and the chosen books.
  */
-import { validate as checkColumnRules } from '../../core/database/local-database-handler';
+import { validate as checkColumnRules } from '../../core/database/column-rules';
 import { LocalUserWord, LocalUserWordsCompanion } from '../../core/database/local-user-word';
 import { encodeColumns } from '../../core/database/local-companion';
 import type { Query } from '../../core/database/local-table';
