@@ -238,12 +238,10 @@ export class DictionaryRepository {
 
   /** The user's local row of the word, or undefined; a database error counts as no row. */
   async findUserWord(word: string): Promise<LocalUserWord | undefined> {
-    try {
-      return await this.database.localUserWords.first({ where: { word } });
-    } catch (error) {
-      logDebug(`findUserWord ${word}: ${errorText(error)}`);
-      return undefined;
-    }
+    const found = await locally(`findUserWord ${word}`, () =>
+      this.database.localUserWords.first({ where: { word } }),
+    );
+    return found.getOrElse(undefined);
   }
 
   /** Adds the words on the server, then syncs the signed-in user's list without waiting for it. */
@@ -274,22 +272,12 @@ export class DictionaryRepository {
 
   /** The most recently updated local word, or null when there is none or it cannot be read. */
   async readNewestUserWord(): Promise<UserWordEntity | null> {
-    try {
-      return await this.newestUserWord();
-    } catch (error) {
-      logDebug(`readNewestUserWord: ${errorText(error)}`);
-      return null;
-    }
+    return (await locally('readNewestUserWord', () => this.newestUserWord())).getOrElse(null);
   }
 
   /** Empties the user's local list; answers the rows deleted (0 when the database failed). */
   async clearUserWords(): Promise<number> {
-    try {
-      return await this.database.localUserWords.delete();
-    } catch (error) {
-      logDebug(`clearUserWords: ${errorText(error)}`);
-      return 0;
-    }
+    return (await locally('clearUserWords', () => this.database.localUserWords.delete())).getOrElse(0);
   }
 
   // Keeping sentences and words from the chat
