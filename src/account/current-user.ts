@@ -24,3 +24,12 @@ export function providedAuthBloc(): AuthBloc {
   }
   return bloc;
 }
+
+/** The signed-in user's refid: "" for nobody, and before the session holder is registered. */
+export function signedInUserRefid(): string {
+  try {
+    return currentUser()?.refid ?? '';
+  } catch {
+    return '';
+  }
+}

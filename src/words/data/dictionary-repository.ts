@@ -20,7 +20,7 @@ import type { WordsBookCategoryEntity } from '../../entities/words-book-category
 import { WordsBookEntity } from '../../entities/words-book-entity';
 import { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
 import { WordsInfoEntity } from '../../entities/words-info-entity';
-import { currentUser } from '../../account/current-user';
+import { signedInUserRefid as sessionUserRefid } from '../../account/current-user';
 import type { DictionaryRemoteDataSource } from './dictionary-remote-data-source';
 import { bookDownloadFailure } from './download-book-file';
 
@@ -99,15 +99,6 @@ export function groupByTag(words: readonly WordsInfoEntity[]): WordsBookUnitEnti
   return [...units].map(([tag, list]) => new WordsBookUnitEntity({ tag, count: list.length, list }));
 }
 
-/** The signed-in user's refid; "" for nobody, and before the session holder exists. */
-function signedInRefid(): string {
-  try {
-    return currentUser()?.refid ?? '';
-  } catch {
-    return '';
-  }
-}
-
 export class DictionaryRepository {
   constructor(
     private readonly remote: DictionaryRemoteDataSource,
@@ -115,7 +106,7 @@ export class DictionaryRepository {
     readonly localStorage: LocalStorageService,
     private readonly database: LocalWordDatabase,
     /** The signed-in user's refid ("" for nobody), for the sync after adding words. */
-    private readonly signedInUserRefid: () => string = signedInRefid,
+    private readonly signedInUserRefid: () => string = sessionUserRefid,
   ) {}
 
   // Look-up and word books on the server

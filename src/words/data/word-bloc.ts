@@ -15,7 +15,7 @@ import type { WordsBookEntity } from '../../entities/words-book-entity';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
 import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
-import { currentUser } from '../../account/current-user';
+import { signedInUserRefid } from '../../account/current-user';
 import { answerMessage } from './collect-sentence';
 import type { DictionaryRepository } from './dictionary-repository';
 import { WordEvent } from './word-event';
@@ -28,15 +28,6 @@ const SORT_KEYS: readonly string[] = ['sort', 'proficiency', 'time'];
 export const MAX_SELECTED_WORDS = 10;
 /** The selection id that clears the selection. */
 export const CLEAR_SELECTION = '999';
-
-/** "" for nobody, and before the session holder exists. */
-function signedInUserRefid(): string {
-  try {
-    return currentUser()?.refid ?? '';
-  } catch {
-    return '';
-  }
-}
 
 export class WordBloc extends Bloc<WordEvent, WordState> {
   /** The user's chosen book refids. */
