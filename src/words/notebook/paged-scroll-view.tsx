@@ -1,11 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
 import { useBlocState } from '../../core/bloc/use-bloc';
-import type { PagedListBloc } from '../../ui/paging/paged-list-bloc';
+import { DataFetchEventLoad } from '../../ui/paging/data-fetch-event';
+import { DataFetchStateLoading, type DataFetchState } from '../../ui/paging/data-fetch-state';
+import { PAGE_SIZE, type PagedListBloc } from '../../ui/paging/paged-list-bloc';
+import { useNextPage } from '../../ui/paging/use-next-page';
 import { useKeptScroll } from './list-scroll-memory';
 import { useNotebookListFrame } from './notebook-list-frame';
 import { PagedListFooter } from './paged-list-footer';
-import { useNextPage } from './use-next-page';
 import styles from './notebook-lists.module.css';
+
+const isLoading = (state: DataFetchState<unknown>) => state instanceof DataFetchStateLoading;
 
 /**
  * The scroll view of a notebook list: below the page's header, the rows, then the footer; it keeps
@@ -25,7 +29,9 @@ export function PagedScrollView<T>({
   const state = useBlocState(bloc);
   const frame = useNotebookListFrame();
   const kept = useKeptScroll(type);
-  const nextPage = useNextPage(bloc);
+  const nextPage = useNextPage(bloc, isLoading, (page) =>
+    bloc.add(new DataFetchEventLoad({ page, pageSize: PAGE_SIZE }, bloc.entryType)),
+  );
   const { ref: restore } = kept;
   // Stable, so the kept offset is put back when the view mounts and not on every build.
   const attach = useCallback(

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import { appNavigator } from '../../../core/router/app-router';
 import type { ConversationInfoEntity } from '../../../entities/conversation-info-warp';
@@ -7,13 +7,14 @@ import { ConversationFetchEvent } from '../../engine/conversation-fetch-event';
 import {
   ConversationFetchStateLoaded,
   ConversationFetchStateLoading,
+  type ConversationFetchState,
 } from '../../engine/conversation-fetch-state';
 import {
   ActiveConversationListBloc,
   FinishedConversationListBloc,
   type ConversationPageBloc,
 } from '../../engine/conversation-page-bloc';
-import { isAtScrollEnd } from '../../../ui/paging/is-at-scroll-end';
+import { useNextPage } from '../../../ui/paging/use-next-page';
 import { AdaptiveImage } from '../../../ui/adaptive-image/adaptive-image';
 import { openConversationHistorySheet } from './conversation-history-sheet';
 import { historyChatExtra } from './history-chat-extra';
@@ -23,6 +24,8 @@ import styles from './history-list.module.css';
 export const HISTORY_MORE_ICON = '/assets/images/mine/icon_history_more.png';
 export const HISTORY_AVATAR_ERROR_ICON = '/assets/images/mine/icon_history_avatar_error.png';
 
+const isLoading = (state: ConversationFetchState) => state instanceof ConversationFetchStateLoading;
+
 /** One tab of the history: its conversations under relative-time headers, page by page. */
 export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label: string }) {
   const state = useBlocState(bloc);
@@ -30,22 +33,9 @@ export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label
   const [now] = useState(() => Date.now());
   const active = useBloc(ActiveConversationListBloc);
   const finished = useBloc(FinishedConversationListBloc);
-  // A next page has been asked for and its answer has not come: a burst of scroll ticks asks once.
-  const asking = useRef(false);
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        if (next instanceof ConversationFetchStateLoaded) asking.current = false;
-      }),
-    [bloc],
+  const loadNextPage = useNextPage(bloc, isLoading, (page) =>
+    bloc.add(new ConversationFetchEvent.load({ page, pageSize: CONVERSATION_PAGE_SIZE })),
   );
-
-  const loadNextPage = (view: HTMLElement) => {
-    if (!isAtScrollEnd(view) || asking.current) return;
-    if (bloc.state instanceof ConversationFetchStateLoading || bloc.isLastPage) return;
-    asking.current = true;
-    bloc.add(new ConversationFetchEvent.load({ page: bloc.page + 1, pageSize: CONVERSATION_PAGE_SIZE }));
-  };
 
   const list = bloc.list;
   const headers = historyHeaders(list, now);
