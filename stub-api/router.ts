@@ -15,6 +15,14 @@ export interface StubRequest {
   readonly origin: string;
 }
 
+/** The request's JSON object body; anything else reads as an empty object. */
+export function bodyOf(req: StubRequest): Record<string, unknown> {
+  const body = req.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
 export interface StubReply {
   readonly status?: number;
   readonly body?: unknown;

@@ -1,4 +1,4 @@
-import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
+import { bodyOf, type StubReply, type StubRequest, type StubRouter, type StubState } from '../router';
 import {
   circleStyles,
   courseCategories,
@@ -14,9 +14,6 @@ import {
 } from '../fixtures/autotutor';
 
 type Json = Record<string, unknown>;
-
-const body = (req: StubRequest) =>
-  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Json;
 
 const bad = (msg: string): StubReply => ({ status: 400, body: { code: 1, msg } });
 
@@ -95,7 +92,7 @@ export function autotutorRoutes(router: StubRouter): void {
   const withTask =
     (answer: (task: Json, req: StubRequest, state: StubState) => StubReply) =>
     (req: StubRequest, state: StubState): StubReply => {
-      const { taskRefid } = body(req);
+      const { taskRefid } = bodyOf(req);
       if (typeof taskRefid !== 'string' || taskRefid === '') return bad('taskRefid 缺失');
       const task = taskOf(store(state), taskRefid);
       return task === undefined ? bad('任务不存在') : answer(task, req, state);
@@ -103,14 +100,14 @@ export function autotutorRoutes(router: StubRouter): void {
 
   router
     .post('/rest/auto_tutor/task/sentence', (req) => {
-      const { taskRefid, sentence } = body(req);
+      const { taskRefid, sentence } = bodyOf(req);
       if (typeof taskRefid !== 'string' || taskRefid === '') return bad('taskRefid 缺失');
       if (typeof sentence !== 'string' || sentence.trim() === '') return bad('sentence 缺失');
       return { body: { explanation: sentenceExplanation(sentence) } };
     })
     .post('/rest/auto_tutor/course/list', () => ({ body: { categoryList: courseCategories } }))
     .post('/rest/auto_tutor/task/list/example', (req) => {
-      const types = textList(body(req).types);
+      const types = textList(bodyOf(req).types);
       return {
         body: {
           list: types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string)),
@@ -118,7 +115,7 @@ export function autotutorRoutes(router: StubRouter): void {
       };
     })
     .post('/rest/auto_tutor/task/list', (req, state) => {
-      const { types, page, pageSize } = body(req);
+      const { types, page, pageSize } = bodyOf(req);
       const wanted = textList(types);
       if (typeof page !== 'number' || typeof pageSize !== 'number' || pageSize <= 0)
         return bad('分页参数错误');
@@ -144,7 +141,7 @@ export function autotutorRoutes(router: StubRouter): void {
     .post(
       '/rest/auto_tutor/task/explain_quiz',
       withTask((_task, req) => {
-        const quiz = body(req).quiz as Json | undefined;
+        const quiz = bodyOf(req).quiz as Json | undefined;
         if (quiz === undefined || typeof quiz.question !== 'string') return bad('quiz 缺失');
         const answer = (quiz.answer as Json | undefined)?.text;
         return {
@@ -155,7 +152,7 @@ export function autotutorRoutes(router: StubRouter): void {
     .post(
       '/rest/auto_tutor/task/edit',
       withTask((task, req, state) => {
-        const edit = body(req);
+        const edit = bodyOf(req);
         const row = store(state).history.find((r) => r.taskRefid === task.taskRefid);
         for (const key of editableKeys) {
           if (typeof edit[key] !== 'string') continue;
@@ -175,7 +172,7 @@ export function autotutorRoutes(router: StubRouter): void {
       }),
     )
     .post('/rest/auto_tutor/task/submit', (req, state) => {
-      const submit = body(req);
+      const submit = bodyOf(req);
       const type = typeof submit.type === 'string' ? submit.type : '';
       const photos = textList(submit.objPaths);
       const words = textList(submit.words);
@@ -208,7 +205,7 @@ export function autotutorRoutes(router: StubRouter): void {
       return bad('提交内容为空');
     })
     .post('/rest/auto_tutor/uploadurl', (req) => {
-      const names = textList(body(req).hashList);
+      const names = textList(bodyOf(req).hashList);
       if (names === null) return bad('hashList 缺失');
       const urlList = names.map((name) => {
         const objPath = `autotutor/${Date.now()}/${encodeURIComponent(name)}`;
@@ -219,7 +216,7 @@ export function autotutorRoutes(router: StubRouter): void {
     .post(
       '/rest/auto_tutor/task/picture_circle',
       withTask((_task, req) => {
-        const { style } = body(req);
+        const { style } = bodyOf(req);
         return typeof style === 'string' && style !== ''
           ? { body: { sentence: pictureCircle(style) } }
           : bad('style 缺失');

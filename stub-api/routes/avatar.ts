@@ -1,8 +1,5 @@
 import { teacherById, teacherList } from '../fixtures/avatar';
-import type { StubRequest, StubRouter } from '../router';
-
-const bodyOf = (req: StubRequest): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+import { bodyOf, type StubRouter } from '../router';
 
 /** Teacher area: the teacher list, loaded after every log-in, and one teacher by voice id. */
 export function avatarRoutes(router: StubRouter): void {

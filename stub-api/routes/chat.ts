@@ -1,5 +1,5 @@
 import { odetteId, replyMotion, teacherById } from '../fixtures/avatar';
-import type { StubRequest, StubRouter, StubState } from '../router';
+import { bodyOf, type StubRouter, type StubState } from '../router';
 import { chosenTeacherOf } from './user';
 import {
   correctionAnswer,
@@ -53,8 +53,6 @@ interface StubConversation {
 
 const conversations = (state: StubState) =>
   state.get('chat:conversations', () => new Map<string, StubConversation>());
-const body = (req: StubRequest) =>
-  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 let counter = 0;
 
@@ -141,7 +139,7 @@ const missingId = { status: 400, body: { code: 400, msg: '缺少对话编号' } 
 export function chatRoutes(router: StubRouter): void {
   router
     .post('/rest/chat/create', (req, state) => {
-      const b = body(req);
+      const b = bodyOf(req);
       const c = newConversation(
         nextId('conv'),
         text(b.topicTitle, '对话练习'),
@@ -166,7 +164,7 @@ export function chatRoutes(router: StubRouter): void {
       };
     })
     .post('/rest/chat/text', (req, state) => {
-      const b = body(req);
+      const b = bodyOf(req);
       const id = text(b.conversationId);
       const message: StubMessage = {
         refid: nextId('u'),
@@ -181,7 +179,7 @@ export function chatRoutes(router: StubRouter): void {
       return { body: { messageId: message.refid, showScore: 1, showAiAudio: 1, showAdd: 1 } };
     })
     .post('/rest/chat/chat', (req, state) => {
-      const b = body(req);
+      const b = bodyOf(req);
       const id = text(b.conversationId);
       if (id === '') return missingId;
       const c = find(state, id, req.origin);
@@ -208,11 +206,13 @@ export function chatRoutes(router: StubRouter): void {
       const event = c.event === null ? {} : { event: c.event };
       return { body: { conversationId: id, messages: [reply], ...event, status: c.status } };
     })
-    .post('/rest/chat/correction', (req) => ({ body: correctionAnswer(text(body(req).text)) }))
-    .post('/rest/chat/polish', (req) => ({ body: polishAnswers[text(body(req).style)] ?? polishAnswers.us }))
+    .post('/rest/chat/correction', (req) => ({ body: correctionAnswer(text(bodyOf(req).text)) }))
+    .post('/rest/chat/polish', (req) => ({
+      body: polishAnswers[text(bodyOf(req).style)] ?? polishAnswers.us,
+    }))
     .post('/rest/chat/example', () => ({ body: exampleAnswer }))
     .post('/rest/chat/messages', (req, state) => {
-      const id = text(body(req).conversationId);
+      const id = text(bodyOf(req).conversationId);
       if (id === '') return missingId;
       const c = find(state, id, req.origin);
       // The history names a user recording by its older key, as the server does.
@@ -233,7 +233,7 @@ export function chatRoutes(router: StubRouter): void {
       };
     })
     .post('/rest/chat/list', (req, state) => {
-      const b = body(req);
+      const b = bodyOf(req);
       const statuses = Array.isArray(b.status) ? (b.status as unknown[]) : [];
       const page = typeof b.page === 'number' ? b.page : 0;
       const size = typeof b.pageSize === 'number' ? b.pageSize : 20;
@@ -255,11 +255,11 @@ export function chatRoutes(router: StubRouter): void {
       return { body: { tips: { active: false }, convList } };
     })
     .post('/rest/chat/delete', (req, state) => {
-      conversations(state).delete(text(body(req).conversationId));
+      conversations(state).delete(text(bodyOf(req).conversationId));
       return { body: { msg: 'success' } };
     })
     .post('/rest/chat/finish', (req, state) => {
-      const id = text(body(req).conversationId);
+      const id = text(bodyOf(req).conversationId);
       if (id === '') return missingId;
       const c = find(state, id, req.origin);
       c.status = 2;

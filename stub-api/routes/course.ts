@@ -1,4 +1,4 @@
-import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
+import { bodyOf, type StubReply, type StubRouter, type StubState } from '../router';
 import {
   catalogueCourses,
   customCourseFor,
@@ -15,8 +15,6 @@ import {
 
 type Json = Record<string, unknown>;
 
-const body = (req: StubRequest) =>
-  (req.body !== null && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Json;
 const refused = (msg: string): StubReply => ({ status: 400, body: { code: 400001, msg } });
 /** The server's answer to a learner without a custom course. */
 const noCustomCourse: StubReply = { status: 400, body: { code: 417101, msg: '您还没有定制课程' } };
@@ -34,7 +32,7 @@ const customCourse = (state: StubState) =>
  */
 export function courseRoutes(router: StubRouter): void {
   router.post('/rest/course/getconfig', (req) => {
-    const { refid } = body(req);
+    const { refid } = bodyOf(req);
     if (refid === undefined) return { body: { courseList: catalogueCourses } };
     return { body: { courseList: catalogueCourses.filter((course) => course.refid === refid) } };
   });
@@ -43,22 +41,22 @@ export function courseRoutes(router: StubRouter): void {
 
   router.post('/rest/video_course/hot', () => ({ body: { list: hotVideoCourses() } }));
   router.post('/rest/video_course/list', (req) => {
-    const { type } = body(req);
+    const { type } = bodyOf(req);
     return isVideoKind(type) ? { body: { list: videoCoursesOf(type) } } : refused('课程类型错误');
   });
   router.post('/rest/video_course/lesson/config', (req, state) => {
-    const { courseRefid } = body(req);
+    const { courseRefid } = bodyOf(req);
     if (!isText(courseRefid)) return refused('courseRefid 缺失');
     const course = videoCourseConfig(courseRefid, watchLog(state));
     return course === null ? { status: 404, body: { code: 404001, msg: '课程不存在' } } : { body: course };
   });
   router.post('/rest/video_course/lesson/history', (req) => {
-    const { page, pageSize } = body(req);
+    const { page, pageSize } = bodyOf(req);
     if (!isWhole(page) || page < 0 || !isWhole(pageSize) || pageSize <= 0) return refused('分页参数错误');
     return { body: { list: lessonHistory(Date.now()).slice(page * pageSize, (page + 1) * pageSize) } };
   });
   router.post('/rest/video_course/lesson/update', (req, state) => {
-    const { lessonRefid, duration } = body(req);
+    const { lessonRefid, duration } = bodyOf(req);
     if (!isText(lessonRefid) || !isWhole(duration) || duration < 0) return refused('播放进度参数错误');
     const log = watchLog(state);
     log.progress.set(lessonRefid, { progress: duration, at: Date.now() });
@@ -71,7 +69,7 @@ export function courseRoutes(router: StubRouter): void {
     return course === null ? noCustomCourse : { body: { course } };
   });
   router.post('/rest/custom_course/submit', (req, state) => {
-    const { c1, c2, c3, type, survey } = body(req);
+    const { c1, c2, c3, type, survey } = bodyOf(req);
     if (![c1, c2, c3].every(isText)) return refused('请选择完整的职位');
     if (typeof type !== 'string' || !Array.isArray(survey)) return refused('问卷参数错误');
     const course = customCourseFor(c3 as string);
@@ -79,7 +77,7 @@ export function courseRoutes(router: StubRouter): void {
     return { body: { course } };
   });
   router.post('/rest/custom_course/mark', (req, state) => {
-    const { refid, unitRefid } = body(req);
+    const { refid, unitRefid } = bodyOf(req);
     const { course } = customCourse(state);
     if (course === null) return noCustomCourse;
     if (refid !== course.refid) return { body: { msg: '课程不存在' } };
@@ -91,7 +89,7 @@ export function courseRoutes(router: StubRouter): void {
   });
 
   router.post('/rest/survey/custom/suggestion', (req) => {
-    const { query } = body(req);
+    const { query } = bodyOf(req);
     if (typeof query !== 'string' || query.trim() === '') return { body: {} };
     return { body: { suggestions: customCourseSuggestions(query.trim()) } };
   });

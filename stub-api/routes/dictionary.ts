@@ -1,4 +1,4 @@
-import type { StubRequest, StubRouter, StubState } from '../router';
+import { bodyOf, type StubRequest, type StubRouter, type StubState } from '../router';
 import {
   dictionaryEntries,
   dictionaryForms,
@@ -8,9 +8,6 @@ import {
   wordBookFilePath,
 } from '../fixtures/dictionary';
 
-const body = (req: StubRequest) =>
-  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-
 /** The headword the server would look up: letters only, lower case ("Park." is "park"). */
 const headword = (value: unknown) =>
   typeof value === 'string' ? value.replace(/[^A-Za-z]/g, '').toLowerCase() : '';
@@ -19,7 +16,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 
 /** The body's "words" when it is a list of texts (empty allowed), else null. */
 const wordList = (req: StubRequest): string[] | null => {
-  const words = body(req).words;
+  const words = bodyOf(req).words;
   return Array.isArray(words) && words.every(isText) ? words : null;
 };
 
@@ -46,7 +43,7 @@ const newWordRefid = (word: string) =>
 export function dictionaryRoutes(router: StubRouter): void {
   router
     .post('/rest/dictionary/query', (req) => {
-      const word = headword(body(req).word);
+      const word = headword(bodyOf(req).word);
       const exact = dictionaryEntries[word];
       if (exact !== undefined) return { body: { exact, match: [] } };
       const near = dictionaryMatchOnly[word];
@@ -68,7 +65,7 @@ export function dictionaryRoutes(router: StubRouter): void {
       },
     }))
     .post('/rest/dictionary/word_book/set', (req, state) => {
-      const bookIds = body(req).bookIds;
+      const bookIds = bodyOf(req).bookIds;
       if (!Array.isArray(bookIds) || !bookIds.every(isText)) {
         return { status: 400, body: { code: 1, msg: '请选择词书' } };
       }
@@ -77,7 +74,7 @@ export function dictionaryRoutes(router: StubRouter): void {
     })
     // Every word changed at or after the time asked for: the app asks again from the whole second.
     .post('/rest/dictionary/user_words', (req, state) => {
-      const since = body(req).updatedAt;
+      const since = bodyOf(req).updatedAt;
       if (typeof since !== 'number' || !Number.isInteger(since) || since < 0) {
         return { status: 400, body: { code: 1, msg: '更新时间无效' } };
       }
@@ -110,7 +107,7 @@ export function dictionaryRoutes(router: StubRouter): void {
     })
     .post('/rest/dictionary/mark_user_word', (req, state) => {
       const words = wordList(req);
-      const mark = body(req).mark;
+      const mark = bodyOf(req).mark;
       if (words === null || (mark !== 'vague' && mark !== 'master')) {
         return { status: 400, body: { code: 1, msg: '标记参数无效' } };
       }
@@ -126,7 +123,7 @@ export function dictionaryRoutes(router: StubRouter): void {
       return { body: { msg: mark === 'vague' ? '已标记为模糊' : '已标记为掌握', count } };
     })
     .post('/rest/dictionary/book/delete', (req, state) => {
-      const one = body(req).word;
+      const one = bodyOf(req).word;
       const words = isText(one) ? [one] : wordList(req);
       if (words === null || words.length === 0) {
         return { status: 400, body: { code: 1, msg: '单词不能为空' } };
@@ -138,7 +135,7 @@ export function dictionaryRoutes(router: StubRouter): void {
       };
     })
     .post('/rest/dictionary/sentence/add', (req, state) => {
-      const sentence = body(req).sentence;
+      const sentence = bodyOf(req).sentence;
       if (typeof sentence !== 'string' || sentence.trim() === '') {
         return { status: 400, body: { code: 1, msg: '句子不能为空' } };
       }
@@ -148,7 +145,7 @@ export function dictionaryRoutes(router: StubRouter): void {
     })
     // A new word answers without a message, so the app shows its own; a word kept before is named.
     .post('/rest/dictionary/book/add', (req, state) => {
-      const word = body(req).word;
+      const word = bodyOf(req).word;
       if (typeof word !== 'string' || word.trim() === '') {
         return { status: 400, body: { code: 1, msg: '单词不能为空' } };
       }

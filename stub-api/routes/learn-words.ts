@@ -1,9 +1,6 @@
 import { dictionaryEntries } from '../fixtures/dictionary';
 import { isPracticeWord, newWordOrder } from '../fixtures/learn-words';
-import type { StubRequest, StubRouter, StubState } from '../router';
-
-const body = (req: StubRequest) =>
-  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+import { bodyOf, type StubRequest, type StubRouter, type StubState } from '../router';
 
 /** Whose learning this is: parallel test profiles share the stub, each under its own token. */
 const learnerOf = (req: StubRequest) => String(req.headers.authorization ?? '');
@@ -31,7 +28,7 @@ export function keptLearnWords(state: StubState, req: StubRequest): string[] {
 export function learnWordRoutes(router: StubRouter): void {
   router
     .post('/rest/dictionary/book/getnew', (req, state) => {
-      const bookIds = body(req).bookIds;
+      const bookIds = bodyOf(req).bookIds;
       if (bookIds !== undefined && (!Array.isArray(bookIds) || bookIds.length === 0)) {
         return { status: 400, body: { code: 1, msg: 'bookIds 格式错误' } };
       }
@@ -45,7 +42,7 @@ export function learnWordRoutes(router: StubRouter): void {
       return { body: due === undefined ? {} : { word: dictionaryEntries[due.toLowerCase()] } };
     })
     .post('/rest/dictionary/book/master', (req, state) => {
-      const word = body(req).word;
+      const word = bodyOf(req).word;
       if (typeof word !== 'string' || word.trim() === '') {
         return { status: 400, body: { code: 1, msg: '单词不能为空' } };
       }

@@ -1,12 +1,9 @@
-import type { StubRequest, StubRouter } from '../router';
+import { bodyOf, type StubRequest, type StubRouter } from '../router';
 import { notebookSentences, notebookWords } from '../fixtures/notebook';
-
-const body = (req: StubRequest) =>
-  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
 
 /** The page of `items` the body asks for; a page number that is not a whole number of 0 or more is 0. */
 function pageOf<T>(items: readonly T[], req: StubRequest): T[] {
-  const { page, pageSize } = body(req);
+  const { page, pageSize } = bodyOf(req);
   const at = typeof page === 'number' && Number.isInteger(page) && page >= 0 ? page : 0;
   const size = typeof pageSize === 'number' && pageSize > 0 ? pageSize : 20;
   return items.slice(at * size, (at + 1) * size);
@@ -27,7 +24,7 @@ export function notebookRoutes(router: StubRouter): void {
     }))
     // One sentence goes without a message, so the app shows its own; several are counted.
     .post('/rest/dictionary/sentence/delete', (req) => {
-      const { refid, refids } = body(req);
+      const { refid, refids } = bodyOf(req);
       if (isText(refid)) return { body: { refid } };
       if (Array.isArray(refids) && refids.length > 0 && refids.every(isText)) {
         return { body: { msg: `已删除${refids.length}个收藏句子` } };

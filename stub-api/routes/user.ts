@@ -1,4 +1,4 @@
-import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
+import { bodyOf, type StubReply, type StubRequest, type StubRouter, type StubState } from '../router';
 
 /** The SMS code the stub accepts; any other code is refused like a wrong one. */
 export const stubSmsCode = '1234';
@@ -31,9 +31,6 @@ function newUser(state: StubState, kind: string, fields: Record<string, unknown>
   accounts(state).set(user.token, user);
   return user;
 }
-
-const bodyOf = (req: StubRequest): Record<string, unknown> =>
-  typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
 
 const refused = (msg: string): StubReply => ({ status: 400, body: { code: 400001, msg } });
 const signedOut: StubReply = { status: 401, body: { code: 401, msg: '登录已失效，请重新登录' } };

@@ -1,9 +1,7 @@
-import type { StubRequest, StubRouter } from '../router';
+import { bodyOf, type StubRouter } from '../router';
 import { interpretedSpeech, interpreterReplyAudio, interpreterTranslations } from '../fixtures/util';
 import { objectOf } from './speech';
 
-const body = (req: StubRequest) =>
-  (req.body !== null && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 let counter = 0;
 
@@ -11,10 +9,10 @@ let counter = 0;
 export function utilRoutes(router: StubRouter): void {
   router
     .post('/rest/util/translate', (req) => ({
-      body: { translation: `（译文）${text(body(req).text)}` },
+      body: { translation: `（译文）${text(bodyOf(req).text)}` },
     }))
     .post('/rest/util/interpret', (req, state) => {
-      const b = body(req);
+      const b = bodyOf(req);
       const languageType = text(b.languageType, 'cn');
       const returnLanguageType = text(b.returnLanguageType, 'en');
       let content = text(b.text);
