@@ -1,6 +1,6 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { resetStub, scriptStub, stubRequests } from './app-page';
-import { viewConfig } from './splash-page';
+import { scriptStub, stubRequests } from './app-page';
+import { openHomeAsNewLearner } from './new-learner';
 
 export const OPENING = "Hi! I'm your English teacher. What did you do last weekend?";
 export const FIRST_REPLY = 'That sounds great! Who did you go with?';
@@ -61,26 +61,17 @@ export class ChatPageScreen {
     page: Page,
     { before, guideSeen = false }: { before?: () => Promise<void>; guideSeen?: boolean } = {},
   ): Promise<ChatPageScreen> {
-    await resetStub(page);
-    await page.context().grantPermissions(['microphone']);
-    await scriptStub(page, { path: '/rest/view/config', body: viewConfig(0) });
-    await scriptStub(page, {
-      path: '/rest/profile/profile',
-      body: { code: 0, data: { onboardingCompleted: 1 } },
+    await openHomeAsNewLearner(page, async () => {
+      if (guideSeen) {
+        await page.addInitScript(() => {
+          if (window.top !== window) return;
+          // A returning learner: the guide and the tool tips were seen in an earlier conversation.
+          localStorage.setItem('quellory.isShowChatGuide', 'false');
+          localStorage.setItem('quellory.isShowChatToolTips', 'false');
+        });
+      }
+      await before?.();
     });
-    if (guideSeen) {
-      await page.addInitScript(() => {
-        if (window.top !== window) return;
-        // A returning learner: the guide and the tool tips were seen in an earlier conversation.
-        localStorage.setItem('quellory.isShowChatGuide', 'false');
-        localStorage.setItem('quellory.isShowChatToolTips', 'false');
-      });
-    }
-    await before?.();
-    await page.goto('/');
-    const consent = page.getByRole('dialog').filter({ hasText: '隐私政策' });
-    await consent.getByRole('button', { name: '同意' }).click();
-    await expect(page).toHaveURL(/\/home$/);
     return ChatPageScreen.openFromHere(page, '/chat');
   }
 

@@ -1,6 +1,6 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { resetStub, scriptStub, stubRequests, type RecordedRequest } from './app-page';
-import { viewConfig } from './splash-page';
+import { stubRequests, type RecordedRequest } from './app-page';
+import { openHomeAsNewLearner } from './new-learner';
 
 /** The learn-words page `/notebook/learn`, reached as a new user: consent and guest log-in on the way. */
 export class LearnWordScreen {
@@ -29,20 +29,7 @@ export class LearnWordScreen {
 
   /** A fresh profile agrees to the privacy terms on the home page, then opens `path`. */
   static async openFresh(page: Page, path = '/notebook/learn'): Promise<LearnWordScreen> {
-    await resetStub(page);
-    await page.context().grantPermissions(['microphone']);
-    await scriptStub(page, { path: '/rest/view/config', body: viewConfig(0) });
-    await scriptStub(page, {
-      path: '/rest/profile/profile',
-      body: { code: 0, data: { onboardingCompleted: 1 } },
-    });
-    await page.goto('/');
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '隐私政策' })
-      .getByRole('button', { name: '同意' })
-      .click();
-    await expect(page).toHaveURL(/\/home$/);
+    await openHomeAsNewLearner(page);
     await page.goto(path);
     const screen = new LearnWordScreen(page);
     await expect(screen.root).toBeVisible();
