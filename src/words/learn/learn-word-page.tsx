@@ -16,6 +16,7 @@ import { LearnWordEvent } from './learn-word-event';
 import { LearnWordPanel } from './learn-word-panel';
 import { WordDetailCard } from './word-detail-card';
 import styles from './learn-word-page.module.css';
+import { LoadingSpinner } from '../../ui/spinner/loading-spinner';
 
 export interface LearnWordPageProps {
   readonly word: string | null;
@@ -78,7 +79,7 @@ function LearnWordCardArea({ retry }: { retry: () => void }) {
   if (state.$case === 'loading' || (state.$case !== 'failed' && word === null)) {
     return (
       <div className={styles.centred}>
-        <div className={styles.spinner} role="progressbar" aria-label="加载中" />
+        <LoadingSpinner size={36} stroke={4} track="#f1e5c8" color="var(--theme-primary-color, #ffa701)" />
       </div>
     );
   }

@@ -4,6 +4,7 @@ import {
   type DataFetchState,
 } from '../../ui/paging/data-fetch-state';
 import styles from './notebook-lists.module.css';
+import { LoadingSpinner } from '../../ui/spinner/loading-spinner';
 
 export const NO_MORE = '没有更多了';
 
@@ -12,7 +13,7 @@ export function PagedListFooter({ state, isLastPage }: { state: DataFetchState; 
   return (
     <div className={styles.footer} data-testid="paged-list-footer">
       {state instanceof DataFetchStateLoading && (
-        <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+        <LoadingSpinner size={24} stroke={2.5} track="#ffe0a3" color="#ffa600" />
       )}
       {state instanceof DataFetchStateLoaded && isLastPage && <p className={styles.noMore}>{NO_MORE}</p>}
       <div className={styles.footerSpace} />

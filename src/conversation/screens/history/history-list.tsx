@@ -20,6 +20,7 @@ import { openConversationHistorySheet } from './conversation-history-sheet';
 import { historyChatExtra } from './history-chat-extra';
 import { historyHeaders } from './history-time-header';
 import styles from './history-list.module.css';
+import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 
 export const HISTORY_MORE_ICON = '/assets/images/mine/icon_history_more.png';
 export const HISTORY_AVATAR_ERROR_ICON = '/assets/images/mine/icon_history_avatar_error.png';
@@ -63,7 +64,7 @@ export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label
       ))}
       <div className={styles.footer} data-testid="history-footer">
         {state instanceof ConversationFetchStateLoading && (
-          <span className={styles.progress} role="progressbar" aria-label="加载中" />
+          <LoadingSpinner size={28} stroke={3} track="#ffe0a8" color="#ffa701" />
         )}
         {loaded && state.isLastPage && list.length > 0 && <p className={styles.end}>没有更多了</p>}
         {loaded && list.length === 0 && <p className={styles.empty}>还没有记录~</p>}
