@@ -244,19 +244,25 @@ describe('ReadBloc: translation', () => {
     expect(article.sentences[0]!.translation).toEqual(['我很好']);
   });
 
-  it('an empty translation list counts as none and is fetched', async () => {
+  it.each([
+    ['an empty list', []],
+    ['a blank first entry', [' ', '我很好']],
+  ])('a sentence whose translation is %s counts as untranslated and is fetched', async (_name, held) => {
     const { speech, seen, start, run } = lesson();
     const article = await start(three());
-    article.sentences[0]!.setTranslation([]);
+    article.sentences[0]!.setTranslation(held);
     speech.translations.push(ok('我很好'));
     await run(new ReadEvent.translate());
     expect([seen, speech.calls.length]).toEqual([['translate show 我很好'], 1]);
   });
 
-  it('a failed translation changes nothing', async () => {
+  it.each([
+    ['a failed translation', failed<string>()],
+    ['a blank answer', ok('')],
+  ])('%s changes nothing', async (_name, answer) => {
     const { speech, bloc, seen, start, run } = lesson();
     const article = await start(three());
-    speech.translations.push(failed());
+    speech.translations.push(answer);
     await run(new ReadEvent.translate());
     expect([seen, bloc.showTranslation, article.sentences[0]!.translation]).toEqual([[], false, null]);
   });
