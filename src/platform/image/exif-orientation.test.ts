@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { readExifOrientation, turnsSideways } from './exif-orientation';
 import { jfifSegment, jpegWithOrientation } from './exif-segment.test-support';
@@ -17,6 +18,15 @@ describe('readExifOrientation', () => {
     ['nothing', new Uint8Array(0), 1],
   ])('reads %s', (_name, bytes, expected) => {
     expect(readExifOrientation(bytes)).toBe(expected);
+  });
+
+  it.each([
+    ['quarters-600x400-exif6.jpg', 6],
+    ['quarters-1500x1001.jpg', 1],
+    ['quarters-800x600.png', 1],
+  ])('reads the test photo %s as %i', (name, expected) => {
+    const bytes = readFileSync(new URL(`../../../e2e/fixtures/photos/${name}`, import.meta.url));
+    expect(readExifOrientation(new Uint8Array(bytes))).toBe(expected);
   });
 
   it('never throws on damaged heads', () => {
