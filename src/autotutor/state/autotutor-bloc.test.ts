@@ -9,6 +9,7 @@ import { AutotutorEvent } from './autotutor-event';
 import type { AutotutorState } from './autotutor-state';
 import {
   failed,
+  later,
   ScriptedAutotutorRepository,
   ScriptedCourseRepository,
   task,
@@ -103,6 +104,22 @@ describe('AutotutorBloc quiz', () => {
     expect(bloc.isQuizFailed).toBe(true);
     expect(bloc.task?.quiz).toEqual([question]);
     expect(bloc.task?.title).toBe('周末');
+  });
+
+  it('two quiz requests at once: loading until both are back, and the later answer wins', async () => {
+    const { bloc, tutor, send } = holder();
+    await send(new AutotutorEvent.initTask({ taskRefid: 'task-1', type: '', task: task() }));
+    const first = later<TutorTaskQuizEntity[]>();
+    const second = later<TutorTaskQuizEntity[]>();
+    tutor.quiz.push(first.answer, second.answer);
+    bloc.add(new AutotutorEvent.getQuizConfig({ taskRefid: 'task-1' }));
+    bloc.add(new AutotutorEvent.getQuizConfig({ taskRefid: 'task-1' }));
+    second.give(right([question]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.isQuizLoading).toBe(true);
+    first.give(right([]));
+    await bloc.settled();
+    expect([bloc.isQuizLoading, bloc.task?.quiz]).toEqual([false, []]);
   });
 });
 

@@ -32,7 +32,8 @@ export const QUIZ_DATA = 'quiz';
 export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
   #task: TutorTaskEntity | null = null;
   #quiz: readonly TutorTaskQuizEntity[] = [];
-  #isQuizLoading = false;
+  /** Quiz requests under way: two may run at once, and the flag holds until the last is back. */
+  #quizRequests = 0;
   #isQuizFailed = false;
 
   constructor(
@@ -67,10 +68,10 @@ export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
 
     this.on(AutotutorEventGetQuizConfig, async (event, emit) => {
       if (this.#task === null) return;
-      this.#isQuizLoading = true;
+      this.#quizRequests += 1;
       emit(new AutotutorStateLoadingData({ type: QUIZ_DATA, isLoading: true }));
       const result = await this.tutor.getTaskQuiz(event.taskRefid);
-      this.#isQuizLoading = false;
+      this.#quizRequests -= 1;
       result.fold(
         () => {
           // Stays set: the quiz view keeps offering its retry.
@@ -121,7 +122,7 @@ export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
 
   /** True while a quiz request runs. */
   get isQuizLoading(): boolean {
-    return this.#isQuizLoading;
+    return this.#quizRequests > 0;
   }
 
   /** Set by a failed quiz request and never cleared. */
