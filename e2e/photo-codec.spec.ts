@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchConsole } from './app-page';
+import { watchConsole, type RecordedRequest } from './app-page';
 import { ownDevServer } from './dev-server';
 
 // The codec page is a dev-server fixture: it resizes the committed test photos in a real worker.
@@ -49,4 +49,31 @@ test('bytes that are no picture become a failure with a message, not a crash', a
   expect(await codec.uploadBytes('<html>not a photo</html>')).toEqual({ failure: '图片读取失败' });
   // The worker survives it: the next photo goes through.
   expect(await codec.upload('quarters-800x600.png')).toMatchObject({ width: 1000, height: 750 });
+});
+
+test('an upload to the stub keeps photo order and sends the bytes without the API headers', async ({
+  page,
+}) => {
+  await codecPage(page);
+  const photos = ['quarters-1500x1001.jpg', 'quarters-800x600.png'].map((n) => `/e2e/fixtures/photos/${n}`);
+  const { objectPaths, resizedLeft } = await page.evaluate(
+    (urls) => window.photoCodecFixture.uploadAll(urls),
+    photos,
+  );
+  const requests = (await (
+    await page.request.get(`${devOrigin()}/__stub/requests`)
+  ).json()) as RecordedRequest[];
+  const asked = requests.find((r) => r.path === '/rest/auto_tutor/uploadurl');
+  const puts = requests.filter((r) => r.method === 'PUT');
+  const names = (asked?.body as { hashList: string[] }).hashList;
+  expect(names).toHaveLength(2);
+  expect((objectPaths as string[]).map((p) => p.split('/').pop())).toEqual(names);
+  expect(puts.map((p) => p.path)).toEqual((objectPaths as string[]).map((p) => `/upload/${p}`));
+  expect(asked?.headers.authorization).toBe('fixture-token');
+  for (const put of puts) {
+    expect(put.headers['content-type']).toBe('application/octet-stream');
+    expect(Object.keys(put.headers).filter((h) => h === 'authorization' || h.startsWith('ty-'))).toEqual([]);
+    expect((put.body as { bytes: number }).bytes).toBeGreaterThan(1000);
+  }
+  expect(resizedLeft).toBe(0);
 });
