@@ -28,7 +28,12 @@ export class WebPhotoCodec implements PhotoCodec {
       }
       const id = this.nextId++;
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, photo, width, quality } satisfies ResizeRequest);
+      try {
+        worker.postMessage({ id, photo, width, quality } satisfies ResizeRequest);
+      } catch (error) {
+        this.pending.delete(id);
+        reject(new PhotoDecodeError(`the photo could not be handed to the codec: ${String(error)}`));
+      }
     });
   }
 
