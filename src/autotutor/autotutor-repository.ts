@@ -13,10 +13,18 @@ import type { TutorTaskParameEntity } from '../entities/tutor-task-parame-entity
 import type { TutorTaskPhrasesEntity } from '../entities/tutor-task-phrases-entity';
 import type { TutorTaskQuizEntity } from '../entities/tutor-task-quiz-entity';
 import type { WordEntity } from '../entities/word-entity';
+import { webPhotoCodec } from '../platform/image/web-photo-codec';
+import { photoStore } from '../platform/photos/photo-store';
 import type { AutotutorRemoteDataSource } from './autotutor-remote-data-source';
+import type { PhotoWork } from './data/resize-image-to-jpeg';
+import { uploadPhotos } from './data/upload-photos';
 
 export class AutotutorRepository {
-  constructor(private readonly remote: AutotutorRemoteDataSource) {}
+  constructor(
+    private readonly remote: AutotutorRemoteDataSource,
+    /** Where the capture page's photos are kept and how they are resized for the upload. */
+    private readonly photos: PhotoWork = { store: photoStore, codec: webPhotoCodec },
+  ) {}
 
   getCourseList(): Promise<Either<Failure, TutorCourseCategoryEntity[]>> {
     return this.remote.getCourseList();
@@ -86,5 +94,14 @@ export class AutotutorRepository {
 
   generatePictureCircle(taskRefid: string, style: string): Promise<Either<Failure, TutorTaskCircleEntity>> {
     return this.remote.generatePictureCircle(taskRefid, style);
+  }
+
+  // Photo upload
+  /**
+   * The photos (paths of the photo store) as objects on the storage: their object paths, in photo
+   * order, or the first failure.
+   */
+  uploadImages(photoPaths: readonly string[]): Promise<Either<Failure, string[]>> {
+    return uploadPhotos(photoPaths, this.remote, this.photos);
   }
 }

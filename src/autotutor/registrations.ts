@@ -1,9 +1,13 @@
-/** The auto tutor rows of the registration table: its requests and repository. */
+/** The auto tutor rows of the registration table: its requests, repository and state holders. */
 import { ApiClient } from '../core/http/api-client';
 import { row, type FeatureRegistrations } from '../core/registration';
+import { CourseRepository } from '../courses/data/course-repository';
 import { AutotutorApi } from './autotutor-api';
 import { AutotutorRemoteDataSource, AutotutorRemoteDataSourceImpl } from './autotutor-remote-data-source';
 import { AutotutorRepository } from './autotutor-repository';
+import { AutotutorBloc } from './state/autotutor-bloc';
+import { AutotutorQuizBloc } from './state/autotutor-quiz-bloc';
+import { TutorTaskHistoryBloc } from './state/tutor-task-history-bloc';
 
 export const autotutorRegistrations: FeatureRegistrations = {
   feature: 'autotutor',
@@ -16,10 +20,24 @@ export const autotutorRegistrations: FeatureRegistrations = {
       (l) => new AutotutorRemoteDataSourceImpl(l.resolve(AutotutorApi)),
     ),
     row(
+      42,
+      TutorTaskHistoryBloc,
+      'perLookup',
+      (l) => new TutorTaskHistoryBloc(l.resolve(AutotutorRemoteDataSource)),
+    ),
+    row(
       71,
       AutotutorRepository,
       'lazy',
       (l) => new AutotutorRepository(l.resolve(AutotutorRemoteDataSource)),
     ),
+    // The course rows bring these rows with them, so a page that shows a task loads the courses feature.
+    row(
+      78,
+      AutotutorBloc,
+      'perLookup',
+      (l) => new AutotutorBloc(l.resolve(AutotutorRepository), l.resolve(CourseRepository)),
+    ),
+    row(80, AutotutorQuizBloc, 'perLookup', (l) => new AutotutorQuizBloc(l.resolve(AutotutorRepository))),
   ],
 };

@@ -1,0 +1,40 @@
+/**
+ * The work of the photo codec, for a worker: decoding with the file's orientation applied, a
+ * nearest-neighbour draw to the width, and JPEG encoding. Every bitmap is closed, also on failure.
+ */
+import { EXIF_HEAD_BYTES, isJpeg, readExifOrientation } from './exif-orientation';
+import { PhotoDecodeError, type ResizedJpeg } from './photo-codec';
+import { scaledToWidth } from './scaled-to-width';
+
+export async function resizePhoto(photo: Blob, width: number, quality: number): Promise<ResizedJpeg> {
+  const head = new Uint8Array(await photo.slice(0, EXIF_HEAD_BYTES).arrayBuffer());
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
+  } catch (error) {
+    throw new PhotoDecodeError(`the photo is no picture that can be read: ${String(error)}`);
+  }
+  try {
+    const size = scaledToWidth(bitmap, width);
+    const upright = readExifOrientation(head) === 1;
+    if (isJpeg(head) && upright && bitmap.width === size.width && bitmap.height === size.height) {
+      return { jpeg: photo, ...size };
+    }
+    const canvas = new OffscreenCanvas(size.width, size.height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new PhotoDecodeError('no 2d canvas');
+    context.imageSmoothingEnabled = false;
+    // JPEG has no transparency: a transparent picture goes on white, not black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, size.width, size.height);
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+    return { jpeg, ...size };
+  } catch (error) {
+    throw error instanceof PhotoDecodeError
+      ? error
+      : new PhotoDecodeError(`the photo could not be written: ${String(error)}`);
+  } finally {
+    bitmap.close();
+  }
+}
