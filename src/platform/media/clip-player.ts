@@ -11,7 +11,8 @@ export interface ClipPlayer {
   readonly source: ClipSource;
   /** Loads the clip up to its first frame; rejects when it cannot be played. */
   initialize(): Promise<void>;
-  play(): Promise<void>;
+  /** Starts the clip; false when the browser refused to play it (or the player is gone). */
+  play(): Promise<boolean>;
   pause(): Promise<void>;
   /** Moves to the start. */
   seekToStart(): Promise<void>;

@@ -24,6 +24,8 @@ export class FakeClipPlayer implements ClipPlayer {
     readonly source: ClipSource,
     readonly durationMillis: number,
     private readonly fails: boolean,
+    /** Refuses to play, as a browser does for sound before a tap. */
+    readonly refuses = false,
   ) {}
 
   get address(): string {
@@ -36,8 +38,9 @@ export class FakeClipPlayer implements ClipPlayer {
     return Promise.resolve();
   }
 
-  play(): Promise<void> {
-    if (this.disposed || this.isPlaying) return Promise.resolve();
+  play(): Promise<boolean> {
+    if (this.disposed || this.refuses) return Promise.resolve(false);
+    if (this.isPlaying) return Promise.resolve(true);
     this.isPlaying = true;
     this.timer = setInterval(() => {
       this.positionMillis = Math.min(this.durationMillis, this.positionMillis + FAKE_TICK_MILLIS);
@@ -45,7 +48,7 @@ export class FakeClipPlayer implements ClipPlayer {
       this.notify();
     }, FAKE_TICK_MILLIS);
     this.notify();
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   pause(): Promise<void> {
@@ -93,12 +96,19 @@ export class FakeClipPlayerFactory implements ClipPlayerFactory {
   readonly players: FakeClipPlayer[] = [];
   /** Addresses whose clips fail to load. */
   readonly failing = new Set<string>();
+  /** Addresses whose clips load but are refused playing. */
+  readonly refusing = new Set<string>();
 
   constructor(private readonly durationOf: (address: string) => number = () => 1000) {}
 
   create(source: ClipSource): FakeClipPlayer {
     const address = sourceAddress(source);
-    const player = new FakeClipPlayer(source, this.durationOf(address), this.failing.has(address));
+    const player = new FakeClipPlayer(
+      source,
+      this.durationOf(address),
+      this.failing.has(address),
+      this.refusing.has(address),
+    );
     this.players.push(player);
     return player;
   }
