@@ -335,7 +335,19 @@ function spokenLine(text) {
   try {
     const out = join(scratch, 'line.wav');
     execFileSync('espeak-ng', ['-v', 'en-us+f3', '-s', '150', '-p', '60', '-w', out, text]);
-    const pcm = execFileSync('ffmpeg', ['-loglevel', 'error', '-i', out, '-ar', String(RATE), '-ac', '1', '-f', 's16le', '-']);
+    const pcm = execFileSync('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-i',
+      out,
+      '-ar',
+      String(RATE),
+      '-ac',
+      '1',
+      '-f',
+      's16le',
+      '-',
+    ]);
     const samples = [];
     for (let i = 0; i + 1 < pcm.length; i += 2) samples.push(pcm.readInt16LE(i) / 32768);
     return samples;
@@ -420,7 +432,12 @@ function drawIntro(canvas, part, t, seconds, teacherFrame, people) {
     const face = document.createElement('canvas');
     face.width = size;
     face.height = size;
-    teacherFrame(face, who, { seconds, speaking: look === 'talk', look, amount: 4, breathSeconds: seconds }, t);
+    teacherFrame(
+      face,
+      who,
+      { seconds, speaking: look === 'talk', look, amount: 4, breathSeconds: seconds },
+      t,
+    );
     c.save();
     c.beginPath();
     c.roundRect(x, y, size, size, size * 0.12);
@@ -456,7 +473,10 @@ function drawIntro(canvas, part, t, seconds, teacherFrame, people) {
     c.roundRect(w - 86, 86, 44, 24, [12, 12, 4, 4]);
     c.fill();
     const shown = 0.5 + 0.5 * wave();
-    bubble(36, h - 118, w - 72, 44, `rgba(255, 255, 255, ${0.75 + 0.2 * shown})`, [w * 0.5, w * 0.35 * (0.6 + 0.4 * shown)]);
+    bubble(36, h - 118, w - 72, 44, `rgba(255, 255, 255, ${0.75 + 0.2 * shown})`, [
+      w * 0.5,
+      w * 0.35 * (0.6 + 0.4 * shown),
+    ]);
     ['#ff6b5b', '#ffffff', '#ffffff'].forEach((fill, i) => {
       c.fillStyle = fill;
       c.beginPath();
@@ -472,7 +492,9 @@ function drawIntro(canvas, part, t, seconds, teacherFrame, people) {
       const lift = 0.5 + 0.5 * wave(1, i / 3);
       const s = Math.round(size * (0.86 + 0.14 * lift));
       const x = Math.round(w / 2 + Math.cos((i / 3) * Math.PI * 2 + phase * Math.PI * 2) * w * 0.26 - s / 2);
-      const y = Math.round(h * 0.38 + Math.sin((i / 3) * Math.PI * 2 + phase * Math.PI * 2) * h * 0.14 - s / 2);
+      const y = Math.round(
+        h * 0.38 + Math.sin((i / 3) * Math.PI * 2 + phase * Math.PI * 2) * h * 0.14 - s / 2,
+      );
       teacher(who, x, y, s, 'rest');
     });
     ['US', 'UK', 'AU'].forEach((label, i) => {
@@ -528,8 +550,29 @@ async function encodeIntro(page) {
     const out = join(dir, `part${part}.mp4`);
     const ffmpeg = spawn(
       'ffmpeg',
-      ['-y', '-loglevel', 'error', '-f', 'image2pipe', '-framerate', String(FPS), '-i', '-', '-c:v', 'libx264',
-        '-preset', 'slow', '-crf', '32', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', '-an', out],
+      [
+        '-y',
+        '-loglevel',
+        'error',
+        '-f',
+        'image2pipe',
+        '-framerate',
+        String(FPS),
+        '-i',
+        '-',
+        '-c:v',
+        'libx264',
+        '-preset',
+        'slow',
+        '-crf',
+        '32',
+        '-pix_fmt',
+        'yuv420p',
+        '-movflags',
+        '+faststart',
+        '-an',
+        out,
+      ],
       { stdio: ['pipe', 'inherit', 'inherit'] },
     );
     const done = new Promise((resolve, reject) => {
@@ -544,12 +587,27 @@ async function encodeIntro(page) {
           canvas.width = w;
           canvas.height = h;
           const teacherFrame = new Function('return ' + frameSource)();
-          new Function('canvas', 'part', 't', 'seconds', 'teacherFrame', 'people', `(${introSource})(canvas, part, t, seconds, teacherFrame, people)`)(
-            canvas, p, t, s, teacherFrame, people,
-          );
+          new Function(
+            'canvas',
+            'part',
+            't',
+            'seconds',
+            'teacherFrame',
+            'people',
+            `(${introSource})(canvas, part, t, seconds, teacherFrame, people)`,
+          )(canvas, p, t, s, teacherFrame, people);
           return canvas.toDataURL('image/png').split(',')[1];
         },
-        [drawIntro.toString(), drawFrame.toString(), part, i / FPS, seconds, width, height, [lorna, teachers.odette, teachers.oliver]],
+        [
+          drawIntro.toString(),
+          drawFrame.toString(),
+          part,
+          i / FPS,
+          seconds,
+          width,
+          height,
+          [lorna, teachers.odette, teachers.oliver],
+        ],
       );
       if (!ffmpeg.stdin.write(Buffer.from(png, 'base64')))
         await new Promise((r) => ffmpeg.stdin.once('drain', r));

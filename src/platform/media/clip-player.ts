@@ -16,6 +16,8 @@ export interface ClipPlayer {
   pause(): Promise<void>;
   /** Moves to the start. */
   seekToStart(): Promise<void>;
+  /** Whether the clip starts again at its end by itself, with no gap. Players start without. */
+  setLooping(looping: boolean): Promise<void>;
   /** 0 (muted) to 1. Players start muted. */
   setVolume(volume: number): Promise<void>;
   readonly isInitialized: boolean;

@@ -14,6 +14,7 @@ export class FakeClipPlayer implements ClipPlayer {
   isPlaying = false;
   positionMillis = 0;
   volume = 0;
+  looping = false;
   disposed = false;
   readonly view = null;
   readonly aspectRatio: number | null = 16 / 9;
@@ -44,7 +45,8 @@ export class FakeClipPlayer implements ClipPlayer {
     this.isPlaying = true;
     this.timer = setInterval(() => {
       this.positionMillis = Math.min(this.durationMillis, this.positionMillis + FAKE_TICK_MILLIS);
-      if (this.positionMillis >= this.durationMillis) this.stop();
+      if (this.positionMillis >= this.durationMillis && this.looping) this.positionMillis = 0;
+      else if (this.positionMillis >= this.durationMillis) this.stop();
       this.notify();
     }, FAKE_TICK_MILLIS);
     this.notify();
@@ -62,6 +64,11 @@ export class FakeClipPlayer implements ClipPlayer {
   seekToStart(): Promise<void> {
     this.positionMillis = 0;
     this.notify();
+    return Promise.resolve();
+  }
+
+  setLooping(looping: boolean): Promise<void> {
+    this.looping = looping;
     return Promise.resolve();
   }
 

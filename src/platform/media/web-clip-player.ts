@@ -101,6 +101,11 @@ export class WebClipPlayer implements ClipPlayer {
     return Promise.resolve();
   }
 
+  setLooping(looping: boolean): Promise<void> {
+    this.view.loop = looping;
+    return Promise.resolve();
+  }
+
   setVolume(volume: number): Promise<void> {
     const v = Math.max(0, Math.min(1, volume));
     this.view.volume = v;
