@@ -240,7 +240,9 @@ function drawDialing(canvas) {
 /** Encodes one clip, drawn frame by frame at the canvas size; `audio` is a WAV file to put under it. */
 async function encodeClip(page, { teacher, clip, out, width, height, audio = null }) {
   const input = audio === null ? [] : ['-i', audio];
-  const sound = audio === null ? ['-an'] : ['-c:a', 'aac', '-b:a', '40k', '-ac', '1', '-shortest'];
+  // At 48 kHz a browser starts the sound (and with it the picture) about 40 ms sooner than at 16 kHz.
+  const sound =
+    audio === null ? ['-an'] : ['-c:a', 'aac', '-ar', '48000', '-b:a', '40k', '-ac', '1', '-shortest'];
   const ffmpeg = spawn(
     'ffmpeg',
     [
