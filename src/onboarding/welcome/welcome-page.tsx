@@ -44,7 +44,9 @@ export function WelcomePage() {
   const words = useScreenBloc(made(WordBloc, new WordEvent.init()));
   const videoAvatar = useScreenBloc(made(VideoAvatarBloc, new VideoAvatarEvent.init()));
   const viewConfig = useBloc(ViewConfigBloc);
-  const [config] = useState<JsonMap>(() => viewConfig.introConfig);
+  // A configuration fetched again (after a log-in from this page) brings its script along.
+  useBlocState(viewConfig);
+  const config: JsonMap = viewConfig.introConfig;
   const ready =
     onboarding !== undefined &&
     audio !== undefined &&
