@@ -31,7 +31,7 @@ test('after the stack is replaced, the browser never shows a page it removed', a
   await navigator(page, 'push', '/webview');
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   await navigator(page, 'push', '/landing');
-  await expect(page.getByTestId('pending-page').last()).toHaveAttribute('data-path', '/landing');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
   await navigator(page, 'go', '/login');
   await expect(page).toHaveURL(`${origin}/login`);
   await expect(page.getByTestId('login-page')).toBeVisible();

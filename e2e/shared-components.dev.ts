@@ -13,5 +13,13 @@ test('shared components at the phone size', async ({ page }) => {
   await expect(page.getByRole('tab', { name: '旅行' })).toHaveAttribute('aria-selected', 'true');
   await page.getByText('咖啡店点单').first().click();
   await expect(page.getByTestId('opened')).toHaveText('s2');
+  const scored = page.getByTestId('scored-sentences');
+  await scored.screenshot({ path: 'test-results/screens/scored-sentences.png' });
+  await scored.getByTestId('scored-sentence-list').getByText('milk').click();
+  await expect(page.getByTestId('opened')).toHaveText('milk@2');
+  await expect(scored.getByTestId('scored-sentence-list').getByText('like')).toHaveCSS(
+    'color',
+    'rgb(255, 152, 0)',
+  );
   expect(errors.filter((e) => !e.includes('missing.png') && !e.includes('404'))).toEqual([]);
 });

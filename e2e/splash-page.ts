@@ -77,8 +77,14 @@ export class LandedPage {
   async expectAt(path: string): Promise<void> {
     await expect(this.page).toHaveURL(new RegExp(`${path.replace(/\//g, '\\/')}$`));
     // Home is built: the tab shell stands there.
-    if (path === '/home') {
-      await expect(this.page.getByTestId('main-tab-page')).toBeVisible();
+    // Home and the first-run pages are built: their pages stand there.
+    const built: Record<string, string> = {
+      '/home': 'main-tab-page',
+      '/landing': 'landing-page',
+      '/onboarding': 'welcome-page',
+    };
+    if (built[path] !== undefined) {
+      await expect(this.page.getByTestId(built[path])).toBeVisible();
       return;
     }
     await expect(this.root).toHaveAttribute('data-path', path);

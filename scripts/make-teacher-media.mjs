@@ -3,19 +3,22 @@
  *   public/pelix/avatar/<teacher>_{idle,speak,waiting_pre,waiting_post,speaking}.mp4
  *   public/assets/images/chat/ic_dialing.png
  *   public/assets/videos/lorna_{idle_N_pre,idle_N_post,speaking_N}.mp4 (N 0 to 4), lorna_ending.mp4:
- *     the onboarding teacher, whose speaking clips carry her spoken greetings
+ *     the onboarding teacher, whose speaking clips say the stub's first-chat lines (espeak-ng)
+ *   public/assets/videos/intro/part{1,2,3}.mp4: the landing pager's silent feature loops
  * Each frame is drawn on a canvas in Chromium (the one the tests use) and encoded with ffmpeg
- * (Debian: apt-get install ffmpeg) as small H.264 clips, without sound but for Lorna's lines. Run:
+ * (Debian: apt-get install ffmpeg espeak-ng) as small H.264 clips, without sound but for Lorna's
+ * lines. Clips that join one another are drawn from their first to their very last instant, so
+ * each one ends on the frame the next one starts with. Run:
  *   node scripts/make-teacher-media.mjs          (everything)
- *   node scripts/make-teacher-media.mjs lorna    (only the onboarding teacher)
+ *   node scripts/make-teacher-media.mjs lorna    (only the onboarding teacher and the intro loops)
  */
-import { execSync, spawn } from 'node:child_process';
+import { execFileSync, execSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { RATE, speak, wav } from './teacher-voice.mjs';
+import { RATE, wav } from './teacher-voice.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const WIDTH = 480;
@@ -237,7 +240,9 @@ function drawDialing(canvas) {
 /** Encodes one clip, drawn frame by frame at the canvas size; `audio` is a WAV file to put under it. */
 async function encodeClip(page, { teacher, clip, out, width, height, audio = null }) {
   const input = audio === null ? [] : ['-i', audio];
-  const sound = audio === null ? ['-an'] : ['-c:a', 'aac', '-b:a', '40k', '-ac', '1', '-shortest'];
+  // At 48 kHz a browser starts the sound (and with it the picture) about 40 ms sooner than at 16 kHz.
+  const sound =
+    audio === null ? ['-an'] : ['-c:a', 'aac', '-ar', '48000', '-b:a', '40k', '-ac', '1', '-shortest'];
   const ffmpeg = spawn(
     'ffmpeg',
     [
@@ -271,6 +276,8 @@ async function encodeClip(page, { teacher, clip, out, width, height, audio = nul
     ffmpeg.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code}`))));
   });
   const frames = Math.round(clip.seconds * FPS);
+  // A joining clip's last frame shows its final instant: the pose the next clip starts from.
+  const timeOf = (i) => (clip.joins ? (i / (frames - 1)) * clip.seconds : i / FPS);
   for (let i = 0; i < frames; i++) {
     const png = await page.evaluate(
       ([source, teacher, c, t, w, h]) => {
@@ -285,7 +292,7 @@ async function encodeClip(page, { teacher, clip, out, width, height, audio = nul
         );
         return canvas.toDataURL('image/png').split(',')[1];
       },
-      [drawFrame.toString(), teacher, clip, i / FPS, width, height],
+      [drawFrame.toString(), teacher, clip, timeOf(i), width, height],
     );
     if (!ffmpeg.stdin.write(Buffer.from(png, 'base64')))
       await new Promise((r) => ffmpeg.stdin.once('drain', r));
@@ -315,13 +322,41 @@ const lorna = {
   glasses: false,
 };
 const LORNA_SIZE = 360;
+/** The stub's first-chat lines (stub-api/fixtures/view-config.ts, "IntroConfig"), in order. */
 const lornaLines = [
-  "Hi there! I'm Lorna, your English teacher.",
-  "Nice to meet you! Let's practise together.",
-  'Great! Tell me a little about yourself.',
-  'Well done! You are doing really well.',
-  "That's all for today. See you soon!",
+  "Hi, I'm Lorna! What should I call you?",
+  'Nice to meet you! Where are you from?',
+  'Why do you want to learn English?',
+  'Great! How often can you practise?',
+  "Wonderful! Let's start your first lesson.",
 ];
+
+/** One line spoken by espeak-ng, as samples at RATE (16 kHz mono). */
+function spokenLine(text) {
+  const scratch = mkdtempSync(join(tmpdir(), 'espeak-'));
+  try {
+    const out = join(scratch, 'line.wav');
+    execFileSync('espeak-ng', ['-v', 'en-us+f3', '-s', '150', '-p', '60', '-w', out, text]);
+    const pcm = execFileSync('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-i',
+      out,
+      '-ar',
+      String(RATE),
+      '-ac',
+      '1',
+      '-f',
+      's16le',
+      '-',
+    ]);
+    const samples = [];
+    for (let i = 0; i + 1 < pcm.length; i += 2) samples.push(pcm.readInt16LE(i) / 32768);
+    return samples;
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
 
 /** The mouth's opening per frame, from the loudness of the voice over that frame. */
 function mouthLevels(samples, frames) {
@@ -330,7 +365,7 @@ function mouthLevels(samples, frames) {
   for (let f = 0; f < frames; f++) {
     let sum = 0;
     for (let i = Math.round(f * per); i < Math.round((f + 1) * per); i++) sum += (samples[i] ?? 0) ** 2;
-    levels.push(Math.min(1, Math.sqrt(sum / per) * 4));
+    levels.push(Math.min(1, Math.sqrt(sum / per) * 5));
   }
   return levels;
 }
@@ -346,6 +381,7 @@ async function encodeLorna(page) {
     amount,
     fps: FPS,
     breathSeconds: seconds,
+    joins: true,
   });
   await encodeClip(page, { ...square, clip: still(2.4, 'rest'), out: join(dir, 'lorna_ending.mp4') });
   const scratch = mkdtempSync(join(tmpdir(), 'lorna-'));
@@ -362,7 +398,7 @@ async function encodeLorna(page) {
         clip: still(1.6, n % 2 === 0 ? 'turn' : 'nod', 2 + n * 0.5),
         out: join(dir, `lorna_idle_${n}_post.mp4`),
       });
-      const voice = [...new Array(Math.round(0.2 * RATE)).fill(0), ...speak(lornaLines[n])];
+      const voice = [...new Array(Math.round(0.2 * RATE)).fill(0), ...spokenLine(lornaLines[n])];
       const frames = Math.ceil((voice.length / RATE + 0.2) * FPS);
       while (voice.length < (frames / FPS) * RATE) voice.push(0);
       const audio = join(scratch, `line-${n}.wav`);
@@ -379,6 +415,211 @@ async function encodeLorna(page) {
   }
 }
 
+/**
+ * Runs in the page: one frame of a landing loop at time t of `seconds`; every motion is periodic
+ * over the loop, so its end meets its start. `teacherFrame` draws a teacher into a canvas.
+ */
+function drawIntro(canvas, part, t, seconds, teacherFrame, people) {
+  const c = canvas.getContext('2d');
+  const w = canvas.width;
+  const h = canvas.height;
+  const phase = t / seconds;
+  const wave = (k = 1, shift = 0) => Math.sin((phase * k + shift) * Math.PI * 2);
+  const bg = c.createLinearGradient(0, 0, 0, h);
+  bg.addColorStop(0, '#fff3df');
+  bg.addColorStop(1, '#ffe2b8');
+  c.fillStyle = bg;
+  c.fillRect(0, 0, w, h);
+  const teacher = (who, x, y, size, look) => {
+    const face = document.createElement('canvas');
+    face.width = size;
+    face.height = size;
+    teacherFrame(
+      face,
+      who,
+      { seconds, speaking: look === 'talk', look, amount: 4, breathSeconds: seconds },
+      t,
+    );
+    c.save();
+    c.beginPath();
+    c.roundRect(x, y, size, size, size * 0.12);
+    c.clip();
+    c.drawImage(face, x, y);
+    c.restore();
+  };
+  const bubble = (x, y, bw, bh, fill, lines) => {
+    c.fillStyle = fill;
+    c.beginPath();
+    c.roundRect(x, y, bw, bh, 12);
+    c.fill();
+    c.fillStyle = 'rgba(120, 62, 0, 0.55)';
+    lines.forEach((lw, i) => {
+      c.beginPath();
+      c.roundRect(x + 12, y + 12 + i * 14, lw, 7, 3.5);
+      c.fill();
+    });
+  };
+  if (part === 1) {
+    // A video call: the teacher talking, the learner's picture-in-picture, a live caption.
+    teacher(people[0], 20, 20, w - 40, 'talk');
+    c.fillStyle = 'rgba(255, 255, 255, 0.92)';
+    c.beginPath();
+    c.roundRect(w - 96, 32, 64, 84, 10);
+    c.fill();
+    c.fillStyle = '#f4c7a1';
+    c.beginPath();
+    c.arc(w - 64, 66, 16, 0, Math.PI * 2);
+    c.fill();
+    c.fillStyle = '#5b8e7d';
+    c.beginPath();
+    c.roundRect(w - 86, 86, 44, 24, [12, 12, 4, 4]);
+    c.fill();
+    const shown = 0.5 + 0.5 * wave();
+    bubble(36, h - 118, w - 72, 44, `rgba(255, 255, 255, ${0.75 + 0.2 * shown})`, [
+      w * 0.5,
+      w * 0.35 * (0.6 + 0.4 * shown),
+    ]);
+    ['#ff6b5b', '#ffffff', '#ffffff'].forEach((fill, i) => {
+      c.fillStyle = fill;
+      c.beginPath();
+      c.arc(w / 2 + (i - 1) * 64, h - 42, 20, 0, Math.PI * 2);
+      c.fill();
+    });
+    return;
+  }
+  if (part === 2) {
+    // Three teachers in turn: the one in front grows a little, the ring moves round.
+    const size = Math.round(w * 0.42);
+    people.forEach((who, i) => {
+      const lift = 0.5 + 0.5 * wave(1, i / 3);
+      const s = Math.round(size * (0.86 + 0.14 * lift));
+      const x = Math.round(w / 2 + Math.cos((i / 3) * Math.PI * 2 + phase * Math.PI * 2) * w * 0.26 - s / 2);
+      const y = Math.round(
+        h * 0.38 + Math.sin((i / 3) * Math.PI * 2 + phase * Math.PI * 2) * h * 0.14 - s / 2,
+      );
+      teacher(who, x, y, s, 'rest');
+    });
+    ['US', 'UK', 'AU'].forEach((label, i) => {
+      const on = 0.5 + 0.5 * wave(1, i / 3);
+      c.fillStyle = `rgba(240, 134, 50, ${0.35 + 0.6 * on})`;
+      c.beginPath();
+      c.roundRect(w / 2 - 110 + i * 78, h - 72, 64, 32, 16);
+      c.fill();
+      c.fillStyle = '#ffffff';
+      c.font = '600 15px sans-serif';
+      c.textAlign = 'center';
+      c.fillText(label, w / 2 - 78 + i * 78, h - 51);
+    });
+    return;
+  }
+  // Topic cards gliding up in an endless column.
+  const colours = ['#ffb74d', '#81c784', '#64b5f6', '#f06292', '#ba68c8'];
+  const cardH = 78;
+  const gap = 14;
+  const span = colours.length * (cardH + gap);
+  for (let k = -1; k <= colours.length; k++) {
+    const i = (k + colours.length) % colours.length;
+    const y = 20 + k * (cardH + gap) - phase * span;
+    for (const shift of [0, span]) {
+      const top = y + shift;
+      if (top > h || top + cardH < 0) continue;
+      c.fillStyle = '#ffffff';
+      c.beginPath();
+      c.roundRect(24, top, w - 48, cardH, 14);
+      c.fill();
+      c.fillStyle = colours[i];
+      c.beginPath();
+      c.roundRect(36, top + 12, 54, 54, 12);
+      c.fill();
+      c.fillStyle = 'rgba(120, 62, 0, 0.7)';
+      c.beginPath();
+      c.roundRect(104, top + 20, (w - 170) * (0.6 + 0.1 * (i % 3)), 10, 5);
+      c.fill();
+      c.fillStyle = 'rgba(120, 62, 0, 0.35)';
+      c.beginPath();
+      c.roundRect(104, top + 42, (w - 170) * 0.8, 8, 4);
+      c.fill();
+    }
+  }
+}
+
+async function encodeIntro(page) {
+  const dir = join(root, 'public/assets/videos/intro');
+  mkdirSync(dir, { recursive: true });
+  const seconds = 3;
+  const [width, height] = [320, 400];
+  for (const part of [1, 2, 3]) {
+    const out = join(dir, `part${part}.mp4`);
+    const ffmpeg = spawn(
+      'ffmpeg',
+      [
+        '-y',
+        '-loglevel',
+        'error',
+        '-f',
+        'image2pipe',
+        '-framerate',
+        String(FPS),
+        '-i',
+        '-',
+        '-c:v',
+        'libx264',
+        '-preset',
+        'slow',
+        '-crf',
+        '32',
+        '-pix_fmt',
+        'yuv420p',
+        '-movflags',
+        '+faststart',
+        '-an',
+        out,
+      ],
+      { stdio: ['pipe', 'inherit', 'inherit'] },
+    );
+    const done = new Promise((resolve, reject) => {
+      ffmpeg.on('error', reject);
+      ffmpeg.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code}`))));
+    });
+    const frames = seconds * FPS;
+    for (let i = 0; i < frames; i++) {
+      const png = await page.evaluate(
+        ([introSource, frameSource, p, t, s, w, h, people]) => {
+          const canvas = document.querySelector('canvas');
+          canvas.width = w;
+          canvas.height = h;
+          const teacherFrame = new Function('return ' + frameSource)();
+          new Function(
+            'canvas',
+            'part',
+            't',
+            'seconds',
+            'teacherFrame',
+            'people',
+            `(${introSource})(canvas, part, t, seconds, teacherFrame, people)`,
+          )(canvas, p, t, s, teacherFrame, people);
+          return canvas.toDataURL('image/png').split(',')[1];
+        },
+        [
+          drawIntro.toString(),
+          drawFrame.toString(),
+          part,
+          i / FPS,
+          seconds,
+          width,
+          height,
+          [lorna, teachers.odette, teachers.oliver],
+        ],
+      );
+      if (!ffmpeg.stdin.write(Buffer.from(png, 'base64')))
+        await new Promise((r) => ffmpeg.stdin.once('drain', r));
+    }
+    ffmpeg.stdin.end();
+    await done;
+    console.log(`wrote ${out}`);
+  }
+}
+
 const executablePath = execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
   .toString()
   .trim();
@@ -387,6 +628,7 @@ try {
   const page = await browser.newPage();
   await page.setContent(`<canvas width="${WIDTH}" height="${HEIGHT}"></canvas>`);
   await encodeLorna(page);
+  await encodeIntro(page);
   if (process.argv[2] !== 'lorna') await encodeChatTeachers(page);
 } finally {
   await browser.close();

@@ -14,12 +14,7 @@ export const onboardingRegistrations: FeatureRegistrations = {
   feature: 'onboarding',
   rows: [
     row(15, ProfileApi, 'eager', (l) => new ProfileApi(l.resolve(ApiClient))),
-    row(
-      16,
-      ProfileRemoteDataSource,
-      'eager',
-      (l) => new HttpProfileRemoteDataSource(l.resolve(ProfileApi)),
-    ),
+    row(16, ProfileRemoteDataSource, 'eager', (l) => new HttpProfileRemoteDataSource(l.resolve(ProfileApi))),
     row(
       29,
       QuestionnaireRepository,

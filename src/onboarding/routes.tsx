@@ -1,16 +1,29 @@
+import { conversationFeature } from '../conversation/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { pendingPage } from '../core/router/pending-page';
 import { extraFlag, rawExtraMap } from '../core/router/route-extra';
+import { voiceFeature } from '../voice/feature';
+import { wordsFeature } from '../words/feature';
+import { welcomeFeature } from './feature';
 
 const PreferencePage = lazyPage<{ reset: boolean }>(
   () => import('./preference/preference-page'),
   'PreferencePage',
 );
 
+const LandingPage = lazyPage(() => import('./landing/landing-page'), 'LandingPage');
+
+const WelcomePage = lazyPage(() => import('./welcome/welcome-page'), 'WelcomePage', [
+  welcomeFeature,
+  voiceFeature,
+  conversationFeature,
+  wordsFeature,
+]);
+
 export const onboardingRoutes: readonly AppRoute[] = [
-  { path: '/onboarding', name: 'onboarding', build: () => pendingPage('/onboarding') },
+  { path: '/onboarding', name: 'onboarding', build: () => <WelcomePage /> },
   { path: '/onboarding/survey', name: 'survey_onboarding', build: () => pendingPage('/onboarding/survey') },
-  { path: '/landing', name: 'landing', build: () => pendingPage('/landing') },
+  { path: '/landing', name: 'landing', build: () => <LandingPage /> },
 ];
 
 /** The learner questionnaire closes the table. */

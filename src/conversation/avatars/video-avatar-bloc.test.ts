@@ -165,6 +165,25 @@ describe('VideoAvatarBloc', () => {
     expect(log).toHaveBeenCalledWith('error', 'no clip lorna_speaking_5', undefined);
   });
 
+  it.each([
+    ['cannot load', 'failing'],
+    ['is refused playing', 'refusing'],
+  ] as const)(
+    'a line whose clip %s never calls onPlay, and the teacher is idle again',
+    async (_case, fault) => {
+      vi.spyOn(appLogger, 'log').mockImplementation(() => undefined);
+      clips[fault].add('assets/videos/lorna_speaking_0.mp4');
+      const heard: ClipValue[] = [];
+      bloc.add(new VideoAvatarEvent.init());
+      bloc.add(new VideoAvatarEvent.speak({ index: 0, onPlay: (value) => heard.push(value) }));
+      await run(1500);
+      expect([heard, bloc.playingState.value]).toEqual([[], PlayingState.idle]);
+      // The teacher does not freeze: a waiting or idle clip plays on.
+      expect(playing()).toHaveLength(1);
+      expect(playing()[0]).not.toBe('lorna_speaking_0.mp4');
+    },
+  );
+
   it('writes its events in their text forms', () => {
     expect(String(new VideoAvatarEvent.init())).toBe('VideoAvatarEvent.init()');
     expect(String(new VideoAvatarEvent.speak({ index: 2 }))).toMatch(/^VideoAvatarEvent\.speak\(index: 2/);

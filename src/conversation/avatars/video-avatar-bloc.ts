@@ -126,8 +126,11 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
   private async onSpeak(event: VideoAvatarEventSpeak): Promise<void> {
     const index = event.index;
     const speaking = this.request(`${this.name}_speaking_${index}`, VideoType.speak, index);
-    // A line the clips do not hold is not said; the teacher does not start thinking about it.
-    if (speaking === null) return;
+    // A line the clips do not hold is not said: the teacher waits for an answer again.
+    if (speaking === null) {
+      this.playingState.value = PlayingState.idle;
+      return;
+    }
     this.playingState.value = PlayingState.loading;
     await this.preload(speaking, event.onPlay);
     const pre = this.request(`${this.name}_idle_${index}_pre`, VideoType.pre, index);
@@ -135,6 +138,11 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
     const post = this.request(`${this.name}_idle_${index}_post`, VideoType.post, index);
     if (post !== null) await this.preload(post, null);
     if (this.isClosed) return;
+    if (!this.players.has(speaking.path)) {
+      logError(`line ${index} cannot be said: its clip did not load`);
+      this.playingState.value = PlayingState.idle;
+      return;
+    }
     // It starts when the clip on screen reaches its end.
     this.pendingIndex = index;
     this.pendingClip = speaking.path;
@@ -190,9 +198,20 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
     const atEnd = player.durationMillis > 0 && player.positionMillis >= player.durationMillis;
     void (async () => {
       if (atEnd) await player.seekToStart();
-      await player.play();
+      const started = await player.play();
+      if (!started && !this.isClosed && this.players.get(path) === player) this.onRefused(path);
     })();
     this.add(new VideoAvatarEvent.mount({ controller: player }));
+  }
+
+  /**
+   * A clip the browser would not play: the teacher waits for an answer again, and after a refused
+   * line the idle loop goes on (muted clips may always play), so the line can be asked for again.
+   */
+  private onRefused(path: string): void {
+    logError(`play refused ${path}`);
+    this.playingState.value = PlayingState.idle;
+    if (path === this.speakingPath(this.idleIndex)) this.play(this.prePath(this.idleIndex));
   }
 
   private release(path: string | null): void {

@@ -11,10 +11,13 @@ export interface ClipPlayer {
   readonly source: ClipSource;
   /** Loads the clip up to its first frame; rejects when it cannot be played. */
   initialize(): Promise<void>;
-  play(): Promise<void>;
+  /** Starts the clip; false when the browser refused to play it (or the player is gone). */
+  play(): Promise<boolean>;
   pause(): Promise<void>;
   /** Moves to the start. */
   seekToStart(): Promise<void>;
+  /** Whether the clip starts again at its end by itself, with no gap. Players start without. */
+  setLooping(looping: boolean): Promise<void>;
   /** 0 (muted) to 1. Players start muted. */
   setVolume(volume: number): Promise<void>;
   readonly isInitialized: boolean;

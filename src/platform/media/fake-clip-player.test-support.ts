@@ -14,6 +14,7 @@ export class FakeClipPlayer implements ClipPlayer {
   isPlaying = false;
   positionMillis = 0;
   volume = 0;
+  looping = false;
   disposed = false;
   readonly view = null;
   readonly aspectRatio: number | null = 16 / 9;
@@ -24,6 +25,8 @@ export class FakeClipPlayer implements ClipPlayer {
     readonly source: ClipSource,
     readonly durationMillis: number,
     private readonly fails: boolean,
+    /** Refuses to play, as a browser does for sound before a tap. */
+    readonly refuses = false,
   ) {}
 
   get address(): string {
@@ -36,16 +39,18 @@ export class FakeClipPlayer implements ClipPlayer {
     return Promise.resolve();
   }
 
-  play(): Promise<void> {
-    if (this.disposed || this.isPlaying) return Promise.resolve();
+  play(): Promise<boolean> {
+    if (this.disposed || this.refuses) return Promise.resolve(false);
+    if (this.isPlaying) return Promise.resolve(true);
     this.isPlaying = true;
     this.timer = setInterval(() => {
       this.positionMillis = Math.min(this.durationMillis, this.positionMillis + FAKE_TICK_MILLIS);
-      if (this.positionMillis >= this.durationMillis) this.stop();
+      if (this.positionMillis >= this.durationMillis && this.looping) this.positionMillis = 0;
+      else if (this.positionMillis >= this.durationMillis) this.stop();
       this.notify();
     }, FAKE_TICK_MILLIS);
     this.notify();
-    return Promise.resolve();
+    return Promise.resolve(true);
   }
 
   pause(): Promise<void> {
@@ -59,6 +64,11 @@ export class FakeClipPlayer implements ClipPlayer {
   seekToStart(): Promise<void> {
     this.positionMillis = 0;
     this.notify();
+    return Promise.resolve();
+  }
+
+  setLooping(looping: boolean): Promise<void> {
+    this.looping = looping;
     return Promise.resolve();
   }
 
@@ -93,12 +103,19 @@ export class FakeClipPlayerFactory implements ClipPlayerFactory {
   readonly players: FakeClipPlayer[] = [];
   /** Addresses whose clips fail to load. */
   readonly failing = new Set<string>();
+  /** Addresses whose clips load but are refused playing. */
+  readonly refusing = new Set<string>();
 
   constructor(private readonly durationOf: (address: string) => number = () => 1000) {}
 
   create(source: ClipSource): FakeClipPlayer {
     const address = sourceAddress(source);
-    const player = new FakeClipPlayer(source, this.durationOf(address), this.failing.has(address));
+    const player = new FakeClipPlayer(
+      source,
+      this.durationOf(address),
+      this.failing.has(address),
+      this.refusing.has(address),
+    );
     this.players.push(player);
     return player;
   }

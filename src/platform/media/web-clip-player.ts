@@ -78,14 +78,16 @@ export class WebClipPlayer implements ClipPlayer {
     });
   }
 
-  async play(): Promise<void> {
-    if (this.disposed) return;
+  async play(): Promise<boolean> {
+    if (this.disposed) return false;
     try {
       await this.view.play();
+      return true;
     } catch (error) {
       // A pause that comes first interrupts the start; that is no failure of the clip.
-      if (!(error instanceof DOMException && error.name === 'AbortError'))
-        logWarning(`clip play refused: ${String(error)}`);
+      if (error instanceof DOMException && error.name === 'AbortError') return true;
+      logWarning(`clip play refused: ${String(error)}`);
+      return false;
     }
   }
 
@@ -96,6 +98,11 @@ export class WebClipPlayer implements ClipPlayer {
 
   seekToStart(): Promise<void> {
     if (!this.disposed && this.loaded) this.view.currentTime = 0;
+    return Promise.resolve();
+  }
+
+  setLooping(looping: boolean): Promise<void> {
+    this.view.loop = looping;
     return Promise.resolve();
   }
 

@@ -1,0 +1,72 @@
+/**
+ * The bench page of the welcome page's teacher: the guided dialogue's five lines asked for one after
+ * the other, as answers would. The next clip's first frame is already on its hidden element, so a
+ * switch is timed from the moment the holder sees a clip end to the first new frame the next clip
+ * presents, less that frame's own place in the clip: how long the picture stands still beyond
+ * normal playback. The lines whose clips are loaded are counted at every switch.
+ */
+import { VideoAvatarBloc, PlayingState } from '../../src/conversation/avatars/video-avatar-bloc';
+import { VideoAvatarEvent } from '../../src/conversation/avatars/video-avatar-event';
+import type { ClipSource } from '../../src/platform/media/clip-player';
+
+const sourceAddress = (source: ClipSource) => (source.kind === 'asset' ? source.path : source.url);
+
+declare global {
+  interface Window {
+    onboardingBench: {
+      run(lines: number): Promise<{ gaps: number[]; linesLoaded: number[]; clipsLoaded: number[] }>;
+    };
+  }
+}
+
+type FrameVideo = HTMLVideoElement & {
+  requestVideoFrameCallback(callback: (now: number, frame: { mediaTime: number }) => void): number;
+};
+
+async function run(lines: number) {
+  const bloc = new VideoAvatarBloc();
+  const stage = document.getElementById('clips')!;
+  const gaps: number[] = [];
+  const linesLoaded: number[] = [];
+  const clipsLoaded: number[] = [];
+  let seen = 0;
+  let asked = 0;
+  const finished = new Promise<void>((done) => {
+    bloc.subscribe((state) => {
+      if (state.$case !== 'mount') return;
+      const shown = state.controller;
+      for (const player of bloc.loadedPlayers) {
+        const view = player.view as FrameVideo;
+        if (view.parentElement !== stage) {
+          Object.assign(view.style, { position: 'absolute', inset: '0', width: '100%', height: '100%' });
+          stage.appendChild(view);
+        }
+        view.style.visibility = player === shown ? 'visible' : 'hidden';
+      }
+      const indices = bloc.loadedPlayers
+        .map((p) => /_(\d)[_.]/.exec(sourceAddress(p.source))?.[1])
+        .filter((n) => n !== undefined);
+      linesLoaded.push(new Set(indices).size);
+      clipsLoaded.push(bloc.loadedPlayers.length);
+      // A switch happens where the holder sees a clip's end; the first clip follows no end.
+      if (seen++ === 0) return;
+      const from = performance.now();
+      (shown.view as FrameVideo).requestVideoFrameCallback((now, frame) => {
+        gaps.push(Math.max(0, now - from - frame.mediaTime * 1000));
+      });
+    });
+    // The next line is asked for once the teacher waits for an answer, as a tapped reply does.
+    bloc.playingState.subscribe((playing) => {
+      if (playing !== PlayingState.idle) return;
+      if (asked < lines) bloc.add(new VideoAvatarEvent.speak({ index: asked++ }));
+      else done();
+    });
+  });
+  bloc.add(new VideoAvatarEvent.init());
+  await finished;
+  await bloc.close();
+  return { gaps, linesLoaded, clipsLoaded };
+}
+
+window.onboardingBench = { run };
+document.body.dataset.ready = 'true';
