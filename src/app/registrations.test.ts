@@ -85,7 +85,8 @@ describe('the registration table', () => {
     expect(locator.isBuilt(ChatRepository)).toBe(false);
     expect(locator.resolve(ChatBloc)).not.toBe(locator.resolve(ChatBloc));
     expect(locator.isBuilt(SocketService)).toBe(true);
-  });
+    // The first import of the conversation feature transforms its whole module graph.
+  }, 20_000);
 
   it('keeps every row at a place of its own', async () => {
     const { conversationRegistrations } = await import('../conversation/registrations');

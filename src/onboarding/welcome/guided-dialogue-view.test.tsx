@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
+import { PlayingState, VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
 import { VideoAvatarEventSpeak, type VideoAvatarEvent } from '../../conversation/avatars/video-avatar-event';
 import { BlocProvider } from '../../core/bloc/use-bloc';
 import { createMemoryHistory } from '../../core/router/app-history';
@@ -87,6 +87,15 @@ describe('GuidedDialogueView', () => {
     expect(screen.getByTestId('guided-line').textContent).toContain('Bye!');
     expect(screen.getByRole('button', { name: '开始体验' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '跳过引导' })).toBeNull();
+  });
+
+  it('a second tap while the next line loads is ignored', async () => {
+    const { onboarding, teacher } = await shown(twoLines, AiFriendStatus.idle);
+    fireEvent.click(screen.getByRole('button', { name: 'Hey' }));
+    teacher.playingState.value = PlayingState.loading;
+    fireEvent.click(screen.getByRole('button', { name: 'Hello' }));
+    fireEvent.click(screen.getByRole('button', { name: '跳过问题' }));
+    expect([onboarding.answers, teacher.asked.length]).toEqual([['Hey'], 1]);
   });
 
   it('"跳过问题" answers for the user and "跳过引导" goes home', async () => {

@@ -1,4 +1,4 @@
-import { VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
+import { PlayingState, VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
 import { VideoAvatarEvent } from '../../conversation/avatars/video-avatar-event';
 import { CompactMessageCard } from '../../conversation/screens/message-tools/compact-message-card';
 import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
@@ -54,6 +54,8 @@ function useAdvanceDialogue() {
   const onboarding = useBloc(OnboardingBloc);
   const videoAvatar = useBloc(VideoAvatarBloc);
   return (answer: string) => {
+    // A second tap while the next line loads would answer twice and skip a line.
+    if (videoAvatar.playingState.value === PlayingState.loading) return;
     onboarding.add(new OnboardingEvent.answer({ answer }));
     videoAvatar.add(
       new VideoAvatarEvent.speak({
