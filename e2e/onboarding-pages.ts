@@ -59,7 +59,11 @@ export class LandingScreen {
     await this.page.mouse.up();
   }
 
+  /** Taken once the page's slide has come to rest. */
   async shot(name: string): Promise<void> {
+    await this.root
+      .getByTestId('intro-track')
+      .evaluate((track) => Promise.all(track.getAnimations().map((a) => a.finished)));
     await this.page.screenshot({ path: `test-results/screens/${name}.png` });
   }
 }
