@@ -4,16 +4,20 @@
  * Reads never throw: a missing or unreadable photo reads as nothing (the reason is logged).
  */
 import { logError, logInfo } from '../../core/logger';
+import {
+  completed,
+  deleteAllCounting,
+  deleteCounting,
+  deleteFromMap,
+  LazyDatabase,
+  plainFileIn,
+} from '../files/browser-file-store';
 
 /** The folder every photo is written to. */
 export const PHOTOS_DIRECTORY = 'photos';
 
-const PHOTO_PATH = new RegExp(`^${PHOTOS_DIRECTORY}/[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$`);
-
 /** Whether the text names a file of this store: one plain file name in its folder, no way out of it. */
-export function isPhotoPath(text: string): boolean {
-  return PHOTO_PATH.test(text);
-}
+export const isPhotoPath = plainFileIn(PHOTOS_DIRECTORY);
 
 /** The rules every store follows; each backend provides the four primitives below. */
 export abstract class PhotoStore {
@@ -76,12 +80,7 @@ export class MemoryPhotoStore extends PhotoStore {
   }
 
   protected async delete(paths: readonly string[]): Promise<number> {
-    let bytes = 0;
-    for (const path of paths) {
-      bytes += this.files.get(path)?.size ?? 0;
-      this.files.delete(path);
-    }
-    return bytes;
+    return deleteFromMap(this.files, paths, (photo) => photo.size);
   }
 
   protected async deleteAll(): Promise<{ count: number; bytes: number }> {
@@ -95,49 +94,26 @@ export class MemoryPhotoStore extends PhotoStore {
   }
 }
 
-const DATABASE = 'quellory-photos';
 const FILES = 'files';
-
-function completed(tx: IDBTransaction, what: string): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const fail = () => reject(tx.error ?? new Error(`IndexedDB ${what} failed`));
-    tx.oncomplete = () => resolve();
-    tx.onerror = fail;
-    tx.onabort = fail;
-  });
-}
+const blobSize = (value: unknown) => (value instanceof Blob ? value.size : 0);
 
 /** Persisted in IndexedDB, so a photo outlives a reload until it is uploaded. */
 export class IndexedDbPhotoStore extends PhotoStore {
-  private database: Promise<IDBDatabase> | undefined;
+  private readonly database: LazyDatabase;
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {
+  constructor(factory: IDBFactory = indexedDB) {
     super();
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(DATABASE, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(FILES);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
-    }).catch((error: unknown) => {
-      // A later call may try again (the user freed space, another tab let go).
-      this.database = undefined;
-      throw error;
-    });
-    return this.database;
+    this.database = new LazyDatabase(factory, 'quellory-photos', 1, (db) => db.createObjectStore(FILES));
   }
 
   protected async put(path: string, photo: Blob): Promise<void> {
-    const tx = (await this.open()).transaction(FILES, 'readwrite');
+    const tx = (await this.database.open()).transaction(FILES, 'readwrite');
     tx.objectStore(FILES).put(photo, path);
     await completed(tx, 'write');
   }
 
   protected async get(path: string): Promise<Blob | undefined> {
-    const tx = (await this.open()).transaction(FILES, 'readonly');
+    const tx = (await this.database.open()).transaction(FILES, 'readonly');
     const request = tx.objectStore(FILES).get(path);
     await completed(tx, 'read');
     const value: unknown = request.result;
@@ -145,37 +121,11 @@ export class IndexedDbPhotoStore extends PhotoStore {
   }
 
   protected async delete(paths: readonly string[]): Promise<number> {
-    const tx = (await this.open()).transaction(FILES, 'readwrite');
-    const files = tx.objectStore(FILES);
-    let bytes = 0;
-    for (const path of paths) {
-      const request = files.get(path);
-      request.onsuccess = () => {
-        const value: unknown = request.result;
-        if (value instanceof Blob) bytes += value.size;
-        files.delete(path);
-      };
-    }
-    await completed(tx, 'delete');
-    return bytes;
+    return deleteCounting(await this.database.open(), FILES, paths, blobSize);
   }
 
   protected async deleteAll(): Promise<{ count: number; bytes: number }> {
-    const tx = (await this.open()).transaction(FILES, 'readwrite');
-    let count = 0;
-    let bytes = 0;
-    const cursor = tx.objectStore(FILES).openCursor();
-    cursor.onsuccess = () => {
-      const at = cursor.result;
-      if (at === null) return;
-      const value: unknown = at.value;
-      if (value instanceof Blob) bytes += value.size;
-      count += 1;
-      at.delete();
-      at.continue();
-    };
-    await completed(tx, 'delete');
-    return { count, bytes };
+    return deleteAllCounting(await this.database.open(), FILES, blobSize);
   }
 }
 

@@ -8,16 +8,20 @@
  * and besides the store keeps only the newest recordings, so its quota never ends a recording.
  */
 import { logError, logInfo } from '../../core/logger';
+import {
+  completed,
+  deleteAllCounting,
+  deleteCounting,
+  deleteFromMap,
+  LazyDatabase,
+  plainFileIn,
+} from '../files/browser-file-store';
 
 /** The folder every recording is written to (the app's documents directory of a phone). */
 export const RECORDINGS_DIRECTORY = 'recordings';
 
-const RECORDING_PATH = new RegExp(`^${RECORDINGS_DIRECTORY}/[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$`);
-
 /** Whether the text names a file of this store: one plain file name in its folder, no way out of it. */
-export function isRecordingPath(text: string): boolean {
-  return RECORDING_PATH.test(text);
-}
+export const isRecordingPath = plainFileIn(RECORDINGS_DIRECTORY);
 
 /** How many recordings the store keeps at most; older ones are removed after each write. */
 export const RECORDINGS_KEPT = 50;
@@ -152,12 +156,7 @@ export class MemoryRecordingStore extends RecordingStore {
   }
 
   protected async delete(paths: readonly string[]): Promise<number> {
-    let bytes = 0;
-    for (const path of paths) {
-      bytes += this.files.get(path)?.length ?? 0;
-      this.files.delete(path);
-    }
-    return bytes;
+    return deleteFromMap(this.files, paths, (bytes) => bytes.length);
   }
 
   protected async deleteAll(): Promise<{ count: number; bytes: number }> {
@@ -183,14 +182,7 @@ function isStoredFile(value: unknown): value is StoredFile {
   return typeof value === 'object' && value !== null && (value as StoredFile).bytes instanceof Uint8Array;
 }
 
-function completed(tx: IDBTransaction, what: string): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const fail = () => reject(tx.error ?? new Error(`IndexedDB ${what} failed`));
-    tx.oncomplete = () => resolve();
-    tx.onerror = fail;
-    tx.onabort = fail;
-  });
-}
+const storedSize = (value: unknown) => (isStoredFile(value) ? value.bytes.length : 0);
 
 function succeeded(request: IDBRequest, what: string): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -201,34 +193,20 @@ function succeeded(request: IDBRequest, what: string): Promise<void> {
 
 /** Persisted in IndexedDB, so a recording outlives a reload until it is uploaded. */
 export class IndexedDbRecordingStore extends RecordingStore {
-  private database: Promise<IDBDatabase> | undefined;
+  private readonly database: LazyDatabase;
   private lastWrite = 0;
 
-  constructor(
-    private readonly factory: IDBFactory = indexedDB,
-    kept = RECORDINGS_KEPT,
-  ) {
+  constructor(factory: IDBFactory = indexedDB, kept = RECORDINGS_KEPT) {
     super(kept);
+    this.database = new LazyDatabase(factory, DATABASE, 2, (db) => {
+      // The first version kept bare bytes without their age; those recordings are not kept.
+      if (db.objectStoreNames.contains(FILES)) db.deleteObjectStore(FILES);
+      db.createObjectStore(FILES).createIndex(BY_AGE, BY_AGE);
+    });
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(DATABASE, 2);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        // The first version kept bare bytes without their age; those recordings are not kept.
-        if (db.objectStoreNames.contains(FILES)) db.deleteObjectStore(FILES);
-        db.createObjectStore(FILES).createIndex(BY_AGE, BY_AGE);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-      request.onblocked = () => reject(new Error('IndexedDB open blocked'));
-    }).catch((error: unknown) => {
-      // A later call may try again (the user freed space, another tab let go).
-      this.database = undefined;
-      throw error;
-    });
-    return this.database;
+    return this.database.open();
   }
 
   protected async put(path: string, bytes: Uint8Array): Promise<void> {
@@ -249,39 +227,11 @@ export class IndexedDbRecordingStore extends RecordingStore {
   }
 
   protected async delete(paths: readonly string[]): Promise<number> {
-    const db = await this.open();
-    const tx = db.transaction(FILES, 'readwrite');
-    const files = tx.objectStore(FILES);
-    let bytes = 0;
-    for (const path of paths) {
-      const request = files.get(path);
-      request.onsuccess = () => {
-        const value: unknown = request.result;
-        if (isStoredFile(value)) bytes += value.bytes.length;
-        files.delete(path);
-      };
-    }
-    await completed(tx, 'delete');
-    return bytes;
+    return deleteCounting(await this.open(), FILES, paths, storedSize);
   }
 
   protected async deleteAll(): Promise<{ count: number; bytes: number }> {
-    const db = await this.open();
-    const tx = db.transaction(FILES, 'readwrite');
-    let count = 0;
-    let bytes = 0;
-    const cursor = tx.objectStore(FILES).openCursor();
-    cursor.onsuccess = () => {
-      const at = cursor.result;
-      if (at === null) return;
-      const value: unknown = at.value;
-      if (isStoredFile(value)) bytes += value.bytes.length;
-      count += 1;
-      at.delete();
-      at.continue();
-    };
-    await completed(tx, 'delete');
-    return { count, bytes };
+    return deleteAllCounting(await this.open(), FILES, storedSize);
   }
 
   protected async paths(): Promise<string[]> {
