@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '../entities/auth-entity';
-import type { ImageCodec } from '../platform/files/image-codec';
+import type { ImageCodec } from '../platform/image/image-codec';
 import { FakeImagePicker } from '../platform/files/fake-image-picker.test-support';
 import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk.test-support';
 import { overlayStore } from '../ui/overlay/overlay-store';

@@ -2,7 +2,7 @@
  * A picked photo as the avatar's upload text: scaled down and written as a JPEG first, so a phone
  * photo of several megabytes goes up as a few dozen kilobytes.
  */
-import type { ImageCodec } from '../platform/files/image-codec';
+import type { ImageCodec } from '../platform/image/image-codec';
 
 export const AVATAR_MAX_SIDE = 512;
 export const AVATAR_JPEG_QUALITY = 0.85;

@@ -1,6 +1,6 @@
 /** A new avatar from the photo library or the camera, sent as `avatarBase64`. */
 import { logWarning } from '../core/logger';
-import type { ImageCodec } from '../platform/files/image-codec';
+import type { ImageCodec } from '../platform/image/image-codec';
 import type { ImagePicker, ImageSource } from '../platform/files/image-picker';
 import { showToast } from '../ui/overlay/show-toast';
 import type { PermissionHelper } from '../ui/permission/permission-helper';

@@ -4,6 +4,7 @@
  */
 import { EXIF_HEAD_BYTES, isJpeg, readExifOrientation } from './exif-orientation';
 import { PhotoDecodeError, type ResizedJpeg } from './photo-codec';
+import { jpegOnWhite } from './jpeg-on-white';
 import { scaledToWidth } from './scaled-to-width';
 
 export async function resizePhoto(photo: Blob, width: number, quality: number): Promise<ResizedJpeg> {
@@ -20,15 +21,7 @@ export async function resizePhoto(photo: Blob, width: number, quality: number): 
     if (isJpeg(head) && upright && bitmap.width === size.width && bitmap.height === size.height) {
       return { jpeg: photo, ...size };
     }
-    const canvas = new OffscreenCanvas(size.width, size.height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new PhotoDecodeError('no 2d canvas');
-    context.imageSmoothingEnabled = false;
-    // JPEG has no transparency: a transparent picture goes on white, not black.
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, size.width, size.height);
-    context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+    const jpeg = await jpegOnWhite(bitmap, size, quality, 'nearest');
     return { jpeg, ...size };
   } catch (error) {
     throw error instanceof PhotoDecodeError
