@@ -4,6 +4,7 @@
  */
 import { F } from '../core/value/field';
 import { record } from '../core/value/value';
+import type { TutorTaskEntity } from './tutor-task-entity';
 
 const text = () => F.text().orNull().omitIfNull();
 
@@ -22,5 +23,17 @@ export class TutorTaskParameEntity extends record(
 ) {
   static of(taskRefid: string): TutorTaskParameEntity {
     return new TutorTaskParameEntity({ taskRefid });
+  }
+
+  /** The task with this edit's title and conversations where the edit has them. */
+  appliedTo(task: TutorTaskEntity): TutorTaskEntity {
+    return task.copyWith({
+      title: this.title ?? task.title,
+      chatConversationId: this.chatConversationId ?? task.chatConversationId,
+      qaConversationId: this.qaConversationId ?? task.qaConversationId,
+      oralConversationId: this.oralConversationId ?? task.oralConversationId,
+      sentenceConversationId: this.sentenceConversationId ?? task.sentenceConversationId,
+      readingConversationId: this.readingConversationId ?? task.readingConversationId,
+    });
   }
 }

@@ -101,7 +101,7 @@ export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
     this.on(AutotutorEventUpdateTask, async (event, emit) => {
       const result = await this.tutor.editTask(event.taskParam);
       if (!result.isRight || this.#task === null) return;
-      this.hold(withEdit(this.#task, event.taskParam), emit);
+      this.hold(event.taskParam.appliedTo(this.#task), emit);
     });
   }
 
@@ -129,16 +129,4 @@ export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
   get isQuizFailed(): boolean {
     return this.#isQuizFailed;
   }
-}
-
-/** The task with the edit's title and conversations where the edit has them. */
-function withEdit(task: TutorTaskEntity, edit: TutorTaskParameEntity): TutorTaskEntity {
-  return task.copyWith({
-    title: edit.title ?? task.title,
-    chatConversationId: edit.chatConversationId ?? task.chatConversationId,
-    qaConversationId: edit.qaConversationId ?? task.qaConversationId,
-    oralConversationId: edit.oralConversationId ?? task.oralConversationId,
-    sentenceConversationId: edit.sentenceConversationId ?? task.sentenceConversationId,
-    readingConversationId: edit.readingConversationId ?? task.readingConversationId,
-  });
 }

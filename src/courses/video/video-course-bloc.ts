@@ -6,7 +6,6 @@
 import { Bloc } from '../../core/bloc/bloc';
 import type { AutotutorRepository } from '../../autotutor/autotutor-repository';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
-import type { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
 import type { CourseRepository } from '../data/course-repository';
 import {
@@ -60,7 +59,8 @@ export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
       const result = await this.tasks.editTask(event.taskParam);
       const held = this.#task;
       if (!result.isRight || held === null) return;
-      const task = withEdit(held, event.taskParam);
+      // The lesson player's views never record a reading conversation: the held one stays.
+      const task = event.taskParam.copyWith({ readingConversationId: null }).appliedTo(held);
       this.#task = task;
       emit(new VideoCourseStateUpdatedTask({ task }));
     });
@@ -81,13 +81,3 @@ export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
   }
 }
 
-/** The held task with the edit's title and conversations where the edit has them. */
-function withEdit(task: TutorTaskEntity, edit: TutorTaskParameEntity): TutorTaskEntity {
-  return task.copyWith({
-    title: edit.title ?? task.title,
-    chatConversationId: edit.chatConversationId ?? task.chatConversationId,
-    qaConversationId: edit.qaConversationId ?? task.qaConversationId,
-    oralConversationId: edit.oralConversationId ?? task.oralConversationId,
-    sentenceConversationId: edit.sentenceConversationId ?? task.sentenceConversationId,
-  });
-}
