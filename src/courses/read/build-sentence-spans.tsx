@@ -33,6 +33,8 @@ export function buildSentenceSpans(
       </span>,
     );
   }
+  const separator = sentence.separator ?? '';
+  const last = sentence.words.length - 1;
   sentence.words.forEach((word, position) => {
     const color = scoredColor(sentence, position);
     spans.push(
@@ -44,11 +46,10 @@ export function buildSentenceSpans(
         {word}
       </span>,
     );
-    spans.push(' ');
+    // The closing mark takes the place of the last blank.
+    if (position < last || separator === '') spans.push(' ');
   });
-  const separator = sentence.separator ?? '';
   if (separator !== '') {
-    if (sentence.words.length > 0) spans.pop();
     spans.push(
       <span key="separator" style={baseStyle}>
         {`${separator} `}
