@@ -1,6 +1,7 @@
 /** The auto tutor endpoints: each a POST with a JSON body, answering the response's data object. */
 import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../core/http/api-client';
+import { bodyOfGiven } from '../core/json/json-body';
 import { createPlainHttpClient, putObjectBytes, type UploadBytes } from '../core/http/put-object-bytes';
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
@@ -98,5 +99,17 @@ export class AutotutorApi {
   ): Promise<Either<Failure, JsonMap>> {
     const options = { data: body, method: 'post' as const, receiveTimeoutMs };
     return readResponse(await this.client.request(path, options), (map) => map);
+  }
+
+  // Daily course
+  /** The day's reading article; `refid` and `level` are sent only when given. */
+  getDailyCourseConfig(refid?: string | null, level?: number | null): Promise<Either<Failure, JsonMap>> {
+    return this.post(
+      '/rest/dailycourse/getconfig',
+      bodyOfGiven([
+        ['refid', refid],
+        ['level', level],
+      ]),
+    );
   }
 }

@@ -8,6 +8,7 @@ import { optionalString, readListOrEmpty, readObject, type JsonMap } from '../co
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';
+import { ArticleEntity, numberSentences } from '../entities/article-entity';
 import { readTutorCourseCategories, type TutorCourseCategoryEntity } from '../entities/tutor-course-entity';
 import { TutorTaskEntity } from '../entities/tutor-task-entity';
 import { TutorTaskInfoEntity } from '../entities/tutor-task-info-entity';
@@ -65,6 +66,13 @@ export abstract class AutotutorRemoteDataSource {
     taskRefid: string,
     style: string,
   ): Promise<Either<Failure, TutorTaskCircleEntity>>;
+
+  // Daily course
+  /** The day's reading article, numbered; a body that is not an article is a failure. */
+  abstract getDailyCourseConfig(
+    refid?: string | null,
+    level?: number | null,
+  ): Promise<Either<Failure, ArticleEntity>>;
 }
 
 export class AutotutorRemoteDataSourceImpl extends AutotutorRemoteDataSource {
@@ -190,6 +198,16 @@ export class AutotutorRemoteDataSourceImpl extends AutotutorRemoteDataSource {
   ): Promise<Either<Failure, TutorTaskCircleEntity>> {
     return readResponse(await this.api.pictureCircle({ taskRefid, style }), (data) =>
       readObject(data, 'sentence', TutorTaskCircleEntity.fromJson),
+    );
+  }
+
+  // Daily course
+  override async getDailyCourseConfig(
+    refid?: string | null,
+    level?: number | null,
+  ): Promise<Either<Failure, ArticleEntity>> {
+    return readResponse(await this.api.getDailyCourseConfig(refid, level), (data) =>
+      numberSentences(ArticleEntity.fromJson(data)),
     );
   }
 }

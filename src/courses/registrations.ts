@@ -3,17 +3,20 @@ import { AutotutorRepository } from '../autotutor/autotutor-repository';
 import { autotutorRegistrations } from '../autotutor/registrations';
 import { ApiClient } from '../core/http/api-client';
 import { row, type FeatureRegistrations } from '../core/registration';
+import { voiceRegistrations } from '../voice/registrations';
+import { SpeechRepository } from '../voice/speech-repository';
 import { CourseApi } from './data/course-api';
 import { CourseRemoteDataSource, CourseRemoteDataSourceImpl } from './data/course-remote-data-source';
 import { CourseRepository } from './data/course-repository';
 import { GetCourseConfigsUseCase, GetCourseListUseCase, GetIeltsCoursesUseCase } from './data/list-use-case';
+import { ReadBloc } from './read/read-bloc';
 import { CourseGetBloc } from './video/course-get-bloc';
 import { VideoCourseBloc } from './video/video-course-bloc';
 import { VideoCourseHistoryBloc } from './video/video-course-history-bloc';
 
 export const coursesRegistrations: FeatureRegistrations = {
   feature: 'courses',
-  needs: [autotutorRegistrations],
+  needs: [autotutorRegistrations, voiceRegistrations],
   rows: [
     row(23, CourseApi, 'eager', (l) => new CourseApi(l.resolve(ApiClient))),
     row(37, CourseRemoteDataSource, 'eager', (l) => new CourseRemoteDataSourceImpl(l.resolve(CourseApi))),
@@ -44,6 +47,7 @@ export const coursesRegistrations: FeatureRegistrations = {
       'eager',
       (l) => new GetIeltsCoursesUseCase(l.resolve(CourseRemoteDataSource)),
     ),
+    row(77, ReadBloc, 'perLookup', (l) => new ReadBloc(l.resolve(SpeechRepository))),
     row(
       79,
       VideoCourseBloc,

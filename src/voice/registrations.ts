@@ -1,4 +1,6 @@
 /** The voice rows of the registration table: recording, playback, synthesis, recognition and scoring. */
+import { AutotutorRemoteDataSource } from '../autotutor/autotutor-remote-data-source';
+import { autotutorRegistrations } from '../autotutor/registrations';
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { row, type FeatureRegistrations } from '../core/registration';
@@ -13,7 +15,7 @@ import { TtsRepository } from './tts-repository';
 
 export const voiceRegistrations: FeatureRegistrations = {
   feature: 'voice',
-  needs: [writingRegistrations],
+  needs: [writingRegistrations, autotutorRegistrations],
   rows: [
     row(4, RecorderBloc, 'perLookup', () => new RecorderBloc()),
     row(
@@ -25,14 +27,13 @@ export const voiceRegistrations: FeatureRegistrations = {
     row(67, AudioPlayerBloc, 'perLookup', (l) => new AudioPlayerBloc(l.resolve(TtsRepository))),
     row(19, SpeechApi, 'eager', (l) => new SpeechApi(l.resolve(ApiClient))),
     row(39, SpeechRemoteDataSource, 'eager', (l) => new SpeechRemoteDataSourceImpl(l.resolve(SpeechApi))),
-    // The auto tutor's data source is not registered yet; no speech call uses it.
     row(
       70,
       SpeechRepository,
       'lazy',
       (l) =>
         new SpeechRepository(
-          null,
+          l.resolve(AutotutorRemoteDataSource),
           l.resolve(SpeechRemoteDataSource),
           l.resolve(LocalStorageService),
           l.resolve(UtilRemoteDataSource),

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AutotutorApi } from '../autotutor/autotutor-api';
+import { AutotutorRemoteDataSourceImpl } from '../autotutor/autotutor-remote-data-source';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { createPlainHttpClient } from '../core/http/put-object-bytes';
 import { quietApiClient } from '../core/http/quiet-api-client.test-support';
@@ -65,10 +67,11 @@ async function rig(auth: Record<string, unknown> | null = { refid: 'u1', token: 
   const recorder = new RecorderService(new FakeAudioRecorder(store), () => 1700000000000);
   await recorder.start();
   const path = (await recorder.stop())!;
+  const dailyCourse = new AutotutorRemoteDataSourceImpl(new AutotutorApi(apiClient(stub.url)));
   const speech = new SpeechRemoteDataSourceImpl(
     new SpeechApi(apiClient(stub.url), createPlainHttpClient({ log: () => {} })),
   );
-  return { path, repository: new SpeechRepository(null, speech, storage, translator, store) };
+  return { path, repository: new SpeechRepository(dailyCourse, speech, storage, translator, store) };
 }
 
 describe('SpeechRepository.recognizeRecording (recognise, then score what was said)', () => {

@@ -1,17 +1,23 @@
 /**
- * Recognition, scoring and translation of the user's speech for lessons, word learning, the auto
+ * Recognition, scoring and translation of the user's speech, and the daily reading article, for lessons, word learning, the auto
  * tutor and conversations. Every call uploads the recording anew; nothing is cached.
  */
 import { member, type JsonMap } from '../core/json/json-read';
 import { left, type Either } from '../core/result/either';
 import { ServerFailure, UiException, type Failure } from '../core/result/failure';
 import { AudioLanguageType } from '../entities/app-enums';
+import type { ArticleEntity } from '../entities/article-entity';
 import type { PronEntity } from '../entities/pron-entity';
 import { recordingStore, type RecordingStore } from '../platform/recorder/recording-store';
 import { RecordingSpeechRequests, type StoredUserRecord } from './recording-speech-requests';
 import type { SpeechRemoteDataSource } from './speech-remote-data-source';
 
 export const RECOGNITION_FAILED = '语音识别失败';
+
+/** The daily reading article, which the auto tutor's requests fetch. */
+export interface DailyCourseSource {
+  getDailyCourseConfig(refid?: string | null, level?: number | null): Promise<Either<Failure, ArticleEntity>>;
+}
 
 /** The plain text translation of the utility endpoints. */
 export interface TextTranslator {
@@ -29,8 +35,7 @@ export class SpeechRepository {
   private readonly requests: RecordingSpeechRequests;
 
   constructor(
-    /** The auto tutor's data source; none of these calls needs it yet. */
-    _autotutor: unknown,
+    private readonly dailyCourse: DailyCourseSource,
     speech: SpeechRemoteDataSource,
     storage: StoredUserRecord,
     private readonly util: TextTranslator,
@@ -60,5 +65,13 @@ export class SpeechRepository {
 
   translate(text: string): Promise<Either<Failure, string>> {
     return this.util.translate(text);
+  }
+
+  /** The day's reading article, numbered; `refid` and `level` are sent only when given. */
+  getDailyCourseConfig(
+    refid?: string | null,
+    level?: number | null,
+  ): Promise<Either<Failure, ArticleEntity>> {
+    return this.dailyCourse.getDailyCourseConfig(refid, level);
   }
 }

@@ -12,6 +12,7 @@ import {
   videoCoursesOf,
   type WatchLog,
 } from '../fixtures/course';
+import { dailyCourseArticle } from '../fixtures/daily-course';
 
 type Json = Record<string, unknown>;
 
@@ -27,8 +28,8 @@ const customCourse = (state: StubState) =>
   state.get<{ course: Json | null }>('course.custom', () => ({ course: null }));
 
 /**
- * The course catalogue, the video courses (with the learner's watch progress kept in memory) and
- * the custom course (none until a submit), with the custom course search.
+ * The course catalogue, the daily reading lesson, the video courses (with the learner's watch
+ * progress kept in memory) and the custom course (none until a submit), with the custom course search.
  */
 export function courseRoutes(router: StubRouter): void {
   router.post('/rest/course/getconfig', (req) => {
@@ -37,6 +38,13 @@ export function courseRoutes(router: StubRouter): void {
     return { body: { courseList: catalogueCourses.filter((course) => course.refid === refid) } };
   });
   router.get('/rest/course/list', () => ({ body: { courseList: catalogueCourses } }));
+  // Every topic and level reads the one stub lesson; the keys are checked as the server checks them.
+  router.post('/rest/dailycourse/getconfig', (req) => {
+    const { refid, level } = bodyOf(req);
+    if (refid !== undefined && typeof refid !== 'string') return refused('refid 格式错误');
+    if (level !== undefined && !isWhole(level)) return refused('level 格式错误');
+    return { body: dailyCourseArticle };
+  });
   router.post('/rest/course/ielts', () => ({ body: { courseList: ieltsGroups } }));
 
   router.post('/rest/video_course/hot', () => ({ body: { list: hotVideoCourses() } }));

@@ -1,5 +1,6 @@
 import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
 import { isPracticeWord, practiceScores, practisedSentence } from '../fixtures/learn-words';
+import { dailyCourseResult, dailyCourseScores, isDailyCourseSentence } from '../fixtures/daily-course';
 import { pronResult } from '../fixtures/pron-result';
 import { keptLearnWords, learnerState } from './learn-words';
 
@@ -123,10 +124,17 @@ export function speechRoutes(router: StubRouter): void {
     })
     .post('/rest/pron/eval', (req, state) => {
       if (!isMap(req.body) || typeof req.body.textData !== 'string') return bad('textData 缺失');
-      const practised = practiceResult(state, req, req.body.textData);
+      const text = req.body.textData;
+      if (isDailyCourseSentence(text)) {
+        const turn = learnerState(state, req, 'dailyCourseTurn', () => ({ n: 0 }));
+        const overall = dailyCourseScores[turn.n % dailyCourseScores.length] ?? null;
+        turn.n += 1;
+        return { body: { result: dailyCourseResult(text, overall) }, delayMs: 600 };
+      }
+      const practised = practiceResult(state, req, text);
       // Scoring a practised word takes the server a moment, as scoring does.
       if (practised !== null) return { body: { result: practised }, delayMs: 1000 };
-      return { body: { result: pronResult(req.body.textData) } };
+      return { body: { result: pronResult(text) } };
     })
     .post('/rest/aigc/tts', (req) => {
       if (!isMap(req.body) || typeof req.body.text !== 'string' || req.body.text.trim() === '')

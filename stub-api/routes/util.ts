@@ -1,4 +1,5 @@
 import { bodyOf, type StubRouter } from '../router';
+import { dailyCourseTranslation } from '../fixtures/daily-course';
 import { interpretedSpeech, interpreterReplyAudio, interpreterTranslations } from '../fixtures/util';
 import { objectOf } from './speech';
 
@@ -8,9 +9,10 @@ let counter = 0;
 /** Utilities: the plain text translation and the interpreter, which recognises, translates and speaks. */
 export function utilRoutes(router: StubRouter): void {
   router
-    .post('/rest/util/translate', (req) => ({
-      body: { translation: `（译文）${text(bodyOf(req).text)}` },
-    }))
+    .post('/rest/util/translate', (req) => {
+      const source = text(bodyOf(req).text);
+      return { body: { translation: dailyCourseTranslation(source) ?? `（译文）${source}` } };
+    })
     .post('/rest/util/interpret', (req, state) => {
       const b = bodyOf(req);
       const languageType = text(b.languageType, 'cn');

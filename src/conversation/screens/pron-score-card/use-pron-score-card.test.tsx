@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { ReadBloc } from '../../../courses/read/read-bloc';
+import { FakeReadSpeech } from '../../../courses/read/fake-read-speech.test-support';
 import { ReadControl } from '../../../courses/read/read-control';
 import type { ReadEvent } from '../../../courses/read/read-event';
 import { ReadState } from '../../../courses/read/read-state';
@@ -21,10 +22,18 @@ import { RESCORING, usePronScoreCard } from './use-pron-score-card';
 
 class FakeReadBloc extends ReadBloc {
   readonly added: ReadEvent[] = [];
+  #control = ReadControl.of({ tip: '' });
+  constructor() {
+    super(new FakeReadSpeech());
+  }
+  override get readControl(): ReadControl {
+    return this.#control;
+  }
   override add(event: ReadEvent): void {
     this.added.push(event);
   }
   show(state: ReadState): void {
+    if ('readControl' in state) this.#control = state.readControl;
     this.emit(state);
   }
 }
@@ -144,7 +153,7 @@ describe('the score card', () => {
 
   it("read: asks the lesson for its current sentence and takes that sentence's new result", () => {
     const { card, read } = setUp('read');
-    act(() => read.show(new ReadState.loading({ readControl: new ReadControl({ sIndex: 1 }) })));
+    act(() => read.show(new ReadState.loading({ readControl: ReadControl.of({ tip: '', sIndex: 1 }) })));
     act(() => card().rescore('/rec/read.wav'));
     expect(read.added.map(String)).toEqual([
       'ReadEvent.evaluate(sIndex: 1, filePath: /rec/read.wav, reevaluate: true)',
@@ -152,7 +161,9 @@ describe('the score card', () => {
     const article = ArticleEntity.fromJson({
       sentences: [{ words: ['A'] }, { words: ['I', 'go', 'home.'], evaluation: better.toJson() }],
     });
-    act(() => read.show(new ReadState.change({ readControl: new ReadControl({ sIndex: 1 }), article })));
+    act(() =>
+      read.show(new ReadState.change({ readControl: ReadControl.of({ tip: '', sIndex: 1 }), article })),
+    );
     expect(card().state.result.overall).toBe(88);
     expect(loadingText()).toBeNull();
   });
