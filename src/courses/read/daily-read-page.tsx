@@ -82,7 +82,8 @@ export function ReadingBody({ onStudy }: { readonly onStudy: () => void }) {
   const finish = useReadStateWhere(read, isFinish);
   if (finish !== null) {
     return (
-      <div className={styles.finished}>
+      // Keyed, so the practice's article view (scrolled to the last paragraph) is not reused here.
+      <div key="finish" className={styles.finished}>
         <ReadingArticleView compact />
         <ReadingFinishView onStudy={onStudy} />
       </div>
@@ -90,7 +91,7 @@ export function ReadingBody({ onStudy }: { readonly onStudy: () => void }) {
   }
   return (
     <>
-      <div className={styles.articlePart}>
+      <div key="practice" className={styles.articlePart}>
         <ReadingArticleView />
       </div>
       <ReadingTipCard />

@@ -67,7 +67,7 @@ export function ReportAdviceCard({ report }: { readonly report: ReadReport }) {
     <section className={styles.section} data-testid="report-advice-card">
       <BadgeTitle>综合建议</BadgeTitle>
       {adviceRows(report).map((row) => (
-        <div key={row.title}>
+        <div key={row.title} className={styles.adviceBlock}>
           <SubTitle>{row.title}</SubTitle>
           <div className={styles.panel} data-testid="report-advice">
             <div className={styles.stars} data-stars={Math.max(0, Math.min(4, row.level)) + 1}>
