@@ -132,3 +132,39 @@ describe('SpeechRepository: scoring and translation', () => {
     expect(valueOf(await repository.translate('你好'))).toBe('译:你好');
   });
 });
+
+describe('SpeechRepository.getDailyCourseConfig (the day’s reading article)', () => {
+  it.each([
+    ['neither key', [undefined, undefined], '{}'],
+    ['a topic and a level', ['abc', 3], '{"refid":"abc","level":3}'],
+    ['a topic only', ['abc', null], '{"refid":"abc"}'],
+  ] as const)('with %s posts exactly %s', async (_name, [refid, level], body) => {
+    const { repository } = await rig();
+    valueOf(await repository.getDailyCourseConfig(refid, level));
+    const sent = (await requests()).filter((r) => r.path === '/rest/dailycourse/getconfig');
+    expect(sent.map((r) => JSON.stringify(r.body))).toEqual([body]);
+  });
+
+  it('reads the lesson with its sentences numbered and its paragraphs counted', async () => {
+    const { repository } = await rig();
+    const article = valueOf(await repository.getDailyCourseConfig());
+    expect([article.refid, article.title]).toEqual(['daily-morning-park', 'A Morning in the Park']);
+    expect(article.sentences.map((s) => [s.id, s.pIndex, s.role])).toEqual([
+      [0, 0, null],
+      [1, 0, null],
+      [2, 0, null],
+      [3, 1, null],
+      [4, 1, 'Tom'],
+      [5, 1, null],
+    ]);
+  });
+
+  it.each([
+    ['no sentences', { refid: 'x', t_topic: 'T' }],
+    ['a word that is not a text', { sentences: [{ words: ['I', 3] }] }],
+  ])('an answer with %s is a failure, never a throw', async (_name, body) => {
+    const { repository } = await rig();
+    await script({ path: '/rest/dailycourse/getconfig', body, times: 1 });
+    expect(failureOf(await repository.getDailyCourseConfig()).error.message).toBe('未知网络错误');
+  });
+});

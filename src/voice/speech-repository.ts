@@ -1,6 +1,7 @@
 /**
- * Recognition, scoring and translation of the user's speech, and the daily reading article, for lessons, word learning, the auto
- * tutor and conversations. Every call uploads the recording anew; nothing is cached.
+ * Recognition, scoring and translation of the user's speech for lessons, word learning, the auto
+ * tutor and conversations, and the day's reading article. Every call uploads the recording anew;
+ * nothing is cached.
  */
 import { member, type JsonMap } from '../core/json/json-read';
 import { left, type Either } from '../core/result/either';

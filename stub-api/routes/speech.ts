@@ -129,7 +129,7 @@ export function speechRoutes(router: StubRouter): void {
         const turn = learnerState(state, req, 'dailyCourseTurn', () => ({ n: 0 }));
         const overall = dailyCourseScores[turn.n % dailyCourseScores.length] ?? null;
         turn.n += 1;
-        return { body: { result: dailyCourseResult(text, overall) }, delayMs: 600 };
+        return { body: { result: dailyCourseResult(text, overall) }, delayMs: 400 };
       }
       const practised = practiceResult(state, req, text);
       // Scoring a practised word takes the server a moment, as scoring does.

@@ -86,7 +86,7 @@ export function buildReadReport(article: ArticleEntity, random: RandomSource = M
   let fluency = zero;
   let integrity = zero;
   let speed = zero;
-  let seconds = 0;
+  let milliseconds = 0;
 
   for (const sentence of article.sentences) {
     const evaluation = sentence.evaluation;
@@ -111,7 +111,8 @@ export function buildReadReport(article: ArticleEntity, random: RandomSource = M
     fluency = fluency.add(evaluation.fluency);
     integrity = integrity.add(evaluation.integrity);
     speed = speed.add(evaluation.speed);
-    seconds = Math.trunc(seconds + readSeconds(evaluation.duration));
+    // Summed exactly and cut to whole seconds once: cutting each sentence would lose up to a second apiece.
+    milliseconds += Math.round(readSeconds(evaluation.duration) * 1000);
     sentences.push(
       new ReadSentenceScore({ text: sentenceText(sentence), score: zero.add(evaluation.overall) }),
     );
@@ -141,7 +142,7 @@ export function buildReadReport(article: ArticleEntity, random: RandomSource = M
     confidence,
     infectiousness,
     speed,
-    duration: seconds * 1_000_000,
+    duration: Math.trunc(milliseconds / 1000) * 1_000_000,
     beatenPercent,
     words,
     sentences,

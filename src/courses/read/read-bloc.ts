@@ -195,8 +195,8 @@ export class ReadBloc extends Bloc<ReadEvent, ReadState> {
     const sentence = this.currentArticleSentence;
     if (this.#finished || sentence === null) return;
     const known = sentence.translation?.[0];
-    // An empty list is no translation: it is fetched like a missing one.
-    if (known !== undefined) {
+    // An empty list, or a blank first entry, is no translation: it is fetched like a missing one.
+    if (known !== undefined && known.trim() !== '') {
       this.#showTranslation = !this.#showTranslation;
       emit(new ReadState.translate({ show: this.#showTranslation, translation: known }));
       return;
@@ -206,6 +206,7 @@ export class ReadBloc extends Bloc<ReadEvent, ReadState> {
     result.fold(
       () => undefined,
       (translation) => {
+        if (translation.trim() === '') return;
         sentence.setTranslation([translation]);
         // Shown only while its sentence is still the current one; otherwise kept for later.
         if (this.currentArticleSentence !== sentence) return;
