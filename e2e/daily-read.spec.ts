@@ -94,7 +94,14 @@ test("a learner follows the AI teacher through the day's article, gets the repor
   await expect(page).toHaveURL(/\/chat$/);
   await expect
     .poll(async () => (await read.requestsTo('/rest/chat/create')).map((r) => r.body))
-    .toEqual([expect.objectContaining({ topicTitle: '每日一课', topicRefid: 'daily-morning-park' })]);
+    .toEqual([
+      expect.objectContaining({
+        topicTitle: '每日一课',
+        topicRefid: 'daily-morning-park',
+        gptOpts: { max_tokens: 50 },
+        needTts: true,
+      }),
+    ]);
   expect(errors).toEqual([]);
 });
 
