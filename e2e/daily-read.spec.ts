@@ -35,6 +35,12 @@ test("a learner follows the AI teacher through the day's article, gets the repor
   await expect(read.current).toContainText('Every Saturday morning');
   expect((await read.requestsTo('/rest/aigc/tts')).map((r) => r.body)).toEqual([{ text: texts[0] }]);
   await expect(read.tool('AI领读')).toHaveAttribute('data-clip-id', aiSentenceId(texts[0]!));
+  // A word of the current sentence is looked up in the dictionary card.
+  await read.panel.getByText('park', { exact: true }).click();
+  await expect(page.getByTestId('word-lookup-word')).toHaveText('park');
+  await read.shot('daily-read-word-lookup');
+  await page.goBack();
+  await expect(page.getByTestId('word-lookup-card')).toHaveCount(0);
 
   await read.readAndScore('92.00分！发音不错哦');
   await expect(read.score).toHaveCSS('color', GREEN);
