@@ -2,6 +2,7 @@
 import { accountRoutes } from '../account/routes';
 import { conversationRoutes } from '../conversation/routes';
 import type { AppRoute } from '../core/router/app-route';
+import { coursesRoutes } from '../courses/routes';
 import { homeRoutes } from '../home/routes';
 import { onboardingRoutes, preferenceRoutes } from '../onboarding/routes';
 import { sharingRoutes } from '../sharing/routes';
@@ -21,4 +22,5 @@ export const routeTable: readonly AppRoute[] = [
   ...uiRoutes,
   ...preferenceRoutes,
   ...wordsRoutes,
+  ...coursesRoutes,
 ];

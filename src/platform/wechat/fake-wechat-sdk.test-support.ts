@@ -4,13 +4,20 @@ import type {
   WechatRegistration,
   WechatResponse,
   WechatSdk,
+  WechatShareScene,
 } from './wechat-sdk';
+
+export interface SharedImage {
+  readonly bytes: Uint8Array;
+  readonly scene: WechatShareScene;
+}
 
 /** A WeChat stand-in for tests: installed or not, records what is sent, answers when told to. */
 export class FakeWechatSdk implements WechatSdk {
   readonly sent: WechatAuthRequest[] = [];
   readonly registrations: (WechatRegistration | undefined)[] = [];
   readonly launches: WechatMiniProgramLaunch[] = [];
+  readonly sharedImages: SharedImage[] = [];
   private readonly listeners = new Set<(response: WechatResponse) => void>();
 
   constructor(public installed = true) {}
@@ -31,6 +38,11 @@ export class FakeWechatSdk implements WechatSdk {
 
   launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean> {
     this.launches.push(launch);
+    return Promise.resolve(this.installed);
+  }
+
+  shareImage(bytes: Uint8Array, scene: WechatShareScene): Promise<boolean> {
+    this.sharedImages.push({ bytes, scene });
     return Promise.resolve(this.installed);
   }
 

@@ -1,6 +1,6 @@
 /**
- * Our layer over the WeChat Open SDK: registration, the installed check, the log-in authorisation
- * and the mini-program launch.
+ * Our layer over the WeChat Open SDK: registration, the installed check, the log-in authorisation,
+ * the mini-program launch and sending a picture.
  */
 
 /** The answer to an authorisation request; `state` is echoed back from the request. */
@@ -42,6 +42,9 @@ export interface WechatMiniProgramLaunch {
   readonly miniProgramType: WechatMiniProgramType;
 }
 
+/** Where a shared picture goes: a chat the user picks in WeChat, or their Moments. */
+export type WechatShareScene = 'session' | 'timeline';
+
 export interface WechatSdk {
   /** Registers the app with WeChat; false when the SDK is not available. */
   register(registration?: WechatRegistration): Promise<boolean>;
@@ -50,6 +53,8 @@ export interface WechatSdk {
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
   /** Asks WeChat to open the mini-program; false when WeChat gave no answer. */
   launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean>;
+  /** Sends the picture (held in memory, no file written) to the scene; false when it was not handed over. */
+  shareImage(bytes: Uint8Array, scene: WechatShareScene): Promise<boolean>;
   /** Calls the listener with every response; returns the unsubscribe call. */
   onResponse(listener: (response: WechatResponse) => void): () => void;
 }

@@ -1,0 +1,138 @@
+/**
+ * The benchmark's page: the reading lesson's practice views (article, status, current sentence,
+ * tools, score chip) over a real lesson holder on a 300-sentence article, whose scorings answer
+ * when the benchmark says. Built into a temporary folder by the reading benchmark alone.
+ */
+import type { CSSProperties } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BlocProvider } from '../../src/core/bloc/use-bloc';
+import { right, type Either } from '../../src/core/result/either';
+import type { Failure } from '../../src/core/result/failure';
+import { ArticleEntity, numberSentences } from '../../src/entities/article-entity';
+import { PronEntity } from '../../src/entities/pron-entity';
+import { CurrentSentencePanel } from '../../src/courses/read/current-sentence-panel';
+import { ReadBloc, type ReadSpeech } from '../../src/courses/read/read-bloc';
+import { ReadEvent } from '../../src/courses/read/read-event';
+import { ReadingArticleView } from '../../src/courses/read/reading-article-view';
+import { ReadingStatusBar } from '../../src/courses/read/reading-status-bar';
+import { SentenceScoreChip } from '../../src/courses/read/sentence-score-chip';
+import { SentenceToolRow } from '../../src/courses/read/sentence-tool-row';
+import { applyDesignScale } from '../../src/ui/scaling/design-size';
+import { lightTheme } from '../../src/ui/theme/app-theme';
+import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';
+import '../../src/ui/global.css';
+
+const SENTENCES = 300;
+const VOCABULARY =
+  'the morning park walks lily bench birds singing trees fresh air ducks lake friend waves path laps together laugh home every saturday near watches sits quiet river bridge children play kite wind blue sky'.split(
+    ' ',
+  );
+
+/** Sentences of 8 to 14 words; every sixth ends its paragraph. */
+const article = numberSentences(
+  ArticleEntity.fromJson({
+    refid: 'bench-article',
+    t_topic: 'A long morning',
+    sentences: Array.from({ length: SENTENCES }, (_, i) => ({
+      words: Array.from({ length: 8 + (i % 7) }, (_, j) => VOCABULARY[(i * 7 + j * 3) % VOCABULARY.length]!),
+      separator: i % 4 === 3 ? '?' : '.',
+      ...(i % 6 === 5 ? { newline: '\n' } : {}),
+    })),
+  }),
+);
+
+let answer: ((result: Either<Failure, PronEntity>) => void) | null = null;
+const speech: ReadSpeech = {
+  getDailyCourseConfig: () => new Promise(() => undefined),
+  evaluateRecording: (_path, text) =>
+    new Promise((resolve) => {
+      answer = resolve;
+      void text;
+    }),
+  translate: () => new Promise(() => undefined),
+};
+const read = new ReadBloc(speech);
+read.add(new ReadEvent.initArticle({ article }));
+
+/** A scoring of the sentence: every word scored, a few weak, so the words take three colours. */
+function resultFor(sIndex: number): PronEntity {
+  const words = article.sentences[sIndex]!.words;
+  return PronEntity.fromJson({
+    overall: 72.5,
+    pronunciation: 70,
+    fluency: 80,
+    integrity: 90,
+    speed: 110,
+    words: words.map((word, j) => ({ word, scores: { pronunciation: [92, 64, 35][j % 3] } })),
+  });
+}
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+/** Resolves once the frame under way has been styled, laid out and painted. */
+const afterPaint = () =>
+  new Promise<number>((resolve) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+
+applyDesignScale(document.documentElement, window);
+createRoot(document.getElementById('root')!).render(
+  <BlocProvider blocs={[read]}>
+    <div
+      style={{
+        ...(themeCssVariables(lightTheme) as CSSProperties),
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+      }}
+    >
+      <div style={{ flex: 5, minHeight: 0 }}>
+        <ReadingArticleView />
+      </div>
+      <ReadingStatusBar />
+      <div style={{ flex: 2, minHeight: 0 }}>
+        <CurrentSentencePanel />
+      </div>
+      <SentenceToolRow />
+      <SentenceScoreChip />
+    </div>
+  </BlocProvider>,
+);
+
+const bench = {
+  sentenceCount: () => document.querySelectorAll('[data-sentence]').length,
+
+  /**
+   * Makes sentence `sIndex` current and starts its scoring (not timed), then times the scoring's
+   * end: the `change` state with the result, from its emission to the views drawn and laid out,
+   * and to the frame painted.
+   */
+  async drawScoredChange(sIndex: number) {
+    read.add(new ReadEvent.changeSentence({ sIndex }));
+    await nextFrame();
+    read.add(new ReadEvent.evaluate({ sIndex, filePath: `bench-${sIndex}.wav`, reevaluate: false }));
+    await nextFrame();
+    await nextFrame();
+    const start = performance.now();
+    answer!(right(resultFor(sIndex)));
+    await read.settled();
+    // React draws an external store's change at once; reading the layout makes the browser lay it out.
+    void document.body.offsetHeight;
+    const drawn = performance.now();
+    const painted = await afterPaint();
+    const coloured = document.querySelectorAll(
+      `[data-sentence="${sIndex}"] span[style*="rgb(244, 67, 54)"]`,
+    ).length;
+    return { drawnMs: drawn - start, paintedMs: painted - start, coloured };
+  },
+};
+declare global {
+  interface Window {
+    readBench: typeof bench;
+  }
+}
+window.readBench = bench;
+document.body.dataset.ready = 'true';
