@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ImageCodec } from '../../platform/files/image-codec';
+import type { ImageCodec } from '../../platform/image/image-codec';
 import { compressShareImage, pngSize, shareLongSide } from './compress-share-image';
 import { JPEG_BYTES, pngOfSize } from './share-picture.test-support';
 

@@ -1,6 +1,6 @@
 /** Makes a captured PNG small enough to send: a JPEG, scaled down to about the share size. */
-import type { ImageCodec } from '../../platform/files/image-codec';
-import { webImageCodec } from '../../platform/files/web-image-codec';
+import type { ImageCodec } from '../../platform/image/image-codec';
+import { webImageCodec } from '../../platform/image/web-image-codec';
 
 export const SHARE_MIN_WIDTH = 720;
 export const SHARE_MIN_HEIGHT = 1080;
