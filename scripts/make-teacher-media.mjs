@@ -237,12 +237,11 @@ function drawDialing(canvas) {
   c.fill();
 }
 
-/** Encodes one clip, drawn frame by frame at the canvas size; `audio` is a WAV file to put under it. */
-async function encodeClip(page, { teacher, clip, out, width, height, audio = null }) {
-  const input = audio === null ? [] : ['-i', audio];
-  // At 48 kHz a browser starts the sound (and with it the picture) about 40 ms sooner than at 16 kHz.
-  const sound =
-    audio === null ? ['-an'] : ['-c:a', 'aac', '-ar', '48000', '-b:a', '40k', '-ac', '1', '-shortest'];
+/**
+ * An ffmpeg run that takes PNG frames (base64) on its input and writes a small H.264 clip; `input`
+ * and `sound` are the arguments of a sound track (none by default).
+ */
+function h264Encoder(out, { crf, input = [], sound = ['-an'] }) {
   const ffmpeg = spawn(
     'ffmpeg',
     [
@@ -261,7 +260,7 @@ async function encodeClip(page, { teacher, clip, out, width, height, audio = nul
       '-preset',
       'slow',
       '-crf',
-      '30',
+      String(crf),
       '-pix_fmt',
       'yuv420p',
       '-movflags',
@@ -275,6 +274,25 @@ async function encodeClip(page, { teacher, clip, out, width, height, audio = nul
     ffmpeg.on('error', reject);
     ffmpeg.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code}`))));
   });
+  return {
+    async write(png) {
+      if (!ffmpeg.stdin.write(Buffer.from(png, 'base64')))
+        await new Promise((r) => ffmpeg.stdin.once('drain', r));
+    },
+    end() {
+      ffmpeg.stdin.end();
+      return done;
+    },
+  };
+}
+
+/** Encodes one clip, drawn frame by frame at the canvas size; `audio` is a WAV file to put under it. */
+async function encodeClip(page, { teacher, clip, out, width, height, audio = null }) {
+  const input = audio === null ? [] : ['-i', audio];
+  // At 48 kHz a browser starts the sound (and with it the picture) about 40 ms sooner than at 16 kHz.
+  const sound =
+    audio === null ? ['-an'] : ['-c:a', 'aac', '-ar', '48000', '-b:a', '40k', '-ac', '1', '-shortest'];
+  const encoder = h264Encoder(out, { crf: 30, input, sound });
   const frames = Math.round(clip.seconds * FPS);
   // A joining clip's last frame shows its final instant: the pose the next clip starts from.
   const timeOf = (i) => (clip.joins ? (i / (frames - 1)) * clip.seconds : i / FPS);
@@ -294,11 +312,9 @@ async function encodeClip(page, { teacher, clip, out, width, height, audio = nul
       },
       [drawFrame.toString(), teacher, clip, timeOf(i), width, height],
     );
-    if (!ffmpeg.stdin.write(Buffer.from(png, 'base64')))
-      await new Promise((r) => ffmpeg.stdin.once('drain', r));
+    await encoder.write(png);
   }
-  ffmpeg.stdin.end();
-  await done;
+  await encoder.end();
   console.log(`wrote ${out}`);
 }
 
@@ -550,37 +566,7 @@ async function encodeIntro(page) {
   const [width, height] = [320, 400];
   for (const part of [1, 2, 3]) {
     const out = join(dir, `part${part}.mp4`);
-    const ffmpeg = spawn(
-      'ffmpeg',
-      [
-        '-y',
-        '-loglevel',
-        'error',
-        '-f',
-        'image2pipe',
-        '-framerate',
-        String(FPS),
-        '-i',
-        '-',
-        '-c:v',
-        'libx264',
-        '-preset',
-        'slow',
-        '-crf',
-        '32',
-        '-pix_fmt',
-        'yuv420p',
-        '-movflags',
-        '+faststart',
-        '-an',
-        out,
-      ],
-      { stdio: ['pipe', 'inherit', 'inherit'] },
-    );
-    const done = new Promise((resolve, reject) => {
-      ffmpeg.on('error', reject);
-      ffmpeg.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code}`))));
-    });
+    const encoder = h264Encoder(out, { crf: 32 });
     const frames = seconds * FPS;
     for (let i = 0; i < frames; i++) {
       const png = await page.evaluate(
@@ -611,11 +597,9 @@ async function encodeIntro(page) {
           [lorna, teachers.odette, teachers.oliver],
         ],
       );
-      if (!ffmpeg.stdin.write(Buffer.from(png, 'base64')))
-        await new Promise((r) => ffmpeg.stdin.once('drain', r));
+      await encoder.write(png);
     }
-    ffmpeg.stdin.end();
-    await done;
+    await encoder.end();
     console.log(`wrote ${out}`);
   }
 }
