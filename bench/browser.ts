@@ -14,6 +14,14 @@ import {
 } from 'vite';
 import { stubApiPlugin } from '../stub-api/vite-plugin';
 
+/** A phone in portrait, as the app is measured on. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 375, height: 811 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
 export function chromiumPath(): string {
   return (
     process.env.CHROMIUM_PATH ??

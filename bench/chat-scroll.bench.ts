@@ -13,7 +13,14 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
 import { longConversation, messagesAnswer } from '../e2e/fixtures/long-conversation';
-import { launchChromium, median, percentile, printHotFunctions, serveBenchPage } from './browser';
+import {
+  launchChromium,
+  median,
+  percentile,
+  PHONE_CONTEXT,
+  printHotFunctions,
+  serveBenchPage,
+} from './browser';
 
 const MESSAGES = 1000;
 const RUNS = 5;
@@ -33,12 +40,7 @@ test('a resumed 1,000-message conversation in the chat message list', async () =
   const origin = served.url;
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 811 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const shown: number[] = [];
     let run: Awaited<ReturnType<typeof resumeOnce>> | undefined;
     async function resumeOnce(i: number) {

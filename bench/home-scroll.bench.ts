@@ -8,7 +8,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test } from 'vitest';
-import { launchChromium, median, printHotFunctions, startPreview, type ProfileNode } from './browser';
+import {
+  launchChromium,
+  median,
+  PHONE_CONTEXT,
+  printHotFunctions,
+  startPreview,
+  type ProfileNode,
+} from './browser';
 
 const RUNS = 3;
 const CARDS = 60;
@@ -58,12 +65,7 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
   const worst: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 811 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE_CONTEXT);
       await context.addCookies([{ name: 'stub-scope', value: `home-bench-${run}`, url }]);
       await context.grantPermissions(['notifications']);
       const script = (data: unknown) => context.request.post(`${url}/__stub/script`, { data });

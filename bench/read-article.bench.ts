@@ -10,7 +10,7 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
-import { launchChromium, median, percentile, serveBenchPage } from './browser';
+import { launchChromium, median, percentile, PHONE_CONTEXT, serveBenchPage } from './browser';
 
 const RUNS = 20;
 const WARM_UP = 3;
@@ -26,12 +26,7 @@ test('one scored change drawn on a 300-sentence article', async () => {
   });
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 811 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await page.goto(`${served.url}/index.html`);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });

@@ -10,7 +10,14 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
-import { launchChromium, median, percentile, printHotFunctions, serveBenchPage } from './browser';
+import {
+  launchChromium,
+  median,
+  percentile,
+  PHONE_CONTEXT,
+  printHotFunctions,
+  serveBenchPage,
+} from './browser';
 
 const RUNS = 3;
 /** Finger speed of the drag, in CSS pixels per second: 485 px take about 1.6 s. */
@@ -37,12 +44,7 @@ test('the vocabulary ruler dragged from 0 to 100', async () => {
   let fewerTicks = true;
   try {
     for (let run = 0; run <= RUNS; run++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 811 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(PHONE_CONTEXT);
       const page = await context.newPage();
       await page.goto(`${served.url}/index.html`);
       await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
