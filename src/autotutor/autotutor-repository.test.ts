@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../stub-api/serve';
+import { describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../stub-api/stub-server.test-support';
 import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 import { AutotutorApi } from './autotutor-api';
 import {
@@ -16,12 +16,7 @@ import { TutorTaskParameEntity } from '../entities/tutor-task-parame-entity';
 import { TutorTaskQuizEntity } from '../entities/tutor-task-quiz-entity';
 import { AutotutorRepository } from './autotutor-repository';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 const repository = () =>
   new AutotutorRepository(new AutotutorRemoteDataSourceImpl(new AutotutorApi(quietApiClient(stub.url))));

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../stub-api/serve';
+import { describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../stub-api/stub-server.test-support';
 import { HttpProfileRemoteDataSource } from './profile-remote-data-source';
 import { ProfileApi } from './profile-api';
 import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 const client = () => quietApiClient(stub.url);
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { uploadLog } from '../../../stub-api/routes/upload';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { createPlainHttpClient } from '../../core/http/put-object-bytes';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { failureMessage } from '../../core/result/failure';
@@ -11,12 +11,7 @@ import { AutotutorApi } from '../autotutor-api';
 import { AutotutorRemoteDataSourceImpl } from '../autotutor-remote-data-source';
 import { AutotutorRepository } from '../autotutor-repository';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 const UPLOAD_URL = '/rest/auto_tutor/uploadurl';
 const uuidName = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;

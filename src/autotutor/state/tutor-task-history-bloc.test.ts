@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { afterEach, describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { AutotutorApi } from '../autotutor-api';
@@ -9,12 +9,7 @@ import { TutorTaskHistoryBloc } from './tutor-task-history-bloc';
 import { TutorTaskHistoryEvent } from './tutor-task-history-event';
 import type { TutorTaskHistoryState } from './tutor-task-history-state';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 afterEach(() => overlayStore.reset());
 
 const LIST = '/rest/auto_tutor/task/list';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../stub-api/router';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { EventBus } from '../../core/event-bus';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { FakeFailureReactions } from '../../core/result/fake-failure-reactions.test-support';
@@ -25,12 +25,7 @@ import { chatRepositoryOver } from './chat-repository-over-stub.test-support';
 import type { ChatState } from './chat-state';
 import type { AvatarConfigLookup } from './find-avatar-by-synthesizer-id';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 afterEach(async () => {
   stub.api.closeSockets(1001);
   await vi.waitFor(() => expect(stub.api.sockets).toHaveLength(0));

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ScriptedReply } from '../../../stub-api/router';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { createPlainHttpClient } from '../../core/http/put-object-bytes';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { LocalStorageService } from '../../core/preferences/local-storage-service';
@@ -23,12 +23,7 @@ import { ChatApi } from './chat-api';
 import { ChatRemoteDataSource } from './chat-remote-data-source';
 import { ChatRepository } from './chat-repository';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 const script = (...replies: ScriptedReply[]) => stub.api.state.scripts.push(...replies);
 const sent = () => stub.api.state.requests.map((r) => ({ ...r, body: r.body as Record<string, unknown> }));

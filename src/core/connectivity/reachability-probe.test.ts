@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { describe, expect, it } from 'vitest';
+import { startStubServer } from '../../../stub-api/serve';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { HttpReachabilityProbe, statusProbeUrl } from './reachability-probe';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 function script(status: number, delayMs?: number) {
   stub.api.state.scripts.push({ path: '/rest/view/status', status, body: { status: 'x' }, delayMs });

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { describe, expect, it, vi } from 'vitest';
+import { startStubServer } from '../../../stub-api/serve';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import type { ScriptedReply } from '../../../stub-api/router';
 import { FakeDeviceInfo } from '../../platform/device/fake-device-info.test-support';
 import { AppConstants } from '../config/app-constants';
@@ -10,12 +11,7 @@ import { ApiResponse, type Failure } from '../result/failure';
 import { ApiClient } from './api-client';
 import type { ApiClientOptions } from './api-transport';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 function client(overrides: Partial<ApiClientOptions> = {}) {
   const reactions = new FakeFailureReactions();

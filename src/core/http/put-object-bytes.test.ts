@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { describe, expect, it } from 'vitest';
+import { startStubServer } from '../../../stub-api/serve';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import type { StoredUpload } from '../../../stub-api/routes/upload';
 import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
 import type { Failure } from '../result/failure';
@@ -11,12 +12,7 @@ import {
   voiceUploadFailedMessage,
 } from './put-object-bytes';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 const lines: string[] = [];
 const http = createPlainHttpClient({ log: (line) => lines.push(line), logBodies: true });

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { afterEach, describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import type { CourseEntity } from '../../entities/course-entity';
 import { overlayStore } from '../../ui/overlay/overlay-store';
@@ -10,12 +10,7 @@ import { CourseRemoteDataSourceImpl } from '../data/course-remote-data-source';
 import { GetCourseConfigsUseCase, GetCourseListUseCase } from '../data/list-use-case';
 import { createCourseListBloc } from './create-course-list-bloc';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 afterEach(() => overlayStore.reset());
 
 const source = () => new CourseRemoteDataSourceImpl(new CourseApi(quietApiClient(stub.url)));

@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import { CourseApi } from './course-api';
 import { CourseRemoteDataSourceImpl } from './course-remote-data-source';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 const api = () => new CourseApi(quietApiClient(stub.url));
 const source = () => new CourseRemoteDataSourceImpl(api());

@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { afterEach, describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { dictionaryRepositoryOver } from '../../words/data/dictionary-repository-over.test-support';
 import { collectReadingSentence } from './collect-reading-sentence';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 afterEach(() => overlayStore.reset());
 
 const repository = () => dictionaryRepositoryOver(quietApiClient(stub.url), new LocalWordDatabase());

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { AutotutorApi } from '../../autotutor/autotutor-api';
 import { AutotutorRemoteDataSourceImpl } from '../../autotutor/autotutor-remote-data-source';
 import { createPlainHttpClient } from '../../core/http/put-object-bytes';
@@ -21,12 +21,7 @@ import { ReadBloc } from './read-bloc';
 import { ReadEvent } from './read-event';
 import { weakSentences } from './read-report-selections';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 /** A lesson on the real voice services over the stub, with one recording of the fake microphone. */
 async function lessonOnStub() {

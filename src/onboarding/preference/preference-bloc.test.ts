@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { afterEach, describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
@@ -14,12 +14,7 @@ import { PreferenceBloc } from './preference-bloc';
 import { PreferenceEvent } from './preference-event';
 import type { PreferenceState } from './preference-state';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 // Saves sent without waiting must land before the next test resets the stub.
 afterEach(async () => {
   await stubSettled();

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { afterEach, describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import type { DictionaryRepository } from './dictionary-repository';
@@ -15,12 +15,7 @@ import {
 } from './collect-sentence';
 import { dictionaryRepositoryOver } from './dictionary-repository-over.test-support';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 afterEach(() => overlayStore.reset());
 
 const repository = () => dictionaryRepositoryOver(quietApiClient(stub.url), new LocalWordDatabase());

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ScriptedReply } from '../../../stub-api/router';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import type { Failure } from '../../core/result/failure';
 import type { WordEntity } from '../../entities/word-entity';
@@ -10,12 +10,7 @@ import { UtilApi } from '../../writing/util-api';
 import { DictionaryApi } from './dictionary-api';
 import { DictionaryRemoteDataSourceImpl } from './dictionary-remote-data-source';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 type Src = DictionaryRemoteDataSourceImpl;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { inMemoryDatabasePort } from '../../core/database/in-memory-database-port.test-support';
 import { LocalBookWordsCompanion } from '../../core/database/local-book-word';
 import { LocalUserWordsCompanion, type LocalUserWord } from '../../core/database/local-user-word';
@@ -14,12 +14,7 @@ import { readStoredAuth } from '../../entities/stored-auth';
 import { WordsBookEntity } from '../../entities/words-book-entity';
 import { dictionaryRepositoryOver } from './dictionary-repository-over.test-support';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 afterEach(() => vi.restoreAllMocks());
 
 const USER = 'u000001';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { strToU8, zipSync } from 'fflate';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { inMemoryDatabasePort } from '../../core/database/in-memory-database-port.test-support';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
@@ -9,12 +9,7 @@ import { UiException } from '../../core/result/failure';
 import { WordsBookEntity } from '../../entities/words-book-entity';
 import { dictionaryRepositoryOver } from './dictionary-repository-over.test-support';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 const book = (refid: string, path = `/files/wordbooks/${refid}.zip`) =>
   WordsBookEntity.fromJson({ refid, name: refid, url: `${stub.url}${path}`, itemNum: 0 });

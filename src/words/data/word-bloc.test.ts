@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { inMemoryDatabasePort } from '../../core/database/in-memory-database-port.test-support';
 import { LocalUserWordsCompanion } from '../../core/database/local-user-word';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
@@ -11,12 +11,7 @@ import { WordBloc } from './word-bloc';
 import { WordEvent } from './word-event';
 import { WordStateInit, type WordState } from './word-state';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 afterEach(() => vi.restoreAllMocks());
 
 async function harness(savedWords: string[] = []) {

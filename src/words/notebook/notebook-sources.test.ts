@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { describe, expect, it } from 'vitest';
+import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { UserSentenceEntity } from '../../entities/user-sentence-entity';
@@ -9,12 +9,7 @@ import { dictionaryRepositoryOver } from '../data/dictionary-repository-over.tes
 import { NotebookSentenceSource } from './notebook-sentence-source';
 import { NotebookWordSource } from './notebook-word-source';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.api.state.reset());
+const stub = stubServerPerFile();
 
 const api = () => new DictionaryApi(quietApiClient(stub.url));
 const lastRequest = () => stub.api.state.requests.at(-1);
