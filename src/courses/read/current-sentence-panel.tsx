@@ -3,24 +3,20 @@ import { useBloc, useBlocScope, useBlocState } from '../../core/bloc/use-bloc';
 import { openWordLookup } from '../../conversation/screens/message-text/tappable-word-text';
 import { buildSentenceSpans, type SentenceWordTap } from './build-sentence-spans';
 import { ReadBloc } from './read-bloc';
-import { ReadStateChange, ReadStateReady, ReadStateTranslate, type ReadState } from './read-state';
-import { useReadStateWhere } from './use-read-state-where';
+import { ReadStateTranslate } from './read-state';
+import { useShownSentence } from './use-read-state-where';
 import styles from './current-sentence-panel.module.css';
 
 const BASE_STYLE: CSSProperties = { color: '#333333' };
-
-const readyOrChange = (state: ReadState): state is ReadStateReady | ReadStateChange =>
-  state instanceof ReadStateReady || state instanceof ReadStateChange;
 
 /** The current sentence, each word looked up on a tap, with its translation while shown. */
 export function CurrentSentencePanel() {
   const read = useBloc(ReadBloc);
   const scope = useBlocScope();
-  const shown = useReadStateWhere(read, readyOrChange);
+  const sentence = useShownSentence(read);
   const latest = useBlocState(read);
   // Only a word with letters or digits is looked up.
   const onTap = useCallback<SentenceWordTap>((word) => openWordLookup(word, scope), [scope]);
-  const sentence = shown === null ? null : shown.article.sentences[shown.readControl.sIndex];
   const translation = latest instanceof ReadStateTranslate && latest.show ? latest.translation : null;
   return (
     <div className={styles.panel} data-testid="current-sentence">

@@ -4,9 +4,8 @@ import type { SentenceEntity } from '../../entities/article-entity';
 import type { PronEntity } from '../../entities/pron-entity';
 import { showModalBottomSheet } from '../../ui/overlay/show-modal-bottom-sheet';
 import { ReadBloc } from './read-bloc';
-import { ReadStateChange, ReadStateReady, type ReadState } from './read-state';
 import { scoreChipLook } from './score-chip-look';
-import { useReadStateWhere } from './use-read-state-where';
+import { useShownSentence } from './use-read-state-where';
 import styles from './sentence-score-chip.module.css';
 
 function ChipIcon({ kind, color }: { kind: 'check' | 'error'; color: string }) {
@@ -47,17 +46,13 @@ export function openSentenceScoreSheet(
   );
 }
 
-const readyOrChange = (state: ReadState): state is ReadStateReady | ReadStateChange =>
-  state instanceof ReadStateReady || state instanceof ReadStateChange;
-
 /** The current sentence's score once it was read, in its band's colour; a tap shows the details. */
 export function SentenceScoreChip() {
   const read = useBloc(ReadBloc);
   const scope = useBlocScope();
-  const shown = useReadStateWhere(read, readyOrChange);
-  const sentence = shown === null ? undefined : shown.article.sentences[shown.readControl.sIndex];
+  const sentence = useShownSentence(read);
   const evaluation = sentence?.evaluation ?? null;
-  if (sentence === undefined || evaluation === null) return <div className={styles.slot} />;
+  if (sentence === null || evaluation === null) return <div className={styles.slot} />;
   const look = scoreChipLook(evaluation);
   return (
     <div className={styles.slot}>

@@ -8,8 +8,8 @@ import { AI_SENTENCE_PREFIX, aiSentenceId, USER_AUDIO_ID } from './ai-sentence-i
 import { collectReadingSentence } from './collect-reading-sentence';
 import { ReadBloc } from './read-bloc';
 import { ReadEvent } from './read-event';
-import { ReadStateChange, ReadStateReady, ReadStateTranslate, type ReadState } from './read-state';
-import { useReadStateWhere } from './use-read-state-where';
+import { ReadStateTranslate } from './read-state';
+import { useShownSentence } from './use-read-state-where';
 import styles from './sentence-tool-row.module.css';
 
 const CHAT = '/assets/images/chat';
@@ -43,18 +43,14 @@ function Tool({ label, icon, pressedIcon, pressed = false, onTap, clipId }: Tool
   );
 }
 
-const readyOrChange = (state: ReadState): state is ReadStateReady | ReadStateChange =>
-  state instanceof ReadStateReady || state instanceof ReadStateChange;
-
 /** Translate, hear the AI teacher, copy, collect, and hear one's own recording of the current sentence. */
 export function SentenceToolRow() {
   const read = useBloc(ReadBloc);
   const latest = useBlocState(read);
-  const shown = useReadStateWhere(read, readyOrChange);
+  const sentence = useShownSentence(read);
   const player = useOptionalBloc(AudioPlayerBloc);
   const audio = useOptionalBlocState(player);
   const text = read.currentSentenceText;
-  const sentence = shown === null ? null : (shown.article.sentences[shown.readControl.sIndex] ?? null);
   const recording = sentence?.audioPath ?? null;
   const aiPlaying = audio?.$case === 'playing' && audio.id.startsWith(AI_SENTENCE_PREFIX);
   return (

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ReadBloc } from './read-bloc';
-import type { ReadState } from './read-state';
+import type { SentenceEntity } from '../../entities/article-entity';
+import { ReadStateChange, ReadStateReady, type ReadState } from './read-state';
 
 /**
  * The lesson's latest state of the kinds `accept` takes, or null before the first: a view that
@@ -28,4 +29,13 @@ export function useReadStateWhere<T extends ReadState>(
     return last.current;
   };
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+const isReadyOrChange = (state: ReadState): state is ReadStateReady | ReadStateChange =>
+  state instanceof ReadStateReady || state instanceof ReadStateChange;
+
+/** The sentence the lesson's last `ready` or `change` state is on, or null before the first. */
+export function useShownSentence(read: ReadBloc): SentenceEntity | null {
+  const shown = useReadStateWhere(read, isReadyOrChange);
+  return shown === null ? null : (shown.article.sentences[shown.readControl.sIndex] ?? null);
 }
