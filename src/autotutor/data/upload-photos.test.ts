@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { uploadLog } from '../../../stub-api/routes/upload';
 import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { createPlainHttpClient } from '../../core/http/put-object-bytes';
@@ -12,6 +12,7 @@ import { AutotutorRemoteDataSourceImpl } from '../autotutor-remote-data-source';
 import { AutotutorRepository } from '../autotutor-repository';
 
 const stub = stubServerPerFile();
+afterEach(() => vi.unstubAllGlobals());
 
 const UPLOAD_URL = '/rest/auto_tutor/uploadurl';
 const uuidName = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
@@ -57,6 +58,16 @@ describe('uploadImages against the stub', () => {
     ]);
     // The resized copies are gone, the photos stay for the capture page.
     expect(store.paths).toEqual(['photos/page-2.jpg', 'photos/page-1.jpg']);
+  });
+
+  it('names the photos on a page without randomUUID (plain http)', async () => {
+    const { getRandomValues } = crypto;
+    vi.stubGlobal('crypto', { getRandomValues: getRandomValues.bind(crypto) });
+    const { upload } = await uploader({ 'photos/a.jpg': fakePhoto(800, 600) });
+    const objectPaths = await upload(['photos/a.jpg']);
+    const [{ hashList }] = asked() as [{ hashList: string[] }];
+    expect(hashList[0]).toMatch(uuidName);
+    expect(objectPaths).toHaveLength(1);
   });
 
   it('sends octet-stream bytes with none of the API headers', async () => {

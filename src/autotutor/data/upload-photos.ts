@@ -6,21 +6,18 @@
  * the device. Every address is checked before the first byte is sent, so a short or unsafe answer
  * uploads nothing, and each resized copy is removed once its PUT is over.
  */
+import { randomUuidV4 } from '../../core/attribution/device-id-text';
 import { isUploadUrlAllowed, imageUploadFailedMessage } from '../../core/http/put-object-bytes';
 import { logError } from '../../core/logger';
 import { left, right, type Either } from '../../core/result/either';
-import { ServerFailure, UiException, type Failure } from '../../core/result/failure';
+import { unknownFailure, type Failure } from '../../core/result/failure';
 import type { AutotutorRemoteDataSource } from '../autotutor-remote-data-source';
 import { photoReadFailure, resizeImageToJpeg, type PhotoWork } from './resize-image-to-jpeg';
 
 /** The resized copy of a photo, beside it. */
 export const resizedPathOf = (photoPath: string): string => `${photoPath}_x1000.jpg`;
 
-function uploadFailure(why: string): Failure {
-  return new ServerFailure.unknown({
-    error: new UiException.exception({ message: imageUploadFailedMessage, title: '网络错误', error: why }),
-  });
-}
+const uploadFailure = (why: string): Failure => unknownFailure(why, imageUploadFailedMessage);
 
 export async function uploadPhotos(
   photoPaths: readonly string[],
@@ -28,7 +25,7 @@ export async function uploadPhotos(
   work: PhotoWork,
 ): Promise<Either<Failure, string[]>> {
   if (photoPaths.length === 0) return right([]);
-  const names = photoPaths.map(() => `${crypto.randomUUID()}.jpg`);
+  const names = photoPaths.map(() => `${randomUuidV4()}.jpg`);
   const asked = await remote.getUploadUrls(names);
   if (asked.isLeft) return left(asked.value);
   const addresses = asked.value.slice(0, photoPaths.length);

@@ -3,6 +3,7 @@
  * A short page is the last; a page-0 load starts the list afresh. Each loaded state names what
  * produced it in `action`, so a list page can tell a delete from a load.
  */
+import { randomUuidV4 } from '../../core/attribution/device-id-text';
 import { Bloc } from '../../core/bloc/bloc';
 import type { TutorTaskInfoEntity } from '../../entities/tutor-task-info-entity';
 import { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
@@ -75,7 +76,7 @@ export class TutorTaskHistoryBloc extends Bloc<TutorTaskHistoryEvent, TutorTaskH
         const at = this.#list.findIndex((row) => row.taskRefid === event.taskRefid);
         if (at >= 0) this.#list = this.#list.with(at, this.#list[at]!.copyWith({ title: event.title }));
         showToast(RENAMED_TOAST);
-        emit(this.loaded(`update-${event.taskRefid}-${crypto.randomUUID()}`));
+        emit(this.loaded(`update-${event.taskRefid}-${randomUuidV4()}`));
       });
     });
   }
