@@ -63,6 +63,15 @@ describe('WebPhotoCodec', () => {
     expect(FakeWorker.made).toHaveLength(2);
   });
 
+  it('stops a worker whose reply cannot be read, so only the next one runs', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const codec = new WebPhotoCodec();
+    const held = codec.toJpegOfWidth(photo, 1000, 0.88);
+    FakeWorker.made[0]!.onmessageerror?.();
+    await expect(held).rejects.toBeInstanceOf(PhotoDecodeError);
+    expect(FakeWorker.made[0]!.terminated).toBe(true);
+  });
+
   it('fails with a decode error, not a throw, where no worker can start', async () => {
     vi.stubGlobal('Worker', undefined);
     await expect(new WebPhotoCodec().toJpegOfWidth(photo, 1000, 0.88)).rejects.toBeInstanceOf(

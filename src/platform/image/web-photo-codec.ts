@@ -63,7 +63,11 @@ export class WebPhotoCodec implements PhotoCodec {
       worker.terminate();
       this.failAll(event.message || 'the photo codec failed');
     };
-    worker.onmessageerror = () => this.failAll('the photo codec sent an unreadable reply');
+    worker.onmessageerror = () => {
+      // Which photo the reply was for is unknown: this worker is done, the next photo starts a new one.
+      worker.terminate();
+      this.failAll('the photo codec sent an unreadable reply');
+    };
     this.worker = worker;
     return worker;
   }
