@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { uploadLog } from '../../../stub-api/routes/upload';
 import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { createPlainHttpClient } from '../../core/http/put-object-bytes';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
@@ -33,7 +32,15 @@ async function uploader(photos: Record<string, Blob>) {
 }
 
 const asked = () => stub.api.state.requests.filter((r) => r.path === UPLOAD_URL).map((r) => r.body);
-const puts = () => uploadLog(stub.api.state);
+// The PUTs as the stub recorded them: object key, byte count and headers.
+const puts = () =>
+  stub.api.state.requests
+    .filter((r) => r.method === 'PUT')
+    .map(({ path, body, headers }) => ({
+      key: path.slice('/upload/'.length),
+      bytes: (body as { bytes: number }).bytes,
+      headers,
+    }));
 const address = (objUrl: string, objPath = 'autotutor/x/a.jpg') => ({ objUrl, objPath });
 
 describe('uploadImages against the stub', () => {
