@@ -51,6 +51,22 @@ const load = (page: number) => new TutorTaskHistoryEvent.load({ types, page, pag
 const toast = () => overlayStore.snapshot().toast?.message;
 
 describe('TutorTaskHistoryBloc pages', () => {
+  it('drops a next page that comes back after a reload from page 0', async () => {
+    const { bloc, send } = history();
+    await send(init());
+    stub.api.state.scripts.push({
+      path: LIST,
+      match: { page: 1 },
+      body: { list: rows(20, 200) },
+      delayMs: 200,
+    });
+    bloc.add(load(1));
+    await send(load(0));
+    await bloc.settled();
+    const late = bloc.list.filter((row) => row.taskRefid.startsWith('task-2'));
+    expect([bloc.list.length, bloc.page, late]).toEqual([20, 0, []]);
+  });
+
   it('starts at page 0 with pages of 20, and an empty next page is the last', async () => {
     const { bloc, send } = history();
     expect([bloc.state.$case, bloc.page]).toEqual(['loading', 1]);

@@ -29,6 +29,8 @@ export class TutorTaskHistoryBloc extends Bloc<TutorTaskHistoryEvent, TutorTaskH
   #list: TutorTaskInfoEntity[] = [];
   #page = 1;
   #isLastPage = false;
+  /** Bumped by each page-0 load, so that a page asked for before it cannot land in the fresh list. */
+  #generation = 0;
 
   constructor(private readonly remote: AutotutorRemoteDataSource) {
     super(new TutorTaskHistoryStateLoading());
@@ -41,8 +43,11 @@ export class TutorTaskHistoryBloc extends Bloc<TutorTaskHistoryEvent, TutorTaskH
     });
 
     this.on(TutorTaskHistoryEventLoad, async (event, emit) => {
+      if (event.page === 0) this.#generation += 1;
+      const generation = this.#generation;
       emit(new TutorTaskHistoryStateLoading());
       const result = await this.remote.getTaskList(event.page, event.pageSize, event.types);
+      if (generation !== this.#generation) return;
       const action = result.fold(
         () => 'load-error',
         (rows) => {
