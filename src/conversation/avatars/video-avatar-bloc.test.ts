@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
-import { FakeClipPlayerFactory, sourceAddress } from '../../platform/media/fake-clip-player.test-support';
+import { sourceAddress } from '../../platform/media/clip-player';
+import { FakeClipPlayerFactory } from '../../platform/media/fake-clip-player.test-support';
 import { PlayingState, VideoAvatarBloc } from './video-avatar-bloc';
 import { VideoAvatarEvent, type ClipValue } from './video-avatar-event';
 
