@@ -7,9 +7,7 @@
  */
 import { VideoAvatarBloc, PlayingState } from '../../src/conversation/avatars/video-avatar-bloc';
 import { VideoAvatarEvent } from '../../src/conversation/avatars/video-avatar-event';
-import type { ClipSource } from '../../src/platform/media/clip-player';
-
-const sourceAddress = (source: ClipSource) => (source.kind === 'asset' ? source.path : source.url);
+import { sourceAddress } from '../../src/platform/media/clip-player';
 
 declare global {
   interface Window {

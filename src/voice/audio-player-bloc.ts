@@ -5,6 +5,7 @@
  */
 import { Bloc, type Emitter } from '../core/bloc/bloc';
 import { logError, logWarning } from '../core/logger';
+import { serviceLocator } from '../core/service-locator';
 import type { AudioPlayer } from '../platform/audio/audio-player';
 import {
   AudioEvent,
@@ -125,4 +126,11 @@ export class AudioPlayerBloc extends Bloc<AudioEvent, AudioState> {
       (address) => this.send(new AudioEvent.play({ url: address, id: event.id })),
     );
   }
+}
+
+/** A screen's own player: looked up (a new one each time) and initialised; the screen closes it. */
+export function createAudioPlayerBloc(): AudioPlayerBloc {
+  const bloc = serviceLocator.resolve(AudioPlayerBloc);
+  bloc.add(new AudioEvent.init());
+  return bloc;
 }

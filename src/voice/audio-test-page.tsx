@@ -6,7 +6,7 @@ import { failureMessage } from '../core/result/failure';
 import { serviceLocator } from '../core/service-locator';
 import { recordingStore } from '../platform/recorder/recording-store';
 import { AudioEvent } from './audio-event';
-import { AudioPlayerBloc } from './audio-player-bloc';
+import { AudioPlayerBloc, createAudioPlayerBloc } from './audio-player-bloc';
 import type { AudioState } from './audio-state';
 import { readRecording } from './read-recording';
 import { createRecorderBloc, type RecorderBloc } from './recorder-bloc';
@@ -34,16 +34,10 @@ function play(player: HTMLAudioElement, url: string): void {
   player.play().catch((error: unknown) => logWarning(`AudioTest: play failed: ${String(error)}`));
 }
 
-function createPagePlayer(): AudioPlayerBloc {
-  const bloc = serviceLocator.resolve(AudioPlayerBloc);
-  bloc.add(new AudioEvent.init());
-  return bloc;
-}
-
 /** A developer page for checking audio on a device: playback, and a recording played back and recognised. */
 export function AudioTestPage() {
   const recorder = useScreenBloc(createRecorderBloc);
-  const player = useScreenBloc(createPagePlayer);
+  const player = useScreenBloc(createAudioPlayerBloc);
   // The second button plays on an element of its own, past the app's player.
   const second = useRef<HTMLAudioElement>(null);
   return (

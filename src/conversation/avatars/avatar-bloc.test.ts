@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AvatarEntity } from '../../entities/avatar-entity';
+import { sourceAddress } from '../../platform/media/clip-player';
 import {
   FakeClipPlayerFactory,
   FakeMediaFileCache,
-  sourceAddress,
 } from '../../platform/media/fake-clip-player.test-support';
 import { AvatarBloc } from './avatar-bloc';
 import { AvatarEvent } from './avatar-event';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
-import { FakeClipPlayerFactory, sourceAddress } from '../../platform/media/fake-clip-player.test-support';
+import { sourceAddress } from '../../platform/media/clip-player';
+import { FakeClipPlayerFactory } from '../../platform/media/fake-clip-player.test-support';
 import { PlayingState, VideoAvatarBloc } from './video-avatar-bloc';
 import { VideoAvatarEvent, type ClipValue } from './video-avatar-event';
 
@@ -102,6 +103,29 @@ describe('VideoAvatarBloc', () => {
       'lorna_idle_2_pre.mp4',
       'lorna_idle_2_post.mp4',
     ]);
+  });
+
+  it('stays thinking while the next line loads or waits, though the line before it ends meanwhile', async () => {
+    let release: () => void = () => undefined;
+    const create = clips.create.bind(clips);
+    clips.create = (source) => {
+      const made = create(source);
+      if (sourceAddress(source).endsWith('lorna_speaking_1.mp4')) {
+        const init = made.initialize.bind(made);
+        made.initialize = () => new Promise<void>((resolve) => (release = () => void init().then(resolve)));
+      }
+      return made;
+    };
+    bloc.add(new VideoAvatarEvent.init());
+    bloc.add(new VideoAvatarEvent.speak({ index: 0 }));
+    await run(1000); // speaking 0 starts
+    bloc.add(new VideoAvatarEvent.speak({ index: 1 }));
+    await run(2500); // speaking 0 ends, pre 0 ends: post 0, line 1 still loading
+    expect([playing(), bloc.playingState.value]).toEqual([['lorna_idle_0_post.mp4'], PlayingState.loading]);
+    release();
+    await run(2000); // post 0 ends with line 1 pending, pre 0 ends: speaking 1
+    expect(playing()).toEqual(['lorna_speaking_1.mp4']);
+    expect(looks).toEqual(['loading', 'speaking', 'loading', 'speaking']);
   });
 
   it('disposes every player on close, and a load that finishes after close is dropped', async () => {

@@ -70,6 +70,8 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
   private pendingIndex: number | null = null;
   private pendingClip: string | null = null;
   private lastPlayedPath: string | null = null;
+  /** Lines asked for whose clips are still loading. */
+  private preparing = 0;
 
   constructor(
     private readonly clips: ClipPlayerFactory = webClipPlayers,
@@ -124,28 +126,46 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
   }
 
   private async onSpeak(event: VideoAvatarEventSpeak): Promise<void> {
+    this.preparing += 1;
+    let ready: boolean;
+    try {
+      ready = await this.prepareLine(event);
+    } finally {
+      this.preparing -= 1;
+    }
+    // A line that cannot be said: the teacher waits for an answer again.
+    if (!ready && !this.isClosed) this.toIdle();
+  }
+
+  /** Loads line `index` and sets it pending; false when it cannot be said. */
+  private async prepareLine(event: VideoAvatarEventSpeak): Promise<boolean> {
     const index = event.index;
     const speaking = this.request(`${this.name}_speaking_${index}`, VideoType.speak, index);
-    // A line the clips do not hold is not said: the teacher waits for an answer again.
-    if (speaking === null) {
-      this.playingState.value = PlayingState.idle;
-      return;
-    }
+    if (speaking === null) return false;
     this.playingState.value = PlayingState.loading;
     await this.preload(speaking, event.onPlay);
     const pre = this.request(`${this.name}_idle_${index}_pre`, VideoType.pre, index);
     if (pre !== null) await this.preload(pre, null);
     const post = this.request(`${this.name}_idle_${index}_post`, VideoType.post, index);
     if (post !== null) await this.preload(post, null);
-    if (this.isClosed) return;
+    if (this.isClosed) return false;
     if (!this.players.has(speaking.path)) {
       logError(`line ${index} cannot be said: its clip did not load`);
-      this.playingState.value = PlayingState.idle;
-      return;
+      return false;
     }
     // It starts when the clip on screen reaches its end.
     this.pendingIndex = index;
     this.pendingClip = speaking.path;
+    return true;
+  }
+
+  /**
+   * The teacher waits for an answer, unless a line asked for is still loading or waits to start:
+   * a clip that ends meanwhile must not offer the replies again.
+   */
+  private toIdle(): void {
+    if (this.preparing > 0 || this.pendingClip !== null) return;
+    this.playingState.value = PlayingState.idle;
   }
 
   private onMount(event: VideoAvatarEventMount, emit: Emitter<VideoAvatarState>): void {
@@ -210,7 +230,7 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
    */
   private onRefused(path: string): void {
     logError(`play refused ${path}`);
-    this.playingState.value = PlayingState.idle;
+    this.toIdle();
     if (path === this.speakingPath(this.idleIndex)) this.play(this.prePath(this.idleIndex));
   }
 
@@ -282,10 +302,10 @@ export class VideoAvatarBloc extends Bloc<VideoAvatarEvent, VideoAvatarState> {
           return;
         }
         this.play(request.path);
-        this.playingState.value = PlayingState.idle;
+        this.toIdle();
         return;
       case VideoType.speak:
-        this.playingState.value = PlayingState.idle;
+        this.toIdle();
         this.play(this.prePath(this.idleIndex));
         void player.seekToStart();
         return;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useBlocState } from '../../core/bloc/use-bloc';
-import type { ClipPlayer } from '../../platform/media/clip-player';
+import { sourceAddress, type ClipPlayer } from '../../platform/media/clip-player';
 import type { VideoAvatarBloc } from './video-avatar-bloc';
 import styles from './video-avatar-view.module.css';
 
@@ -17,8 +17,7 @@ export function VideoAvatarView({ bloc }: { bloc: VideoAvatarBloc }) {
     const host = stage.current;
     if (host !== null) placeClips(host, bloc.loadedPlayers, shown);
   });
-  const source = shown?.source;
-  const address = source === undefined ? '' : source.kind === 'asset' ? source.path : source.url;
+  const address = shown === null ? '' : sourceAddress(shown.source);
   return (
     <div
       ref={stage}

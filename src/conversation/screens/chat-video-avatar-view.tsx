@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
 import type { AvatarEntity } from '../../entities/avatar-entity';
-import type { ClipPlayer } from '../../platform/media/clip-player';
+import { sourceAddress, type ClipPlayer } from '../../platform/media/clip-player';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { AvatarBloc } from '../avatars/avatar-bloc';
 import { AvatarEvent } from '../avatars/avatar-event';
@@ -97,8 +97,7 @@ function ClipStage({
 }) {
   const stage = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => placeClips(stage.current!, bloc.clipPlayers, shown));
-  const source = shown.source;
-  const address = source.kind === 'asset' ? source.path : source.url;
+  const address = sourceAddress(shown.source);
   return (
     <div
       ref={stage}

@@ -5,15 +5,12 @@ import { ObservableValue } from '../../core/bloc/observable-value';
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
 import type { JsonMap } from '../../core/json/json-read';
-import { serviceLocator, type ServiceKey } from '../../core/service-locator';
+import { serviceLocator } from '../../core/service-locator';
 import { ViewConfigBloc } from '../../core/view-config/view-config-bloc';
 import { AppBar } from '../../ui/app-bar/app-bar';
-import { AudioEvent } from '../../voice/audio-event';
-import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
-import { RecorderBloc } from '../../voice/recorder-bloc';
-import { RecorderEvent } from '../../voice/recorder-event';
-import { WordBloc } from '../../words/data/word-bloc';
-import { WordEvent } from '../../words/data/word-event';
+import { createAudioPlayerBloc } from '../../voice/audio-player-bloc';
+import { createRecorderBloc } from '../../voice/recorder-bloc';
+import { createWordBloc } from '../../words/pages/create-word-bloc';
 import { ConversationCounterLine } from './conversation-counter-line';
 import { GuidedDialogueView } from './guided-dialogue-view';
 import { NewUserGuideCard } from './new-user-guide-card';
@@ -28,21 +25,19 @@ const COUNT_TICK_MS = 2000;
 /** Today's conversations at a moment: a figure that grows with the clock. */
 export const conversationCountAt = (millis: number): number => Math.floor(millis / 1_000_000) + 8_123_452;
 
-function made<B extends { add(event: object): void }>(type: ServiceKey<B>, init: object) {
-  return () => {
-    const bloc = serviceLocator.resolve(type);
-    bloc.add(init);
-    return bloc;
-  };
+function createVideoAvatarBloc(): VideoAvatarBloc {
+  const bloc = serviceLocator.resolve(VideoAvatarBloc);
+  bloc.add(new VideoAvatarEvent.init());
+  return bloc;
 }
 
 /** A new user's first page: the recorded teacher, today's count, and the way into the guided dialogue. */
 export function WelcomePage() {
   const onboarding = useScreenBloc(() => serviceLocator.resolve(OnboardingBloc));
-  const audio = useScreenBloc(made(AudioPlayerBloc, new AudioEvent.init()));
-  const recorder = useScreenBloc(made(RecorderBloc, new RecorderEvent.init()));
-  const words = useScreenBloc(made(WordBloc, new WordEvent.init()));
-  const videoAvatar = useScreenBloc(made(VideoAvatarBloc, new VideoAvatarEvent.init()));
+  const audio = useScreenBloc(createAudioPlayerBloc);
+  const recorder = useScreenBloc(createRecorderBloc);
+  const words = useScreenBloc(createWordBloc);
+  const videoAvatar = useScreenBloc(createVideoAvatarBloc);
   const viewConfig = useBloc(ViewConfigBloc);
   // A configuration fetched again (after a log-in from this page) brings its script along.
   useBlocState(viewConfig);

@@ -7,6 +7,10 @@ export type ClipSource =
   /** A downloaded file's bytes (from the address `url`), or a blob: address of the page itself. */
   | { readonly kind: 'file'; readonly url: string; readonly file?: Blob };
 
+/** The source's path or address, as it names the clip in logs and tests. */
+export const sourceAddress = (source: ClipSource): string =>
+  source.kind === 'asset' ? source.path : source.url;
+
 export interface ClipPlayer {
   readonly source: ClipSource;
   /** Loads the clip up to its first frame; rejects when it cannot be played. */

@@ -2,12 +2,10 @@
  * Clip players that play on (fake) timers: while playing, the position moves on every tick and
  * stops at the duration, where the listeners hear the end.
  */
-import type { ClipPlayer, ClipPlayerFactory, ClipSource } from './clip-player';
+import { sourceAddress, type ClipPlayer, type ClipPlayerFactory, type ClipSource } from './clip-player';
 import type { MediaFileCache } from './media-file-cache';
 
 export const FAKE_TICK_MILLIS = 100;
-
-export const sourceAddress = (source: ClipSource) => (source.kind === 'asset' ? source.path : source.url);
 
 export class FakeClipPlayer implements ClipPlayer {
   isInitialized = false;

@@ -5,8 +5,7 @@ import { useAppLocalizations } from '../../core/l10n/use-app-localizations';
 import { failureMessage } from '../../core/result/failure';
 import { serviceLocator } from '../../core/service-locator';
 import type { WordEntity } from '../../entities/word-entity';
-import { AudioEvent } from '../../voice/audio-event';
-import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
+import { createAudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { WordBloc } from '../data/word-bloc';
 import { WordEvent } from '../data/word-event';
 import { WordStateError, WordStateQuery } from '../data/word-state';
@@ -15,13 +14,6 @@ import { WordCardSectionsView } from './word-card-sections-view';
 import { WordStarIcon } from './word-star-icon';
 import styles from './word-lookup-card.module.css';
 import { phoneticsLine, WordPronounceButton } from './word-pronounce-button';
-
-/** The card's own player, started at once. */
-function createCardPlayer(): AudioPlayerBloc {
-  const player = serviceLocator.resolve(AudioPlayerBloc);
-  player.add(new AudioEvent.init());
-  return player;
-}
 
 /** The host page's word holder; a host without one gets one made for the card, closed with it. */
 function useHostOrOwnWordBloc(): WordBloc | undefined {
@@ -78,7 +70,7 @@ function EntryView({ entry, saved, onStar }: EntryViewProps) {
 export function WordLookupCard({ word }: { readonly word: string }) {
   const l10n = useAppLocalizations();
   const words = useHostOrOwnWordBloc();
-  const player = useScreenBloc(createCardPlayer);
+  const player = useScreenBloc(createAudioPlayerBloc);
   const [entry, setEntry] = useState<WordEntity | null>(null);
   const [saved, setSaved] = useState(false);
   // What went wrong with the look-up, shown in place of the pending text.
