@@ -1,17 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { SentenceEntity } from '../../entities/article-entity';
-import { readScoreColor } from './read-score-color';
+import { scoredWordColor } from '../../onboarding/scored-sentence/scored-word-spans';
 
 export type SentenceWordTap = (word: string, index: number) => void;
-
-/** The colour of the word at `position` by its scored pronunciation; none when it was not scored. */
-function scoredColor(sentence: SentenceEntity, position: number): string | null {
-  const evaluation = sentence.evaluation;
-  if (evaluation === null) return null;
-  const word = evaluation.words?.[position];
-  if (word === undefined) return null;
-  return readScoreColor(word.scores?.pronunciation ?? 0);
-}
 
 /**
  * A sentence as spans: each word tappable (the tap gets the word and `index`), coloured by its
@@ -36,7 +27,7 @@ export function buildSentenceSpans(
   const separator = sentence.separator ?? '';
   const last = sentence.words.length - 1;
   sentence.words.forEach((word, position) => {
-    const color = scoredColor(sentence, position);
+    const color = scoredWordColor(sentence, position);
     spans.push(
       <span
         key={`w${position}`}

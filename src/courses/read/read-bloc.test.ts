@@ -1,6 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { dispatchFailure } from '../../core/result/dispatch-failure';
+import { left } from '../../core/result/either';
+import { unknownFailure } from '../../core/result/failure';
+import { FakeFailureReactions } from '../../core/result/fake-failure-reactions.test-support';
+import { overlayStore } from '../../ui/overlay/overlay-store';
 import type { ArticleEntity } from '../../entities/article-entity';
-import { articleOf, failed, FakeReadSpeech, ok, scored } from './fake-read-speech.test-support';
+import {
+  articleOf,
+  failed,
+  FakeReadSpeech,
+  ok,
+  scored,
+  speechFailure,
+} from './fake-read-speech.test-support';
 import { ReadBloc } from './read-bloc';
 import { ReadEvent } from './read-event';
 import type { ReadState } from './read-state';
@@ -19,6 +31,8 @@ function line(state: ReadState): string {
     }
   }
 }
+
+afterEach(() => overlayStore.reset());
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -86,6 +100,19 @@ describe('ReadBloc: loading', () => {
     await run(new ReadEvent.getConfig());
     expect(seen).toEqual([]);
     expect([bloc.state.$case, bloc.article, bloc.readControl.tip]).toEqual(['loading', null, '正在加载课文']);
+  });
+
+  it('shows a failure the client has not shown (an unreadable answer) once, and no other', async () => {
+    const { speech, run } = lesson();
+    const unreadable = unknownFailure(new TypeError('no article'));
+    const shown = speechFailure();
+    await dispatchFailure(shown, new FakeFailureReactions());
+    speech.articles.push(left(shown));
+    await run(new ReadEvent.getConfig());
+    expect(overlayStore.snapshot().toast).toBeNull();
+    speech.articles.push(left(unreadable));
+    await run(new ReadEvent.getConfig());
+    expect(overlayStore.snapshot().toast?.message).toBe('未知网络错误');
   });
 
   it('a closed lesson drops a late article without emitting', async () => {

@@ -6,10 +6,12 @@
  */
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { logDebug, logWarning } from '../../core/logger';
+import { wasDispatched } from '../../core/result/dispatch-failure';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import { sentenceText, type ArticleEntity, type SentenceEntity } from '../../entities/article-entity';
 import type { PronEntity } from '../../entities/pron-entity';
+import { showFailureToast } from '../../ui/overlay/show-toast';
 import { buildReadReport, type RandomSource } from './build-read-report';
 import { ReadControl } from './read-control';
 import {
@@ -36,6 +38,14 @@ export interface ReadSpeech {
 export const TIP_LOADING = '正在加载课文';
 export const TIP_FOLLOW = '请跟读当前句子';
 export const TIP_EVALUATING = '正在评估读音';
+
+/**
+ * The client has already shown the failures it saw (transport and server refusals); any other one
+ * (an unreadable answer, a missing recording) is shown here, so none passes in silence.
+ */
+function showUnseenFailure(failure: Failure): void {
+  if (!wasDispatched(failure)) showFailureToast(failure);
+}
 
 export class ReadBloc extends Bloc<ReadEvent, ReadState> {
   #article: ArticleEntity | null = null;
@@ -94,9 +104,9 @@ export class ReadBloc extends Bloc<ReadEvent, ReadState> {
   private async onGetConfig(event: ReadEventGetConfig, emit: Emit): Promise<void> {
     const result = await this.speech.getDailyCourseConfig(event.refid, event.level);
     if (emit.isDone) return;
-    // A failure was shown where the request failed; the lesson stays loading.
+    // The lesson stays loading after a failure.
     result.fold(
-      () => undefined,
+      (failure) => showUnseenFailure(failure),
       (article) => {
         logDebug(`daily course article: ${String(article)}`);
         this.onInitArticle(article, emit);
@@ -146,7 +156,7 @@ export class ReadBloc extends Bloc<ReadEvent, ReadState> {
     // A closed lesson drops a late answer, and a finished one keeps its report's figures.
     if (emit.isDone || this.#finished) return;
     result.fold(
-      () => undefined,
+      (failure) => showUnseenFailure(failure),
       (evaluation) => sentence.setEvaluation(evaluation),
     );
     const current = this.#readControl;
@@ -204,7 +214,7 @@ export class ReadBloc extends Bloc<ReadEvent, ReadState> {
     const result = await this.speech.translate(sentenceText(sentence));
     if (emit.isDone || this.#finished) return;
     result.fold(
-      () => undefined,
+      (failure) => showUnseenFailure(failure),
       (translation) => {
         if (translation.trim() === '') return;
         sentence.setTranslation([translation]);

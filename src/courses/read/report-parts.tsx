@@ -32,6 +32,45 @@ export function ScoreCounters({ counts }: { readonly counts: readonly [number, n
   );
 }
 
+export interface WeakEntry {
+  readonly text: string;
+  /** A line under the text, for words. */
+  readonly tip?: string;
+}
+
+/** The weak entries to practise under their title, each with its speaker; nothing when there are none. */
+export function WeakEntries({
+  title,
+  entries,
+  testId,
+}: {
+  readonly title: string;
+  readonly entries: readonly WeakEntry[];
+  readonly testId?: string;
+}) {
+  if (entries.length === 0) return null;
+  return (
+    <>
+      <SubTitle>{title}</SubTitle>
+      <ul className={`${styles.panel} ${styles.items}`} data-testid={testId}>
+        {entries.map((entry, i) => (
+          <li key={`${entry.text}-${i}`} className={styles.item}>
+            {entry.tip === undefined ? (
+              <p className={styles.itemText}>{entry.text}</p>
+            ) : (
+              <div>
+                <p className={styles.itemText}>{entry.text}</p>
+                <p className={styles.itemTip}>{entry.tip}</p>
+              </div>
+            )}
+            <SpeakerButton text={entry.text} />
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
 /** Has the text spoken; marked while that clip plays. */
 export function SpeakerButton({ text }: { readonly text: string }) {
   const player = useOptionalBloc(AudioPlayerBloc);

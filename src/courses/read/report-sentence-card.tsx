@@ -2,7 +2,7 @@ import { BadgeTitle } from '../../ui/badge-title/badge-title';
 import { fixedHalfUp } from './fixed-half-up';
 import type { ReadReport } from './read-report';
 import { excellentSentences, fairSentences, weakSentences } from './read-report-selections';
-import { ScoreCounters, SpeakerButton, SubTitle } from './report-parts';
+import { ScoreCounters, SubTitle, WeakEntries } from './report-parts';
 import styles from './report-cards.module.css';
 
 /** Every scored sentence, counted by band, the weak ones to practise, lowest first. */
@@ -17,19 +17,7 @@ export function ReportSentenceCard({ report }: { readonly report: ReadReport }) 
       <ScoreCounters
         counts={[excellentSentences(report).length, fairSentences(report).length, weak.length]}
       />
-      {weak.length > 0 && (
-        <>
-          <SubTitle>薄弱句子巩固</SubTitle>
-          <ul className={`${styles.panel} ${styles.items}`} data-testid="report-weak-sentences">
-            {weak.map((entry, i) => (
-              <li key={`${entry.text}-${i}`} className={styles.item}>
-                <p className={styles.itemText}>{entry.text}</p>
-                <SpeakerButton text={entry.text} />
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
+      <WeakEntries title="薄弱句子巩固" entries={weak} testId="report-weak-sentences" />
     </section>
   );
 }

@@ -2,7 +2,7 @@ import { BadgeTitle } from '../../ui/badge-title/badge-title';
 import { fixedHalfUp } from './fixed-half-up';
 import type { ReadReport } from './read-report';
 import { excellentWords, fairWords, weakWords } from './read-report-selections';
-import { ScoreCounters, SpeakerButton, SubTitle } from './report-parts';
+import { ScoreCounters, SubTitle, WeakEntries } from './report-parts';
 import styles from './report-cards.module.css';
 
 /** Every distinct word read, counted by band, the weak ones to practise, lowest first. */
@@ -13,22 +13,7 @@ export function ReportWordCard({ report }: { readonly report: ReadReport }) {
       <BadgeTitle>{`总共读了${report.words.length}个单词`}</BadgeTitle>
       <SubTitle>{`发音: ${fixedHalfUp(report.pronunciation.average, 0)}分`}</SubTitle>
       <ScoreCounters counts={[excellentWords(report).length, fairWords(report).length, weak.length]} />
-      {weak.length > 0 && (
-        <>
-          <SubTitle>薄弱单词巩固</SubTitle>
-          <ul className={`${styles.panel} ${styles.items}`}>
-            {weak.map((entry, i) => (
-              <li key={`${entry.word}-${i}`} className={styles.item}>
-                <div>
-                  <p className={styles.itemText}>{entry.word}</p>
-                  <p className={styles.itemTip}>{entry.tip}</p>
-                </div>
-                <SpeakerButton text={entry.word} />
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
+      <WeakEntries title="薄弱单词巩固" entries={weak.map(({ word, tip }) => ({ text: word, tip }))} />
     </section>
   );
 }

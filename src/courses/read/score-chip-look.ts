@@ -1,7 +1,7 @@
 /** The score chip under the current sentence: its text, colour and icon by the sentence's result. */
 import type { PronEntity } from '../../entities/pron-entity';
+import { scoreColor } from '../../onboarding/scored-sentence/scored-word-spans';
 import { fixedHalfUp } from './fixed-half-up';
-import { readScoreColor } from './read-score-color';
 
 export interface ScoreChipLook {
   readonly text: string;
@@ -13,7 +13,7 @@ export interface ScoreChipLook {
 export function scoreChipLook(evaluation: PronEntity): ScoreChipLook {
   const score = evaluation.overall ?? 100;
   const shown = fixedHalfUp(score, 2);
-  const color = readScoreColor(score);
+  const color = scoreColor(score);
   return score >= 80
     ? { text: `${shown}分！发音不错哦`, color, icon: 'check' }
     : { text: `${shown}分！发现发音问题，点击查看`, color, icon: 'error' };

@@ -168,6 +168,19 @@ describe('the score card', () => {
     expect(loadingText()).toBeNull();
   });
 
+  it('read: a re-score that ends with the same total still closes the loading text', () => {
+    const { card, read } = setUp('read');
+    const article = ArticleEntity.fromJson({ sentences: [{ words: ['I'], evaluation: shown.toJson() }] });
+    const control = (isWaitingEvaluate: boolean) =>
+      ReadControl.of({ tip: '', isWaitingEvaluate, isReevaluate: true });
+    act(() => card().rescore('/rec/read.wav'));
+    act(() => read.show(new ReadState.change({ readControl: control(true), article })));
+    expect(loadingText()).toBe(RESCORING);
+    act(() => read.show(new ReadState.change({ readControl: control(false), article })));
+    expect(loadingText()).toBeNull();
+    expect(card().state.result).toBe(shown);
+  });
+
   it('learn_word: asks again and takes the evaluation of the learning control', () => {
     const { card, learn } = setUp('learn_word');
     act(() => card().rescore('/rec/word.wav'));

@@ -82,7 +82,11 @@ export function usePronScoreCard({
     if (s instanceof ChatStateMessageOnReEvaluate) takeIn(s.message.soe, true);
   });
   useBlocListener(mode === 'read' ? read : undefined, (s) => {
-    if (s instanceof ReadStateChange) takeIn(currentSentenceEvaluation(s), false);
+    // A re-score's closing change (waiting over) ends it even when it failed or kept the total.
+    if (s instanceof ReadStateChange) {
+      const { isWaitingEvaluate, isReevaluate } = s.readControl;
+      takeIn(currentSentenceEvaluation(s), isReevaluate && !isWaitingEvaluate);
+    }
   });
   useBlocListener(mode === 'learn_word' ? learn : undefined, (s) => {
     if (s instanceof LearnWordStateLearning) takeIn(s.control.evaluation, false);
