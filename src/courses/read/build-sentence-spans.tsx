@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { SentenceEntity } from '../../entities/article-entity';
-import { scoredWordColor } from '../../onboarding/scored-sentence/scored-word-spans';
+import { scoredWordColor } from '../../ui/scored-sentence/scored-word-spans';
 
 export type SentenceWordTap = (word: string, index: number) => void;
 

@@ -1,4 +1,4 @@
-import { SCORE_GREEN, SCORE_ORANGE, SCORE_RED } from '../../onboarding/scored-sentence/scored-word-spans';
+import { SCORE_GREEN, SCORE_ORANGE, SCORE_RED } from '../../ui/scored-sentence/scored-word-spans';
 import styles from './reading-tip-card.module.css';
 
 /** How to read the lesson: what the colours mean and that words can be looked up. */

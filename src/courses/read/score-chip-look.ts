@@ -1,6 +1,6 @@
 /** The score chip under the current sentence: its text, colour and icon by the sentence's result. */
 import type { PronEntity } from '../../entities/pron-entity';
-import { scoreColor } from '../../onboarding/scored-sentence/scored-word-spans';
+import { scoreColor } from '../../ui/scored-sentence/scored-word-spans';
 import { fixedHalfUp } from './fixed-half-up';
 
 export interface ScoreChipLook {

@@ -3,8 +3,8 @@
  * got for it, matched by position, with the spaces and the closing mark between them.
  */
 import type { SentenceEntity } from '../../entities/article-entity';
-import type { InlineTextStyle } from '../../ui/text-style/inline-text-style';
-import { AppTextStyles } from '../../ui/theme/app-text-styles';
+import type { InlineTextStyle } from '../text-style/inline-text-style';
+import { AppTextStyles } from '../theme/app-text-styles';
 
 export const SCORE_GREEN = '#4CAF50';
 export const SCORE_ORANGE = '#FF9800';
