@@ -193,4 +193,15 @@ describe('the score card', () => {
     expect(card().state.result).toBe(better);
     expect(loadingText()).toBeNull();
   });
+
+  it('learn_word: a re-score that fails still closes the loading text once the wait is over', () => {
+    const { card, learn } = setUp('learn_word');
+    const control = (isWaitingEvaluate: boolean) => LearnWordControl.initial().copyWith({ isWaitingEvaluate });
+    act(() => card().rescore('/rec/word.wav'));
+    act(() => learn.show(new LearnWordState.learning({ control: control(true) })));
+    expect(loadingText()).toBe(RESCORING);
+    act(() => learn.show(new LearnWordState.learning({ control: control(false) })));
+    expect(loadingText()).toBeNull();
+    expect(card().state.result).toBe(shown);
+  });
 });

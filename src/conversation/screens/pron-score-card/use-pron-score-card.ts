@@ -89,7 +89,8 @@ export function usePronScoreCard({
     }
   });
   useBlocListener(mode === 'learn_word' ? learn : undefined, (s) => {
-    if (s instanceof LearnWordStateLearning) takeIn(s.control.evaluation, false);
+    // The control's wait ending closes a re-score, also one that failed or kept the total.
+    if (s instanceof LearnWordStateLearning) takeIn(s.control.evaluation, !s.control.isWaitingEvaluate);
   });
 
   const selectWord = (text: string) => setState((s) => ({ ...s, selectedWord: findWord(s.result, text) }));
