@@ -4,7 +4,7 @@
  *   public/assets/images/chat/ic_dialing.png
  *   public/assets/videos/lorna_{idle_N_pre,idle_N_post,speaking_N}.mp4 (N 0 to 4), lorna_ending.mp4:
  *     the onboarding teacher, whose speaking clips say the stub's first-chat lines (espeak-ng)
- *   public/assets/videos/intro/part{1,2,3}.mp4: the landing pager's silent feature loops
+ *   public/assets/videos/intro/feature{1,2,3}.mp4: the landing pager's silent feature loops
  * Each frame is drawn on a canvas in Chromium (the one the tests use) and encoded with ffmpeg
  * (Debian: apt-get install ffmpeg espeak-ng) as small H.264 clips, without sound but for Lorna's
  * lines. Clips that join one another are drawn from their first to their very last instant, so
@@ -565,7 +565,7 @@ async function encodeIntro(page) {
   const seconds = 3;
   const [width, height] = [320, 400];
   for (const part of [1, 2, 3]) {
-    const out = join(dir, `part${part}.mp4`);
+    const out = join(dir, `feature${part}.mp4`);
     const encoder = h264Encoder(out, { crf: 32 });
     const frames = seconds * FPS;
     for (let i = 0; i < frames; i++) {
