@@ -1,5 +1,6 @@
 /** The route table: every path of the app, matched exactly, assembled from the features' rows. */
 import { accountRoutes } from '../account/routes';
+import { autotutorRoutes } from '../autotutor/routes';
 import { conversationRoutes } from '../conversation/routes';
 import type { AppRoute } from '../core/router/app-route';
 import { coursesRoutes } from '../courses/routes';
@@ -23,4 +24,5 @@ export const routeTable: readonly AppRoute[] = [
   ...preferenceRoutes,
   ...wordsRoutes,
   ...coursesRoutes,
+  ...autotutorRoutes,
 ];
