@@ -1,4 +1,13 @@
 /** The auto tutor pages: its home, photo capture, task history, task detail and tutor courses. */
-import type { AppRoute } from '../core/router/app-route';
+import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { autotutorFeature } from './feature';
 
-export const autotutorRoutes: readonly AppRoute[] = [];
+const TutorTaskHistoryPage = lazyPage(
+  () => import('./pages/history/tutor-task-history-page'),
+  'TutorTaskHistoryPage',
+  [autotutorFeature],
+);
+
+export const autotutorRoutes: readonly AppRoute[] = [
+  { path: '/autotutor/history', name: 'autotutor_history', build: () => <TutorTaskHistoryPage /> },
+];
