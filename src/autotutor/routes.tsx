@@ -7,7 +7,14 @@ import { coursesFeature } from '../courses/feature';
 import type { TutorTaskEntity } from '../entities/tutor-task-entity';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
+import { autotutorFeature } from './feature';
 import type { AutotutorDetailPageProps } from './pages/detail/autotutor-detail-page';
+
+const TutorTaskHistoryPage = lazyPage(
+  () => import('./pages/history/tutor-task-history-page'),
+  'TutorTaskHistoryPage',
+  [autotutorFeature],
+);
 
 // The courses feature brings the auto tutor's own rows with it.
 const AutotutorDetailPage = lazyPage<AutotutorDetailPageProps>(
@@ -29,6 +36,7 @@ export function detailPageArgsOf(extra: unknown): AutotutorDetailPageProps {
 }
 
 export const autotutorRoutes: readonly AppRoute[] = [
+  { path: '/autotutor/history', name: 'autotutor_history', build: () => <TutorTaskHistoryPage /> },
   {
     path: '/autotutor/detail',
     name: 'autotutor_detail',
