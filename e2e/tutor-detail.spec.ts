@@ -84,6 +84,7 @@ test.describe('task detail', () => {
     const { detail } = await openFromHistory(page, 'task-weekend');
     await detail.openTab('测试');
     await expect(detail.root.getByText('测试题生成中...')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/tutor-detail-quiz-generating.png' });
     await expect(detail.quiz).toContainText('1/3题');
     expect(await bodiesTo(page, QUIZ)).toEqual([{ taskRefid: 'task-weekend', retry: false }]);
 
