@@ -38,7 +38,23 @@ export function TaskHistoryList({
     made.add(new TutorTaskHistoryEvent.init({ types, page: 0, pageSize: taskListPageSize }));
     return made;
   });
-  return bloc === undefined ? <div className={styles.list} /> : <TaskHistoryRows bloc={bloc} types={types} />;
+  // The holder is made in an effect: its first frame is the loading one already.
+  return bloc === undefined ? (
+    <div className={styles.list} data-testid="task-history-list">
+      <Placeholders />
+    </div>
+  ) : (
+    <TaskHistoryRows bloc={bloc} types={types} />
+  );
+}
+
+function Placeholders() {
+  return (
+    <SkeletonShimmer>
+      <TaskHistoryRowSkeleton />
+      <TaskHistoryRowSkeleton />
+    </SkeletonShimmer>
+  );
 }
 
 function TaskHistoryRows({ bloc, types }: { bloc: TutorTaskHistoryBloc; types: readonly string[] }) {
@@ -89,10 +105,7 @@ function TaskHistoryRows({ bloc, types }: { bloc: TutorTaskHistoryBloc; types: r
       data-testid="task-history-list"
     >
       {loaded === null ? (
-        <SkeletonShimmer>
-          <TaskHistoryRowSkeleton />
-          <TaskHistoryRowSkeleton />
-        </SkeletonShimmer>
+        <Placeholders />
       ) : (
         loaded.list.map((task, index) => (
           <TaskHistoryRow
