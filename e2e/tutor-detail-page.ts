@@ -57,6 +57,8 @@ export class TutorDetailScreen {
 
   async rename(name: string): Promise<void> {
     await this.more.click();
+    await expect(this.popup).toBeVisible();
+    await this.shot('tutor-detail-more-popup');
     await this.popup.getByRole('button', { name: '编辑' }).click();
     await this.renameDialog.getByRole('textbox', { name: '课程名称' }).fill(name);
     await this.renameDialog.getByRole('button', { name: '确认' }).click();

@@ -18,6 +18,24 @@ async function openFromHistory(page: Page, taskRefid: string) {
   return { history, detail };
 }
 
+interface Marks {
+  shown: number;
+  closed: number;
+}
+
+/** Notes in the page when the toast appears and when the detail page has gone. */
+async function markWhenShownAndClosed(page: Page, text: string): Promise<void> {
+  await page.evaluate((toastText) => {
+    const marks = { shown: 0, closed: 0 };
+    (window as unknown as { marks: Marks }).marks = marks;
+    new MutationObserver(() => {
+      if (marks.shown === 0 && document.body.textContent.includes(toastText)) marks.shown = performance.now();
+      if (marks.closed === 0 && document.querySelector('[data-testid="autotutor-detail-page"]') === null)
+        marks.closed = performance.now();
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, text);
+}
+
 const pagesAsked = async (page: Page) =>
   (await bodiesTo(page, TASK_LIST)).map((body) => (body as { page: number }).page);
 
@@ -45,9 +63,18 @@ test.describe('task detail', () => {
     await detail.openTab('口语');
     await expect.poll(() => detail.pageColor()).toBe('rgb(248, 248, 248)');
     await expect(detail.shownPage().getByTestId('task-chat-page')).toBeVisible();
+    // The new conversation is saved on the task; the task held anew keeps the tab.
+    await expect
+      .poll(() => bodiesTo(page, '/rest/auto_tutor/task/edit'))
+      .toEqual([
+        { taskRefid: 'task-weekend', oralConversationId: expect.stringMatching(/^conv-/) as unknown },
+      ]);
+    await expect(detail.root.getByRole('tab', { name: '口语' })).toHaveAttribute('aria-selected', 'true');
     await detail.shot('tutor-detail-oral');
     await detail.openTab('词汇');
     await expect.poll(() => detail.pageColor()).toBe('rgb(255, 255, 255)');
+    // The quiz is built on the server only once its tab is opened.
+    expect(await bodiesTo(page, QUIZ)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -57,6 +84,7 @@ test.describe('task detail', () => {
     const { detail } = await openFromHistory(page, 'task-weekend');
     await detail.openTab('测试');
     await expect(detail.root.getByText('测试题生成中...')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/tutor-detail-quiz-generating.png' });
     await expect(detail.quiz).toContainText('1/3题');
     expect(await bodiesTo(page, QUIZ)).toEqual([{ taskRefid: 'task-weekend', retry: false }]);
 
@@ -118,12 +146,12 @@ test.describe('task detail', () => {
     await scriptHistory(page);
     const { history, detail } = await openFromHistory(page, 'task-weekend');
     await expect(detail.tabs).toHaveCount(6);
+    await markWhenShownAndClosed(page, '删除成功');
     await detail.delete();
     await expect(toast(page, '删除成功')).toBeVisible();
-    const deletedAt = Date.now();
-    await expect(detail.root).toBeVisible();
     await expect(history.root).toBeVisible({ timeout: 3000 });
-    expect(Date.now() - deletedAt).toBeGreaterThan(700);
+    const { shown, closed } = await page.evaluate(() => (window as unknown as { marks: Marks }).marks);
+    expect(closed - shown).toBeGreaterThan(900);
     await expect(history.row('task-weekend')).toHaveCount(0);
     expect(await bodiesTo(page, '/rest/auto_tutor/task/delete')).toEqual([{ taskRefid: 'task-weekend' }]);
   });
