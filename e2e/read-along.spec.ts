@@ -15,12 +15,13 @@ test('the read-along view reads each sentence the learner picks, with its tools 
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
   const view = page.getByTestId('read-along-view');
   await expect(view.getByText('当前选中句子')).toBeVisible();
+  // The teacher reads the first sentence by herself; the learner waits for her to finish.
+  const aiReading = page.getByTestId('sentence-tools').getByRole('button', { name: 'AI领读' });
+  await expect(aiReading).toHaveAttribute('aria-pressed', 'true');
+  await expect(aiReading).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
   await view.getByTestId('reading-article').getByText('weather', { exact: true }).click();
   await expect(view.locator('[data-current]')).toContainText('The weather was sunny and warm');
-  await expect(page.getByTestId('sentence-tools').getByRole('button', { name: 'AI领读' })).toHaveAttribute(
-    'data-clip-id',
-    aiSentenceId('The weather was sunny and warm'),
-  );
+  await expect(aiReading).toHaveAttribute('data-clip-id', aiSentenceId('The weather was sunny and warm'));
   await expect(page.getByRole('button', { name: '录音', exact: true })).toHaveCount(0);
   await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
   await page.screenshot({ path: 'test-results/screens/read-along.png' });

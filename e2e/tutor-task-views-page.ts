@@ -74,6 +74,17 @@ export class TutorTaskViewsScreen {
       .getAttribute('data-blur');
   }
 
+  /** Waits until the teacher has finished saying the dictated word. */
+  async untilWordSaid(): Promise<void> {
+    await expect(this.panel.getByRole('button', { name: '听发音' })).toHaveAttribute(
+      'data-playing',
+      'false',
+      {
+        timeout: 10_000,
+      },
+    );
+  }
+
   async bodiesTo(path: string): Promise<unknown[]> {
     return (await stubRequests(this.page)).filter((r) => r.path === path).map((r) => r.body);
   }

@@ -106,6 +106,7 @@ test('a word task loads its words; the meanings switch, and dictation checks cas
 
   await page.getByRole('button', { name: '下一个' }).click();
   await expect(task.progress).toHaveText('2/4');
+  await task.untilWordSaid();
   const second = (await task.cardWord.textContent())!;
   await task.answer.fill(`${second} `);
   await task.answer.press('Enter');
@@ -124,6 +125,7 @@ test('a word task loads its words; the meanings switch, and dictation checks cas
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '下一个' }).click();
     await expect(task.progress).toHaveText(progress);
+    await task.untilWordSaid();
   }
   await task.answer.fill('no idea');
   await page.getByRole('button', { name: '确认' }).click();
