@@ -5,6 +5,7 @@ export interface TaskStepFlags {
   readonly showDefinitions: boolean;
   readonly hideWord: boolean;
   readonly setShowDefinitions: (show: boolean) => void;
+  /** Hiding the word hides its definitions too; showing it shows them. */
   readonly setHideWord: (hide: boolean) => void;
 }
 
@@ -20,4 +21,21 @@ export function useTaskStepScope(): TaskStepFlags {
   const flags = useContext(TaskStepContext);
   if (flags === null) throw new Error('useTaskStepScope needs a TaskStepScope above it');
   return flags;
+}
+
+export interface TaskStepValues {
+  readonly showDefinitions: boolean;
+  readonly hideWord: boolean;
+}
+
+/** The flags over a value the caller keeps, with the two setters' rules applied to it. */
+export function taskStepFlags(
+  values: TaskStepValues,
+  update: (change: (now: TaskStepValues) => TaskStepValues) => void,
+): TaskStepFlags {
+  return {
+    ...values,
+    setShowDefinitions: (show) => update((now) => ({ ...now, showDefinitions: show })),
+    setHideWord: (hide) => update(() => ({ hideWord: hide, showDefinitions: !hide })),
+  };
 }

@@ -12,6 +12,7 @@ import {
   weekendPhrases,
   weekendQuiz,
 } from '../fixtures/autotutor';
+import { rainyMorningTask, weatherWords, weatherWordsTask } from '../fixtures/tutor-task-views';
 
 type Json = Record<string, unknown>;
 
@@ -34,6 +35,8 @@ const store = (state: StubState) =>
     tasks: new Map<string, Json>([
       ['task-weekend', structuredClone(weekendArticleTask)],
       ['task-words', structuredClone(fruitWordsTask)],
+      ['task-rainy-morning', structuredClone(rainyMorningTask)],
+      ['task-weather-words', structuredClone(weatherWordsTask)],
     ]),
     history: structuredClone(taskHistory),
     submitted: 0,
@@ -141,7 +144,13 @@ export function autotutorRoutes(router: StubRouter): void {
     )
     .post(
       '/rest/auto_tutor/task/words',
-      withTask((task) => ({ body: { words: task.words ?? fruitWordsTask.words } })),
+      withTask((task) => ({
+        body: {
+          words:
+            task.words ??
+            (task.taskRefid === weatherWordsTask.taskRefid ? weatherWords : fruitWordsTask.words),
+        },
+      })),
     )
     .post(
       '/rest/auto_tutor/task/explain_quiz',

@@ -2,6 +2,7 @@ import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
 import { isPracticeWord, practiceScores, practisedSentence } from '../fixtures/learn-words';
 import { dailyCourseResult, dailyCourseScores, isDailyCourseSentence } from '../fixtures/daily-course';
 import { pronResult } from '../fixtures/pron-result';
+import { isRainyMorningSentence, rainyMorningScores } from '../fixtures/tutor-task-views';
 import { keptLearnWords, learnerState } from './learn-words';
 
 /** The object store of the stub: presigned PUTs land here, playable URLs read from here. */
@@ -128,6 +129,12 @@ export function speechRoutes(router: StubRouter): void {
       if (isDailyCourseSentence(text)) {
         const turn = learnerState(state, req, 'dailyCourseTurn', () => ({ n: 0 }));
         const overall = dailyCourseScores[turn.n % dailyCourseScores.length] ?? null;
+        turn.n += 1;
+        return { body: { result: dailyCourseResult(text, overall) }, delayMs: 400 };
+      }
+      if (isRainyMorningSentence(text)) {
+        const turn = learnerState(state, req, 'rainyMorningTurn', () => ({ n: 0 }));
+        const overall = rainyMorningScores[turn.n % rainyMorningScores.length] ?? null;
         turn.n += 1;
         return { body: { result: dailyCourseResult(text, overall) }, delayMs: 400 };
       }

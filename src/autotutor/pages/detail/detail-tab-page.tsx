@@ -2,6 +2,8 @@ import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
 import { TaskChatPage } from '../../../conversation/screens/task-chat/task-chat-page';
 import { ExpressionsView } from '../../views/expressions/expressions-view';
+import { ReadingAloudView } from '../../views/reading/reading-aloud-view';
+import { WordCardView } from '../../views/words/word-card-view';
 import { TASK_CHAT_KINDS, type DetailTab, type TaskChatTab } from './detail-tabs';
 import { QuizTabPage } from './quiz-tab-page';
 
@@ -17,12 +19,12 @@ export function DetailTabPage({ tab, task, onConversation }: DetailTabPageProps)
   switch (tab) {
     case '朗读精讲':
     case '短文':
-      return null; // reading view
+      return <ReadingAloudView task={task} />; // reading view
     case '词汇':
     case '释义':
-      return null; // word view
+      return <WordCardView task={task} dictation={false} />; // word view
     case '听写':
-      return null; // word view
+      return <WordCardView task={task} dictation />; // word view
     case '表达':
       return <ExpressionsView task={task} />;
     case '测试':

@@ -1,0 +1,47 @@
+import { CurrentSentencePanel } from '../../../courses/read/current-sentence-panel';
+import { ReadingArticleView } from '../../../courses/read/reading-article-view';
+import { ReadingRecordArea } from '../../../courses/read/reading-record-area';
+import { ReadingStatusBar } from '../../../courses/read/reading-status-bar';
+import { ReadingTipCard } from '../../../courses/read/reading-tip-card';
+import { SentenceScoreChip } from '../../../courses/read/sentence-score-chip';
+import { SentenceToolRow } from '../../../courses/read/sentence-tool-row';
+import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
+import { ReadingTaskLesson } from './reading-task-lesson';
+import { SentenceExplainPart } from './sentence-explain-part';
+import styles from './reading-task-views.module.css';
+
+/**
+ * Follow-reading of a task's article inside a tab: the teacher reads each sentence, the learner
+ * records it and is scored, the lesson moves on by itself and ends in its report.
+ */
+export function ReadingAloudView({ task }: { readonly task: TutorTaskEntity }) {
+  // Its openers show it only for a task with an article.
+  if (task.article === null) return null;
+  return (
+    <ReadingTaskLesson article={task.article} testId="reading-aloud-view">
+      <div key="practice" className={styles.practice}>
+        <div className={styles.articlePart}>
+          <ReadingArticleView />
+        </div>
+        <div className={styles.gap20} />
+        <ReadingTipCard />
+        <div className={styles.gap24} />
+        <ReadingStatusBar />
+        <div className={styles.gap8} />
+        <div className={styles.sentencePart}>
+          <CurrentSentencePanel />
+        </div>
+        <div className={styles.gap8} />
+        <div className={styles.toolLine}>
+          <SentenceToolRow />
+          <SentenceExplainPart taskRefid={task.taskRefid} />
+        </div>
+        <div className={styles.gap16} />
+        <SentenceScoreChip />
+        <div className={styles.recordBox}>
+          <ReadingRecordArea />
+        </div>
+      </div>
+    </ReadingTaskLesson>
+  );
+}

@@ -1,0 +1,14 @@
+import { useBloc } from '../../../core/bloc/use-bloc';
+import { showSentenceExplainSheet } from '../../../conversation/screens/sentence-explain/sentence-explain-sheet';
+import { sentenceText } from '../../../entities/article-entity';
+import { ReadBloc } from '../../../courses/read/read-bloc';
+import { useShownSentence } from '../../../courses/read/use-read-state-where';
+import { SentenceExplainButton } from './sentence-explain-button';
+
+/** The explanation button for the sentence of the lesson's last `ready` or `change`; empty before. */
+export function SentenceExplainPart({ taskRefid }: { readonly taskRefid: string }) {
+  const sentence = useShownSentence(useBloc(ReadBloc));
+  if (sentence === null) return null;
+  const text = sentenceText(sentence);
+  return <SentenceExplainButton onTap={() => showSentenceExplainSheet(text, taskRefid)} />;
+}
