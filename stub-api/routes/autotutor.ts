@@ -108,10 +108,10 @@ export function autotutorRoutes(router: StubRouter): void {
     .post('/rest/auto_tutor/course/list', () => ({ body: { categoryList: courseCategories } }))
     .post('/rest/auto_tutor/task/list/example', (req) => {
       const types = textList(bodyOf(req).types);
+      const listed =
+        types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string));
       return {
-        body: {
-          list: types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string)),
-        },
+        body: { list: listed.map((t) => ({ ...t, imageUrl: `${req.origin}${String(t.imageUrl)}` })) },
       };
     })
     .post('/rest/auto_tutor/task/list', (req, state) => {
