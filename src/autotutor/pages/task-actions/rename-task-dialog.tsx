@@ -61,7 +61,9 @@ export function openRenameTaskDialog(
   onConfirm: (name: string, close: () => void) => void,
 ): OverlayHandle {
   return showAppDialog(
-    (close) => <RenameTaskDialog title={title} onConfirm={(name) => onConfirm(name, close)} onClose={close} />,
+    (close) => (
+      <RenameTaskDialog title={title} onConfirm={(name) => onConfirm(name, close)} onClose={close} />
+    ),
     { key: TASK_DIALOG_KEY, backButtonBehavior: 'close' },
   );
 }

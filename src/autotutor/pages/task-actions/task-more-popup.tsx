@@ -5,7 +5,11 @@ import { TaskMoreActions, type TaskMoreCallbacks } from './task-more-actions';
 import styles from './task-more-actions.module.css';
 
 /** The more actions as a card hanging below the top of the screen, for a page that shows it as a dialog. */
-export function TaskMorePopup({ onEdit, onDelete, onDismiss }: TaskMoreCallbacks & { onDismiss: () => void }) {
+export function TaskMorePopup({
+  onEdit,
+  onDelete,
+  onDismiss,
+}: TaskMoreCallbacks & { onDismiss: () => void }) {
   return (
     <div
       className={styles.popupPlace}
@@ -26,7 +30,9 @@ export function openTaskMorePopup(
   onDelete: (close: () => void) => void,
 ): OverlayHandle {
   return showAppDialog(
-    (close) => <TaskMorePopup onEdit={() => onEdit(close)} onDelete={() => onDelete(close)} onDismiss={close} />,
+    (close) => (
+      <TaskMorePopup onEdit={() => onEdit(close)} onDelete={() => onDelete(close)} onDismiss={close} />
+    ),
     { key: TASK_DIALOG_KEY, fill: true, backButtonBehavior: 'close' },
   );
 }
