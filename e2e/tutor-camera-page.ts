@@ -42,4 +42,36 @@ export class TutorCameraScreen {
     await this.crop.getByRole('button', { name: '完成' }).click();
     await expect(this.crop).toBeHidden();
   }
+
+  /** Album import of a fixture file, up to the crop view. */
+  async pickFromAlbum(file: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.album.click();
+    await (await chooser).setFiles(file);
+    await expect(this.crop).toBeVisible();
+  }
+
+  /**
+   * Drags the crop frame's bottom-right corner of a `width` × `height` picture shown whole on the
+   * canvas to the picture point (x, y).
+   */
+  async dragCropCorner(width: number, height: number, x: number, y: number): Promise<void> {
+    const canvas = this.crop.getByTestId('crop-canvas');
+    // The layer slides in: measure it once it has arrived.
+    await expect.poll(async () => (await canvas.boundingBox())?.x).toBe(0);
+    const box = await canvas.boundingBox();
+    if (box === null) throw new Error('no crop canvas');
+    const scale = Math.min((box.width - 32) / width, (box.height - 32) / height);
+    const left = box.x + (box.width - width * scale) / 2;
+    const top = box.y + (box.height - height * scale) / 2;
+    await this.page.mouse.move(left + width * scale - 2, top + height * scale - 2);
+    await this.page.mouse.down();
+    await this.page.mouse.move(left + x * scale, top + y * scale, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
+  /** The natural size of the photo being recognised. */
+  frozenSize(): Promise<number[]> {
+    return this.frozenPhoto.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+  }
 }

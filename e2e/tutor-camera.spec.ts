@@ -169,4 +169,25 @@ test.describe('photo capture', () => {
     const submit = (await stubRequests(page)).find((r) => r.path === SUBMIT);
     expect(submit?.body).toMatchObject({ type: 'picture' });
   });
+
+  test('the crop frame is dragged to a part of an album photo, which is turned upright first', async ({
+    page,
+  }) => {
+    await scriptStub(page, { path: SUBMIT, body: unreadPhotoTask, times: 2 });
+    const camera = await openCamera(page);
+    await camera.pickFromAlbum('e2e/fixtures/photos/quarters-800x600.png');
+    await camera.dragCropCorner(800, 600, 400, 300);
+    await camera.crop.getByRole('button', { name: '完成' }).click();
+    await expect(camera.sheet).toBeVisible();
+    const [w, h] = await camera.frozenSize();
+    expect(Math.abs(w! - 400)).toBeLessThanOrEqual(4);
+    expect(Math.abs(h! - 300)).toBeLessThanOrEqual(4);
+    await camera.sheet.getByRole('button', { name: '再拍一次' }).click();
+
+    // A photo tagged to be turned a quarter is cropped upright: 600 × 400 becomes 400 × 600.
+    await camera.pickFromAlbum('e2e/fixtures/photos/quarters-600x400-exif6.jpg');
+    await camera.crop.getByRole('button', { name: '完成' }).click();
+    await expect(camera.sheet).toBeVisible();
+    expect(await camera.frozenSize()).toEqual([400, 600]);
+  });
 });

@@ -74,4 +74,32 @@ test.describe('auto tutor home', () => {
     expect(await home.bannerPicture('words')).toBe(assetOf.words);
     await expect(home.examples).toBeHidden();
   });
+
+  test('the history banner, an example tile and the word-book banner open their pages; the examples load once', async ({
+    page,
+  }) => {
+    const home = await TutorHomeScreen.open(page);
+    await home.banner('history').click();
+    await expect(page.getByTestId('tutor-task-history-page')).toBeVisible();
+    await page.goBack();
+    await expect(home.root).toBeVisible();
+
+    await home.tiles.first().click();
+    await expect(page).toHaveURL(/\/autotutor\/detail$/);
+    await expect(
+      page.getByTestId('autotutor-detail-page').getByRole('tab', { name: '朗读精讲' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(home.tiles).toHaveCount(3);
+
+    await home.banner('word-selection').click();
+    await expect(page.getByTestId('word-books-page')).toBeVisible();
+    await page.goBack();
+    await expect(home.root).toBeVisible();
+
+    const requests = await stubRequests(page);
+    expect(requests.filter((r) => r.path === '/rest/auto_tutor/task/list/example')).toHaveLength(1);
+    const opened = requests.filter((r) => r.path === '/rest/auto_tutor/task/data').map((r) => r.body);
+    expect(opened).toEqual([{ taskRefid: 'example-1' }]);
+  });
 });
