@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { logWarning } from '../../core/logger';
 import { showPageLayer } from '../overlay/show-page-layer';
 import { showToast } from '../overlay/show-toast';
@@ -103,7 +103,10 @@ export function PhotoCropView({ photo, onDone }: PhotoCropViewProps) {
     return () => observer.disconnect();
   }, []);
 
-  const placement: Placement | null = bitmap === null || stage === null ? null : placeIn(bitmap, stage);
+  const placement = useMemo<Placement | null>(
+    () => (bitmap === null || stage === null ? null : placeIn(bitmap, stage)),
+    [bitmap, stage],
+  );
 
   useEffect(() => {
     const canvas = canvasRef.current;
