@@ -58,6 +58,7 @@ export function ExpressionItem({
           </div>
           <p
             className={`${styles.example} ${isPlayingId(state, example) ? styles.blinking : ''}`}
+            data-playing={isPlayingId(state, example)}
             role="button"
             tabIndex={0}
             onClick={() => say(example)}
