@@ -9,6 +9,8 @@ import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
 import { autotutorFeature } from './feature';
 import type { AutotutorDetailPageProps } from './pages/detail/autotutor-detail-page';
+import { photoCaptureArgsOf, pictureCaptureArgsOf } from './pages/camera/photo-capture-args';
+import type { PhotoCapturePageProps } from './pages/camera/photo-capture-page';
 
 const TutorTaskHistoryPage = lazyPage(
   () => import('./pages/history/tutor-task-history-page'),
@@ -35,6 +37,17 @@ export function detailPageArgsOf(extra: unknown): AutotutorDetailPageProps {
     : { taskRefid: args.taskRefid, type: args.type };
 }
 
+const AutotutorHomePage = lazyPage(() => import('./pages/home/autotutor-home-page'), 'AutotutorHomePage', [
+  autotutorFeature,
+  wordsFeature,
+]);
+
+const PhotoCapturePage = lazyPage<PhotoCapturePageProps>(
+  () => import('./pages/camera/photo-capture-page'),
+  'PhotoCapturePage',
+  [autotutorFeature],
+);
+
 export const autotutorRoutes: readonly AppRoute[] = [
   { path: '/autotutor/history', name: 'autotutor_history', build: () => <TutorTaskHistoryPage /> },
   {
@@ -42,5 +55,16 @@ export const autotutorRoutes: readonly AppRoute[] = [
     name: 'autotutor_detail',
     guarded: true,
     build: (extra) => <AutotutorDetailPage {...detailPageArgsOf(extra)} />,
+  },
+  { path: '/autotutor', name: 'autotutor', build: () => <AutotutorHomePage /> },
+  {
+    path: '/autotutor/camera',
+    name: 'autotutor_camera',
+    build: (extra) => <PhotoCapturePage args={photoCaptureArgsOf(extra)} />,
+  },
+  {
+    path: '/imagen/camera',
+    name: 'imagen_camera',
+    build: (extra) => <PhotoCapturePage args={pictureCaptureArgsOf(extra)} />,
   },
 ];

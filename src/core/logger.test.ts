@@ -47,7 +47,11 @@ describe('maskPersonalData', () => {
     ['a mobile number', 'phone 13912345678 bound', 'phone 139****5678 bound'],
     ['with the country code', 'tel +86 13912345678', 'tel +86 139****5678'],
     ['glued to the country code', 'tel 8613912345678', 'tel 86139****5678'],
-    ['in a text form', 'AuthEvent.sendSmsEvent(phone: 13912345678)', 'AuthEvent.sendSmsEvent(phone: 139****5678)'],
+    [
+      'in a text form',
+      'AuthEvent.sendSmsEvent(phone: 13912345678)',
+      'AuthEvent.sendSmsEvent(phone: 139****5678)',
+    ],
     ['a time stamp is no phone', 'at 1700000000000', 'at 1700000000000'],
     ['eleven digits that start with 12', 'id 12912345678', 'id 12912345678'],
     [
@@ -55,7 +59,11 @@ describe('maskPersonalData', () => {
       'PUT https://oss.example/rec/a.wav?Expires=1&Signature=abc%2B done',
       'PUT https://oss.example/rec/a.wav?*** done',
     ],
-    ['a socket address', 'open wss://api.example/wss/connect?token=t', 'open wss://api.example/wss/connect?***'],
+    [
+      'a socket address',
+      'open wss://api.example/wss/connect?token=t',
+      'open wss://api.example/wss/connect?***',
+    ],
     ['an address without a query', 'GET https://cdn.example/a.png', 'GET https://cdn.example/a.png'],
     ['a relative path keeps its query', '/rest/words?page=2', '/rest/words?page=2'],
   ])('%s', (_name, text, masked) => {

@@ -12,7 +12,10 @@ export class AudioStateToPause extends unionCase('AudioState', 'toPause', { id: 
 /** Stop asked for, also at the clip's natural end. */
 export class AudioStateToStop extends unionCase('AudioState', 'toStop', { id: F.text() }) {}
 /** Loaded and waiting for `playLoaded`. */
-export class AudioStateReady extends unionCase('AudioState', 'ready', { id: F.text(), motion: F.map().orNull() }) {}
+export class AudioStateReady extends unionCase('AudioState', 'ready', {
+  id: F.text(),
+  motion: F.map().orNull(),
+}) {}
 export class AudioStatePause extends unionCase('AudioState', 'pause', { id: F.text() }) {}
 export class AudioStateToResume extends unionCase('AudioState', 'toResume', { id: F.text() }) {}
 export class AudioStateToDispose extends unionCase('AudioState', 'toDispose', {}) {}

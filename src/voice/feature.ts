@@ -1,4 +1,7 @@
 import { deferredFeature } from '../core/registration';
 
 /** The voice feature's services, fetched with its first page. */
-export const voiceFeature = deferredFeature('voice', async () => (await import('./registrations')).voiceRegistrations);
+export const voiceFeature = deferredFeature(
+  'voice',
+  async () => (await import('./registrations')).voiceRegistrations,
+);

@@ -11,7 +11,10 @@ export function recordingReadFailure(path: string): Failure {
 }
 
 /** The bytes of a stored recording, or the failure the user is shown when it is gone or unreadable. */
-export async function readRecording(store: RecordingStore, path: string): Promise<Either<Failure, Uint8Array>> {
+export async function readRecording(
+  store: RecordingStore,
+  path: string,
+): Promise<Either<Failure, Uint8Array>> {
   const bytes = await store.read(path);
   return bytes === null ? left(recordingReadFailure(path)) : right(bytes);
 }

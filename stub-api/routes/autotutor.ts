@@ -42,13 +42,17 @@ const store = (state: StubState) =>
     submitted: 0,
   }));
 
-/** Rows of the history that have no full task of their own read as the weekend article. */
+/** Rows of the history and examples that have no full task of their own read as the weekend article. */
 function taskOf(tutor: TutorStore, taskRefid: string): Json | undefined {
   const stored = tutor.tasks.get(taskRefid);
   if (stored !== undefined) return stored;
   const row = tutor.history.find((r) => r.taskRefid === taskRefid);
-  if (row === undefined) return undefined;
-  const task = { ...structuredClone(row.type === 'words' ? fruitWordsTask : weekendArticleTask), ...row };
+  // The tutor home's example tiles open their examples: a word example reads as the fruit words.
+  const example = exampleTasks.find((r) => r.taskRefid === taskRefid);
+  const listed = row ?? example;
+  if (listed === undefined) return undefined;
+  const words = row !== undefined ? row.type === 'words' : listed.type !== 'article';
+  const task = { ...structuredClone(words ? fruitWordsTask : weekendArticleTask), ...listed };
   tutor.tasks.set(taskRefid, task);
   return task;
 }
@@ -111,10 +115,10 @@ export function autotutorRoutes(router: StubRouter): void {
     .post('/rest/auto_tutor/course/list', () => ({ body: { categoryList: courseCategories } }))
     .post('/rest/auto_tutor/task/list/example', (req) => {
       const types = textList(bodyOf(req).types);
+      const listed =
+        types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string));
       return {
-        body: {
-          list: types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string)),
-        },
+        body: { list: listed.map((t) => ({ ...t, imageUrl: `${req.origin}${String(t.imageUrl)}` })) },
       };
     })
     .post('/rest/auto_tutor/task/list', (req, state) => {

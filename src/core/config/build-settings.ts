@@ -46,9 +46,15 @@ export const buildSettings: BuildSettings = {
   supportSignature: setting(import.meta.env.VITE_SUPPORT_SIGNATURE, ''),
   referrerBaseUrl: setting(import.meta.env.VITE_REFERRER_BASE_URL, 'https://promoter.quellory.example'),
   wechatAppId: setting(import.meta.env.VITE_WECHAT_APP_ID, ''),
-  wechatUniversalLink: setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.quellory.example/wechat/'),
+  wechatUniversalLink: setting(
+    import.meta.env.VITE_WECHAT_UNIVERSAL_LINK,
+    'https://app.quellory.example/wechat/',
+  ),
   wechatMiniProgramId: setting(import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID, ''),
-  wechatArticleUrl: setting(import.meta.env.VITE_WECHAT_ARTICLE_URL, 'https://articles.quellory.example/about'),
+  wechatArticleUrl: setting(
+    import.meta.env.VITE_WECHAT_ARTICLE_URL,
+    'https://articles.quellory.example/about',
+  ),
   icpFilingNumber: setting(import.meta.env.VITE_ICP_FILING_NUMBER, '沪ICP备2025031718号-2A'),
   algorithmName: setting(import.meta.env.VITE_ALGORITHM_NAME, 'Quellory英语口语对话生成算法'),
   algorithmFilingNumber: setting(

@@ -51,7 +51,10 @@ export function workerDatabasePort(): DatabasePort {
       const target = worker;
       return new Promise((resolve) => {
         pending.set(id, resolve);
-        target.postMessage({ id, body: request } satisfies WorkerEnvelope<DatabaseRequest>, transferOf(request));
+        target.postMessage(
+          { id, body: request } satisfies WorkerEnvelope<DatabaseRequest>,
+          transferOf(request),
+        );
       });
     },
     close() {

@@ -298,7 +298,11 @@ describe('importing a word book', () => {
     ]);
     const [row] = await db.localBookWords.select();
     expect([row?.frequency, row?.phoneticUk, row?.createdAt]).toEqual([0, '', null]);
-    expect([...(await db.tableNames())].sort()).toEqual(['local_book_words', 'local_books', 'local_user_words']);
+    expect([...(await db.tableNames())].sort()).toEqual([
+      'local_book_words',
+      'local_books',
+      'local_user_words',
+    ]);
   });
 
   it.each([

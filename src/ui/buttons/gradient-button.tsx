@@ -30,7 +30,9 @@ export function GradientButton({
       style={{
         borderRadius: `calc(${radius} * var(--dp))`,
         ...(height === undefined ? {} : { height: `calc(${height} * var(--dp))` }),
-        ...(gradient === undefined ? {} : { background: `linear-gradient(to right, ${gradient.join(', ')})` }),
+        ...(gradient === undefined
+          ? {}
+          : { background: `linear-gradient(to right, ${gradient.join(', ')})` }),
       }}
     >
       {children}

@@ -45,5 +45,14 @@ export function LottieView({ src, width, height = width, loop = true, className,
     };
   }, [src, loop]);
   const style: CSSProperties = { display: 'inline-block', width, height, lineHeight: 0 };
-  return <span ref={box} className={className} style={style} data-animation={src} data-testid={testId} aria-hidden />;
+  return (
+    <span
+      ref={box}
+      className={className}
+      style={style}
+      data-animation={src}
+      data-testid={testId}
+      aria-hidden
+    />
+  );
 }

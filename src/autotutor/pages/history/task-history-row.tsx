@@ -59,13 +59,21 @@ export function TaskHistoryRowSkeleton() {
   return (
     <div className={styles.row} data-testid="task-history-row-skeleton">
       <span className={styles.open}>
-        <SkeletonBox className={styles.thumbnail} width="calc(46 * var(--dp))" height="calc(46 * var(--dp))" />
+        <SkeletonBox
+          className={styles.thumbnail}
+          width="calc(46 * var(--dp))"
+          height="calc(46 * var(--dp))"
+        />
         <span className={styles.texts}>
           <SkeletonBox width="calc(150 * var(--dp))" height="calc(14 * var(--dp))" />
           <SkeletonBox width="calc(110 * var(--dp))" height="calc(11 * var(--dp))" />
         </span>
       </span>
-      <SkeletonBox className={styles.skeletonTag} width="calc(40 * var(--dp))" height="calc(16 * var(--dp))" />
+      <SkeletonBox
+        className={styles.skeletonTag}
+        width="calc(40 * var(--dp))"
+        height="calc(16 * var(--dp))"
+      />
     </div>
   );
 }

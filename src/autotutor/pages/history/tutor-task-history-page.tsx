@@ -3,7 +3,12 @@ import { TaskHistoryList } from './task-history-list';
 import styles from './tutor-task-history-page.module.css';
 
 /** The task types of the tutor's own history. */
-export const TUTOR_HISTORY_TYPES: readonly string[] = ['article', 'words', 'words_selection', 'course_article'];
+export const TUTOR_HISTORY_TYPES: readonly string[] = [
+  'article',
+  'words',
+  'words_selection',
+  'course_article',
+];
 
 /** "/autotutor/history": the user's earlier tutoring tasks. */
 export function TutorTaskHistoryPage() {

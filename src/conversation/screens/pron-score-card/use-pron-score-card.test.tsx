@@ -196,7 +196,8 @@ describe('the score card', () => {
 
   it('learn_word: a re-score that fails still closes the loading text once the wait is over', () => {
     const { card, learn } = setUp('learn_word');
-    const control = (isWaitingEvaluate: boolean) => LearnWordControl.initial().copyWith({ isWaitingEvaluate });
+    const control = (isWaitingEvaluate: boolean) =>
+      LearnWordControl.initial().copyWith({ isWaitingEvaluate });
     act(() => card().rescore('/rec/word.wav'));
     act(() => learn.show(new LearnWordState.learning({ control: control(true) })));
     expect(loadingText()).toBe(RESCORING);
