@@ -46,6 +46,30 @@ describe('StyledTabBar', () => {
     ]);
   });
 
+  it('paints the marker with the background given, and the yellow gradient of its stylesheet without one', () => {
+    const markers = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => tab.querySelector<HTMLElement>('[data-highlight]')!.style.background);
+    const { unmount } = renderStrip(new TabController(2));
+    expect(markers()).toEqual(['', '']);
+    unmount();
+    render(
+      <StyledTabBar
+        tabs={[{ text: 'a' }, { text: 'b' }]}
+        controller={new TabController(2)}
+        selectedStyle={selected}
+        unselectedStyle={style}
+        tabPadding={insets(4)}
+        tabMargin={insets(10)}
+        radius={8}
+        height={40}
+        marker="rgb(255, 167, 1)"
+      />,
+    );
+    expect(markers()).toEqual(['rgb(255, 167, 1)', 'rgb(255, 167, 1)']);
+  });
+
   it('shows an empty box of its height when the controller has no tabs', () => {
     renderStrip(new TabController(0));
     expect(screen.queryAllByRole('tab')).toEqual([]);

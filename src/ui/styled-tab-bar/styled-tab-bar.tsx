@@ -31,6 +31,8 @@ export interface StyledTabBarProps {
   tabMargin: Insets;
   radius: number;
   height: number;
+  /** The selected tab's marker as a CSS background; the app's yellow gradient when not given. */
+  marker?: string;
 }
 
 const dp = (units: number) => `calc(${units} * var(--dp))`;
@@ -55,7 +57,8 @@ const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
  * middle and cross-fades the selected tab's gradient in and the previous one's out.
  */
 export function StyledTabBar(props: StyledTabBarProps) {
-  const { tabs, controller, selectedStyle, unselectedStyle, tabPadding, tabMargin, radius, height } = props;
+  const { tabs, controller, selectedStyle, unselectedStyle, tabPadding, tabMargin, radius, height, marker } =
+    props;
   const [selection, setSelection] = useState({ current: controller.index, previous: -1 });
   const [highlight, setHighlight] = useState(1);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -157,7 +160,11 @@ export function StyledTabBar(props: StyledTabBarProps) {
                 }}
                 onClick={() => controller.animateTo(i)}
               >
-                <span className={styles.gradient} style={{ opacity: h }} data-highlight={h.toFixed(2)} />
+                <span
+                  className={styles.gradient}
+                  style={{ opacity: h, background: marker }}
+                  data-highlight={h.toFixed(2)}
+                />
                 {tab.text !== undefined ? (
                   <span
                     className={styles.label}
