@@ -108,10 +108,10 @@ export function autotutorRoutes(router: StubRouter): void {
     .post('/rest/auto_tutor/course/list', () => ({ body: { categoryList: tutorCourseCategories } }))
     .post('/rest/auto_tutor/task/list/example', (req) => {
       const types = textList(bodyOf(req).types);
+      const listed =
+        types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string));
       return {
-        body: {
-          list: types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string)),
-        },
+        body: { list: listed.map((t) => ({ ...t, imageUrl: `${req.origin}${String(t.imageUrl)}` })) },
       };
     })
     .post('/rest/auto_tutor/task/list', (req, state) => {
@@ -120,7 +120,12 @@ export function autotutorRoutes(router: StubRouter): void {
       if (typeof page !== 'number' || typeof pageSize !== 'number' || pageSize <= 0)
         return bad('分页参数错误');
       const rows = store(state).history.filter((r) => wanted === null || wanted.includes(r.type as string));
-      return { body: { list: rows.slice(page * pageSize, (page + 1) * pageSize) } };
+      // Thumbnails are stored as paths of this server and answered as full addresses, as the server does.
+      const withAddress = (row: Json): Json =>
+        typeof row.imageUrl === 'string' && row.imageUrl.startsWith('/')
+          ? { ...row, imageUrl: `${req.origin}${row.imageUrl}` }
+          : row;
+      return { body: { list: rows.slice(page * pageSize, (page + 1) * pageSize).map(withAddress) } };
     })
     .post(
       '/rest/auto_tutor/task/data',

@@ -46,13 +46,19 @@ describe('StyledTabBar', () => {
     ]);
   });
 
-  it('paints the marker with the background given, and the yellow gradient of its stylesheet without one', () => {
-    const markers = () =>
+  it('paints the tabs and the marker with the colours given, and with its stylesheet’s without them', () => {
+    const painted = () =>
       screen
         .getAllByRole('tab')
-        .map((tab) => tab.querySelector<HTMLElement>('[data-highlight]')!.style.background);
+        .map((tab) => [
+          tab.style.background,
+          tab.querySelector<HTMLElement>('[data-highlight]')!.style.background,
+        ]);
     const { unmount } = renderStrip(new TabController(2));
-    expect(markers()).toEqual(['', '']);
+    expect(painted()).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
     unmount();
     render(
       <StyledTabBar
@@ -64,10 +70,13 @@ describe('StyledTabBar', () => {
         tabMargin={insets(10)}
         radius={8}
         height={40}
-        marker="rgb(255, 167, 1)"
+        colors={{ tab: 'rgb(245, 245, 245)', selected: 'rgb(255, 167, 1)' }}
       />,
     );
-    expect(markers()).toEqual(['rgb(255, 167, 1)', 'rgb(255, 167, 1)']);
+    expect(painted()).toEqual([
+      ['rgb(245, 245, 245)', 'rgb(255, 167, 1)'],
+      ['rgb(245, 245, 245)', 'rgb(255, 167, 1)'],
+    ]);
   });
 
   it('shows an empty box of its height when the controller has no tabs', () => {

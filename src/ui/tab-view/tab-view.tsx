@@ -15,21 +15,35 @@ const around = (offset: number): Shown => ({ from: Math.floor(offset), to: Math.
 /**
  * The pages of a tab strip side by side, one filling the view: it follows the controller (a tap on a
  * tab jumps there) and a swipe moves the controller. Only the pages in sight are built, so a page
- * that leaves the view is disposed and starts again when it comes back.
+ * that leaves the view is disposed and starts again when it comes back, unless `keepAlive` says it
+ * stays: such a page is built the first time it comes into view and then kept.
  */
 export function TabView({
   controller,
   count,
   page,
   pageKey = (index) => index,
+  keepAlive,
 }: {
   controller: TabController;
   count: number;
   page: (index: number) => ReactNode;
   pageKey?: (index: number) => string | number;
+  keepAlive?: (index: number) => boolean;
 }) {
   const view = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>({ from: controller.index, to: controller.index });
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    if (keepAlive === undefined) return;
+    setSeen((now) => {
+      const added = [];
+      for (let i = shown.from; i <= shown.to; i++) if (!now.has(i)) added.push(i);
+      return added.length === 0 ? now : new Set([...now, ...added]);
+    });
+  }, [shown, keepAlive]);
+  const isBuilt = (index: number) =>
+    (index >= shown.from && index <= shown.to) || (seen.has(index) && keepAlive?.(index) === true);
 
   useLayoutEffect(() => {
     const jump = () => {
@@ -74,7 +88,7 @@ export function TabView({
           aria-hidden={index !== controller.index}
           data-index={index}
         >
-          {index >= shown.from && index <= shown.to && page(index)}
+          {isBuilt(index) && page(index)}
         </div>
       ))}
     </div>

@@ -73,7 +73,7 @@ function TutorCourseTabs({
             tabMargin={{ left: 16, top: 0, right: 16, bottom: 0 }}
             radius={16}
             height={44}
-            marker="var(--theme-primary-color, #ffa701)"
+            colors={{ tab: '#f5f5f5', selected: 'var(--theme-primary-color, #ffa701)' }}
           />
         </div>
       )}

@@ -1,0 +1,41 @@
+/**
+ * What the auto tutor home starts: a photographed material or a word-book selection, each ending
+ * on the task the started pages hand back.
+ */
+import { appNavigator } from '../../../core/router/app-router';
+import type { AppNavigator } from '../../../core/router/navigator';
+import { noTaskRefid } from '../../../entities/task-to-open';
+import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
+import { WordsBookEntity } from '../../../entities/words-book-entity';
+import type { WordBloc } from '../../../words/data/word-bloc';
+import { WordEvent } from '../../../words/data/word-event';
+
+export type TutorPhotoType = 'article' | 'words';
+
+type Pusher = Pick<AppNavigator, 'push'>;
+
+/** Photographs material of the type and opens the task the capture page closes with. */
+export async function startMaterialUpload(
+  type: TutorPhotoType,
+  navigator: Pusher = appNavigator(),
+): Promise<void> {
+  const taskRefid = await navigator.push('/autotutor/camera', { type, maxPhotos: 1 });
+  if (typeof taskRefid !== 'string' || taskRefid === '') return;
+  void navigator.push('/autotutor/detail', { taskRefid });
+}
+
+/**
+ * Lets the user pick a word book and words from it; the book becomes the holder's current book
+ * even when no task follows.
+ */
+export async function startWordTaskFromBook(
+  words: Pick<WordBloc, 'add'>,
+  navigator: Pusher = appNavigator(),
+): Promise<void> {
+  const book = await navigator.push('/wordbooks', {});
+  if (!(book instanceof WordsBookEntity) || book.refid === null || book.refid === '') return;
+  words.add(new WordEvent.changeBook({ bookRefid: book.refid }));
+  const task = await navigator.push('/words/select', { bookRefid: book.refid, bookTitle: book.name });
+  if (!(task instanceof TutorTaskEntity) || task.taskRefid === noTaskRefid) return;
+  void navigator.push('/autotutor/detail', { task });
+}
