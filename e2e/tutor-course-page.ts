@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openAsReturningUser, resetStub } from './app-page';
+import { resetStub } from './app-page';
+import { TutorHomeScreen } from './tutor-home-page';
 
 /** "/autotutor/course": one tab per course category, the category's course cards under it. */
 export class TutorCourseScreen {
@@ -11,11 +12,12 @@ export class TutorCourseScreen {
     this.tabs = this.root.getByRole('tab');
   }
 
-  /** As a returning user, straight onto the page by its route; `script` readies the stub first. */
+  /** As a returning user, from the auto tutor home's course banner; `script` readies the stub first. */
   static async open(page: Page, script?: () => Promise<void>): Promise<TutorCourseScreen> {
     await resetStub(page);
     await script?.();
-    await openAsReturningUser(page, '/autotutor/course');
+    const home = await TutorHomeScreen.open(page);
+    await home.banner('course-article').click();
     const screen = new TutorCourseScreen(page);
     await expect(screen.root).toBeVisible();
     return screen;
@@ -59,9 +61,11 @@ export class CourseChaptersScreen {
   readonly progressBar: Locator;
   readonly lastStudied: Locator;
   readonly rows: Locator;
+  readonly appBar: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('course-chapter-list');
+    this.appBar = this.root.getByTestId('course-app-bar');
     this.intro = this.root.getByRole('region', { name: '课程介绍' });
     this.progressBar = this.intro.getByRole('progressbar');
     this.lastStudied = this.intro.getByRole('button', { name: /^上次学到/ });

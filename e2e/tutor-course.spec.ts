@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { scriptStub, watchConsole } from './app-page';
+import { scriptStub, stubRequests, watchConsole } from './app-page';
 import { toast } from './mine-pages';
+import { TutorDetailScreen } from './tutor-detail-page';
 import { TutorCourseScreen } from './tutor-course-page';
 
 const GRADE3 = '三年级英语同步精讲';
@@ -41,9 +42,29 @@ test.describe('tutor courses', () => {
     await expect.poll(() => course.drawnProgress()).toBeCloseTo(0.25, 2);
     await expect(course.badge(5)).toHaveCSS('background-color', 'rgb(51, 102, 153)');
     await page.screenshot({ path: 'test-results/screens/tutor-course-chapters.png' });
+    // Scrolled down, the header has gone and the app bar stays on white.
+    await course.rows.last().scrollIntoViewIfNeeded();
+    await expect(course.appBar).toHaveAttribute('data-collapsed', 'true');
+    await page.screenshot({ path: 'test-results/screens/tutor-course-chapters-scrolled.png' });
 
     await course.rows.nth(4).click();
     await expect(page).toHaveURL(/\/autotutor\/detail$/);
+    // The detail page builds the chapter's task from the id and type it was opened with.
+    const detail = new TutorDetailScreen(page);
+    await expect(detail.title).toHaveText("Let's Eat!");
+    await detail.expectTabs(['朗读精讲', '词汇', '表达', '测试', '口语', '答疑']);
+    const submits = (await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/submit');
+    expect(submits.map((r) => r.body)).toEqual([
+      { courseTaskRefid: 'tutor-grade3-u5', type: 'course_article' },
+    ]);
+
+    // Back on the course page, and back again on the catalogue, which is not loaded again.
+    await page.goBack();
+    await expect(course.root).toBeVisible();
+    await page.goBack();
+    await expect(screen.root).toBeVisible();
+    const loads = (await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/course/list');
+    expect(loads).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

@@ -45,7 +45,7 @@ export function CourseChapterList({
       data-testid="course-chapter-list"
       onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= (header.current?.offsetHeight ?? 0))}
     >
-      <div className={styles.bar} data-collapsed={collapsed}>
+      <div className={styles.bar} data-collapsed={collapsed} data-testid="course-app-bar">
         <AppBar title={course.title ?? ''} background="transparent" />
       </div>
       <div ref={header} className={styles.header}>
