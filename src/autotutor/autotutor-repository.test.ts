@@ -196,7 +196,11 @@ describe('the auto tutor requests', () => {
         .slice(0, 3),
     ).toEqual(['apple', 'banana', 'library']);
     expect((await r.getExampleTasks()).getOrElse([])).toHaveLength(5);
-    expect((await r.getCourseList()).getOrElse([]).map((c) => c.desc)).toEqual(['日常英语', '考试阅读']);
+    expect((await r.getCourseList()).getOrElse([]).map((c) => c.desc)).toEqual([
+      '小学英语',
+      '初中英语',
+      '高中英语',
+    ]);
   });
 
   it('an edit and a delete change what the stub answers next', async () => {

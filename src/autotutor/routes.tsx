@@ -37,6 +37,14 @@ export function detailPageArgsOf(extra: unknown): AutotutorDetailPageProps {
     : { taskRefid: args.taskRefid, type: args.type };
 }
 
+const TutorCoursePage = lazyPage(() => import('./pages/course/tutor-course-page'), 'TutorCoursePage', [
+  autotutorFeature,
+]);
+const CourseChapterListRoute = lazyPage<{ extra: unknown }>(
+  () => import('./pages/course/course-chapter-list'),
+  'CourseChapterListRoute',
+);
+
 const AutotutorHomePage = lazyPage(() => import('./pages/home/autotutor-home-page'), 'AutotutorHomePage', [
   autotutorFeature,
   wordsFeature,
@@ -67,4 +75,7 @@ export const autotutorRoutes: readonly AppRoute[] = [
     name: 'imagen_camera',
     build: (extra) => <PhotoCapturePage args={pictureCaptureArgsOf(extra)} />,
   },
+  { path: '/autotutor/course', name: 'autotutor_course', build: () => <TutorCoursePage /> },
+  // One course's page, opened from the catalogue with the course itself; unnamed, so not reported.
+  { path: '/autotutor/course/chapters', build: (extra) => <CourseChapterListRoute extra={extra} /> },
 ];

@@ -1,7 +1,6 @@
 import { bodyOf, type StubReply, type StubRequest, type StubRouter, type StubState } from '../router';
 import {
   circleStyles,
-  courseCategories,
   exampleTasks,
   fruitWordsTask,
   pictureCircle,
@@ -13,6 +12,7 @@ import {
   weekendQuiz,
 } from '../fixtures/autotutor';
 import { rainyMorningTask, weatherWords, weatherWordsTask } from '../fixtures/tutor-task-views';
+import { tutorCourseCategories, tutorCourseChapterTitle } from '../fixtures/tutor-courses';
 
 type Json = Record<string, unknown>;
 
@@ -112,7 +112,7 @@ export function autotutorRoutes(router: StubRouter): void {
       if (typeof sentence !== 'string' || sentence.trim() === '') return bad('sentence 缺失');
       return { body: { explanation: sentenceExplanation(sentence) } };
     })
-    .post('/rest/auto_tutor/course/list', () => ({ body: { categoryList: courseCategories } }))
+    .post('/rest/auto_tutor/course/list', () => ({ body: { categoryList: tutorCourseCategories } }))
     .post('/rest/auto_tutor/task/list/example', (req) => {
       const types = textList(bodyOf(req).types);
       const listed =
@@ -215,6 +215,16 @@ export function autotutorRoutes(router: StubRouter): void {
         return {
           body: newTask(state, { type, title: words.slice(0, 3).join(', '), words: wordEntries(words) }),
         };
+      }
+      // A course lesson's task: a tutor course chapter reads as an article of its own title.
+      if (
+        words === null &&
+        expressions === null &&
+        typeof submit.courseTaskRefid === 'string' &&
+        type !== ''
+      ) {
+        const title = tutorCourseChapterTitle(submit.courseTaskRefid) ?? weekendArticleTask.title;
+        return { body: newTask(state, { ...structuredClone(weekendArticleTask), type, title }) };
       }
       if (expressions !== null && typeof submit.courseTaskRefid === 'string') {
         const phrases = expressions.map((phrase) => ({ phrase, meaning: '课程表达' }));

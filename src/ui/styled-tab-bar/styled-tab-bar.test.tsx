@@ -46,6 +46,39 @@ describe('StyledTabBar', () => {
     ]);
   });
 
+  it('paints the tabs and the marker with the colours given, and with its stylesheet’s without them', () => {
+    const painted = () =>
+      screen
+        .getAllByRole('tab')
+        .map((tab) => [
+          tab.style.background,
+          tab.querySelector<HTMLElement>('[data-highlight]')!.style.background,
+        ]);
+    const { unmount } = renderStrip(new TabController(2));
+    expect(painted()).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
+    unmount();
+    render(
+      <StyledTabBar
+        tabs={[{ text: 'a' }, { text: 'b' }]}
+        controller={new TabController(2)}
+        selectedStyle={selected}
+        unselectedStyle={style}
+        tabPadding={insets(4)}
+        tabMargin={insets(10)}
+        radius={8}
+        height={40}
+        colors={{ tab: 'rgb(245, 245, 245)', selected: 'rgb(255, 167, 1)' }}
+      />,
+    );
+    expect(painted()).toEqual([
+      ['rgb(245, 245, 245)', 'rgb(255, 167, 1)'],
+      ['rgb(245, 245, 245)', 'rgb(255, 167, 1)'],
+    ]);
+  });
+
   it('shows an empty box of its height when the controller has no tabs', () => {
     renderStrip(new TabController(0));
     expect(screen.queryAllByRole('tab')).toEqual([]);
