@@ -80,4 +80,3 @@ export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
     return this.#task;
   }
 }
-

@@ -10,26 +10,40 @@ interface Shown {
   readonly to: number;
 }
 
+const neverKept = () => false;
+
 const around = (offset: number): Shown => ({ from: Math.floor(offset), to: Math.ceil(offset) });
 
 /**
  * The pages of a tab strip side by side, one filling the view: it follows the controller (a tap on a
  * tab jumps there) and a swipe moves the controller. Only the pages in sight are built, so a page
- * that leaves the view is disposed and starts again when it comes back.
+ * that leaves the view is disposed and starts again when it comes back; a page that `keepAlive`
+ * names stays built, with its state, once it has been shown.
  */
 export function TabView({
   controller,
   count,
   page,
   pageKey = (index) => index,
+  keepAlive = neverKept,
 }: {
   controller: TabController;
   count: number;
   page: (index: number) => ReactNode;
   pageKey?: (index: number) => string | number;
+  keepAlive?: (index: number) => boolean;
 }) {
   const view = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>({ from: controller.index, to: controller.index });
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  const inSight = (index: number) => index >= shown.from && index <= shown.to;
+
+  useEffect(() => {
+    const more: number[] = [];
+    for (let index = shown.from; index <= shown.to; index += 1)
+      if (keepAlive(index) && !kept.has(index)) more.push(index);
+    if (more.length > 0) setKept(new Set([...kept, ...more]));
+  }, [shown, kept, keepAlive]);
 
   useLayoutEffect(() => {
     const jump = () => {
@@ -74,7 +88,7 @@ export function TabView({
           aria-hidden={index !== controller.index}
           data-index={index}
         >
-          {index >= shown.from && index <= shown.to && page(index)}
+          {(inSight(index) || kept.has(index)) && page(index)}
         </div>
       ))}
     </div>
