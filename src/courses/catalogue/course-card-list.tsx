@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { ViewConfigBloc } from '../../core/view-config/view-config-bloc';
 import type { CourseEntity } from '../../entities/course-entity';
+import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { readCourseCards } from './course-card-config';
 import { CourseCarousel } from './course-carousel';
 import { CourseCoverCard } from './course-cover-card';
@@ -23,11 +24,19 @@ export function CourseCardList({ courses, loading }: { courses: readonly CourseE
           <CourseTemplateCard key={i} card={card} />
         ))}
       />
-      <div className={styles.courses} aria-busy={loading}>
-        {courses.map((course, i) => (
-          <CourseCoverCard key={`${course.refid}-${i}`} course={course} skeleton={loading} />
-        ))}
-      </div>
+      {loading ? (
+        <SkeletonShimmer className={styles.courses} testId="course-list-skeleton">
+          {courses.map((course, i) => (
+            <CourseCoverCard key={i} course={course} skeleton />
+          ))}
+        </SkeletonShimmer>
+      ) : (
+        <div className={styles.courses} data-testid="course-list">
+          {courses.map((course, i) => (
+            <CourseCoverCard key={`${course.refid}-${i}`} course={course} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { unknownFailure } from '../../core/result/failure';
 import { serviceLocator } from '../../core/service-locator';
 import { CourseEntity } from '../../entities/course-entity';
 import { AppBar } from '../../ui/app-bar/app-bar';
+import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { showFailureToast } from '../../ui/overlay/show-toast';
 import { CourseApi } from '../data/course-api';
 import { withPlaceholderSections } from './catalogue-placeholders';
@@ -74,16 +75,23 @@ export function CourseCategoryPage({ course }: { course: CourseEntity }) {
             <p className={styles.desc}>{course.introConfig.desc ?? ''}</p>
           </div>
         </div>
-        <div className={styles.sections} aria-busy={sectionsLoading} data-testid="course-sections">
-          {shownCourse.courseConfig.map((section, i) => (
-            <CourseSectionPanel
-              key={`${section.categoryId}-${i}`}
-              section={section}
-              color={sectionColorOf(i)}
-              skeleton={sectionsLoading}
-            />
-          ))}
-        </div>
+        {sectionsLoading ? (
+          <SkeletonShimmer className={styles.sections} testId="course-sections-skeleton">
+            {shownCourse.courseConfig.map((section, i) => (
+              <CourseSectionPanel key={i} section={section} color={sectionColorOf(i)} skeleton />
+            ))}
+          </SkeletonShimmer>
+        ) : (
+          <div className={styles.sections} data-testid="course-sections">
+            {shownCourse.courseConfig.map((section, i) => (
+              <CourseSectionPanel
+                key={`${section.categoryId}-${i}`}
+                section={section}
+                color={sectionColorOf(i)}
+              />
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

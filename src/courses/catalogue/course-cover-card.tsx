@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { appNavigator } from '../../core/router/app-router';
+import { SkeletonBox } from '../../ui/skeleton/skeleton-box';
 import type { CourseEntity } from '../../entities/course-entity';
 import { openVideoCourseIntro } from './open-video-course';
 import styles from './course-cover-card.module.css';
@@ -15,11 +16,9 @@ export function CourseCoverCard({ course, skeleton = false }: { course: CourseEn
   const [loaded, setLoaded] = useState(false);
   if (skeleton)
     return (
-      <div
-        className={`${styles.card} ${styles.skeleton} ${styles.block}`}
-        data-testid="course-cover-skeleton"
-        aria-hidden
-      />
+      <div className={styles.card} data-testid="course-cover-skeleton">
+        <SkeletonBox height="calc(120 * var(--dp))" radius="calc(12 * var(--dp))" />
+      </div>
     );
   return (
     <button

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { CourseConfigEntity } from '../../entities/course-config-entity';
 import type { TemplateEntity } from '../../entities/template-entity';
 import { NetworkImage } from '../../ui/network-image/network-image';
+import { SkeletonBox } from '../../ui/skeleton/skeleton-box';
 import { useTemplateOpener } from '../../ui/template-views/template-opener';
 import styles from './course-section-panel.module.css';
 
@@ -27,7 +28,7 @@ export function CourseSectionPanel({
         onClick={() => setOpen(!open)}
       >
         {skeleton ? (
-          <span className={`${styles.blockTitle} ${styles.block}`} />
+          <SkeletonBox width="40%" height="calc(18 * var(--dp))" />
         ) : (
           <>
             <span className={styles.title} style={{ color }}>
@@ -69,11 +70,11 @@ function LessonRow({ lesson }: { lesson: TemplateEntity }) {
 
 function LessonSkeleton() {
   return (
-    <div className={styles.row} data-testid="course-lesson-skeleton" aria-hidden>
-      <span className={`${styles.picture} ${styles.block}`} />
+    <div className={styles.row} data-testid="course-lesson-skeleton">
+      <SkeletonBox width="calc(48 * var(--dp))" height="calc(48 * var(--dp))" radius="calc(8 * var(--dp))" />
       <span className={styles.text}>
-        <span className={`${styles.blockLine} ${styles.block}`} />
-        <span className={`${styles.blockShort} ${styles.block}`} />
+        <SkeletonBox width="70%" height="calc(14 * var(--dp))" />
+        <SkeletonBox width="45%" height="calc(12 * var(--dp))" />
       </span>
     </div>
   );

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { IeltsEntity } from '../../entities/ielts-entity';
 import { IeltsCategoryView } from '../../ui/ielts-category-view/ielts-category-view';
+import { SkeletonBox } from '../../ui/skeleton/skeleton-box';
+import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { TabController } from '../../ui/styled-tab-bar/tab-controller';
 import { useTabIndex } from '../../ui/styled-tab-bar/use-tab-index';
 import { TabView } from '../../ui/tab-view/tab-view';
@@ -26,11 +28,20 @@ export function IeltsCategoryTabs({ rows, loading }: { rows: readonly IeltsEntit
   return (
     <div className={styles.tabs}>
       <div className={styles.bar}>
-        <div className={styles.titles} role="tablist" aria-busy={loading}>
-          {rows.map((row, i) =>
-            loading ? (
-              <span key={i} className={`${styles.titleSkeleton} ${styles.block}`} aria-hidden />
-            ) : (
+        {loading ? (
+          <SkeletonShimmer className={styles.titles} testId="ielts-tabs-skeleton">
+            {rows.map((_, i) => (
+              <SkeletonBox
+                key={i}
+                className={styles.titleSkeleton}
+                width="calc(72 * var(--dp))"
+                height="calc(20 * var(--dp))"
+              />
+            ))}
+          </SkeletonShimmer>
+        ) : (
+          <div className={styles.titles} role="tablist">
+            {rows.map((row, i) => (
               <button
                 key={`${row.categoryId}-${i}`}
                 type="button"
@@ -41,9 +52,9 @@ export function IeltsCategoryTabs({ rows, loading }: { rows: readonly IeltsEntit
               >
                 {row.title}
               </button>
-            ),
-          )}
-        </div>
+            ))}
+          </div>
+        )}
         {category !== undefined && !loading && (
           <div className={styles.chips} data-testid="ielts-tag-chips">
             {tagChipsOf(category).map((tag) => (
@@ -63,15 +74,40 @@ export function IeltsCategoryTabs({ rows, loading }: { rows: readonly IeltsEntit
       <TabView
         controller={controller}
         count={rows.length}
-        page={(index) => (
-          <div className={styles.page} aria-busy={loading}>
-            <IeltsCategoryView
-              category={narrowedToTag(rows[index]!, tags[index] ?? ALL_TAGS)}
-              loading={loading}
-            />
-          </div>
-        )}
+        page={(index) =>
+          loading ? (
+            <SkeletonShimmer className={styles.page} testId="ielts-page-skeleton">
+              <PlaceholderItems category={rows[index]!} />
+            </SkeletonShimmer>
+          ) : (
+            <div className={styles.page}>
+              <IeltsCategoryView category={narrowedToTag(rows[index]!, tags[index] ?? ALL_TAGS)} />
+            </div>
+          )
+        }
       />
+    </div>
+  );
+}
+
+/** The placeholder items of a category in its own layout: wide cards, or tiles two by two. */
+function PlaceholderItems({ category }: { category: IeltsEntity }) {
+  const waterfall = category.style === 'waterfall';
+  return (
+    <div className={waterfall ? styles.skeletonGrid : styles.skeletonList}>
+      {category.templateList.map((_, i) => (
+        <div key={i} className={styles.skeletonItem}>
+          <SkeletonBox
+            width={waterfall ? '100%' : 'calc(96 * var(--dp))'}
+            height={waterfall ? 'calc(140 * var(--dp))' : 'calc(96 * var(--dp))'}
+            radius="calc(10 * var(--dp))"
+          />
+          <span className={styles.skeletonText}>
+            <SkeletonBox width="80%" height="calc(16 * var(--dp))" />
+            <SkeletonBox width="50%" height="calc(12 * var(--dp))" />
+          </span>
+        </div>
+      ))}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../core/service-locator';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
 import { showToast } from '../../ui/overlay/show-toast';
+import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { SectionTitle } from '../../ui/section-title/section-title';
 import { CourseRepository } from '../data/course-repository';
 import { GetCourseListUseCase } from '../data/list-use-case';
@@ -47,11 +48,19 @@ export function RecommendedCoursesPage() {
       <div className={styles.pinned}>
         <SectionTitle title="热门课程" />
       </div>
-      <div className={styles.courses} aria-busy={loading}>
-        {courses.map((course, i) => (
-          <CourseCoverCard key={`${course.refid}-${i}`} course={course} skeleton={loading} />
-        ))}
-      </div>
+      {loading ? (
+        <SkeletonShimmer className={styles.courses} testId="course-list-skeleton">
+          {courses.map((course, i) => (
+            <CourseCoverCard key={i} course={course} skeleton />
+          ))}
+        </SkeletonShimmer>
+      ) : (
+        <div className={styles.courses} data-testid="course-list">
+          {courses.map((course, i) => (
+            <CourseCoverCard key={`${course.refid}-${i}`} course={course} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

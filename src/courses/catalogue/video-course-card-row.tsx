@@ -3,6 +3,8 @@ import type { VideoCourseEntity } from '../../entities/video-course-entity';
 import { useInView } from '../../ui/helpers/use-in-view';
 import { LottieView } from '../../ui/lottie/lottie-view';
 import { NetworkImage } from '../../ui/network-image/network-image';
+import { SkeletonBox } from '../../ui/skeleton/skeleton-box';
+import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { openVideoCourseIntro } from './open-video-course';
 import styles from './video-course-card-row.module.css';
 
@@ -17,23 +19,23 @@ export function VideoCourseCardRow({
   courses: readonly VideoCourseEntity[];
   placeholder: boolean;
 }) {
-  return (
-    <div className={styles.row} data-testid="video-course-card-row" aria-busy={placeholder}>
-      {courses.map((course, i) =>
-        placeholder ? (
-          <div
-            key={`${course.courseRefid}-${i}`}
-            className={styles.card}
-            data-testid="hot-course-skeleton"
-            aria-hidden
-          >
-            <span className={`${styles.cover} ${styles.block}`} />
-            <span className={`${styles.blockTitle} ${styles.block}`} />
+  if (placeholder) {
+    return (
+      <SkeletonShimmer className={styles.row} testId="video-course-card-row-skeleton">
+        {courses.map((course, i) => (
+          <div key={`${course.courseRefid}-${i}`} className={styles.card} data-testid="hot-course-skeleton">
+            <SkeletonBox height="calc(110 * var(--dp))" radius="calc(10 * var(--dp))" />
+            <SkeletonBox width="70%" height="calc(16 * var(--dp))" />
           </div>
-        ) : (
-          <HotCourseCard key={`${course.courseRefid}-${i}`} course={course} />
-        ),
-      )}
+        ))}
+      </SkeletonShimmer>
+    );
+  }
+  return (
+    <div className={styles.row} data-testid="video-course-card-row">
+      {courses.map((course, i) => (
+        <HotCourseCard key={`${course.courseRefid}-${i}`} course={course} />
+      ))}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useBlocState } from '../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
 import { serviceLocator } from '../../core/service-locator';
+import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { CourseGetBloc } from '../video/course-get-bloc';
 import { CourseGetEvent } from '../video/course-get-event';
 import { CourseGetStateLoaded, CourseGetStateInitial } from '../video/course-get-state';
@@ -22,21 +23,22 @@ export function VideoCourseTypeList({ title }: { title: string }) {
   const state = useBlocState(bloc ?? beforeTheHolder);
   const loading = !(state instanceof CourseGetStateLoaded);
   const rows = loading ? placeholderKindCourses() : (bloc?.items ?? []);
-  return (
-    <div
-      className={styles.list}
-      data-testid="video-course-type-list"
-      data-kind={videoCourseKindOf(title)}
-      aria-busy={loading}
-    >
-      {rows.map((course, i) => (
-        <VideoCourseCard
-          key={`${course.courseRefid}-${i}`}
-          course={course}
-          skeleton={loading}
-          onLessonTap={(lesson) => openVideoLesson(course.courseRefid, lesson)}
-        />
-      ))}
+  const cards = rows.map((course, i) => (
+    <VideoCourseCard
+      key={`${course.courseRefid}-${i}`}
+      course={course}
+      skeleton={loading}
+      onLessonTap={(lesson) => openVideoLesson(course.courseRefid, lesson)}
+    />
+  ));
+  const kind = videoCourseKindOf(title);
+  return loading ? (
+    <SkeletonShimmer className={styles.list} testId="video-course-type-list-skeleton">
+      {cards}
+    </SkeletonShimmer>
+  ) : (
+    <div className={styles.list} data-testid="video-course-type-list" data-kind={kind}>
+      {cards}
     </div>
   );
 }

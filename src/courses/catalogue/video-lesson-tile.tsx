@@ -1,5 +1,6 @@
 import type { VideoCourseLessonEntity } from '../../entities/video-course-lesson-entity';
 import { NetworkImage } from '../../ui/network-image/network-image';
+import { SkeletonBox } from '../../ui/skeleton/skeleton-box';
 import styles from './video-lesson-tile.module.css';
 
 export const LESSON_PLAY_ICON = '/assets/images/course/icon_play.png';
@@ -19,10 +20,14 @@ export function VideoLessonTile({
   if (skeleton) {
     return (
       <div className={styles.tile} data-testid="video-lesson-skeleton" aria-hidden>
-        <span className={`${styles.cover} ${styles.block}`} />
+        <SkeletonBox
+          width="calc(128 * var(--dp))"
+          height="calc(72 * var(--dp))"
+          radius="calc(8 * var(--dp))"
+        />
         <span className={styles.text}>
-          <span className={`${styles.blockLine} ${styles.block}`} />
-          <span className={`${styles.blockShort} ${styles.block}`} />
+          <SkeletonBox width="90%" height="calc(16 * var(--dp))" />
+          <SkeletonBox width="50%" height="calc(12 * var(--dp))" />
         </span>
       </div>
     );
