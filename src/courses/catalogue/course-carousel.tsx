@@ -39,7 +39,10 @@ export function CourseCarousel({ pages }: { pages: readonly ReactNode[] }) {
   // Once the move onto the repeated first page is over, stand on the real one.
   useEffect(() => {
     if (position.slot < count || count === 0) return;
-    const timer = setTimeout(() => setPosition({ slot: 0, animated: false }), CAROUSEL_MOVE_MS);
+    const timer = setTimeout(
+      () => setPosition((p) => (p.slot >= count ? { slot: p.slot % count, animated: false } : p)),
+      CAROUSEL_MOVE_MS,
+    );
     return () => clearTimeout(timer);
   }, [position.slot, count]);
 
