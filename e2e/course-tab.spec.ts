@@ -143,6 +143,12 @@ test('the featured carousel moves on every 8 s and wraps to the first card', asy
   await expect(tab.carouselDots.nth(1)).toHaveAttribute('data-active', 'true');
   await page.clock.runFor(8000);
   await expect(tab.carousel).toHaveAttribute('data-page', '0');
+
+  // A card opens its template: this one names a course, shown by the course page.
+  await tab.templateCards.filter({ hasText: '英文面试通关' }).first().click();
+  const course = new CourseCategoryScreen(page);
+  await expect(course.root.getByRole('heading', { level: 1 })).toHaveText('职场沟通必修');
+  await expect(course.sections).toHaveCount(3);
 });
 
 test('a failed hot load leaves "互动视频课" over an empty row with its toast; an empty history says so', async ({
