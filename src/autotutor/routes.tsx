@@ -1,4 +1,46 @@
 /** The auto tutor pages: its home, photo capture, task history, task detail and tutor courses. */
-import type { AppRoute } from '../core/router/app-route';
+import { conversationFeature } from '../conversation/feature';
+import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { readTaskOrIdArgs } from '../core/router/task-route-args';
+import { ValueObject } from '../core/value/value';
+import { coursesFeature } from '../courses/feature';
+import type { TutorTaskEntity } from '../entities/tutor-task-entity';
+import { voiceFeature } from '../voice/feature';
+import { wordsFeature } from '../words/feature';
+import { autotutorFeature } from './feature';
+import type { AutotutorDetailPageProps } from './pages/detail/autotutor-detail-page';
 
-export const autotutorRoutes: readonly AppRoute[] = [];
+const TutorTaskHistoryPage = lazyPage(
+  () => import('./pages/history/tutor-task-history-page'),
+  'TutorTaskHistoryPage',
+  [autotutorFeature],
+);
+
+// The courses feature brings the auto tutor's own rows with it.
+const AutotutorDetailPage = lazyPage<AutotutorDetailPageProps>(
+  () => import('./pages/detail/autotutor-detail-page'),
+  'AutotutorDetailPage',
+  [coursesFeature, conversationFeature, wordsFeature, voiceFeature],
+);
+
+/** Told by its name, so the route table does not load the task records before the page. */
+const isTutorTask = (value: unknown): value is TutorTaskEntity =>
+  value instanceof ValueObject && value.runtimeType === 'TutorTaskEntity';
+
+/** The detail page's task and course, or the task id and a course lesson's type. */
+export function detailPageArgsOf(extra: unknown): AutotutorDetailPageProps {
+  const args = readTaskOrIdArgs(extra, { isTask: isTutorTask, taskRefidOf: (task) => task.taskRefid });
+  return args.form === 'task'
+    ? { taskRefid: args.taskRefid, task: args.task, courseRefid: args.courseRefid }
+    : { taskRefid: args.taskRefid, type: args.type };
+}
+
+export const autotutorRoutes: readonly AppRoute[] = [
+  { path: '/autotutor/history', name: 'autotutor_history', build: () => <TutorTaskHistoryPage /> },
+  {
+    path: '/autotutor/detail',
+    name: 'autotutor_detail',
+    guarded: true,
+    build: (extra) => <AutotutorDetailPage {...detailPageArgsOf(extra)} />,
+  },
+];

@@ -120,7 +120,12 @@ export function autotutorRoutes(router: StubRouter): void {
       if (typeof page !== 'number' || typeof pageSize !== 'number' || pageSize <= 0)
         return bad('分页参数错误');
       const rows = store(state).history.filter((r) => wanted === null || wanted.includes(r.type as string));
-      return { body: { list: rows.slice(page * pageSize, (page + 1) * pageSize) } };
+      // Thumbnails are stored as paths of this server and answered as full addresses, as the server does.
+      const withAddress = (row: Json): Json =>
+        typeof row.imageUrl === 'string' && row.imageUrl.startsWith('/')
+          ? { ...row, imageUrl: `${req.origin}${row.imageUrl}` }
+          : row;
+      return { body: { list: rows.slice(page * pageSize, (page + 1) * pageSize).map(withAddress) } };
     })
     .post(
       '/rest/auto_tutor/task/data',

@@ -31,6 +31,8 @@ export interface StyledTabBarProps {
   tabMargin: Insets;
   radius: number;
   height: number;
+  /** Paints the tabs and the selected tab's pill (default: light grey under the yellow gradient). */
+  colors?: { readonly tab: string; readonly selected: string };
 }
 
 const dp = (units: number) => `calc(${units} * var(--dp))`;
@@ -55,7 +57,8 @@ const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
  * middle and cross-fades the selected tab's gradient in and the previous one's out.
  */
 export function StyledTabBar(props: StyledTabBarProps) {
-  const { tabs, controller, selectedStyle, unselectedStyle, tabPadding, tabMargin, radius, height } = props;
+  const { tabs, controller, selectedStyle, unselectedStyle, tabPadding, tabMargin, radius, height, colors } =
+    props;
   const [selection, setSelection] = useState({ current: controller.index, previous: -1 });
   const [highlight, setHighlight] = useState(1);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -154,10 +157,15 @@ export function StyledTabBar(props: StyledTabBarProps) {
                   margin: `${dp(margin.top)} ${dp(margin.right)} ${dp(margin.bottom)} ${dp(margin.left)}`,
                   padding: `${dp(tabPadding.top)} ${dp(tabPadding.right)} ${dp(tabPadding.bottom)} ${dp(tabPadding.left)}`,
                   borderRadius: dp(radius),
+                  background: colors?.tab,
                 }}
                 onClick={() => controller.animateTo(i)}
               >
-                <span className={styles.gradient} style={{ opacity: h }} data-highlight={h.toFixed(2)} />
+                <span
+                  className={styles.gradient}
+                  style={{ opacity: h, background: colors?.selected }}
+                  data-highlight={h.toFixed(2)}
+                />
                 {tab.text !== undefined ? (
                   <span
                     className={styles.label}

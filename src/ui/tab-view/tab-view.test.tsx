@@ -32,6 +32,30 @@ describe('TabView', () => {
     controller.dispose();
   });
 
+  it('keeps a page that asks to stay once it was seen, and rebuilds the others each time', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const controller = new TabController(3);
+    render(
+      <TabView
+        controller={controller}
+        count={3}
+        page={(i) => <Page index={i} log={log} />}
+        keepAlive={(i) => i !== 1}
+      />,
+    );
+    act(() => controller.animateTo(1));
+    act(() => controller.animateTo(2));
+    act(() => controller.animateTo(1));
+    act(() => controller.animateTo(0));
+    expect(screen.getByText('page 2')).toBeInTheDocument();
+    expect(screen.queryByText('page 1')).toBeNull();
+    expect(log).toEqual(['built 0', 'built 1', 'disposed 1', 'built 2', 'built 1', 'disposed 1']);
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    controller.dispose();
+  });
+
   it('keeps a page that it is told to keep alive once shown, and disposes the others', async () => {
     vi.useFakeTimers();
     const log: string[] = [];

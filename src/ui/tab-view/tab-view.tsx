@@ -10,22 +10,20 @@ interface Shown {
   readonly to: number;
 }
 
-const neverKept = () => false;
-
 const around = (offset: number): Shown => ({ from: Math.floor(offset), to: Math.ceil(offset) });
 
 /**
  * The pages of a tab strip side by side, one filling the view: it follows the controller (a tap on a
  * tab jumps there) and a swipe moves the controller. Only the pages in sight are built, so a page
- * that leaves the view is disposed and starts again when it comes back; a page that `keepAlive`
- * names stays built, with its state, once it has been shown.
+ * that leaves the view is disposed and starts again when it comes back, unless `keepAlive` says it
+ * stays: such a page is built the first time it comes into view and then kept.
  */
 export function TabView({
   controller,
   count,
   page,
   pageKey = (index) => index,
-  keepAlive = neverKept,
+  keepAlive,
 }: {
   controller: TabController;
   count: number;
@@ -35,15 +33,17 @@ export function TabView({
 }) {
   const view = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown>({ from: controller.index, to: controller.index });
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
-  const inSight = (index: number) => index >= shown.from && index <= shown.to;
-
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
-    const more: number[] = [];
-    for (let index = shown.from; index <= shown.to; index += 1)
-      if (keepAlive(index) && !kept.has(index)) more.push(index);
-    if (more.length > 0) setKept(new Set([...kept, ...more]));
-  }, [shown, kept, keepAlive]);
+    if (keepAlive === undefined) return;
+    setSeen((now) => {
+      const added = [];
+      for (let i = shown.from; i <= shown.to; i++) if (!now.has(i)) added.push(i);
+      return added.length === 0 ? now : new Set([...now, ...added]);
+    });
+  }, [shown, keepAlive]);
+  const isBuilt = (index: number) =>
+    (index >= shown.from && index <= shown.to) || (seen.has(index) && keepAlive?.(index) === true);
 
   useLayoutEffect(() => {
     const jump = () => {
@@ -88,7 +88,7 @@ export function TabView({
           aria-hidden={index !== controller.index}
           data-index={index}
         >
-          {(inSight(index) || kept.has(index)) && page(index)}
+          {isBuilt(index) && page(index)}
         </div>
       ))}
     </div>

@@ -1,0 +1,261 @@
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
+import { appNavigator } from '../../../core/router/app-router';
+import { usePageBackHandler } from '../../../core/router/use-page-back-handler';
+import { serviceLocator } from '../../../core/service-locator';
+import { CourseRepository } from '../../../courses/data/course-repository';
+import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
+import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
+import { AppBar } from '../../../ui/app-bar/app-bar';
+import { showFailureToast, showToast } from '../../../ui/overlay/show-toast';
+import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
+import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
+import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
+import { TabView } from '../../../ui/tab-view/tab-view';
+import { createAudioPlayerBloc, type AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { AutotutorRepository } from '../../autotutor-repository';
+import { AutotutorEvent } from '../../state/autotutor-event';
+import { AutotutorBloc } from '../../state/autotutor-bloc';
+import { AutotutorStateUpdate } from '../../state/autotutor-state';
+import { openDeleteTaskDialog } from '../task-actions/delete-task-dialog';
+import { openRenameTaskDialog } from '../task-actions/rename-task-dialog';
+import { openTaskMorePopup } from '../task-actions/task-more-popup';
+import { DetailTabPage } from './detail-tab-page';
+import { detailTabsOf, isReadingTab, tabPageColorOf, type DetailTab } from './detail-tabs';
+import { useClosePageLater } from './use-close-page-later';
+import styles from './autotutor-detail-page.module.css';
+
+export const RENAMED = '完成更新';
+export const DELETED = '删除成功';
+/** How long "删除成功" shows before the page closes. */
+export const DELETE_CLOSE_MS = 1000;
+const PAGE_COLOR = '#FFD658';
+/** The results the page closes with; the opener reloads its list on either. */
+export const RESULT_RENAMED = 'UpdateName';
+export const RESULT_DELETED = 'delete';
+
+export interface AutotutorDetailPageProps {
+  readonly taskRefid: string;
+  /** The task itself, when the opener holds it. */
+  readonly task?: TutorTaskEntity | null;
+  /** A course lesson's task type: the task is built from the lesson whose id is `taskRefid`. */
+  readonly type?: string | null;
+  /** The custom course the task belongs to. */
+  readonly courseRefid?: string | null;
+}
+
+interface DetailHolders {
+  readonly tutor: AutotutorBloc;
+  readonly audio: AudioPlayerBloc;
+}
+
+/** "/autotutor/detail": one tutoring task, a tab for each way of learning it. */
+export function AutotutorDetailPage(props: AutotutorDetailPageProps) {
+  const [holders, setHolders] = useState<DetailHolders>();
+  useEffect(() => {
+    const tutor = serviceLocator.resolve(AutotutorBloc);
+    tutor.add(
+      new AutotutorEvent.initTask({
+        taskRefid: props.taskRefid,
+        type: props.type ?? '',
+        task: props.task ?? null,
+      }),
+    );
+    // One player for every tab, so one clip plays at a time across the page.
+    const made = { tutor, audio: createAudioPlayerBloc() };
+    setHolders(made);
+    return () => {
+      void made.tutor.close();
+      void made.audio.close();
+    };
+    // The page's task is fixed when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const marked = useRef(false);
+  useEffect(() => {
+    const { courseRefid, taskRefid } = props;
+    if (marked.current || courseRefid === undefined || courseRefid === null) return;
+    marked.current = true;
+    // After the first frame; the mark only records progress, so its answer is not awaited.
+    void serviceLocator.resolve(CourseRepository).markCustomCourse(courseRefid, taskRefid);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const result = useRef<string | undefined>(undefined);
+  const leave = () => appNavigator().pop(result.current);
+  usePageBackHandler(leave);
+
+  return (
+    <div className={styles.page} data-testid="autotutor-detail-page">
+      {holders === undefined ? (
+        <AppBar title="" background={PAGE_COLOR} onBack={leave} />
+      ) : (
+        <BlocProvider blocs={[holders.tutor, holders.audio]}>
+          <DetailContent onBack={leave} onResult={(r) => (result.current = r)} />
+        </BlocProvider>
+      )}
+    </div>
+  );
+}
+
+function DetailContent({ onBack, onResult }: { onBack: () => void; onResult: (result: string) => void }) {
+  const tutor = useBloc(AutotutorBloc);
+  useBlocState(tutor);
+  const task = tutor.task;
+  const closeLater = useClosePageLater();
+  // Dialogs and chats may answer after the page has gone; then they change nothing.
+  const live = useRef(false);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const rename = () =>
+    openRenameTaskDialog(tutor.task?.title ?? '', (name, close) => {
+      close();
+      if (live.current) tutor.add(new AutotutorEvent.updateName({ name }));
+    });
+  const remove = () =>
+    openDeleteTaskDialog((close) => {
+      close();
+      const held = tutor.task;
+      if (held === null) return;
+      void serviceLocator
+        .resolve(AutotutorRepository)
+        .deleteTask(held.taskRefid)
+        .then((deleted) => {
+          if (!live.current) return;
+          deleted.fold(showFailureToast, () => {
+            showToast(DELETED);
+            onResult(RESULT_DELETED);
+            closeLater(RESULT_DELETED, DELETE_CLOSE_MS);
+          });
+        });
+    });
+  const openMore = () =>
+    openTaskMorePopup(
+      (close) => {
+        close();
+        rename();
+      },
+      (close) => {
+        close();
+        remove();
+      },
+    );
+  const onConversation = (record: TutorTaskParameEntity) => {
+    if (live.current) tutor.add(new AutotutorEvent.updateTask({ taskParam: record }));
+  };
+
+  return (
+    <>
+      <AppBar
+        title={task?.title ?? ''}
+        background={PAGE_COLOR}
+        onBack={onBack}
+        trailing={task !== null && <MoreButton onTap={openMore} />}
+      />
+      <DetailBody onResult={onResult} onConversation={onConversation} />
+    </>
+  );
+}
+
+function MoreButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.more} aria-label="更多" onClick={onTap}>
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="5" cy="12" r="2" fill="currentColor" />
+        <circle cx="12" cy="12" r="2" fill="currentColor" />
+        <circle cx="19" cy="12" r="2" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
+
+function DetailBody({
+  onResult,
+  onConversation,
+}: {
+  onResult: (result: string) => void;
+  onConversation: (record: TutorTaskParameEntity) => void;
+}) {
+  const tutor = useBloc(AutotutorBloc);
+  const state = useBlocState(tutor);
+  useBlocListener(tutor, (now) => {
+    if (!(now instanceof AutotutorStateUpdate)) return;
+    showToast(RENAMED);
+    onResult(RESULT_RENAMED);
+  });
+  const task = tutor.task;
+  // The tab set is chosen once, from the first task held.
+  const [tabs, setTabs] = useState<readonly DetailTab[] | null>(null);
+  if (tabs === null && task !== null && state.$case !== 'loading') setTabs(detailTabsOf(task.type));
+
+  if (tabs === null || task === null) {
+    return (
+      <div className={styles.centred}>
+        <LoadingSpinner size={32} stroke={3} track="#FFE9A8" color="#FFFFFF" />
+      </div>
+    );
+  }
+  return <TaskTabs tabs={tabs} task={task} onConversation={onConversation} />;
+}
+
+const selectedTab = { fontSize: 15, fontWeight: 600, color: '#333333', lineHeight: 1.4 };
+const otherTab = { fontSize: 15, fontWeight: 400, color: '#444444', lineHeight: 1.4 };
+
+function TaskTabs({
+  tabs,
+  task,
+  onConversation,
+}: {
+  tabs: readonly DetailTab[];
+  task: TutorTaskEntity;
+  onConversation: (record: TutorTaskParameEntity) => void;
+}) {
+  const [controller] = useState(() => new TabController(tabs.length));
+  const [pageColor, setPageColor] = useState(() => tabPageColorOf(tabs[0]));
+  useEffect(() => {
+    const off = controller.addListener(() => {
+      // Once the switch has settled, so the colour does not flicker across the tabs passed.
+      if (!controller.indexIsChanging) setPageColor(tabPageColorOf(tabs[controller.index]));
+    });
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [controller, tabs]);
+
+  return (
+    <div className={styles.body}>
+      <div className={styles.strip}>
+        <StyledTabBar
+          tabs={tabs.map((text) => ({ text }))}
+          controller={controller}
+          selectedStyle={selectedTab}
+          unselectedStyle={otherTab}
+          tabPadding={{ left: 14, top: 0, right: 14, bottom: 0 }}
+          tabMargin={{ left: 0, top: 3, right: 6, bottom: 3 }}
+          radius={14}
+          height={34}
+          colors={{ tab: 'transparent', selected: '#FFFFFF' }}
+        />
+      </div>
+      <div className={styles.pages}>
+        <TabView
+          controller={controller}
+          count={tabs.length}
+          keepAlive={(index) => !isReadingTab(tabs[index]!)}
+          page={(index) => (
+            <div className={styles.card} style={{ background: pageColor }} data-testid="detail-tab-page">
+              <DetailTabPage tab={tabs[index]!} task={task} onConversation={onConversation} />
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

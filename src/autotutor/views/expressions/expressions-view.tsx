@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { serviceLocator } from '../../../core/service-locator';
+import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
+import type { TutorTaskPhrasesEntity } from '../../../entities/tutor-task-phrases-entity';
+import { showToast } from '../../../ui/overlay/show-toast';
+import { AutotutorRepository } from '../../autotutor-repository';
+import { TutorLoadingView } from '../../pages/tutor-status/tutor-loading-view';
+import { ExpressionItem } from './expression-item';
+import styles from './expressions-view.module.css';
+
+export const NO_EXPRESSIONS = '没有新的知识点';
+export const LOAD_FAILED = '加载出错，请重试';
+
+/** The task's expressions as numbered cards; loaded when the task came without them. */
+export function ExpressionsView({ task }: { task: TutorTaskEntity }) {
+  const [list, setList] = useState<readonly TutorTaskPhrasesEntity[] | null>(task.phrases);
+  const { taskRefid } = task;
+  const given = task.phrases !== null;
+  useEffect(() => {
+    if (given) return;
+    let live = true;
+    void serviceLocator
+      .resolve(AutotutorRepository)
+      .getTaskPhrases(taskRefid)
+      .then((result) => {
+        if (!live) return;
+        result.fold(
+          () => showToast(LOAD_FAILED),
+          (phrases) => setList(phrases),
+        );
+      });
+    return () => {
+      live = false;
+    };
+  }, [given, taskRefid]);
+
+  if (list === null) return <TutorLoadingView />;
+  if (list.length === 0) return <p className={styles.empty}>{NO_EXPRESSIONS}</p>;
+  return (
+    <div className={styles.list} data-testid="expressions-view">
+      {list.map((p, index) => (
+        <ExpressionItem
+          key={index}
+          index={index}
+          phrase={p.phrase}
+          meaning={p.meaning}
+          explain={p.explain}
+          example={p.example}
+          exampleInChinese={p.exampleInChinese}
+        />
+      ))}
+    </div>
+  );
+}
