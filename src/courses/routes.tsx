@@ -1,7 +1,9 @@
-/** The course pages: the daily reading lesson. */
+/** The course pages: the daily reading lesson, a course with its sections, the IELTS practice. */
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
+import { courseOfExtra } from './catalogue/course-category-args';
+import type { CourseEntity } from '../entities/course-entity';
 import { coursesFeature } from './feature';
 import type { DailyReadPageProps } from './read/daily-read-page';
 import { dailyReadParamsOf } from './read/daily-read-params';
@@ -12,6 +14,22 @@ const DailyReadPage = lazyPage<DailyReadPageProps>(() => import('./read/daily-re
   wordsFeature,
 ]);
 
+const CourseCategoryPage = lazyPage<{ course: CourseEntity }>(
+  () => import('./catalogue/course-category-page'),
+  'CourseCategoryPage',
+  [coursesFeature],
+);
+const IeltsSpeakingPage = lazyPage(() => import('./catalogue/ielts-speaking-page'), 'IeltsSpeakingPage', [
+  coursesFeature,
+]);
+
 export const coursesRoutes: readonly AppRoute[] = [
   { path: '/read', name: 'read', build: (extra) => <DailyReadPage params={dailyReadParamsOf(extra)} /> },
+  {
+    path: '/course',
+    name: 'course',
+    guarded: true,
+    build: (extra) => <CourseCategoryPage course={courseOfExtra(extra)} />,
+  },
+  { path: '/ielts', name: 'ielts', build: () => <IeltsSpeakingPage /> },
 ];

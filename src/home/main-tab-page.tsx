@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { MineTab } from '../account/mine-tab';
-import { CourseTabPage } from '../courses/course-tab-page';
+import { CourseTab } from '../courses/catalogue/course-tab';
 import { initInstallAttribution } from '../core/attribution/init-install-attribution';
 import { logWarning } from '../core/logger';
 import { mainTabKey } from '../core/router/main-tab-key';
@@ -18,12 +18,14 @@ export const MAIN_TABS = [
   { label: '我的', icon: 'me' },
 ] as const;
 
+const COURSE_TAB = 1;
+
 const iconOf = (name: string, selected: boolean) =>
   `/assets/images/navi/${name}${selected ? '_fill' : ''}.png`;
 
 /**
  * The four-tab shell behind /home. Pages change only through the bar and `switchTab` (no swipes);
- * every page is built at once and kept. `initialSwitch` is a tab switch asked for before the shell
+ * every page is built at once (the course tab when first shown) and kept. `initialSwitch` is a tab switch asked for before the shell
  * was shown.
  */
 export function MainTabPage({ initialSwitch = {} }: { initialSwitch?: Readonly<Record<string, unknown>> }) {
@@ -50,9 +52,13 @@ export function MainTabPage({ initialSwitch = {} }: { initialSwitch?: Readonly<R
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [switcher]);
 
+  // The course tab is built when first shown (its lists load then) and kept from then on.
+  const [courseShown, setCourseShown] = useState(false);
+  if (current === COURSE_TAB && !courseShown) setCourseShown(true);
+
   const pages = [
     <HomePage key="home" />,
-    <CourseTabPage key="course" controller={switcher.courseTabs} />,
+    courseShown ? <CourseTab key="course" controller={switcher.courseTabs} /> : null,
     <ComingSoonBody key="write" label="写作" testId="tab-placeholder" />,
     <MineTab key="mine" />,
   ];

@@ -1,4 +1,5 @@
 import { conversationFeature } from '../conversation/feature';
+import { coursesFeature } from '../courses/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { rawExtraMap } from '../core/router/route-extra';
 import { wordsFeature } from '../words/feature';
@@ -7,7 +8,7 @@ import { homeFeature } from './feature';
 const MainTabPage = lazyPage<{ initialSwitch?: Readonly<Record<string, unknown>> }>(
   () => import('./main-tab-page'),
   'MainTabPage',
-  [conversationFeature, homeFeature, wordsFeature],
+  [conversationFeature, homeFeature, wordsFeature, coursesFeature],
 );
 
 /** A tab switch may come along ("nvIndex", "tabIndex"); anything but a map switches nothing. */

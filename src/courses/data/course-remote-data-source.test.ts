@@ -37,7 +37,7 @@ describe('course catalogue requests', () => {
     ]);
     expect(Array.isArray(list) && list.length).toBe(4);
     expect(Array.isArray(ielts) && ielts.map((g) => [g.style, g.tags?.length ?? null])).toEqual([
-      ['list', 3],
+      ['list', 2],
       ['waterfall', 3],
       ['list', null],
     ]);

@@ -8,6 +8,8 @@ interface LottieViewProps {
   readonly width: string;
   readonly height?: string;
   readonly loop?: boolean;
+  /** Holds the animation on its current frame (an animation out of sight costs nothing). */
+  readonly paused?: boolean;
   readonly className?: string;
   readonly testId?: string;
 }
@@ -19,8 +21,19 @@ const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((mo
  * A looping Lottie animation. The player is loaded on first use; a file or player that fails
  * leaves the box empty (logged), never breaks the screen around it.
  */
-export function LottieView({ src, width, height = width, loop = true, className, testId }: LottieViewProps) {
+export function LottieView({
+  src,
+  width,
+  height = width,
+  loop = true,
+  paused = false,
+  className,
+  testId,
+}: LottieViewProps) {
   const box = useRef<HTMLSpanElement>(null);
+  const running = useRef<{ play(): void; pause(): void } | null>(null);
+  const pausedRef = useRef(paused);
+  pausedRef.current = paused;
   useEffect(() => {
     const container = box.current;
     if (container === null) return;
@@ -33,10 +46,14 @@ export function LottieView({ src, width, height = width, loop = true, className,
           container,
           renderer: 'svg',
           loop,
-          autoplay: true,
+          autoplay: !pausedRef.current,
           path: `/${src.replace(/^\/+/, '')}`,
         });
-        destroy = () => animation.destroy();
+        running.current = animation;
+        destroy = () => {
+          running.current = null;
+          animation.destroy();
+        };
       })
       .catch((error: unknown) => logWarning(`animation ${src} could not start: ${String(error)}`));
     return () => {
@@ -44,6 +61,10 @@ export function LottieView({ src, width, height = width, loop = true, className,
       destroy?.();
     };
   }, [src, loop]);
+  useEffect(() => {
+    if (paused) running.current?.pause();
+    else running.current?.play();
+  }, [paused]);
   const style: CSSProperties = { display: 'inline-block', width, height, lineHeight: 0 };
   return (
     <span
@@ -51,6 +72,7 @@ export function LottieView({ src, width, height = width, loop = true, className,
       className={className}
       style={style}
       data-animation={src}
+      data-paused={paused}
       data-testid={testId}
       aria-hidden
     />

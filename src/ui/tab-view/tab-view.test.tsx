@@ -55,4 +55,25 @@ describe('TabView', () => {
     vi.useRealTimers();
     controller.dispose();
   });
+
+  it('keeps a page that it is told to keep alive once shown, and disposes the others', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const controller = new TabController(3);
+    render(
+      <TabView
+        controller={controller}
+        count={3}
+        keepAlive={(i) => i === 0}
+        page={(i) => <Page index={i} log={log} />}
+      />,
+    );
+    act(() => controller.animateTo(1));
+    act(() => controller.animateTo(2));
+    expect(screen.getByText('page 0')).toBeInTheDocument();
+    expect(log).toEqual(['built 0', 'built 1', 'disposed 1', 'built 2']);
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
+    controller.dispose();
+  });
 });
