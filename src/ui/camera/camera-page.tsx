@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { logError } from '../../core/logger';
 import { serviceLocator } from '../../core/service-locator';
 import type { Camera } from '../../platform/camera/camera';
 import { webCamera } from '../../platform/camera/web-camera';
@@ -7,6 +6,7 @@ import { PermissionHelper } from '../permission/permission-helper';
 import { SnackBar } from '../snack-bar/snack-bar';
 import { CameraPageState } from './camera-page-state';
 import styles from './camera-page.module.css';
+import { useCameraLifecycle } from './use-camera-lifecycle';
 
 export interface CameraPageProps {
   /** Receives each picture; without it the page shows the last one itself. */
@@ -24,23 +24,7 @@ export function CameraPage({ onCapture, camera = webCamera, permissionHelper }: 
   const videoRef = useRef<HTMLVideoElement>(null);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
 
-  useEffect(() => {
-    state.mount();
-    state.requestPermissionAndInit().catch((error: unknown) => logError('camera start-up failed', error));
-    let resume = false;
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') resume = state.pause();
-      else if (resume) {
-        resume = false;
-        state.initCamera().catch((error: unknown) => logError('camera restart failed', error));
-      }
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      state.unmount();
-    };
-  }, [state]);
+  useCameraLifecycle(state);
 
   const stream = snapshot.isInitialized ? (snapshot.controller?.stream ?? null) : null;
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { logError } from '../../../core/logger';
 import { appNavigator } from '../../../core/router/app-router';
 import { useRouteAware } from '../../../core/router/use-route-aware';
 import { serviceLocator } from '../../../core/service-locator';
@@ -12,6 +11,7 @@ import { CameraPageState } from '../../../ui/camera/camera-page-state';
 import { CaptureControlBar } from '../../../ui/camera/capture-control-bar';
 import { cropPhoto } from '../../../ui/camera/photo-crop-view';
 import { RecognitionFailedSheet } from '../../../ui/camera/recognition-failed-sheet';
+import { useCameraLifecycle } from '../../../ui/camera/use-camera-lifecycle';
 import { hideLoading, showLoading } from '../../../ui/overlay/show-loading';
 import { showModalBottomSheet } from '../../../ui/overlay/show-modal-bottom-sheet';
 import { showToast } from '../../../ui/overlay/show-toast';
@@ -46,40 +46,10 @@ export function PhotoCapturePage({
   const cameraView = useSyncExternalStore(cameraState.subscribe, cameraState.snapshot, cameraState.snapshot);
   const [session, setSession] = useState<PhotoCaptureSession>();
   const videoRef = useRef<HTMLVideoElement>(null);
-  const resumeCamera = useRef(false);
-
-  useEffect(() => {
-    cameraState.mount();
-    cameraState
-      .requestPermissionAndInit()
-      .catch((error: unknown) => logError('camera start-up failed', error));
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') resumeCamera.current = cameraState.pause();
-      else restart();
-    };
-    const restart = () => {
-      if (!resumeCamera.current) return;
-      resumeCamera.current = false;
-      cameraState.initCamera().catch((error: unknown) => logError('camera restart failed', error));
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      cameraState.unmount();
-    };
-  }, [cameraState]);
+  const cameraLifecycle = useCameraLifecycle(cameraState);
 
   // A page over this one hides it: the camera is released until it shows again.
-  useRouteAware({
-    didPushNext: () => {
-      resumeCamera.current = cameraState.pause() || resumeCamera.current;
-    },
-    didPopNext: () => {
-      if (!resumeCamera.current) return;
-      resumeCamera.current = false;
-      cameraState.initCamera().catch((error: unknown) => logError('camera restart failed', error));
-    },
-  });
+  useRouteAware({ didPushNext: cameraLifecycle.pause, didPopNext: cameraLifecycle.resume });
 
   useEffect(() => {
     const made = new PhotoCaptureSession(args, captureDeps(cameraState, picker));
