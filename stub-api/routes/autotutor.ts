@@ -42,6 +42,13 @@ const store = (state: StubState) =>
     submitted: 0,
   }));
 
+/** Pictures are stored as paths of this server and answered as full addresses, as the server does. */
+function withPictureAddress(row: Json, origin: string): Json {
+  return typeof row.imageUrl === 'string' && row.imageUrl.startsWith('/')
+    ? { ...row, imageUrl: `${origin}${row.imageUrl}` }
+    : row;
+}
+
 /** Rows of the history and examples that have no full task of their own read as the weekend article. */
 function taskOf(tutor: TutorStore, taskRefid: string): Json | undefined {
   const stored = tutor.tasks.get(taskRefid);
@@ -118,7 +125,7 @@ export function autotutorRoutes(router: StubRouter): void {
       const listed =
         types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string));
       return {
-        body: { list: listed.map((t) => ({ ...t, imageUrl: `${req.origin}${String(t.imageUrl)}` })) },
+        body: { list: listed.map((t) => withPictureAddress(t, req.origin)) },
       };
     })
     .post('/rest/auto_tutor/task/list', (req, state) => {
@@ -127,12 +134,8 @@ export function autotutorRoutes(router: StubRouter): void {
       if (typeof page !== 'number' || typeof pageSize !== 'number' || pageSize <= 0)
         return bad('分页参数错误');
       const rows = store(state).history.filter((r) => wanted === null || wanted.includes(r.type as string));
-      // Thumbnails are stored as paths of this server and answered as full addresses, as the server does.
-      const withAddress = (row: Json): Json =>
-        typeof row.imageUrl === 'string' && row.imageUrl.startsWith('/')
-          ? { ...row, imageUrl: `${req.origin}${row.imageUrl}` }
-          : row;
-      return { body: { list: rows.slice(page * pageSize, (page + 1) * pageSize).map(withAddress) } };
+      const shown = rows.slice(page * pageSize, (page + 1) * pageSize);
+      return { body: { list: shown.map((row) => withPictureAddress(row, req.origin)) } };
     })
     .post(
       '/rest/auto_tutor/task/data',
