@@ -7,7 +7,7 @@ import type { Either } from '../../../core/result/either';
 import { UiExceptionDio, type Failure } from '../../../core/result/failure';
 import { noTaskRefid } from '../../../entities/task-to-open';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
-import type { PhotoStore } from '../../../platform/photos/photo-store';
+import { PHOTOS_DIRECTORY, type PhotoStore } from '../../../platform/photos/photo-store';
 import type { PhotoCaptureArgs } from './photo-capture-args';
 
 export const HINT_ON_OPEN_MS = 5000;
@@ -61,7 +61,7 @@ export interface PhotoCaptureDeps {
 
 let photoNumber = 0;
 /** A fresh path of the photo store for one cropped photo. */
-export const newCropPath = (): string => `photos/crop_${Date.now()}_${++photoNumber}.jpg`;
+export const newCropPath = (): string => `${PHOTOS_DIRECTORY}/crop_${Date.now()}_${++photoNumber}.jpg`;
 
 export class PhotoCaptureSession {
   private photos: string[] = [];
