@@ -80,3 +80,11 @@ export async function openAsReturningUser(page: Page, path: string): Promise<voi
   });
   await page.goto(path);
 }
+
+/** A screenshot under test-results/screens/, taken once every picture on the page has decoded. */
+export async function screenshotWhenPicturesLoaded(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
+  );
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { courseCardConfig } from '../stub-api/fixtures/course-cards';
-import { openAsReturningUser, resetStub, scriptStub } from './app-page';
+import { openAsReturningUser, resetStub, screenshotWhenPicturesLoaded, scriptStub } from './app-page';
 import { viewConfig } from './splash-page';
 
 /** The shell's "课程" tab with its four inner pages, reached from home. */
@@ -80,10 +80,7 @@ export class CourseTabScreen {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
-    );
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await screenshotWhenPicturesLoaded(this.page, name);
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openAsReturningUser, resetStub } from './app-page';
+import { openAsReturningUser, resetStub, screenshotWhenPicturesLoaded } from './app-page';
 
 /** The IELTS speaking page on /ielts, one tab per category with its tag chips. */
 export class IeltsScreen {
@@ -39,9 +39,6 @@ export class IeltsScreen {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
-    );
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await screenshotWhenPicturesLoaded(this.page, name);
   }
 }

@@ -1,10 +1,9 @@
 import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { ViewConfigBloc } from '../../core/view-config/view-config-bloc';
 import type { CourseEntity } from '../../entities/course-entity';
-import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { readCourseCards } from './course-card-config';
 import { CourseCarousel } from './course-carousel';
-import { CourseCoverCard } from './course-cover-card';
+import { CourseCoverList } from './course-cover-list';
 import { CourseTemplateCard } from './course-template-card';
 import styles from './course-card-list.module.css';
 
@@ -24,19 +23,7 @@ export function CourseCardList({ courses, loading }: { courses: readonly CourseE
           <CourseTemplateCard key={i} card={card} />
         ))}
       />
-      {loading ? (
-        <SkeletonShimmer className={styles.courses} testId="course-list-skeleton">
-          {courses.map((course, i) => (
-            <CourseCoverCard key={i} course={course} skeleton />
-          ))}
-        </SkeletonShimmer>
-      ) : (
-        <div className={styles.courses} data-testid="course-list">
-          {courses.map((course, i) => (
-            <CourseCoverCard key={`${course.refid}-${i}`} course={course} />
-          ))}
-        </div>
-      )}
+      <CourseCoverList courses={courses} loading={loading} className={styles.courses} />
     </div>
   );
 }

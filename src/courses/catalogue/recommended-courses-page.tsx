@@ -2,12 +2,11 @@ import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../core/service-locator';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
 import { showToast } from '../../ui/overlay/show-toast';
-import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { SectionTitle } from '../../ui/section-title/section-title';
 import { CourseRepository } from '../data/course-repository';
 import { GetCourseListUseCase } from '../data/list-use-case';
 import { placeholderHotCourses } from './catalogue-placeholders';
-import { CourseCoverCard } from './course-cover-card';
+import { CourseCoverList } from './course-cover-list';
 import { useCourseList } from './use-course-list';
 import { VideoCourseCardRow } from './video-course-card-row';
 import styles from './recommended-courses-page.module.css';
@@ -48,19 +47,7 @@ export function RecommendedCoursesPage() {
       <div className={styles.pinned}>
         <SectionTitle title="热门课程" />
       </div>
-      {loading ? (
-        <SkeletonShimmer className={styles.courses} testId="course-list-skeleton">
-          {courses.map((course, i) => (
-            <CourseCoverCard key={i} course={course} skeleton />
-          ))}
-        </SkeletonShimmer>
-      ) : (
-        <div className={styles.courses} data-testid="course-list">
-          {courses.map((course, i) => (
-            <CourseCoverCard key={`${course.refid}-${i}`} course={course} />
-          ))}
-        </div>
-      )}
+      <CourseCoverList courses={courses} loading={loading} className={styles.courses} />
     </div>
   );
 }

@@ -9,20 +9,23 @@ import { placeholderCourses } from './catalogue-placeholders';
 import { createCourseListBloc } from './create-course-list-bloc';
 
 const beforeTheHolder = { state: new DataGetStateLoading(), subscribe: () => () => {} };
+const sixCourses = placeholderCourses();
 
 /**
- * A page's own course list, loaded once when the page is first built: six placeholder courses
- * until the list has answered, then its rows.
+ * A page's own catalogue list, loaded once when the page is first built: the placeholders (six
+ * courses unless given) until the list has answered, then its rows. The placeholders keep one
+ * identity across renders.
  */
-export function useCourseList(listOf: (remote: CourseRemoteDataSource) => ListUseCase<CourseEntity>): {
-  readonly courses: readonly CourseEntity[];
+export function useCourseList<T = CourseEntity>(
+  listOf: (remote: CourseRemoteDataSource) => ListUseCase<T>,
+  placeholders: readonly T[] = sixCourses as readonly T[],
+): {
+  readonly courses: readonly T[];
   readonly loading: boolean;
 } {
   const bloc = useScreenBloc(() =>
     createCourseListBloc(listOf(serviceLocator.resolve(CourseRemoteDataSource))),
   );
   const loaded = useBlocState(bloc ?? beforeTheHolder) instanceof DataGetStateLoaded;
-  return loaded
-    ? { courses: bloc?.list ?? [], loading: false }
-    : { courses: placeholderCourses(), loading: true };
+  return loaded ? { courses: bloc?.list ?? [], loading: false } : { courses: placeholders, loading: true };
 }

@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { member, type JsonMap } from '../../core/json/json-read';
 import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
+import { useLoopingCarousel } from '../../ui/carousel/use-looping-carousel';
 import { openBannerTemplate } from './open-banner-template';
 import styles from './home-banner-carousel.module.css';
-
-/** A drag this far (CSS pixels) turns the page. */
-const SWIPE_PX = 40;
 
 export const bannerFallback = (position: number) => `/assets/images/home/card_${position}.png`;
 
@@ -17,82 +14,13 @@ export function HomeBannerCarousel({
   pages: readonly (readonly JsonMap[])[];
   intervalMs: number;
 }) {
-  const count = pages.length;
-  const loops = count > 1;
-  // Index into the track; the track repeats the first page at its end so the loop moves forward.
-  const [slot, setSlot] = useState(0);
-  const [animated, setAnimated] = useState(true);
-  const [drag, setDrag] = useState<{ startX: number; dx: number } | null>(null);
-  const shown = count === 0 ? 0 : slot % count;
-  const trackRef = useRef<HTMLDivElement>(null);
-
-  // A new list of pages starts again at the first.
-  useEffect(() => {
-    setAnimated(false);
-    setSlot(0);
-  }, [count]);
-
-  // One steady beat: the jump back from the repeated first page does not restart it; a drag does.
-  const dragging = drag !== null;
-  useEffect(() => {
-    if (!loops || dragging) return;
-    const timer = setInterval(() => {
-      setAnimated(true);
-      setSlot((s) => (s >= count ? 1 : s + 1));
-    }, intervalMs);
-    return () => clearInterval(timer);
-  }, [loops, dragging, intervalMs, count]);
-
-  // After the move onto the repeated first page, jump back to the real one without a transition.
-  const onTransitionEnd = () => {
-    if (slot >= count && count > 0) {
-      setAnimated(false);
-      setSlot(slot % count);
-    }
-  };
-  useEffect(() => {
-    if (animated) return;
-    const frame = requestAnimationFrame(() => setAnimated(true));
-    return () => cancelAnimationFrame(frame);
-  }, [animated]);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!loops) return;
-    setDrag({ startX: event.clientX, dx: 0 });
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag !== null) setDrag({ startX: drag.startX, dx: event.clientX - drag.startX });
-  };
-  const endDrag = () => {
-    if (drag === null) return;
-    setAnimated(true);
-    if (drag.dx <= -SWIPE_PX) setSlot((s) => s + 1);
-    else if (drag.dx >= SWIPE_PX) setSlot((s) => (s === 0 ? count - 1 : s - 1));
-    setDrag(null);
-  };
+  const { loops, slot, shown, viewportProps, trackStyle } = useLoopingCarousel(pages.length, intervalMs);
 
   const track = loops ? [...pages, pages[0]!] : pages;
-  const width = trackRef.current?.clientWidth ?? 0;
-  const shift = drag !== null && width > 0 ? (drag.dx / width) * 100 : 0;
   return (
     <div className={styles.carousel} data-testid="home-banner-carousel" data-page={shown}>
-      <div
-        className={styles.viewport}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endDrag}
-        onPointerCancel={endDrag}
-        onPointerLeave={endDrag}
-      >
-        <div
-          ref={trackRef}
-          className={styles.track}
-          style={{
-            transform: `translateX(${-slot * 100 + shift}%)`,
-            transition: animated && drag === null ? undefined : 'none',
-          }}
-          onTransitionEnd={onTransitionEnd}
-        >
+      <div className={styles.viewport} {...viewportProps}>
+        <div className={styles.track} style={trackStyle}>
           {track.map((page, i) => (
             <BannerPage key={i} entries={page} current={i === slot} />
           ))}
