@@ -1,5 +1,6 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openAsReturningUser, scriptStub, stubRequests } from './app-page';
+import { ReadingLessonScreen } from './reading-lesson-screen';
 import { TASK_LIST } from './tutor-history-page';
 
 /** History rows of the tutor task views' tasks, answered in place of the history's first page. */
@@ -9,31 +10,23 @@ const rows = [
 ].map((row, i) => ({ ...row, createdAt: 1766800000 - i * 86_400, updatedAt: 1766800000 - i * 86_400 }));
 
 /** A task opened from the history into the detail page, with its reading and word tabs. */
-export class TutorTaskViewsScreen {
+export class TutorTaskViewsScreen extends ReadingLessonScreen {
   readonly detail: Locator;
   /** The page of the selected tab: tabs once visited stay built beside it. */
   readonly panel: Locator;
   readonly reading: Locator;
-  readonly status: Locator;
   readonly current: Locator;
-  readonly score: Locator;
-  readonly recordButton: Locator;
-  readonly report: Locator;
   readonly cardWord: Locator;
   readonly answer: Locator;
   readonly mark: Locator;
   readonly progress: Locator;
-  private touch: CDPSession | undefined;
 
-  private constructor(readonly page: Page) {
+  private constructor(page: Page) {
+    super(page);
     this.detail = page.getByTestId('autotutor-detail-page');
     this.panel = page.locator('[role="tabpanel"][aria-hidden="false"]');
     this.reading = page.getByTestId('reading-aloud-view');
-    this.status = page.getByTestId('reading-status-text');
     this.current = this.reading.locator('[data-current]');
-    this.score = page.getByTestId('sentence-score');
-    this.recordButton = page.getByRole('button', { name: '录音', exact: true });
-    this.report = page.getByTestId('read-report');
     this.cardWord = this.panel.getByTestId('word-detail-word');
     this.answer = page.getByRole('textbox', { name: '听写答案' });
     this.mark = page.getByTestId('answer-result-mark');
@@ -56,10 +49,6 @@ export class TutorTaskViewsScreen {
 
   tab(title: string): Locator {
     return this.page.getByRole('tab', { name: title, exact: true });
-  }
-
-  tool(name: string): Locator {
-    return this.page.getByTestId('sentence-tools').getByRole('button', { name, exact: true });
   }
 
   chip(word: string): Locator {
@@ -91,22 +80,6 @@ export class TutorTaskViewsScreen {
 
   async spokenTexts(): Promise<string[]> {
     return (await this.bodiesTo('/rest/aigc/tts')).map((b) => (b as { text: string }).text);
-  }
-
-  /** Holds the record button on the touch screen until a second is counted, then lets go. */
-  async readAloud(): Promise<void> {
-    const box = (await this.recordButton.boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    this.touch ??= await this.page.context().newCDPSession(this.page);
-    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await expect(this.page.getByTestId('record-time')).toHaveText('00:01', { timeout: 5000 });
-    await this.page.waitForTimeout(300);
-    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-
-  async readAndScore(expected: string): Promise<void> {
-    await this.readAloud();
-    await expect(this.score).toHaveText(expected, { timeout: 10_000 });
   }
 
   async shot(name: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { useBloc } from '../../core/bloc/use-bloc';
 import { logDebug } from '../../core/logger';
 import { useTaskStepScope } from '../../autotutor/task-step-scope';
+import { ToggleSwitch } from '../../ui/toggle-switch/toggle-switch';
 import { LearnWordBloc } from './learn-word-bloc';
 import { LearnWordEvent } from './learn-word-event';
 import { WordChangeType } from './word-change-type';
@@ -37,19 +38,16 @@ export function DefinitionToggle() {
   return (
     <section className={styles.panel} data-testid="definition-toggle">
       <div className={styles.row}>
-        <label className={styles.switch}>
-          <input
-            type="checkbox"
-            role="switch"
-            checked={showDefinitions}
-            onChange={(e) => {
-              logDebug(`switch ${e.target.checked}`);
-              setShowDefinitions(e.target.checked);
-            }}
-          />
-          <span className={styles.track} aria-hidden />
+        <ToggleSwitch
+          className={styles.switch}
+          checked={showDefinitions}
+          onChange={(checked) => {
+            logDebug(`switch ${checked}`);
+            setShowDefinitions(checked);
+          }}
+        >
           <span>{showDefinitions ? '隐藏释义' : '显示释义'}</span>
-        </label>
+        </ToggleSwitch>
         <button
           type="button"
           className={styles.action}

@@ -1,9 +1,7 @@
-import { CurrentSentencePanel } from '../../../courses/read/current-sentence-panel';
 import { ReadingArticleView } from '../../../courses/read/reading-article-view';
-import { SentenceToolRow } from '../../../courses/read/sentence-tool-row';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { ReadingTaskLesson } from './reading-task-lesson';
-import { SentenceExplainPart } from './sentence-explain-part';
+import { TaskSentenceTools } from './task-sentence-tools';
 import styles from './reading-task-views.module.css';
 
 /** Reading a task's text along with the teacher, without recording: hear, read, translate, look up. */
@@ -19,14 +17,7 @@ export function ReadAlongView({ task }: { readonly task: TutorTaskEntity }) {
         <div className={styles.gap24} />
         <p className={styles.currentLabel}>当前选中句子</p>
         <div className={styles.gap8} />
-        <div className={styles.sentencePart}>
-          <CurrentSentencePanel />
-        </div>
-        <div className={styles.gap8} />
-        <div className={styles.toolLine}>
-          <SentenceToolRow />
-          <SentenceExplainPart taskRefid={task.taskRefid} />
-        </div>
+        <TaskSentenceTools taskRefid={task.taskRefid} />
         <div className={styles.alongFoot} />
       </div>
     </ReadingTaskLesson>

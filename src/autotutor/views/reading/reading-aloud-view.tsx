@@ -1,13 +1,11 @@
-import { CurrentSentencePanel } from '../../../courses/read/current-sentence-panel';
 import { ReadingArticleView } from '../../../courses/read/reading-article-view';
 import { ReadingRecordArea } from '../../../courses/read/reading-record-area';
 import { ReadingStatusBar } from '../../../courses/read/reading-status-bar';
 import { ReadingTipCard } from '../../../courses/read/reading-tip-card';
 import { SentenceScoreChip } from '../../../courses/read/sentence-score-chip';
-import { SentenceToolRow } from '../../../courses/read/sentence-tool-row';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { ReadingTaskLesson } from './reading-task-lesson';
-import { SentenceExplainPart } from './sentence-explain-part';
+import { TaskSentenceTools } from './task-sentence-tools';
 import styles from './reading-task-views.module.css';
 
 /**
@@ -28,14 +26,7 @@ export function ReadingAloudView({ task }: { readonly task: TutorTaskEntity }) {
         <div className={styles.gap24} />
         <ReadingStatusBar />
         <div className={styles.gap8} />
-        <div className={styles.sentencePart}>
-          <CurrentSentencePanel />
-        </div>
-        <div className={styles.gap8} />
-        <div className={styles.toolLine}>
-          <SentenceToolRow />
-          <SentenceExplainPart taskRefid={task.taskRefid} />
-        </div>
+        <TaskSentenceTools taskRefid={task.taskRefid} />
         <div className={styles.gap16} />
         <SentenceScoreChip />
         <div className={styles.recordBox}>

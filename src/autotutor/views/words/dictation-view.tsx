@@ -59,8 +59,9 @@ export function DictationView({ word, onChecked, onNext, isLast, round = 0 }: Di
 
   const onChange = (typed: string) => {
     const text = typed.slice(0, MAX_ANSWER_LENGTH);
-    // Emptied after a judgement: the judgement goes with the text.
-    if (text === '' && answer.answered) update({ text, check: NEUTRAL, answered: false });
+    // Emptied after a judgement, its mark shown or not: the judgement and its colours go with the text.
+    if (text === '' && (answer.answered || answer.check.checked))
+      update({ text, check: NEUTRAL, answered: false });
     else update({ text });
   };
 

@@ -1,3 +1,4 @@
+import { ToggleSwitch } from '../../../ui/toggle-switch/toggle-switch';
 import { useTaskStepScope } from '../../task-step-scope';
 import styles from './meaning-toggle-bar.module.css';
 
@@ -14,19 +15,16 @@ export function MeaningToggleBar({ onNext }: { readonly onNext: () => void }) {
   const { showDefinitions, setShowDefinitions, setHideWord } = useTaskStepScope();
   return (
     <div className={styles.bar} data-testid="meaning-toggle-bar">
-      <label className={styles.switch}>
-        <input
-          type="checkbox"
-          role="switch"
-          checked={showDefinitions}
-          onChange={(event) => {
-            setHideWord(false);
-            setShowDefinitions(event.target.checked);
-          }}
-        />
-        <span className={styles.track} aria-hidden />
+      <ToggleSwitch
+        className={styles.switch}
+        checked={showDefinitions}
+        onChange={(checked) => {
+          setHideWord(false);
+          setShowDefinitions(checked);
+        }}
+      >
         <span className={styles.label}>{showDefinitions ? '隐藏释义' : '显示释义'}</span>
-      </label>
+      </ToggleSwitch>
       <button type="button" className={styles.next} onClick={onNext}>
         <SkipNextIcon />
         下一个

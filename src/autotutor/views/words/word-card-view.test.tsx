@@ -187,6 +187,15 @@ describe('WordCardView with dictation', () => {
     expect([screen.queryByTestId('answer-result-mark'), answerBox().dataset.fill]).toEqual([null, '#F7F7F7']);
   });
 
+  it('clears the colours of a wrong answer when the text is emptied on another try', async () => {
+    await show(taskWith(fruits), true);
+    typeAnswer('apricot');
+    await press('确认');
+    fireEvent.focus(answerBox());
+    typeAnswer('');
+    expect([screen.queryByTestId('answer-result-mark'), answerBox().dataset.fill]).toEqual([null, '#F7F7F7']);
+  });
+
   it('judges nothing on an empty input', async () => {
     await show(taskWith(fruits), true);
     await press('确认');

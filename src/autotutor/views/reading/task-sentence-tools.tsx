@@ -1,0 +1,20 @@
+import { CurrentSentencePanel } from '../../../courses/read/current-sentence-panel';
+import { SentenceToolRow } from '../../../courses/read/sentence-tool-row';
+import { SentenceExplainPart } from './sentence-explain-part';
+import styles from './reading-task-views.module.css';
+
+/** The current sentence over its tools, with the explanation asked for within the task. */
+export function TaskSentenceTools({ taskRefid }: { readonly taskRefid: string }) {
+  return (
+    <>
+      <div className={styles.sentencePart}>
+        <CurrentSentencePanel />
+      </div>
+      <div className={styles.gap8} />
+      <div className={styles.toolLine}>
+        <SentenceToolRow />
+        <SentenceExplainPart taskRefid={taskRefid} />
+      </div>
+    </>
+  );
+}
