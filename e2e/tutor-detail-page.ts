@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { screenshotWhenSettled } from './screenshot-when-settled';
 
 /** "/autotutor/detail", one task's tabs, its more popup and the quiz and expressions pages. */
 export class TutorDetailScreen {
@@ -77,14 +78,6 @@ export class TutorDetailScreen {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
-    );
-    await this.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await screenshotWhenSettled(this.page, name);
   }
 }

@@ -156,6 +156,29 @@ test.describe('task detail', () => {
     expect(await bodiesTo(page, '/rest/auto_tutor/task/delete')).toEqual([{ taskRefid: 'task-weekend' }]);
   });
 
+  test('a back press while the delete is answered waits for it, and the history drops the row', async ({
+    page,
+  }) => {
+    const [first, ...rest] = historyPage(0).list;
+    await scriptStub(page, { path: '/rest/auto_tutor/task/delete', delayMs: 1000, body: {} });
+    await scriptStub(page, {
+      path: TASK_LIST,
+      match: { page: 0 },
+      times: 1,
+      body: { list: [first, ...rest] },
+    });
+    await scriptStub(page, { path: TASK_LIST, match: { page: 0 }, body: { list: rest } });
+    await scriptHistory(page);
+    const { history, detail } = await openFromHistory(page, 'task-weekend');
+    await expect(detail.tabs).toHaveCount(6);
+    await detail.delete();
+    await detail.back();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(history.root).toBeVisible();
+    await expect(history.row('task-weekend')).toHaveCount(0);
+    expect(await pagesAsked(page)).toEqual([0, 0]);
+  });
+
   test('a words task shows the word tabs', async ({ page }) => {
     await scriptHistory(page);
     const { detail } = await openFromHistory(page, 'task-words');

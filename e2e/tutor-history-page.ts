@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { taskHistory } from '../stub-api/fixtures/autotutor';
 import { openAsReturningUser, scriptStub, stubRequests } from './app-page';
+import { screenshotWhenSettled } from './screenshot-when-settled';
 
 export const TASK_LIST = '/rest/auto_tutor/task/list';
 
@@ -87,15 +88,6 @@ export class TutorHistoryScreen {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
-    );
-    // Sheets and dialogs slide in: wait until every animation that ends has ended.
-    await this.page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await screenshotWhenSettled(this.page, name);
   }
 }

@@ -8,7 +8,11 @@ const style = { fontSize: 14, fontWeight: 400, color: '#333333' };
 const selected = { fontSize: 16, fontWeight: 600, color: '#000000' };
 const insets = (n: number) => ({ left: n, top: n, right: n, bottom: n });
 
-function renderStrip(controller: TabController, count = controller.length) {
+function renderStrip(
+  controller: TabController,
+  count = controller.length,
+  colors?: { tab: string; selected: string },
+) {
   return render(
     <StyledTabBar
       tabs={Array.from({ length: count }, (_, i) => ({ text: `tab${i}` }))}
@@ -19,6 +23,7 @@ function renderStrip(controller: TabController, count = controller.length) {
       tabMargin={insets(10)}
       radius={8}
       height={40}
+      colors={colors}
     />,
   );
 }
@@ -60,19 +65,7 @@ describe('StyledTabBar', () => {
       ['', ''],
     ]);
     unmount();
-    render(
-      <StyledTabBar
-        tabs={[{ text: 'a' }, { text: 'b' }]}
-        controller={new TabController(2)}
-        selectedStyle={selected}
-        unselectedStyle={style}
-        tabPadding={insets(4)}
-        tabMargin={insets(10)}
-        radius={8}
-        height={40}
-        colors={{ tab: 'rgb(245, 245, 245)', selected: 'rgb(255, 167, 1)' }}
-      />,
-    );
+    renderStrip(new TabController(2), 2, { tab: 'rgb(245, 245, 245)', selected: 'rgb(255, 167, 1)' });
     expect(painted()).toEqual([
       ['rgb(245, 245, 245)', 'rgb(255, 167, 1)'],
       ['rgb(245, 245, 245)', 'rgb(255, 167, 1)'],

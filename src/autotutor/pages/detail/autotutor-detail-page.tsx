@@ -83,7 +83,25 @@ export function AutotutorDetailPage(props: AutotutorDetailPageProps) {
   }, []);
 
   const result = useRef<string | undefined>(undefined);
-  const leave = () => appNavigator().pop(result.current);
+  // A back press during a delete waits for its answer, so the opener still learns of a delete.
+  const deleting = useRef<Promise<void> | null>(null);
+  const waitingToLeave = useRef(false);
+  const leave = () => {
+    const pending = deleting.current;
+    if (pending === null) {
+      appNavigator().pop(result.current);
+      return;
+    }
+    if (waitingToLeave.current) return;
+    waitingToLeave.current = true;
+    void pending.then(() => appNavigator().pop(result.current));
+  };
+  const trackDelete = (request: Promise<void>) => {
+    deleting.current = request;
+    void request.then(() => {
+      if (deleting.current === request) deleting.current = null;
+    });
+  };
   usePageBackHandler(leave);
 
   return (
@@ -92,14 +110,23 @@ export function AutotutorDetailPage(props: AutotutorDetailPageProps) {
         <AppBar title="" background={PAGE_COLOR} onBack={leave} />
       ) : (
         <BlocProvider blocs={[holders.tutor, holders.audio]}>
-          <DetailContent onBack={leave} onResult={(r) => (result.current = r)} />
+          <DetailContent onBack={leave} onResult={(r) => (result.current = r)} onDeleteSent={trackDelete} />
         </BlocProvider>
       )}
     </div>
   );
 }
 
-function DetailContent({ onBack, onResult }: { onBack: () => void; onResult: (result: string) => void }) {
+function DetailContent({
+  onBack,
+  onResult,
+  onDeleteSent,
+}: {
+  onBack: () => void;
+  onResult: (result: string) => void;
+  /** Given the delete under way, settled once its answer has been acted on. */
+  onDeleteSent: (request: Promise<void>) => void;
+}) {
   const tutor = useBloc(AutotutorBloc);
   useBlocState(tutor);
   const task = tutor.task;
@@ -123,7 +150,7 @@ function DetailContent({ onBack, onResult }: { onBack: () => void; onResult: (re
       close();
       const held = tutor.task;
       if (held === null) return;
-      void serviceLocator
+      const request = serviceLocator
         .resolve(AutotutorRepository)
         .deleteTask(held.taskRefid)
         .then((deleted) => {
@@ -134,6 +161,7 @@ function DetailContent({ onBack, onResult }: { onBack: () => void; onResult: (re
             closeLater(RESULT_DELETED, DELETE_CLOSE_MS);
           });
         });
+      onDeleteSent(request);
     });
   const openMore = () =>
     openTaskMorePopup(

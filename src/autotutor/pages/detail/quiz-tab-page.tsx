@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
-import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 import { AutotutorEvent } from '../../state/autotutor-event';
 import { AutotutorBloc } from '../../state/autotutor-bloc';
-import { AutotutorQuizView } from '../../views/quiz/autotutor-quiz-view';
+import { AutotutorQuizView, NoQuestions, QuizLoading } from '../../views/quiz/autotutor-quiz-view';
 import { TutorErrorView } from '../tutor-status/tutor-error-view';
 import { TutorLoadingView } from '../tutor-status/tutor-loading-view';
 import { quizTabCaseOf } from './quiz-tab-state';
-import styles from './autotutor-detail-page.module.css';
 
-export const NO_QUIZ = '没有相关测试题';
 export const QUIZ_GENERATING = '测试题生成中...';
 
 /** The 测试 tab: the task's quiz, asked of the server the first time the tab is shown. */
@@ -31,16 +28,12 @@ export function QuizTabPage({ task }: { task: TutorTaskEntity }) {
     case 'quiz':
       return <AutotutorQuizView task={task} />;
     case 'empty':
-      return <p className={styles.centred}>{NO_QUIZ}</p>;
+      return <NoQuestions />;
     case 'generating':
       return <TutorLoadingView text={QUIZ_GENERATING} />;
     case 'failed':
       return <TutorErrorView onRetry={() => tutor.add(new AutotutorEvent.getQuizConfig({ taskRefid }))} />;
     case 'request':
-      return (
-        <div className={styles.centred}>
-          <LoadingSpinner size={32} stroke={3} track="#F0F0F0" color="#FFA701" />
-        </div>
-      );
+      return <QuizLoading />;
   }
 }

@@ -51,6 +51,15 @@ describe('RenameTaskDialog', () => {
     expect(screen.getByRole('dialog', { name: '修改课程名称' })).toBeInTheDocument();
   });
 
+  it('confirms on Enter, but not on the Enter that ends an input method composition', () => {
+    const confirmed = openWith('周末计划');
+    const field = screen.getByRole('textbox', { name: '课程名称' });
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(confirmed).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(confirmed.mock.calls.map((call) => call[0])).toEqual(['周末计划']);
+  });
+
   it('closes through the close given to the caller', () => {
     const confirmed = openWith('周末计划');
     confirmed.mockImplementation((_name, close) => close());

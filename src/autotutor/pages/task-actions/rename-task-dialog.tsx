@@ -45,7 +45,8 @@ export function RenameTaskDialog({ title, onConfirm, onClose }: RenameTaskDialog
         aria-label="课程名称"
         onChange={(event) => setText(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') confirm();
+          // An Enter that ends a pinyin composition only commits the characters.
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) confirm();
         }}
       />
       <GradientButton className={styles.confirm} gradient={ORANGE_GRADIENT} onClick={confirm}>

@@ -35,12 +35,18 @@ export function AutotutorQuizView({ task }: { task: TutorTaskEntity }) {
   );
 }
 
-function QuizLoading() {
+/** The quiz's centred progress indicator, also shown before its questions are asked for. */
+export function QuizLoading() {
   return (
     <div className={styles.centred}>
       <LoadingSpinner size={32} stroke={3} track="#F0F0F0" color="#FFA701" />
     </div>
   );
+}
+
+/** The centred line of a quiz without questions. */
+export function NoQuestions() {
+  return <p className={styles.centred}>{NO_QUESTIONS}</p>;
 }
 
 function QuizBody({ quiz, taskRefid }: { quiz: AutotutorQuizBloc; taskRefid: string }) {
@@ -50,7 +56,7 @@ function QuizBody({ quiz, taskRefid }: { quiz: AutotutorQuizBloc; taskRefid: str
   });
   if (state.$case === 'loading') return <QuizLoading />;
   const count = quiz.questions.length;
-  if (state.$case === 'ready' && count === 0) return <p className={styles.centred}>{NO_QUESTIONS}</p>;
+  if (state.$case === 'ready' && count === 0) return <NoQuestions />;
 
   const question = quiz.question;
   const moment = { picked: quiz.picked, isRevealed: quiz.isRevealed, answer: question?.answer?.text ?? null };
