@@ -82,9 +82,13 @@ export async function openAsReturningUser(page: Page, path: string): Promise<voi
 }
 
 /** A screenshot under test-results/screens/, taken once every picture on the page has decoded. */
-export async function screenshotWhenPicturesLoaded(page: Page, name: string): Promise<void> {
+export async function waitForPictures(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
   );
+}
+
+export async function screenshotWhenPicturesLoaded(page: Page, name: string): Promise<void> {
+  await waitForPictures(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { historyPage, historyRows, type HistoryRowOptions } from '../stub-api/fixtures/chat-history';
-import { scriptStub } from './app-page';
+import { screenshotWhenPicturesLoaded, scriptStub } from './app-page';
 import { callsTo, MineScreen } from './mine-pages';
 
 export const ACTIVE = { status: [0, 1, 4] };
@@ -88,9 +88,6 @@ export class HistoryScreen {
   }
 
   async shot(name: string): Promise<void> {
-    await this.page.waitForFunction(() =>
-      [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
-    );
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await screenshotWhenPicturesLoaded(this.page, name);
   }
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openAsReturningUser, resetStub, scriptStub } from './app-page';
+import { openAsReturningUser, resetStub, screenshotWhenPicturesLoaded, scriptStub } from './app-page';
 import { viewConfig } from './splash-page';
 
 /** The tab shell on /home with its home page, reached through start-up as a returning user. */
@@ -69,11 +69,7 @@ export class HomeScreen {
   }
 
   async shot(name: string): Promise<void> {
-    // Pictures decode before the picture is taken.
-    await this.page.waitForFunction(() =>
-      [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
-    );
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await screenshotWhenPicturesLoaded(this.page, name);
   }
 }
 

@@ -1,15 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { viewConfig as stubViewConfig } from '../stub-api/fixtures/view-config';
-import { openAsReturningUser, resetStub, scriptStub, stubRequests, type RecordedRequest } from './app-page';
+import {
+  openAsReturningUser,
+  resetStub,
+  screenshotWhenPicturesLoaded,
+  scriptStub,
+  stubRequests,
+  type RecordedRequest,
+} from './app-page';
 import { viewConfig } from './splash-page';
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Pictures decode before the picture is taken.
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
-  );
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
+const shot = screenshotWhenPicturesLoaded;
 
 /** The API calls to `path` so far. */
 export async function callsTo(page: Page, path: string): Promise<RecordedRequest[]> {

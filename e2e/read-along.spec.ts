@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { watchConsole } from './app-page';
+import { screenshotWhenPicturesLoaded, watchConsole } from './app-page';
 import { aiSentenceId } from './daily-read-page';
 import { ownDevServer } from './dev-server';
 
@@ -23,8 +23,7 @@ test('the read-along view reads each sentence the learner picks, with its tools 
   await expect(view.locator('[data-current]')).toContainText('The weather was sunny and warm');
   await expect(aiReading).toHaveAttribute('data-clip-id', aiSentenceId('The weather was sunny and warm'));
   await expect(page.getByRole('button', { name: '录音', exact: true })).toHaveCount(0);
-  await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
-  await page.screenshot({ path: 'test-results/screens/read-along.png' });
+  await screenshotWhenPicturesLoaded(page, 'read-along');
   await page.getByRole('button', { name: '句子精讲' }).click();
   await expect(page.getByTestId('sentence-explanation')).toContainText('The weather was sunny and warm');
   expect(errors).toEqual([]);

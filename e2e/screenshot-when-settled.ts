@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
+import { waitForPictures } from './app-page';
 
 /** A screenshot once pictures have decoded and sheets and dialogs have slid in (loops keep running). */
 export async function screenshotWhenSettled(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.images].every((img) => img.complete && (img.naturalWidth > 0 || img.src === '')),
-  );
+  await waitForPictures(page);
   await page.waitForFunction(() =>
     document
       .getAnimations()
