@@ -28,7 +28,10 @@ test("a learner follows the AI teacher through the day's article, gets the repor
     scriptStub(page, { path: '/rest/dailycourse/getconfig', body: dailyCourseArticle, delayMs: 1500 }),
   );
   await expect(read.status).toHaveText('正在加载课文');
-  expect((await read.requestsTo('/rest/dailycourse/getconfig')).map((r) => r.body)).toEqual([{}]);
+  // The status shows as the request leaves; the stub records it once it has arrived.
+  await expect
+    .poll(async () => (await read.requestsTo('/rest/dailycourse/getconfig')).map((r) => r.body))
+    .toEqual([{}]);
   await read.shot('daily-read-loading');
 
   await expect(read.status).toHaveText('AI老师正在领读', { timeout: 10_000 });
