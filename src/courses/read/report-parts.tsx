@@ -1,9 +1,9 @@
 /** The small parts the report's cards share: sub-titles, counters and the speaker button. */
 import type { ReactNode } from 'react';
-import { useOptionalBloc, useOptionalBlocState } from '../../core/bloc/use-bloc';
+import { useOptionalBloc } from '../../core/bloc/use-bloc';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
-import { isPlayingId } from '../../voice/audio-state';
+import { useIsPlayingClip } from '../../voice/use-is-playing-clip';
 import styles from './report-cards.module.css';
 
 export function SubTitle({ children }: { readonly children: ReactNode }) {
@@ -74,8 +74,7 @@ export function WeakEntries({
 /** Has the text spoken; marked while that clip plays. */
 export function SpeakerButton({ text }: { readonly text: string }) {
   const player = useOptionalBloc(AudioPlayerBloc);
-  const state = useOptionalBlocState(player);
-  const playing = state !== undefined && isPlayingId(state, text);
+  const playing = useIsPlayingClip(text);
   return (
     <button
       type="button"

@@ -1,6 +1,4 @@
-import { useOptionalBloc, useOptionalBlocState } from '../../core/bloc/use-bloc';
-import { AudioPlayerBloc } from '../audio-player-bloc';
-import { isPlayingId } from '../audio-state';
+import { useIsPlayingClip } from '../use-is-playing-clip';
 import styles from './pronunciation-play-icon.module.css';
 
 export const PRONUNCIATION_ICON = 'assets/images/chat/chat_btn_proun_default.png';
@@ -8,8 +6,7 @@ export const PRONUNCIATION_PLAYING_ICON = 'assets/images/chat/chat_btn_proun_pre
 
 /** The pronunciation replay icon: it blinks while its own audio plays; the owner handles the taps. */
 export function PronunciationPlayIcon({ audioId }: { readonly audioId: string }) {
-  const state = useOptionalBlocState(useOptionalBloc(AudioPlayerBloc));
-  const playing = state !== undefined && isPlayingId(state, audioId);
+  const playing = useIsPlayingClip(audioId);
   return (
     <img
       className={`${styles.icon} ${playing ? styles.blinking : ''}`}

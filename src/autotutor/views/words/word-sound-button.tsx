@@ -1,7 +1,7 @@
-import { useOptionalBloc, useOptionalBlocState } from '../../../core/bloc/use-bloc';
+import { useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
-import { isPlayingId } from '../../../voice/audio-state';
+import { useIsPlayingClip } from '../../../voice/use-is-playing-clip';
 import styles from './word-sound-button.module.css';
 
 export const SOUND_BUTTON_PICTURE = '/assets/images/autotutor/btn_sound.png';
@@ -15,8 +15,7 @@ export function WordSoundButton({
   readonly picture?: string;
 }) {
   const player = useOptionalBloc(AudioPlayerBloc);
-  const state = useOptionalBlocState(player);
-  const playing = state !== undefined && isPlayingId(state, id);
+  const playing = useIsPlayingClip(id);
   return (
     <button
       type="button"
