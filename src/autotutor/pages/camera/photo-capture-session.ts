@@ -5,7 +5,7 @@
 import { logDebug, logWarning } from '../../../core/logger';
 import type { Either } from '../../../core/result/either';
 import { UiExceptionDio, type Failure } from '../../../core/result/failure';
-import { noTaskRefid } from '../../../entities/task-to-open';
+import { taskToOpen } from '../../../entities/task-to-open';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { PHOTOS_DIRECTORY, type PhotoStore } from '../../../platform/photos/photo-store';
 import type { PhotoCaptureArgs } from './photo-capture-args';
@@ -145,8 +145,10 @@ export class PhotoCaptureSession {
     if (this.disposed) return;
     ui.hideLoading();
     if (submitted.isLeft) return this.showRecognitionFailed(transportMessage(submitted.value));
-    const task = submitted.value;
-    if (isUsable(task, this.args.type)) ui.close(task.taskRefid);
+    const task = taskToOpen(submitted, (made) =>
+      made.taskRefid === '' ? null : contentOf(made, this.args.type),
+    );
+    if (task !== null) ui.close(task.taskRefid);
     else await this.showRecognitionFailed(null);
   }
 
@@ -245,13 +247,11 @@ export class PhotoCaptureSession {
 }
 
 /**
- * A task to open: an id that is not the no-task placeholder, and the content its views need: the
- * words of a word list, the picture talk of a picture, the article of anything else.
+ * The content a new task's views need: the words of a word list, the picture talk of a picture,
+ * the article of anything else.
  */
-function isUsable(task: TutorTaskEntity, type: string): boolean {
-  if (task.taskRefid === '' || task.taskRefid === noTaskRefid) return false;
-  const content = type === 'words' ? task.words : type === 'picture' ? task.circle : task.article;
-  return content !== null && content !== undefined;
+function contentOf(task: TutorTaskEntity, type: string): unknown {
+  return type === 'words' ? task.words : type === 'picture' ? task.circle : task.article;
 }
 
 /** The message of a transport failure, its status code logged; null for any other failure. */
