@@ -27,6 +27,8 @@ export interface BuildSettings {
   readonly wechatMiniProgramId: string;
   /** The official account's article that the mini-program's web-view page shows by default. */
   readonly wechatArticleUrl: string;
+  /** The Xiaohongshu share SDK's app key (32 lowercase hex digits); it identifies the app, no secret. */
+  readonly xhsAppKey: string;
   /** The product's ICP filing number, shown on the contact pages. */
   readonly icpFilingNumber: string;
   /** The registered name of the product's text-generation algorithm. */
@@ -55,6 +57,7 @@ export const buildSettings: BuildSettings = {
     import.meta.env.VITE_WECHAT_ARTICLE_URL,
     'https://articles.quellory.example/about',
   ),
+  xhsAppKey: setting(import.meta.env.VITE_XHS_APP_KEY, ''),
   icpFilingNumber: setting(import.meta.env.VITE_ICP_FILING_NUMBER, '沪ICP备2025031718号-2A'),
   algorithmName: setting(import.meta.env.VITE_ALGORITHM_NAME, 'Quellory英语口语对话生成算法'),
   algorithmFilingNumber: setting(

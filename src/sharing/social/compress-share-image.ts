@@ -1,4 +1,5 @@
 /** Makes a captured PNG small enough to send: a JPEG, scaled down to about the share size. */
+import { logWarning } from '../../core/logger';
 import type { ImageCodec } from '../../platform/image/image-codec';
 import { webImageCodec } from '../../platform/image/web-image-codec';
 
@@ -34,4 +35,17 @@ export async function compressShareImage(
   const source = new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' });
   const jpeg = await codec.toScaledJpeg(source, shareLongSide(size.width, size.height), SHARE_JPEG_QUALITY);
   return new Uint8Array(await jpeg.arrayBuffer());
+}
+
+/** What a share sends: the compressed JPEG, or the capture itself when it cannot be compressed. */
+export async function compressOrKeep(
+  png: Uint8Array,
+  compress: (png: Uint8Array) => Promise<Uint8Array> = (bytes) => compressShareImage(bytes),
+): Promise<Uint8Array> {
+  try {
+    return await compress(png);
+  } catch (error) {
+    logWarning(`share picture not compressed, sending the capture: ${String(error)}`);
+    return png;
+  }
 }

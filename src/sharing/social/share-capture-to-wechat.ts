@@ -1,9 +1,9 @@
 /** Sends a part of the page to WeChat as a picture: capture, register, compress, send. */
-import { logWarning } from '../../core/logger';
 import type { WechatSdk, WechatShareScene } from '../../platform/wechat/wechat-sdk';
 import { captureRegion } from './capture-region';
-import { compressShareImage } from './compress-share-image';
+import { compressOrKeep } from './compress-share-image';
 import { registerWechatApp } from './register-wechat-app';
+import { sendWechatImage } from './send-wechat-image';
 
 export interface CaptureShareSteps {
   readonly capture?: (node: HTMLElement | null) => Promise<Uint8Array | null>;
@@ -18,21 +18,10 @@ export async function shareCaptureToWechat(
   node: HTMLElement | null,
   scene: WechatShareScene,
   sdk: WechatSdk,
-  { capture = (n) => captureRegion(n), compress = (png) => compressShareImage(png) }: CaptureShareSteps = {},
+  { capture = (n) => captureRegion(n), compress }: CaptureShareSteps = {},
 ): Promise<boolean> {
   const png = await capture(node);
   if (png === null) return false;
   await registerWechatApp(sdk);
-  let bytes = png;
-  try {
-    bytes = await compress(png);
-  } catch (error) {
-    logWarning(`share picture not compressed, sending the capture: ${String(error)}`);
-  }
-  try {
-    return await sdk.shareImage(bytes, scene);
-  } catch (error) {
-    logWarning(`picture share failed: ${String(error)}`);
-    return false;
-  }
+  return sendWechatImage(sdk, await compressOrKeep(png, compress), scene);
 }

@@ -1,0 +1,60 @@
+import { logWarning } from '../../core/logger';
+import type { AlbumSaver } from './album-saver';
+
+/** What a browser download needs of the page: a link to click, and object addresses for bytes. */
+export interface DownloadPort {
+  readonly document: Pick<Document, 'createElement' | 'body'>;
+  readonly createObjectURL: (blob: Blob) => string;
+  readonly revokeObjectURL: (url: string) => void;
+}
+
+const browserPort = (): DownloadPort | null =>
+  typeof document === 'undefined' || typeof URL.createObjectURL !== 'function'
+    ? null
+    : {
+        document,
+        createObjectURL: (blob) => URL.createObjectURL(blob),
+        revokeObjectURL: (url) => URL.revokeObjectURL(url),
+      };
+
+/** The type a picture's first bytes name: PNG by its signature, anything else sent as a JPEG. */
+export function pictureType(bytes: Uint8Array): 'image/png' | 'image/jpeg' {
+  return bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47
+    ? 'image/png'
+    : 'image/jpeg';
+}
+
+// The browser may still be reading the address when the click returns.
+const REVOKE_AFTER_MS = 10_000;
+
+/**
+ * A browser has no album: the picture is downloaded under its name, as it is (it was written at
+ * its quality already), and lands where the browser keeps downloads.
+ */
+export class WebAlbumSaver implements AlbumSaver {
+  constructor(private readonly port: () => DownloadPort | null = browserPort) {}
+
+  save(bytes: Uint8Array, _quality: number, name: string): Promise<boolean> {
+    const port = this.port();
+    if (port === null || bytes.length === 0) return Promise.resolve(false);
+    try {
+      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: pictureType(bytes) });
+      const url = port.createObjectURL(blob);
+      const link = port.document.createElement('a');
+      link.href = url;
+      link.download = name;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      port.document.body.append(link);
+      link.click();
+      link.remove();
+      setTimeout(() => port.revokeObjectURL(url), REVOKE_AFTER_MS);
+      return Promise.resolve(true);
+    } catch (error) {
+      logWarning(`picture download failed: ${String(error)}`);
+      return Promise.resolve(false);
+    }
+  }
+}
+
+export const webAlbumSaver: AlbumSaver = new WebAlbumSaver();
