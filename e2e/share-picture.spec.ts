@@ -38,6 +38,8 @@ async function sharePicturePage(page: Page) {
   return {
     compress: (width: number, height: number) =>
       page.evaluate(([w, h]) => window.sharePictureFixture.compress(w, h), [width, height] as const),
+    save: (width: number, height: number, name: string) =>
+      page.evaluate(([w, h, n]) => window.sharePictureFixture.save(w, h, n), [width, height, name] as const),
     capture: (urls: string[], points: [number, number][]) =>
       page.evaluate(([u, p]) => window.sharePictureFixture.capture(u, p), [urls, points] as const),
   };
@@ -88,4 +90,15 @@ test('a region is captured as a PNG at the screen ratio after its last change, p
   // The test browser draws two device pixels per CSS pixel.
   expect(out).toMatchObject({ width: 600, height: 400, kind: 'png' });
   expectColours(out!.colours, [RED, YELLOW, BLUE, YELLOW]);
+});
+
+test('a picture saved to the album is downloaded under its file name, as the JPEG it is', async ({ page }) => {
+  const share = await sharePicturePage(page);
+  const name = 'Quellory_2026-12-27 12:30:05.120.jpg';
+  const [download, saved] = await Promise.all([page.waitForEvent('download'), share.save(1080, 2400, name)]);
+  expect(saved).toBe(true);
+  // A file name cannot hold the time's colons.
+  expect(download.suggestedFilename()).toBe('Quellory_2026-12-27 12_30_05.120.jpg');
+  const bytes = readFileSync(await download.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 });
