@@ -61,6 +61,12 @@ test('the learner finds a job by search, both lists move to it, and the course i
   await page.waitForTimeout(1200);
   await screenshotWhenPicturesLoaded(page, 'custom-course-creation-done');
   await expect.poll(() => screen.paths(), { timeout: 5000 }).toEqual(['/', '/course/custom']);
+  await expect(page.getByText('前端工程师职场英语')).toBeVisible();
+  // The course page is the first page now: it closes to home and offers no redo.
+  await expect(page.getByRole('button', { name: '重新定制' })).toHaveCount(0);
+  await screenshotWhenPicturesLoaded(page, 'custom-course-opened');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => screen.paths()).toEqual(['/', '/course/custom', '/home']);
   expect(await page.evaluate(() => window.customCourseLog)).toEqual([
     { submit: { c1: '互联网/AI', c2: '技术', c3: '前端工程师' } },
     'done',
