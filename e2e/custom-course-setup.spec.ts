@@ -100,17 +100,25 @@ test('on the clock: done 5 s after the submit of a course answered at 3 s, the c
   expect(await screen.paths()).toEqual(['/', '/course/custom']);
 });
 
-test('a failed submit goes home with its own message, never the done text', async ({ page }) => {
-  const screen = await new CustomCourseSetupScreen(page, devOrigin()).open('?seconds=1');
-  await screen.script({ path: SUBMIT, times: 1, status: 500, body: { code: 500001, msg: '服务繁忙' } });
-  await screen.chip('课程顾问').click();
-  await screen.start.click();
-  await expect(page.getByText('定制失败，请稍后重试')).toBeVisible();
-  await expect.poll(() => screen.paths()).toEqual(['/', '/home']);
-  await expect(page.getByText('定制完成')).toHaveCount(0);
-  await expect(screen.doneText).toHaveCount(0);
-  expect(await page.evaluate(() => window.customCourseLog)).toEqual([
-    { submit: { c1: '教育', c2: '教育培训', c3: '课程顾问' } },
-  ]);
-  await screenshotWhenPicturesLoaded(page, 'custom-course-creation-failed');
-});
+for (const [failure, reply] of [
+  ['a failed submit', { status: 500, body: { code: 500001, msg: '服务繁忙' } }],
+  ['a success without a course', { body: { code: 0, data: { msg: 'success' } } }],
+] as const) {
+  test(`${failure} goes home with its own message, never the done text`, async ({ page }) => {
+    const screen = await new CustomCourseSetupScreen(page, devOrigin()).open('?seconds=1');
+    await screen.script({ path: SUBMIT, times: 1, ...reply });
+    await screen.chip('课程顾问').click();
+    await screen.start.click();
+    await expect(page.getByText('定制失败，请稍后重试')).toBeVisible();
+    await expect.poll(() => screen.paths()).toEqual(['/', '/home']);
+    await expect(page.getByText('定制完成')).toHaveCount(0);
+    await expect(screen.doneText).toHaveCount(0);
+    expect(await page.evaluate(() => window.customCourseLog)).toEqual([
+      { submit: { c1: '教育', c2: '教育培训', c3: '课程顾问' } },
+    ]);
+    await screenshotWhenPicturesLoaded(
+      page,
+      `custom-course-creation-failed-${'status' in reply ? reply.status : 200}`,
+    );
+  });
+}
