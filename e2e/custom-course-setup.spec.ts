@@ -24,6 +24,12 @@ test('the learner finds a job by search, both lists move to it, and the course i
   await expect(screen.start).toBeVisible();
   await expect(screen.chip('英语老师')).toHaveAttribute('aria-pressed', 'true');
   await screenshotWhenPicturesLoaded(page, 'custom-course-setup');
+  // Another field keeps the picked item; a name too long for its chip scrolls.
+  await screen.field('市场营销').click();
+  await expect(screen.field('市场营销')).toHaveAttribute('aria-pressed', 'true');
+  await expect(screen.start).toBeVisible();
+  await expect(screen.chip('跨境电商运营专员').getByTestId('marquee')).toHaveCount(1);
+  await screenshotWhenPicturesLoaded(page, 'custom-course-setup-other-field');
 
   await screen.search.fill('前端');
   await expect(screen.suggestions).toHaveCount(1);
