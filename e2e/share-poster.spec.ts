@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { sectionsReport } from '../stub-api/fixtures/chat';
 import { openAsReturningUser, screenshotWhenPicturesLoaded, waitForPictures, watchConsole } from './app-page';
 import { ChatPageScreen } from './chat-page';
 import { ReportPosterSheet } from './chat-report-page';
+import { ownDevServer } from './dev-server';
 import {
   InvitePosterDialog,
   openSharingHome,
@@ -86,4 +87,36 @@ test('the invite page opens the poster', async ({ page }) => {
   const dialog = await InvitePosterDialog.onScreen(page);
   await dialog.target('朋友圈').click();
   await expect(dialog.toast).toHaveText('请点击保存图片');
+});
+
+test.describe('with WeChat installed', () => {
+  const devOrigin = ownDevServer();
+  const shares = (page: Page) =>
+    page.evaluate(() => (window as unknown as { wechatShares: () => unknown[] }).wechatShares());
+
+  test('the report goes to a chat as one JPEG', async ({ page }) => {
+    await page.goto(`${devOrigin()}/e2e/fixtures/share-poster.html`);
+    await page.getByRole('button', { name: '报告海报' }).click();
+    await page.getByRole('button', { name: '分享我的报告' }).click();
+    await expect
+      .poll(() => shares(page), { timeout: 10_000 })
+      .toEqual([{ type: 'image/jpeg', size: expect.any(Number) as unknown, scene: 'session' }]);
+  });
+
+  test('the invite poster of nobody signed in goes to Moments, and the loading box closes', async ({
+    page,
+  }) => {
+    await page.goto(`${devOrigin()}/e2e/fixtures/share-poster.html`);
+    await page.getByRole('button', { name: '邀请海报' }).click();
+    const dialog = await InvitePosterDialog.onScreen(page);
+    await expect(dialog.name).toHaveText('Quellory推广大使');
+    await expect(dialog.qrCode).toHaveAttribute('data-link', /\/pelix\/download\/\?referralCode=$/);
+    await dialog.target('朋友圈').click();
+    await expect
+      .poll(() => shares(page), { timeout: 10_000 })
+      .toEqual([{ type: 'image/jpeg', size: expect.any(Number) as unknown, scene: 'timeline' }]);
+    await expect(dialog.loading).toHaveCount(0);
+    await expect(dialog.toast).toHaveCount(0);
+    await screenshotWhenPicturesLoaded(page, 'invite-poster-default');
+  });
 });
