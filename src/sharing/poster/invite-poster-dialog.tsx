@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { UserAvatar } from '../../account/user-avatar';
-import { signedInUser } from './signed-in-user';
 import { viewConfigBloc } from '../../core/view-config/view-config-bloc';
 import { inviteLink } from './invite-link';
 import { savePosterToAlbum, sharePosterToWechat, type InvitePosterSteps } from './invite-poster-actions';
 import { QrCodePicture } from './qr-code-picture';
+import { signedInUser } from './signed-in-user';
 import styles from './invite-poster-dialog.module.css';
 
 export const DEFAULT_INVITER_NAME = 'Quellory推广大使';
