@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pictureType, WebAlbumSaver, type DownloadPort } from './web-album-saver';
+import { downloadName, pictureType, WebAlbumSaver, type DownloadPort } from './web-album-saver';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -38,14 +38,14 @@ describe('WebAlbumSaver', () => {
     vi.restoreAllMocks();
   });
 
-  it('downloads the picture under its name, then frees its address', async () => {
+  it('downloads the picture under its file name, then frees its address', async () => {
     const { port, clicked, revoked } = downloads();
     const saver = new WebAlbumSaver(() => port);
     expect(await saver.save(JPEG, 80, 'Quellory_2026-12-27 12:30:05.120.jpg')).toBe(true);
     expect(clicked).toEqual([
       {
         href: 'blob:picture-0',
-        download: 'Quellory_2026-12-27 12:30:05.120.jpg',
+        download: 'Quellory_2026-12-27 12_30_05.120.jpg',
         type: 'image/jpeg',
         attached: true,
       },
@@ -79,5 +79,14 @@ describe('WebAlbumSaver', () => {
     [new Uint8Array([1, 2, 3]), 'image/jpeg'],
   ])('names the type of %o as %s', (bytes, type) => {
     expect(pictureType(bytes)).toBe(type);
+  });
+
+  it.each([
+    ['Quellory_2026-12-27 12:30:05.120.jpg', 'Quellory_2026-12-27 12_30_05.120.jpg'],
+    ['Quellory_poster_1766838605120.jpg', 'Quellory_poster_1766838605120.jpg'],
+    ['../albums/a\\b?.jpg', '.._albums_a_b_.jpg'],
+    ['  ', 'picture.jpg'],
+  ])('saves %j as %j', (name, saved) => {
+    expect(downloadName(name)).toBe(saved);
   });
 });

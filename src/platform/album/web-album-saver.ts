@@ -24,6 +24,16 @@ export function pictureType(bytes: Uint8Array): 'image/png' | 'image/jpeg' {
     : 'image/jpeg';
 }
 
+/**
+ * The name as a download file name: characters that file systems refuse (the colons of a time,
+ * path separators) become "_", as Chromium does itself, so every browser saves the same name.
+ */
+export function downloadName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  const safe = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').trim();
+  return safe === '' ? 'picture.jpg' : safe;
+}
+
 // The browser may still be reading the address when the click returns.
 const REVOKE_AFTER_MS = 10_000;
 
@@ -42,7 +52,7 @@ export class WebAlbumSaver implements AlbumSaver {
       const url = port.createObjectURL(blob);
       const link = port.document.createElement('a');
       link.href = url;
-      link.download = name;
+      link.download = downloadName(name);
       link.rel = 'noopener';
       link.style.display = 'none';
       port.document.body.append(link);

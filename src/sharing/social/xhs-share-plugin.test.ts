@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
+import { setAppXhsChannel } from '../../platform/xhs/app-xhs-channel';
 import { FakeXhsChannel } from '../../platform/xhs/fake-xhs-channel.test-support';
 import { WebXhsChannel } from '../../platform/xhs/web-xhs-channel';
 import { XhsSharePlugin } from './xhs-share-plugin';
@@ -118,6 +119,18 @@ describe('XhsSharePlugin', () => {
     new XhsSharePlugin(channel);
     expect(await channel.callApp('xhsShareLog', args)).toBeNull();
     expect(log).toHaveBeenCalledWith('debug', line);
+  });
+
+  it("talks over the app's channel when it is given none", async () => {
+    const channel = new FakeXhsChannel();
+    setAppXhsChannel(channel);
+    try {
+      expect(await new XhsSharePlugin().isXhsInstalled()).toBe(true);
+      expect(channel.invoked.map((c) => c.method)).toEqual(['isXhsInstalled']);
+    } finally {
+      setAppXhsChannel(undefined);
+    }
+    expect(await new XhsSharePlugin().isXhsInstalled()).toBe(false);
   });
 
   it('ignores the share result, and a second plugin takes over the native calls', async () => {

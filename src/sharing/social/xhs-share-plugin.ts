@@ -3,7 +3,7 @@ import { buildSettings } from '../../core/config/build-settings';
 import { logDebug, logWarning } from '../../core/logger';
 import { left, right, type Either } from '../../core/result/either';
 import type { XhsChannel, XhsNativeCall } from '../../platform/xhs/xhs-channel';
-import { webXhsChannel } from '../../platform/xhs/web-xhs-channel';
+import { appXhsChannel } from '../../platform/xhs/app-xhs-channel';
 import type { XhsRequest } from './xhs-share-request';
 
 /** The channel method of each request kind; the video kind is reserved, the app sends none. */
@@ -24,7 +24,7 @@ export function xhsRegistration(): XhsRegistration {
 
 export class XhsSharePlugin {
   /** Installs the handler of the SDK's calls, in place of an earlier plugin's. */
-  constructor(private readonly channel: XhsChannel = webXhsChannel) {
+  constructor(private readonly channel: XhsChannel = appXhsChannel()) {
     channel.setHandler((call) => this.onNativeCall(call));
   }
 
