@@ -5,7 +5,7 @@ import type { WechatSdk, WechatShareScene } from '../../platform/wechat/wechat-s
 import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
 import { showToast } from '../../ui/overlay/show-toast';
 import { captureRegion } from '../social/capture-region';
-import { webAlbumSaver } from '../../platform/album/web-album-saver';
+import { appAlbumSaver } from '../../platform/album/app-album-saver';
 import { compressOrKeep } from '../social/compress-share-image';
 import { registerWechatApp } from '../social/register-wechat-app';
 import { sendWechatImage } from '../social/send-wechat-image';
@@ -52,7 +52,7 @@ export function savePosterToAlbum(node: HTMLElement | null, steps: InvitePosterS
   const {
     capture = (n) => captureRegion(n),
     compress,
-    saveToAlbum = (bytes, quality, name) => webAlbumSaver.save(bytes, quality, name),
+    saveToAlbum = (bytes, quality, name) => appAlbumSaver().save(bytes, quality, name),
     now = () => new Date(),
   } = steps;
   return behindLoading(async () => {
