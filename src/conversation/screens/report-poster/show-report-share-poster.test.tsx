@@ -15,18 +15,20 @@ import { showReportSharePoster } from './show-report-share-poster';
 
 // What the region held when it was drawn: the heading and the report's headline.
 const captured = vi.hoisted(() => [] as { heading: string | null; headline: string | null }[]);
+const drawing = vi.hoisted(() => ({ fails: false }));
 vi.mock('../../../sharing/social/capture-region', () => ({
   captureRegion: (node: HTMLElement | null) => {
     captured.push({
       heading: node?.querySelector('[data-testid="report-poster-heading"]')?.textContent ?? null,
       headline: node?.querySelector('[data-testid="report-main-title"]')?.textContent ?? null,
     });
-    return Promise.resolve(pngOfSize(750, 1800));
+    return Promise.resolve(drawing.fails ? null : pngOfSize(750, 1800));
   },
 }));
 
 afterEach(() => {
   captured.length = 0;
+  drawing.fails = false;
   installWechatSdk(webWechatSdk);
   act(() => overlayStore.reset());
   cleanup();
@@ -99,6 +101,19 @@ describe('showReportSharePoster', () => {
     expect(wechat.sharedImages[0]!.scene).toBe('session');
     expect(wechat.registrations).toHaveLength(1);
     expect(screen.queryByTestId('report-poster-heading')).toBeNull();
+  });
+
+  it('a capture that fails shares nothing and leaves the sheet as it was', async () => {
+    const wechat = new FakeWechatSdk(true);
+    installWechatSdk(wechat);
+    drawing.fails = true;
+    open(0);
+    fireEvent.click(screen.getByRole('button', { name: '分享我的报告' }));
+    await waitFor(() => expect(captured).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([wechat.registrations, wechat.sharedImages]).toEqual([[], []]);
+    expect(screen.queryByTestId('report-poster-heading')).toBeNull();
+    expect(screen.getByRole('button', { name: '分享我的报告' })).toBeInTheDocument();
   });
 
   it('closes with its close button', () => {
