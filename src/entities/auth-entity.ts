@@ -38,6 +38,8 @@ export class AuthEntity extends record(
     vipLevel: int(),
     appleId: text().secret(),
     userDesc: text(),
+    /** The user's own invitation code, carried by the invite poster's link. */
+    referralCode: text(),
   },
   { identity: true },
 ) {
@@ -68,6 +70,7 @@ export class AuthEntity extends record(
       vipLevel: optionalTruncatedInt(m, 'vipLevel'),
       appleId: optionalString(m, 'appleId'),
       userDesc: optionalString(m, 'userDesc'),
+      referralCode: optionalString(m, 'referralCode'),
     });
   }
 }

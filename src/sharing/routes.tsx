@@ -4,6 +4,7 @@ import { readRouteExtra } from '../core/router/route-extra';
 import type { WebViewArgs } from './web-view-page';
 
 const WebViewPage = lazyPage<{ args: WebViewArgs }>(() => import('./web-view-page'), 'WebViewPage');
+const InvitePage = lazyPage(() => import('./poster/invite-page'), 'InvitePage');
 
 const textOrNull = (map: JsonMap, key: string): string | null => {
   const value = member(map, key);
@@ -23,4 +24,5 @@ function webViewArgs(extra: unknown): WebViewArgs {
 
 export const sharingRoutes: readonly AppRoute[] = [
   { path: '/webview', name: 'webview', build: (extra) => <WebViewPage args={webViewArgs(extra)} /> },
+  { path: '/invite', name: 'invite', build: () => <InvitePage /> },
 ];

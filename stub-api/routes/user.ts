@@ -26,6 +26,7 @@ function newUser(state: StubState, kind: string, fields: Record<string, unknown>
     extra: {},
     status: 1,
     vipLevel: kind === 'guest' ? 1 : 11,
+    referralCode: `QL${(46_656 + counter * 7_919).toString(36).toUpperCase()}`,
     ...fields,
   };
   accounts(state).set(user.token, user);

@@ -94,7 +94,6 @@ describe('openTemplate', () => {
       '/',
       null,
     ],
-    ['the share dialog opens nothing yet', { path: '/dialog_share' }, '/dialog_share', '/', null],
   ])('%s', async (_name, json, route, pathname, extra) => {
     const { history, open, tracked } = setUp();
     await open(json);
@@ -154,5 +153,34 @@ describe('openTemplate', () => {
     await open({ path: '/mp', config });
     expect(wechat.launches).toEqual([{ userName, path, miniProgramType: 'release' }]);
     expect(overlayStore.snapshot().toast).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['named in the extra', { extra: { mpId: 'gh_2', path: 'pages/b' } }, 'gh_2', 'pages/b'],
+    [
+      'named in both: the config wins',
+      { config: { mpId: 'gh_1' }, extra: { mpId: 'gh_2', path: 'pages/b' } },
+      'gh_1',
+      'pages/b',
+    ],
+  ])('"/mp" with the program %s', async (_case, maps, userName, path) => {
+    const { open, wechat } = setUp({ installed: true });
+    await open({ path: '/mp', ...maps });
+    expect(wechat.launches).toEqual([{ userName, path, miniProgramType: 'release' }]);
+  });
+
+  it('"/mp" asks whether WeChat is there without waiting for the registration', async () => {
+    const { open, wechat } = setUp({ installed: true });
+    wechat.register = () => new Promise<boolean>(() => {});
+    await open({ path: '/mp', config: { mpId: 'gh_1', path: 'pages/a' } });
+    expect(wechat.launches).toHaveLength(1);
+  });
+
+  it('"/dialog_share" shows the invite poster over the page', async () => {
+    const { history, open, tracked } = setUp();
+    await open({ path: '/dialog_share' });
+    expect(tracked()).toEqual([['push_template', 'template', '/dialog_share', { refid: 't1' }]]);
+    expect(history.snapshot.location.pathname).toBe('/');
+    expect(overlayStore.snapshot().dialogs.map((d) => d.key)).toEqual(['invite-poster']);
   });
 });

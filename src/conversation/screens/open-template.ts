@@ -3,7 +3,7 @@
  * template's route ("/chat" when it names none; a mini-program page path is mapped to its route).
  */
 import { trackEvent } from '../../core/analytics/track-event';
-import { logDebug, logWarning } from '../../core/logger';
+import { logWarning } from '../../core/logger';
 import { appNavigator } from '../../core/router/app-router';
 import { mainTabKey } from '../../core/router/main-tab-key';
 import { serviceLocator, type ServiceLocator } from '../../core/service-locator';
@@ -28,8 +28,9 @@ export async function openTemplate(
   trackEvent(locator, 'push_template', 'template', route, { value: { refid: template.refid } });
   switch (route) {
     case '/mp': {
-      const target = { ...template.config };
-      await registerWechatApp(wechat);
+      // The program is named by "mpId" and "path": servers put them in the config, some in the extra.
+      const target = { ...template.extra, ...template.config };
+      void registerWechatApp(wechat);
       const installed = await wechat.isInstalled().catch(() => false);
       await openMiniProgramTarget(target, installed, wechat);
       return;
@@ -42,8 +43,11 @@ export async function openTemplate(
       return;
     }
     case '/dialog_share':
-      // The share dialog comes with sharing to WeChat and Xiaohongshu; until then nothing opens.
-      logDebug(`openTemplate: ${route} of ${template.refid} has no dialog yet`);
+      // The poster loads with its first opening, not with every page that shows templates.
+      await import('../../sharing/poster/show-invite-poster').then(
+        ({ showInvitePoster }) => showInvitePoster(),
+        (error: unknown) => logWarning(`openTemplate: the invite poster did not load: ${String(error)}`),
+      );
       return;
     default: {
       // A server can name any text as a path: only pages the app has are opened.

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { appWechatSdk } from '../../account/app-wechat-sdk';
 import { useBloc } from '../../core/bloc/use-bloc';
-import { shareCaptureToWechat } from '../../sharing/social/share-capture-to-wechat';
+import { ReportShareButton } from '../../sharing/poster/report-share-button';
+import { captureRegion } from '../../sharing/social/capture-region';
+import { shareReportToWechat } from '../../sharing/social/share-report-to-wechat';
 import { ReadBloc } from './read-bloc';
 import { ReadStateFinish } from './read-state';
 import { ReportAdviceCard } from './report-advice-card';
@@ -26,14 +28,13 @@ export function ReadReportView() {
       <ReportWordCard report={report} />
       <ReportSentenceCard report={report} />
       <ReportAdviceCard report={report} />
-      <button
-        type="button"
-        className={styles.share}
-        onClick={() => void shareCaptureToWechat(column.current, 'session', appWechatSdk())}
-      >
-        <img src="/assets/images/read/share_report.png" alt="" draggable={false} />
-        分享我的学习报告
-      </button>
+      <div className={styles.share}>
+        <ReportShareButton
+          onClick={() =>
+            void captureRegion(column.current).then((png) => shareReportToWechat(png, appWechatSdk()))
+          }
+        />
+      </div>
     </div>
   );
 }

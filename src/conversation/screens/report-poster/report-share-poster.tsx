@@ -1,8 +1,12 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { appWechatSdk } from '../../../account/app-wechat-sdk';
 import { BlocProvider, useOptionalBloc } from '../../../core/bloc/use-bloc';
-import { logInfo } from '../../../core/logger';
 import { serviceLocator } from '../../../core/service-locator';
 import type { ReportEntity } from '../../../entities/report-entity';
+import { ReportShareButton } from '../../../sharing/poster/report-share-button';
+import { captureRegion } from '../../../sharing/social/capture-region';
+import { shareReportToWechat } from '../../../sharing/social/share-report-to-wechat';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
@@ -67,6 +71,19 @@ function PosterSheet({ reports, initialIndex, onClose }: ReportSharePosterProps)
     strip.current.scrollLeft = tab.offsetLeft - (strip.current.clientWidth - tab.offsetWidth) / 2;
   }, [current]);
   const report = Number.isInteger(current) ? reports[current] : undefined;
+  // While the report is drawn for sharing, it carries its tag as a heading the sheet does not show.
+  const [capturing, setCapturing] = useState(false);
+  const busy = useRef(false);
+  const region = useRef<HTMLDivElement>(null);
+  const share = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    flushSync(() => setCapturing(true));
+    const png = await captureRegion(region.current);
+    setCapturing(false);
+    busy.current = false;
+    await shareReportToWechat(png, appWechatSdk());
+  };
   return (
     <div className={styles.poster} data-testid="report-share-poster">
       <div className={styles.header}>
@@ -91,20 +108,17 @@ function PosterSheet({ reports, initialIndex, onClose }: ReportSharePosterProps)
       <div className={styles.scroll} data-testid="report-poster-scroll">
         {report !== undefined && (
           <>
-            <div className={styles.region} data-testid="report-card" data-index={current}>
+            <div ref={region} className={styles.region} data-testid="report-card" data-index={current}>
+              {capturing && (
+                <div className={styles.heading} data-testid="report-poster-heading">
+                  {reportTabLabel(report)}
+                </div>
+              )}
               <ReportSectionList report={report} />
               <div className={styles.tail} />
             </div>
             <div className={styles.shareBar}>
-              <button
-                type="button"
-                className={styles.share}
-                onClick={() =>
-                  logInfo(`report poster: share asked at report ${current} of ${reports.length}`)
-                }
-              >
-                {SHARE_REPORT_TEXT}
-              </button>
+              <ReportShareButton label={SHARE_REPORT_TEXT} onClick={() => void share()} />
             </div>
           </>
         )}
