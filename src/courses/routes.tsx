@@ -7,6 +7,7 @@ import type { CourseEntity } from '../entities/course-entity';
 import { coursesFeature } from './feature';
 import type { DailyReadPageProps } from './read/daily-read-page';
 import { dailyReadParamsOf } from './read/daily-read-params';
+import { videoCourseIntroArgsOf } from './video/intro/video-course-intro-args';
 
 const DailyReadPage = lazyPage<DailyReadPageProps>(() => import('./read/daily-read-page'), 'DailyReadPage', [
   coursesFeature,
@@ -22,6 +23,11 @@ const CourseCategoryPage = lazyPage<{ course: CourseEntity }>(
 const IeltsSpeakingPage = lazyPage(() => import('./catalogue/ielts-speaking-page'), 'IeltsSpeakingPage', [
   coursesFeature,
 ]);
+const VideoCourseIntroPage = lazyPage<{ courseRefid: string }>(
+  () => import('./video/intro/video-course-intro-page'),
+  'VideoCourseIntroPage',
+  [coursesFeature],
+);
 
 export const coursesRoutes: readonly AppRoute[] = [
   { path: '/read', name: 'read', build: (extra) => <DailyReadPage params={dailyReadParamsOf(extra)} /> },
@@ -32,4 +38,10 @@ export const coursesRoutes: readonly AppRoute[] = [
     build: (extra) => <CourseCategoryPage course={courseOfExtra(extra)} />,
   },
   { path: '/ielts', name: 'ielts', build: () => <IeltsSpeakingPage /> },
+  {
+    path: '/video_course/intro',
+    name: 'video_course_intro',
+    guarded: true,
+    build: (extra) => <VideoCourseIntroPage {...videoCourseIntroArgsOf(extra)} />,
+  },
 ];
