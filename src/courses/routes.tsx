@@ -7,6 +7,8 @@ import type { CourseEntity } from '../entities/course-entity';
 import { coursesFeature } from './feature';
 import type { DailyReadPageProps } from './read/daily-read-page';
 import { dailyReadParamsOf } from './read/daily-read-params';
+import type { VideoCoursePlayerPageProps } from './video/player/video-course-player-page';
+import { videoLessonArgsOf } from './video/player/video-lesson-args';
 
 const DailyReadPage = lazyPage<DailyReadPageProps>(() => import('./read/daily-read-page'), 'DailyReadPage', [
   coursesFeature,
@@ -18,6 +20,11 @@ const CourseCategoryPage = lazyPage<{ course: CourseEntity }>(
   () => import('./catalogue/course-category-page'),
   'CourseCategoryPage',
   [coursesFeature],
+);
+const VideoCoursePlayerPage = lazyPage<VideoCoursePlayerPageProps>(
+  () => import('./video/player/video-course-player-page'),
+  'VideoCoursePlayerPage',
+  [coursesFeature, voiceFeature],
 );
 const IeltsSpeakingPage = lazyPage(() => import('./catalogue/ielts-speaking-page'), 'IeltsSpeakingPage', [
   coursesFeature,
@@ -32,4 +39,10 @@ export const coursesRoutes: readonly AppRoute[] = [
     build: (extra) => <CourseCategoryPage course={courseOfExtra(extra)} />,
   },
   { path: '/ielts', name: 'ielts', build: () => <IeltsSpeakingPage /> },
+  {
+    path: '/video_course/detail',
+    name: 'video_course_detail',
+    guarded: true,
+    build: (extra) => <VideoCoursePlayerPage {...videoLessonArgsOf(extra)} />,
+  },
 ];
