@@ -36,7 +36,7 @@ async function record({ line, zh, from, to, n, seconds }) {
     grad.addColorStop(1, to);
     g.fillStyle = grad;
     g.fillRect(0, 0, 480, 272);
-    const x = 60 + ((t / seconds) * 360);
+    const x = 60 + (t / seconds) * 360;
     g.fillStyle = 'rgba(255,255,255,0.28)';
     g.beginPath();
     g.arc(x, 70 + Math.sin(t * 2) * 14, 34, 0, Math.PI * 2);
@@ -74,7 +74,8 @@ async function record({ line, zh, from, to, n, seconds }) {
   await done;
   const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 }
 

@@ -8,6 +8,8 @@ import { coursesFeature } from './feature';
 import type { DailyReadPageProps } from './read/daily-read-page';
 import { dailyReadParamsOf } from './read/daily-read-params';
 import { videoCourseIntroArgsOf } from './video/intro/video-course-intro-args';
+import type { VideoCoursePlayerPageProps } from './video/player/video-course-player-page';
+import { videoLessonArgsOf } from './video/player/video-lesson-args';
 
 const DailyReadPage = lazyPage<DailyReadPageProps>(() => import('./read/daily-read-page'), 'DailyReadPage', [
   coursesFeature,
@@ -19,6 +21,11 @@ const CourseCategoryPage = lazyPage<{ course: CourseEntity }>(
   () => import('./catalogue/course-category-page'),
   'CourseCategoryPage',
   [coursesFeature],
+);
+const VideoCoursePlayerPage = lazyPage<VideoCoursePlayerPageProps>(
+  () => import('./video/player/video-course-player-page'),
+  'VideoCoursePlayerPage',
+  [coursesFeature, voiceFeature],
 );
 const IeltsSpeakingPage = lazyPage(() => import('./catalogue/ielts-speaking-page'), 'IeltsSpeakingPage', [
   coursesFeature,
@@ -43,5 +50,11 @@ export const coursesRoutes: readonly AppRoute[] = [
     name: 'video_course_intro',
     guarded: true,
     build: (extra) => <VideoCourseIntroPage {...videoCourseIntroArgsOf(extra)} />,
+  },
+  {
+    path: '/video_course/detail',
+    name: 'video_course_detail',
+    guarded: true,
+    build: (extra) => <VideoCoursePlayerPage {...videoLessonArgsOf(extra)} />,
   },
 ];

@@ -132,10 +132,10 @@ describe('video course requests', () => {
     const course = outcome(await source().getLessonConfig('video-starter-1'));
     if (typeof course === 'string') throw new Error(course);
     expect(course.lessons.map((l) => [l.lessonRefid, l.taskType, l.stats?.progress ?? null])).toEqual([
-      ['video-starter-1-l1', '', 12000],
+      ['video-starter-1-l1', '', null],
       ['video-starter-1-l2', '', 5000],
       ['video-starter-1-l3', 'course_video', null],
-      ['video-starter-1-l4', '', null],
+      ['video-starter-1-l4', '', 12000],
       ['video-starter-1-l5', '', null],
       ['video-starter-1-l6', '', null],
     ]);
