@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { starterCourseConfig, starterWatchLog } from '../stub-api/fixtures/video-lessons';
 import { scriptStub, stubRequests } from './app-page';
+import { LessonPanelScreen } from './lesson-panels-page';
 import { VideoIntroScreen } from './video-intro-page';
 
 const COURSE = 'video-starter-1';
@@ -42,6 +43,8 @@ test('a hot card opens the intro: progress 2/6, the description folded to five l
   // The second lesson has no task: the player opens it by its id and asks for no task.
   await intro.continueBar.click();
   await expect(page).toHaveURL(/\/video_course\/detail$/);
+  // The player completes the lesson from its course.
+  await expect(page.getByTestId('lesson-title')).toHaveText('第2课 Would you mind …? 礼貌请求');
   expect((await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/submit')).toEqual([]);
 });
 
@@ -73,11 +76,12 @@ test('continuing a lesson with a task makes the task first, and stays with a toa
 
   await intro.continueBar.click();
   await expect(page).toHaveURL(/\/video_course\/detail$/);
+  await expect(page.getByTestId('lesson-title')).toHaveText("第3课 It's worth … 值得一试");
   const submits = (await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/submit');
-  expect(submits.map((r) => r.body)).toEqual([
-    { courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' },
-    { courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' },
-  ]);
+  // The refused one and the one before opening, then the player's own for its course holder.
+  expect(submits.map((r) => r.body)).toEqual(
+    Array(3).fill({ courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' }),
+  );
 });
 
 test('a course that cannot be loaded keeps the spinner and says so', async ({ page }) => {
@@ -87,4 +91,31 @@ test('a course that cannot be loaded keeps the spinner and says so', async ({ pa
   await expect(intro.toast.filter({ hasText: '加载出错，请重试' })).toBeVisible();
   await expect(intro.spinner).toBeVisible();
   await intro.shot('video-intro-failed');
+});
+
+test('a sentence-pattern lesson from the intro shows its task in four tabs, and its 答疑 chat is saved on the task', async ({
+  page,
+}) => {
+  const intro = await VideoIntroScreen.fromHotCard(page);
+  await intro.lessons.nth(2).click();
+  await expect(page.getByTestId('lesson-title')).toHaveText("第3课 It's worth … 值得一试");
+  const panel = new LessonPanelScreen(page);
+  await expect(panel.tabs).toHaveText(['句型精讲', '例文', '造句', '答疑']);
+  await expect(panel.expressions).toHaveCount(3);
+  await panel.shot('video-lesson-panel');
+
+  await panel.openTab('答疑');
+  await expect(panel.shownPage().getByTestId('task-chat-page')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/edit').map((r) => r.body),
+    )
+    .toEqual([
+      {
+        taskRefid: expect.stringMatching(/^task-new-/) as unknown,
+        qaConversationId: expect.stringMatching(/^conv-/) as unknown,
+      },
+    ]);
+  await expect(panel.tab('答疑')).toHaveAttribute('aria-selected', 'true');
+  await panel.shot('video-lesson-panel-qa');
 });

@@ -1,4 +1,5 @@
 /** The course pages: the daily reading lesson, a course with its sections, the IELTS practice. */
+import { conversationFeature } from '../conversation/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
@@ -25,7 +26,7 @@ const CourseCategoryPage = lazyPage<{ course: CourseEntity }>(
 const VideoCoursePlayerPage = lazyPage<VideoCoursePlayerPageProps>(
   () => import('./video/player/video-course-player-page'),
   'VideoCoursePlayerPage',
-  [coursesFeature, voiceFeature],
+  [coursesFeature, voiceFeature, conversationFeature, wordsFeature],
 );
 const IeltsSpeakingPage = lazyPage(() => import('./catalogue/ielts-speaking-page'), 'IeltsSpeakingPage', [
   coursesFeature,

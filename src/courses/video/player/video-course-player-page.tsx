@@ -17,6 +17,7 @@ import { VideoPlayerView } from '../../../ui/video-player-controls/video-player-
 import { VideoIcon } from '../../../ui/video-player-controls/video-icons';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { SentencePatternLessonPage } from '../lesson-panels/sentence-pattern-lesson-page';
 import { VideoCourseBloc } from '../video-course-bloc';
 import { LessonPlayback } from './lesson-playback';
 import { VideoCourseChapterList } from './video-course-chapter-list';
@@ -29,7 +30,7 @@ const ROUTE = '/video_course/detail';
 const SENTENCE_PATTERN_TYPES = ['course_video', 'course_video_business'];
 
 // The sentence-pattern lesson's panels, in place of the chapter list.
-const lessonPanel = (lesson: VideoCourseLessonEntity): ReactNode => <div data-lesson={lesson.lessonRefid} />; // lesson panel
+const lessonPanel = (lesson: VideoCourseLessonEntity): ReactNode => <SentencePatternLessonPage lesson={lesson} />; // lesson panel
 
 export interface VideoCoursePlayerPageProps {
   courseRefid: string;
