@@ -4,7 +4,7 @@
  * hands over the stub's playable course at once. It counts its own renders, the video's time
  * updates and the redraws of the controls' seek bar. Built into a temporary folder by the bench.
  */
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startingWatchLog, videoCourseConfig } from '../../stub-api/fixtures/course';
 import { STARTER_COURSE } from '../../stub-api/fixtures/video-lessons';
@@ -46,8 +46,13 @@ class InstantCourse implements PlaybackCourse {
 
 const counts = { pageRenders: 0, timeUpdates: 0, seekBarRedraws: 0 };
 
-function PlayerPage() {
+/** Counted from the render itself: what the benchmark is about. */
+function countRender(): void {
   counts.pageRenders += 1;
+}
+
+function PlayerPage() {
+  countRender();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [playback] = useState(
     () =>
@@ -111,7 +116,7 @@ declare global {
 
 applyDesignScale(document.documentElement, window);
 createRoot(document.getElementById('root')!).render(
-  <div style={themeCssVariables(lightTheme) as CSSProperties}>
+  <div style={themeCssVariables(lightTheme)}>
     <PlayerPage />
   </div>,
 );
