@@ -1,4 +1,5 @@
 /** The course pages: the daily reading lesson, a course with its sections, the IELTS practice. */
+import { conversationFeature } from '../conversation/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
@@ -12,6 +13,9 @@ import { autotutorFeature } from '../autotutor/feature';
 import type { CustomCourseEntity } from '../entities/custom-course-entity';
 import type { TemplateEntity } from '../entities/template-entity';
 import { introTemplateOfExtra } from './intro/course-intro-model';
+import { videoCourseIntroArgsOf } from './video/intro/video-course-intro-args';
+import type { VideoCoursePlayerPageProps } from './video/player/video-course-player-page';
+import { videoLessonArgsOf } from './video/player/video-lesson-args';
 
 const DailyReadPage = lazyPage<DailyReadPageProps>(() => import('./read/daily-read-page'), 'DailyReadPage', [
   coursesFeature,
@@ -24,9 +28,19 @@ const CourseCategoryPage = lazyPage<{ course: CourseEntity }>(
   'CourseCategoryPage',
   [coursesFeature],
 );
+const VideoCoursePlayerPage = lazyPage<VideoCoursePlayerPageProps>(
+  () => import('./video/player/video-course-player-page'),
+  'VideoCoursePlayerPage',
+  [coursesFeature, voiceFeature, conversationFeature, wordsFeature],
+);
 const IeltsSpeakingPage = lazyPage(() => import('./catalogue/ielts-speaking-page'), 'IeltsSpeakingPage', [
   coursesFeature,
 ]);
+const VideoCourseIntroPage = lazyPage<{ courseRefid: string }>(
+  () => import('./video/intro/video-course-intro-page'),
+  'VideoCourseIntroPage',
+  [coursesFeature],
+);
 
 const CustomCoursePage = lazyPage<{ course: CustomCourseEntity | null }>(
   () => import('./custom/course-page/custom-course-page'),
@@ -56,5 +70,17 @@ export const coursesRoutes: readonly AppRoute[] = [
     path: '/intro',
     name: 'intro',
     build: (extra) => <CourseIntroPage template={introTemplateOfExtra(extra)} />,
+  },
+  {
+    path: '/video_course/intro',
+    name: 'video_course_intro',
+    guarded: true,
+    build: (extra) => <VideoCourseIntroPage {...videoCourseIntroArgsOf(extra)} />,
+  },
+  {
+    path: '/video_course/detail',
+    name: 'video_course_detail',
+    guarded: true,
+    build: (extra) => <VideoCoursePlayerPage {...videoLessonArgsOf(extra)} />,
   },
 ];
