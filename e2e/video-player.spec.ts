@@ -37,6 +37,17 @@ test('a lesson from the course list shows "课程加载中...", then plays under
   await expect.poll(async () => (await player.videoState()).time).toBeGreaterThan(1);
   await player.root.getByTestId('video-area').click();
   await screenshotWhenPicturesLoaded(page, 'video-player-playing');
+  await expect(player.root.getByTestId('video-replay-pill')).toHaveCount(0);
+
+  // At the end: the replay pill and the replay button, with the controls shown; the pill plays again.
+  await player.video.evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.3));
+  await expect(player.root.getByTestId('video-replay-pill')).toBeVisible();
+  await expect(player.controls).toHaveAttribute('data-hidden', 'false');
+  await expect(player.playButton).toHaveAccessibleName('重播');
+  await screenshotWhenPicturesLoaded(page, 'video-player-finished');
+  await player.root.getByTestId('video-replay-pill').click();
+  await player.waitForPlaying();
+  expect((await player.videoState()).time).toBeLessThan(2);
   expect(errors).toEqual([]);
 });
 
