@@ -37,6 +37,17 @@ test('a lesson from the course list shows "课程加载中...", then plays under
   await expect.poll(async () => (await player.videoState()).time).toBeGreaterThan(1);
   await player.root.getByTestId('video-area').click();
   await screenshotWhenPicturesLoaded(page, 'video-player-playing');
+  await expect(player.root.getByTestId('video-replay-pill')).toHaveCount(0);
+
+  // At the end: the replay pill and the replay button, with the controls shown; the pill plays again.
+  await player.video.evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration - 0.3));
+  await expect(player.root.getByTestId('video-replay-pill')).toBeVisible();
+  await expect(player.controls).toHaveAttribute('data-hidden', 'false');
+  await expect(player.playButton).toHaveAccessibleName('重播');
+  await screenshotWhenPicturesLoaded(page, 'video-player-finished');
+  await player.root.getByTestId('video-replay-pill').click();
+  await player.waitForPlaying();
+  expect((await player.videoState()).time).toBeLessThan(2);
   expect(errors).toEqual([]);
 });
 
@@ -74,6 +85,14 @@ test('the controls show 200 ms after the start and hide 2 s after the last touch
   await page.clock.runFor(500);
   await expect(page.getByTestId('playback-speed-sheet')).toHaveCount(0);
   await expect.poll(async () => (await player.videoState()).rate).toBe(1.25);
+
+  // Full screen hides the controls for 300 ms, then shows them.
+  await player.root.getByTestId('video-full-screen').click();
+  await expect(player.controls).toHaveAttribute('data-hidden', 'true');
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+  await page.clock.runFor(300);
+  await expect(player.controls).toHaveAttribute('data-hidden', 'false');
+  await expect(player.root.getByRole('button', { name: '退出全屏' })).toBeVisible();
 });
 
 test('a pause after 3 s is reported 5 s later, and a second pause 2 s on only changes what goes out', async ({
