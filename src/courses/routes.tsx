@@ -16,6 +16,9 @@ import {
   customCourseDetailArgsOf,
   type CustomCourseDetailArgs,
 } from './custom/detail/custom-course-detail-args';
+import { videoCourseIntroArgsOf } from './video/intro/video-course-intro-args';
+import type { VideoCoursePlayerPageProps } from './video/player/video-course-player-page';
+import { videoLessonArgsOf } from './video/player/video-lesson-args';
 
 const DailyReadPage = lazyPage<DailyReadPageProps>(() => import('./read/daily-read-page'), 'DailyReadPage', [
   coursesFeature,
@@ -28,9 +31,19 @@ const CourseCategoryPage = lazyPage<{ course: CourseEntity }>(
   'CourseCategoryPage',
   [coursesFeature],
 );
+const VideoCoursePlayerPage = lazyPage<VideoCoursePlayerPageProps>(
+  () => import('./video/player/video-course-player-page'),
+  'VideoCoursePlayerPage',
+  [coursesFeature, voiceFeature],
+);
 const IeltsSpeakingPage = lazyPage(() => import('./catalogue/ielts-speaking-page'), 'IeltsSpeakingPage', [
   coursesFeature,
 ]);
+const VideoCourseIntroPage = lazyPage<{ courseRefid: string }>(
+  () => import('./video/intro/video-course-intro-page'),
+  'VideoCourseIntroPage',
+  [coursesFeature],
+);
 
 const CustomCoursePage = lazyPage<{ course: CustomCourseEntity | null }>(
   () => import('./custom/course-page/custom-course-page'),
@@ -71,5 +84,17 @@ export const coursesRoutes: readonly AppRoute[] = [
     path: '/intro',
     name: 'intro',
     build: (extra) => <CourseIntroPage template={introTemplateOfExtra(extra)} />,
+  },
+  {
+    path: '/video_course/intro',
+    name: 'video_course_intro',
+    guarded: true,
+    build: (extra) => <VideoCourseIntroPage {...videoCourseIntroArgsOf(extra)} />,
+  },
+  {
+    path: '/video_course/detail',
+    name: 'video_course_detail',
+    guarded: true,
+    build: (extra) => <VideoCoursePlayerPage {...videoLessonArgsOf(extra)} />,
   },
 ];

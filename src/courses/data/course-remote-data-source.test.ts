@@ -94,7 +94,7 @@ describe('video course requests', () => {
     const hot = outcome(await data.getHotVideoCourses());
     const business = outcome(await data.getVideoCourses('business'));
     expect(Array.isArray(hot) && hot.map((c) => c.courseRefid)).toEqual([
-      'video-sentence-1',
+      'video-starter-1',
       'video-contraction-1',
       'video-business-1',
     ]);
@@ -126,6 +126,26 @@ describe('video course requests', () => {
       body: { lessonRefid: 'video-sentence-1-l5', duration: 61000 },
     });
     expect(outcome(await data.getLessonConfig('nope'))).toBe('failure: common 课程不存在');
+  });
+
+  it('reads the playable course: six clips, one lesson with a task, one missing clip, the last watched', async () => {
+    const course = outcome(await source().getLessonConfig('video-starter-1'));
+    if (typeof course === 'string') throw new Error(course);
+    expect(course.lessons.map((l) => [l.lessonRefid, l.taskType, l.stats?.progress ?? null])).toEqual([
+      ['video-starter-1-l1', '', null],
+      ['video-starter-1-l2', '', 5000],
+      ['video-starter-1-l3', 'course_video', null],
+      ['video-starter-1-l4', '', 12000],
+      ['video-starter-1-l5', '', null],
+      ['video-starter-1-l6', '', null],
+    ]);
+    expect(course.lessons[2]!.taskRefid).toBe('course-task-video-starter-1-l3');
+    expect(course.stats!.toJson()).toEqual({ total: 6, played: 2 });
+    expect(course.lastPlayed!.lessonRefid).toBe('video-starter-1-l2');
+    expect(course.introConfig.desc?.split('\n')).toHaveLength(8);
+    const clips = course.lessons.map((l) => l.videoUrl ?? '');
+    expect(clips.slice(0, 5).every((url) => /^\/pelix\/video\/lesson-\d\.webm$/.test(url))).toBe(true);
+    expect((await fetch(`${stub.url}${clips[5]}`)).status).toBe(404);
   });
 
   it('asks history pages always with the page size 20', async () => {

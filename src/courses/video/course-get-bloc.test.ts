@@ -41,7 +41,7 @@ describe('CourseGetBloc', () => {
     await send(new CourseGetEventInit({ type: 'business' }));
     expect(seen()).toEqual([
       'loading',
-      'loaded(2, page 1, last true)',
+      'loaded(3, page 1, last true)',
       'loading',
       'loaded(2, page 1, last true)',
     ]);
@@ -56,7 +56,7 @@ describe('CourseGetBloc', () => {
     const [first, second] = states.filter(
       (s): s is CourseGetStateLoaded => s instanceof CourseGetStateLoaded,
     );
-    expect([first!.list.length, second!.list.length]).toEqual([2, 4]);
+    expect([first!.list.length, second!.list.length]).toEqual([3, 6]);
   });
 
   it.each([

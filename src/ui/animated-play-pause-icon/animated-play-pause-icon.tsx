@@ -49,12 +49,20 @@ function shape(progress: number): string[] {
 export interface AnimatedPlayPauseIconProps {
   playing: boolean;
   color: string;
-  /** In design units. */
+  /** In design units, or in CSS pixels when `unscaled`. */
   size?: number;
+  /** The video controls keep their size on every screen. */
+  unscaled?: boolean;
 }
 
 /** A play icon that turns into pause while playing, and back. */
-export function AnimatedPlayPauseIcon({ playing, color, size = 24 }: AnimatedPlayPauseIconProps) {
+export function AnimatedPlayPauseIcon({
+  playing,
+  color,
+  size = 24,
+  unscaled = false,
+}: AnimatedPlayPauseIconProps) {
+  const length = unscaled ? `${size}px` : `calc(${size} * var(--dp))`;
   const [progress, setProgress] = useState(playing ? 1 : 0);
   const current = useRef(progress);
   current.current = progress;
@@ -74,14 +82,9 @@ export function AnimatedPlayPauseIcon({ playing, color, size = 24 }: AnimatedPla
   return (
     <svg
       viewBox="0 0 24 24"
-      width={`calc(${size} * var(--dp))`}
-      height={`calc(${size} * var(--dp))`}
-      style={{
-        display: 'block',
-        margin: 'auto',
-        width: `calc(${size} * var(--dp))`,
-        height: `calc(${size} * var(--dp))`,
-      }}
+      width={length}
+      height={length}
+      style={{ display: 'block', margin: 'auto', width: length, height: length }}
       role="img"
       aria-label={progress >= 0.5 ? '暂停' : '播放'}
       data-progress={progress.toFixed(2)}

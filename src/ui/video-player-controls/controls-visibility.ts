@@ -1,7 +1,12 @@
 /** Whether the video controls are hidden, shared by the parts of the control bar. */
 export class ControlsVisibility {
-  private hiddenValue = false;
+  private hiddenValue: boolean;
   private readonly listeners = new Set<() => void>();
+
+  /** The player view starts with its controls hidden; they show shortly after a player attaches. */
+  constructor(hidden = false) {
+    this.hiddenValue = hidden;
+  }
 
   get hidden(): boolean {
     return this.hiddenValue;

@@ -61,13 +61,14 @@ export function LessonPanel({ tabs, task, look, onConversation }: LessonPanelPro
       </div>
       <div className={styles.area}>
         <TabView
+          // A new task starts the pages afresh: a chat seen empty before is not started unasked.
+          key={task?.taskRefid ?? ''}
           controller={controller}
           count={tabs.length}
           // A task's chats keep their conversation while the learner looks at other tabs.
           keepAlive={(index) => tabs[index] === QA_TAB || tabs[index] === SENTENCE_TAB}
           page={(index) => (
             <LessonTabPage
-              key={task?.taskRefid ?? ''}
               tab={tabs[index]!}
               task={task}
               carded={look.carded}

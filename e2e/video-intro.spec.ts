@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+import { starterCourseConfig, starterWatchLog } from '../stub-api/fixtures/video-lessons';
+import { scriptStub, stubRequests } from './app-page';
+import { VideoIntroScreen } from './video-intro-page';
+
+const COURSE = 'video-starter-1';
+const TASK_LESSON = `${COURSE}-l3`;
+
+test('a hot card opens the intro: progress 2/6, the description folded to five lines, the last lesson continues', async ({
+  page,
+}) => {
+  const intro = await VideoIntroScreen.fromHotCard(page);
+  await expect(intro.card.getByRole('heading')).toHaveText('六课学会万能句型');
+  await expect(intro.progress).toHaveText('已播2/6');
+  await expect(intro.progress.locator('[data-share]')).toHaveAttribute('data-share', String(2 / 6));
+  await expect(intro.continueBar).toHaveText('继续播放 第2课 Would you mind …? 礼貌请求');
+  await expect(intro.lessons).toHaveCount(6);
+
+  // Eight lines of description, five shown; the header is sized for those five.
+  const sizes = await intro.desc.evaluate((el) => ({
+    lines: el.textContent.split('\n').length,
+    height: el.getBoundingClientRect().height,
+    lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+    clipped: el.scrollHeight > el.clientHeight,
+  }));
+  expect(sizes.lines).toBe(8);
+  expect(sizes.clipped).toBe(true);
+  expect(sizes.height).toBeCloseTo(5 * sizes.lineHeight, 0);
+  const dp = await intro.dp();
+  const header = (await intro.header.boundingBox())!;
+  const card = (await intro.card.boundingBox())!;
+  expect(header.height).toBeCloseTo((225 + 35) * dp + sizes.height, 0);
+  expect(card.height).toBeCloseTo((165 + 35) * dp + sizes.height, 0);
+  await intro.shot('video-intro');
+
+  // The bar stays when the header scrolls away.
+  await intro.root.locator('> div').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(intro.root.getByRole('banner').first()).toBeInViewport();
+  await intro.shot('video-intro-scrolled');
+  await intro.root.locator('> div').evaluate((el) => el.scrollTo(0, 0));
+
+  // The second lesson has no task: the player opens it by its id and asks for no task.
+  await intro.continueBar.click();
+  await expect(page).toHaveURL(/\/video_course\/detail$/);
+  expect((await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/submit')).toEqual([]);
+});
+
+test('continuing a lesson with a task makes the task first, and stays with a toast when that fails', async ({
+  page,
+}) => {
+  // The learner last watched the third lesson, the one with a task.
+  const now = Date.now();
+  const watched = new Map(starterWatchLog(now));
+  watched.set(TASK_LESSON, { progress: 4000, at: now });
+  const intro = await VideoIntroScreen.fromHotCard(page, () =>
+    scriptStub(page, {
+      path: '/rest/video_course/lesson/config',
+      body: starterCourseConfig((refid) => watched.get(refid)),
+    }),
+  );
+  await expect(intro.progress).toHaveText('已播3/6');
+  await expect(intro.continueBar).toHaveText("继续播放 第3课 It's worth … 值得一试");
+
+  await scriptStub(page, {
+    path: '/rest/auto_tutor/task/submit',
+    status: 500,
+    body: { msg: '服务繁忙' },
+    times: 1,
+  });
+  await intro.continueBar.click();
+  await expect(intro.toast.filter({ hasText: '加载出错，请重试' })).toBeVisible();
+  await expect(intro.root).toBeVisible();
+
+  await intro.continueBar.click();
+  await expect(page).toHaveURL(/\/video_course\/detail$/);
+  const submits = (await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/submit');
+  expect(submits.map((r) => r.body)).toEqual([
+    { courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' },
+    { courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' },
+  ]);
+});
+
+test('a course that cannot be loaded keeps the spinner and says so', async ({ page }) => {
+  const intro = await VideoIntroScreen.fromHotCard(page, () =>
+    scriptStub(page, { path: '/rest/video_course/lesson/config', status: 500, body: { msg: '服务繁忙' } }),
+  );
+  await expect(intro.toast.filter({ hasText: '加载出错，请重试' })).toBeVisible();
+  await expect(intro.spinner).toBeVisible();
+  await intro.shot('video-intro-failed');
+});
