@@ -7,7 +7,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 /** The intro survey: its questions (or the redo's) and its answers. */
 export function surveyRoutes(router: StubRouter): void {
   router.post('/rest/survey/config', (req) => ({
-    body: bodyOf(req).surveyRefid === 'redo' ? redoSurvey : introSurvey,
+    body: bodyOf(req).surveyRefid === 'redo' ? redoSurvey(req.origin) : introSurvey(req.origin),
   }));
   router.post('/rest/survey/submit', (req) => {
     const { qid, surveyRefid, aid, options } = bodyOf(req);

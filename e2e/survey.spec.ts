@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { scriptStub, watchConsole } from './app-page';
+import { SurveyScreen } from './survey-page';
+
+test('a new learner sees the intro, then the questions along their branches, and ends on home', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await page.clock.install();
+  const surveyArrived = page.waitForResponse((r) => r.url().endsWith('/rest/survey/config'));
+  const survey = await SurveyScreen.openFresh(page);
+  await expect(survey.introHeading).toHaveText(/专属个人提升计划$/);
+  await survey.shot('survey-intro');
+  await surveyArrived;
+  // The intro gives way to the first question 1.5 s after the survey arrived.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 10);
+  await page.clock.runFor(1200);
+  await expect(survey.intro).toBeVisible();
+  await page.clock.runFor(400);
+  await survey.expectQuestion('你学英语最主要的目的是？');
+  await page.clock.resume();
+  await expect(survey.question.getByTestId('survey-picture-question')).toBeVisible();
+  await survey.shot('survey-picture-question');
+
+  // The choice is marked at once; a second tap in the pause is ignored.
+  await survey.answer('出国旅行');
+  await expect(survey.option('出国旅行')).toHaveAttribute('aria-pressed', 'true');
+  await survey.option('职场提升').click();
+  await survey.expectQuestion('你每天能花多少时间学英语？');
+  await expect(survey.question.getByTestId('survey-card-question')).toBeVisible();
+  expect((await survey.requests('/rest/survey/submit')).map((r) => r.body)).toEqual([
+    { qid: 'q_purpose', surveyRefid: 'intro', aid: 'a_travel' },
+  ]);
+  await expect(survey.progress).toHaveAttribute('aria-valuenow', '1');
+  await survey.shot('survey-card-question');
+
+  // "-1" ends the survey on home.
+  await survey.answer('10分钟以内');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  expect((await survey.requests('/rest/survey/submit')).map((r) => r.body)).toEqual([
+    { qid: 'q_purpose', surveyRefid: 'intro', aid: 'a_travel' },
+    { qid: 'q_time', surveyRefid: 'intro', aid: 'a_10min' },
+  ]);
+  expect((await survey.requests('/rest/survey/config')).map((r) => r.body)).toEqual([{}]);
+  expect(errors).toEqual([]);
+});
+
+test('a survey that fails to load offers a retry, and the exit leads home', async ({ page }) => {
+  const survey = await SurveyScreen.openFresh(page, () =>
+    scriptStub(page, {
+      path: '/rest/survey/config',
+      status: 503,
+      body: { code: 1, msg: '服务繁忙' },
+      times: 1,
+    }),
+  );
+  await expect(survey.root.getByText('加载失败')).toBeVisible();
+  await survey.shot('survey-load-failed');
+  await survey.retry.click();
+  await survey.intro.click();
+  await survey.expectQuestion('你学英语最主要的目的是？');
+  expect(await survey.requests('/rest/survey/config')).toHaveLength(2);
+  await survey.exit.click();
+  await expect(page).toHaveURL(/\/home$/);
+});
