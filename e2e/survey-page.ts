@@ -13,6 +13,7 @@ export class SurveyScreen {
   readonly progress: Locator;
   readonly exit: Locator;
   readonly retry: Locator;
+  readonly confetti: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('survey-page');
@@ -23,6 +24,7 @@ export class SurveyScreen {
     this.progress = page.getByTestId('survey-progress');
     this.exit = page.getByRole('button', { name: '跳过问卷' });
     this.retry = page.getByRole('button', { name: '点击重试' });
+    this.confetti = page.locator('img[data-source="assets/images/survey/img_caidai.png"]');
   }
 
   /** A fresh profile with landing type 4, through the consent dialog to the survey. */
@@ -56,7 +58,42 @@ export class SurveyScreen {
     return (await stubRequests(this.page)).filter((r) => r.path === path);
   }
 
+  /** The job picker of the job question. */
+  get picker(): JobPicker {
+    return new JobPicker(this.page);
+  }
+
   shot(name: string): Promise<void> {
     return screenshotWhenPicturesLoaded(this.page, name);
+  }
+}
+
+/** The job question's picker: fields on the left, job chips on the right, the search field above. */
+export class JobPicker {
+  readonly root: Locator;
+  readonly heading: Locator;
+  readonly search: Locator;
+  readonly suggestions: Locator;
+  readonly start: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('custom-course-setup');
+    this.heading = this.root.getByRole('heading');
+    this.search = this.root.getByRole('searchbox');
+    this.suggestions = this.root.getByTestId('custom-course-suggestion');
+    this.start = this.root.getByRole('button', { name: '开始定制课程' });
+  }
+
+  field(name: string): Locator {
+    return this.root.getByRole('list', { name: '领域' }).getByRole('button', { name, exact: true });
+  }
+
+  chip(name: string): Locator {
+    return this.root.getByTestId('custom-course-groups').getByRole('button', { name, exact: true });
+  }
+
+  /** Types the text into the search field, then leaves the field (which empties it). */
+  async searchFor(text: string): Promise<void> {
+    await this.search.fill(text);
   }
 }

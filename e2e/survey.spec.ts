@@ -65,3 +65,72 @@ test('a survey that fails to load offers a retry, and the exit leads home', asyn
   await survey.exit.click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the job question: a field, a chip, a search, then the course is built from the earlier answers', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const survey = await SurveyScreen.openFresh(page);
+  await survey.intro.click();
+  await survey.answer('职场提升');
+  await survey.expectQuestion('你最常在哪种工作场景用到英语？');
+  await survey.answer('开会与汇报');
+
+  const picker = survey.picker;
+  await expect(picker.heading).toHaveText('您现在的工作是？');
+  await expect(survey.root).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const [jobList] = await survey.requests('/pelix/config/job_list.json');
+  expect(jobList?.headers.authorization).toBeUndefined();
+  // The first field of work is picked on open.
+  await expect(picker.field('教育')).toHaveAttribute('aria-pressed', 'true');
+  await picker.chip('英语老师').click();
+  await expect(picker.chip('英语老师')).toHaveAttribute('aria-pressed', 'true');
+  await expect(picker.start).toBeVisible();
+  await survey.shot('survey-job-question');
+
+  // The same text again is answered from the last search.
+  await picker.searchFor('Java');
+  await expect(picker.suggestions.first()).toBeVisible();
+  await picker.heading.click();
+  await picker.searchFor('Java');
+  await expect(picker.suggestions.first()).toContainText('互联网/AI');
+  expect(await survey.requests('/rest/survey/custom/suggestion')).toHaveLength(1);
+  await survey.shot('survey-job-search');
+  await picker.suggestions.filter({ hasText: '后端开发 - Java' }).click();
+  await expect(picker.field('互联网/AI')).toHaveAttribute('aria-pressed', 'true');
+  await expect(picker.chip('Java')).toHaveAttribute('aria-pressed', 'true');
+
+  await picker.start.click();
+  await expect(page.getByTestId('custom-course-creation')).toBeVisible();
+  const submitted = await survey.requests('/rest/survey/submit');
+  expect(submitted.map((r) => r.body)).toEqual([
+    { qid: 'q_purpose', surveyRefid: 'intro', aid: 'a_work' },
+    { qid: 'q_scene', surveyRefid: 'intro', aid: 'a_meeting' },
+    {
+      qid: 'q_job',
+      surveyRefid: 'intro',
+      options: { c1: '互联网/AI', c2: '后端开发', c3: 'Java', type: 'job' },
+    },
+  ]);
+  // The builder gets the earlier answers only.
+  await expect
+    .poll(async () => (await survey.requests('/rest/custom_course/submit')).map((r) => r.body))
+    .toEqual([
+      {
+        c1: '互联网/AI',
+        c2: '后端开发',
+        c3: 'Java',
+        type: 'job',
+        survey: [
+          { qid: 'q_purpose', aid: 'a_work' },
+          { qid: 'q_scene', aid: 'a_meeting' },
+        ],
+      },
+    ]);
+  // The stub takes a few seconds to build the course.
+  await expect(page.getByText('学习定制已完成')).toBeVisible({ timeout: 15_000 });
+  await expect(survey.confetti).toBeVisible();
+  await survey.shot('survey-course-built');
+  await expect(page).toHaveURL(/\/course\/custom$/);
+  expect(errors).toEqual([]);
+});

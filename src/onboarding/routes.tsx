@@ -1,4 +1,5 @@
 import { conversationFeature } from '../conversation/feature';
+import { coursesFeature } from '../courses/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { extraFlag, rawExtraMap } from '../core/router/route-extra';
 import { voiceFeature } from '../voice/feature';
@@ -10,7 +11,9 @@ const PreferencePage = lazyPage<{ reset: boolean }>(
   'PreferencePage',
 );
 
-const SurveyPage = lazyPage<{ isRedo: boolean }>(() => import('./survey/survey-screen'), 'SurveyScreen');
+const SurveyPage = lazyPage<{ isRedo: boolean }>(() => import('./survey/survey-screen'), 'SurveyScreen', [
+  coursesFeature,
+]);
 
 const LandingPage = lazyPage(() => import('./landing/landing-page'), 'LandingPage');
 
