@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { scriptStub, watchConsole } from './app-page';
+import { resetStub, scriptStub, watchConsole, type RecordedRequest } from './app-page';
+import { ownDevServer } from './dev-server';
 import { SurveyScreen } from './survey-page';
 
 test('a new learner sees the intro, then the questions along their branches, and ends on home', async ({
@@ -133,4 +134,29 @@ test('the job question: a field, a chip, a search, then the course is built from
   await survey.shot('survey-course-built');
   await expect(page).toHaveURL(/\/course\/custom$/);
   expect(errors).toEqual([]);
+});
+
+test.describe('a redo from the custom course page', () => {
+  const devOrigin = ownDevServer();
+
+  test('asks for the redo survey, and its answers still name the intro survey', async ({ page }) => {
+    const errors = watchConsole(page);
+    await resetStub(page);
+    await page.goto(`${devOrigin()}/e2e/fixtures/survey-redo.html`);
+    const survey = new SurveyScreen(page);
+    await survey.intro.click();
+    await survey.expectQuestion('你学英语最主要的目的是？');
+    const requests = async (path: string) =>
+      ((await page.request.get(`${devOrigin()}/__stub/requests`).then((r) => r.json())) as RecordedRequest[])
+        .filter((r) => r.path === path)
+        .map((r) => r.body);
+    expect(await requests('/rest/survey/config')).toEqual([{ surveyRefid: 'redo' }]);
+    // The redo leaves out the daily time: another purpose ends it.
+    await survey.answer('兴趣爱好');
+    await expect(page.getByTestId('fixture-page')).toHaveText('/home');
+    expect(await requests('/rest/survey/submit')).toEqual([
+      { qid: 'q_purpose', surveyRefid: 'intro', aid: 'a_hobby' },
+    ]);
+    expect(errors).toEqual([]);
+  });
 });
