@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../core/router/app-router';
 import { serviceLocator } from '../../core/service-locator';
 import { ConfigRemoteDataSource } from '../../core/view-config/config-remote-data-source';
@@ -64,31 +64,32 @@ export function SurveyPage({
   const [answers, setAnswers] = useState<readonly SurveyAnswerPair[]>([]);
   const [showConfetti, setShowConfetti] = useState(false);
   const [background, setBackground] = useState(PAGE_BACKGROUND);
-  const live = useRef(true);
-  const introTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Each try of the load is one run of the effect: a retry starts the next one.
+  const [attempt, setAttempt] = useState(0);
 
-  const loadSurvey = useCallback(() => {
-    setLoadFailed(false);
+  useEffect(() => {
+    let live = true;
+    let introTimer: ReturnType<typeof setTimeout> | undefined;
     void source.getSurvey(isRedo ?? false).then((result) => {
-      if (!live.current) return;
+      if (!live) return;
       result.fold(
         () => setLoadFailed(true),
         (loaded) => {
           setSurvey(loaded);
-          introTimer.current = setTimeout(() => setPhase(1), INTRO_MS);
+          introTimer = setTimeout(() => setPhase(1), INTRO_MS);
         },
       );
     });
-  }, [source, isRedo]);
-
-  useEffect(() => {
-    live.current = true;
-    loadSurvey();
     return () => {
-      live.current = false;
-      if (introTimer.current !== null) clearTimeout(introTimer.current);
+      live = false;
+      clearTimeout(introTimer);
     };
-  }, [loadSurvey]);
+  }, [source, isRedo, attempt]);
+
+  const retry = () => {
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  };
 
   const onQuestion = useCallback((section: SurveySection) => {
     if (section.action === 'custom') setBackground(JOB_BACKGROUND);
@@ -122,7 +123,7 @@ export function SurveyPage({
         <div className={styles.exitRow}>
           <SurveyExitButton onExit={leave} />
         </div>
-        <SurveyRetryView onRetry={loadSurvey} />
+        <SurveyRetryView onRetry={retry} />
       </div>
     );
   } else if (phase === 0) {
