@@ -2,7 +2,6 @@ import { bodyOf, type StubReply, type StubRouter, type StubState } from '../rout
 import {
   catalogueCourses,
   customCourseFor,
-  customCourseSuggestions,
   hotVideoCourses,
   ieltsGroups,
   isVideoKind,
@@ -13,6 +12,7 @@ import {
   type WatchLog,
 } from '../fixtures/course';
 import { dailyCourseArticle } from '../fixtures/daily-course';
+import { surveyJobSuggestions } from '../fixtures/survey-jobs';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +33,8 @@ export function linkUnitTask(state: StubState, task: Json, courseTaskRefid: unkn
 
 const watchLog = (state: StubState) =>
   state.get<WatchLog>('course.watchLog', () => startingWatchLog(Date.now()));
+/** Building a custom course takes the server a while. */
+const CUSTOM_COURSE_BUILD_MS = 3000;
 const customCourse = (state: StubState) =>
   state.get<{ course: Json | null }>('course.custom', () => ({ course: null }));
 
@@ -91,7 +93,7 @@ export function courseRoutes(router: StubRouter): void {
     if (typeof type !== 'string' || !Array.isArray(survey)) return refused('问卷参数错误');
     const course = customCourseFor(c3 as string);
     customCourse(state).course = course;
-    return { body: { course } };
+    return { body: { course }, delayMs: CUSTOM_COURSE_BUILD_MS };
   });
   router.post('/rest/custom_course/mark', (req, state) => {
     const { refid, unitRefid } = bodyOf(req);
@@ -109,6 +111,6 @@ export function courseRoutes(router: StubRouter): void {
   router.post('/rest/survey/custom/suggestion', (req) => {
     const { query } = bodyOf(req);
     if (typeof query !== 'string' || query.trim() === '') return { body: {} };
-    return { body: { suggestions: customCourseSuggestions(query.trim()) } };
+    return { body: { suggestions: surveyJobSuggestions(query.trim()) } };
   });
 }
