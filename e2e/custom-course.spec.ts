@@ -4,8 +4,8 @@ import { openAsReturningUser, resetStub, scriptStub, stubRequests, watchConsole 
 import { CourseCategoryScreen, CourseTabScreen } from './course-tab-page';
 import { CustomCourseScreen, learntCourse, scriptCustomCourse } from './custom-course-page';
 
-/** The browser's own notes of answers the test asked the stub to refuse, and of the survey page's absence. */
-const expected = /Failed to load resource: the server responded with a status of (400|404|500)|onboarding\/survey/;
+/** The browser's own notes of the answers the test asked the stub to refuse. */
+const expected = /Failed to load resource: the server responded with a status of (400|500)/;
 const unexpected = (errors: string[]) => errors.filter((e) => !expected.test(e));
 
 const bodiesOf = async (page: import('@playwright/test').Page, path: string) =>
@@ -17,6 +17,8 @@ test('without a custom course the page gives way to the survey in redo mode', as
   await scriptCustomCourse(page, null);
   await openAsReturningUser(page, '/course/custom');
   await expect(page).toHaveURL(/\/onboarding\/survey$/);
+  // The survey opens in redo mode: it asks for the redo questions.
+  await expect.poll(() => bodiesOf(page, '/rest/survey/config')).toEqual([{ surveyRefid: 'redo' }]);
   expect(await bodiesOf(page, '/rest/custom_course/config')).toEqual([{}]);
   expect(unexpected(errors)).toEqual([]);
 });
@@ -162,6 +164,7 @@ test('pushed over another page, the course offers the redo, which asks first', a
   await course.redo.click();
   await page.getByRole('dialog').getByRole('button', { name: '继续' }).click();
   await expect(page).toHaveURL(/\/onboarding\/survey$/);
+  await expect.poll(() => bodiesOf(page, '/rest/survey/config')).toEqual([{ surveyRefid: 'redo' }]);
   expect(await bodiesOf(page, '/rest/custom_course/submit')).toEqual([]);
   expect(unexpected(errors)).toEqual([]);
 });
