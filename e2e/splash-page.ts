@@ -82,6 +82,7 @@ export class LandedPage {
       '/home': 'main-tab-page',
       '/landing': 'landing-page',
       '/onboarding': 'welcome-page',
+      '/onboarding/survey': 'survey-page',
     };
     if (built[path] !== undefined) {
       await expect(this.page.getByTestId(built[path])).toBeVisible();

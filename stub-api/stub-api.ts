@@ -122,12 +122,13 @@ export function createStubApi(): StubApi {
   async function handleAsync(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stub.local');
     const path = url.pathname;
-    // /files/ stands in for the file host (word-book zips).
+    // /files/ stands in for the file host (word-book zips), /pelix/config/ for the content host's JSON files.
     const isApi =
       path.startsWith('/rest/') ||
       path.startsWith('/__stub/') ||
       path.startsWith('/upload/') ||
-      path.startsWith('/files/');
+      path.startsWith('/files/') ||
+      path.startsWith('/pelix/config/');
     if (!isApi) {
       if (next) return next();
       return send(res, { status: 404, body: 'not found' });

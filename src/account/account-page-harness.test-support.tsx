@@ -14,6 +14,7 @@ import { createMemoryHistory } from '../core/router/app-history';
 import { installAppNavigator } from '../core/router/app-router';
 import { AppNavigator } from '../core/router/navigator';
 import { ConfigApi } from '../core/view-config/config-api';
+import { UtilApi } from '../core/util/util-api';
 import { HttpConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';
 import { MetaEvent, ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { ViewConfigRepository } from '../core/view-config/view-config-repository';
@@ -77,7 +78,10 @@ export async function openAccountPage(path: string, page: () => ReactNode, optio
   await options.before?.(h);
   const viewConfig = new ViewConfigBloc(
     h.bloc,
-    new ViewConfigRepository(new HttpConfigRemoteDataSource(new ConfigApi(h.client)), h.storage),
+    new ViewConfigRepository(
+      new HttpConfigRemoteDataSource(new ConfigApi(h.client), new UtilApi(h.client)),
+      h.storage,
+    ),
   );
   viewConfig.add(new MetaEvent.fetch());
   await viewConfig.settled();

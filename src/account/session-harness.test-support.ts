@@ -11,6 +11,7 @@ import { FakeAttributionBridge } from '../platform/attribution/fake-attribution-
 import { FakeDeviceIdSources } from '../platform/device/fake-device-id-sources.test-support';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { ConfigApi } from '../core/view-config/config-api';
+import { UtilApi } from '../core/util/util-api';
 import { HttpConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';
 import { AuthBloc } from './auth-bloc';
 import { appFailureReactions } from './app-failure-reactions';
@@ -53,7 +54,7 @@ export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
   });
   const repository = new UserRepository(
     new UserRemoteDataSource(new UserApi(client), legacy),
-    new HttpConfigRemoteDataSource(new ConfigApi(client)),
+    new HttpConfigRemoteDataSource(new ConfigApi(client), new UtilApi(client)),
     storage,
   );
   const aliases: string[] = [];

@@ -8,6 +8,11 @@ import { ConnectionCheckBloc } from '../core/connectivity/connection-check-bloc'
 import { ApiClient } from '../core/http/api-client';
 import { ServiceLocator } from '../core/service-locator';
 import { SocketService } from '../core/socket/socket-service';
+import { UtilApi } from '../core/util/util-api';
+import {
+  ConfigRemoteDataSource,
+  HttpConfigRemoteDataSource,
+} from '../core/view-config/config-remote-data-source';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
 import { registerServices } from './registrations';
 
@@ -35,6 +40,12 @@ describe('registerServices', () => {
     expect(locator.isBuilt(UserActionBloc)).toBe(true);
     expect(locator.isBuilt(UserActionRepository)).toBe(true);
     expect(locator.resolve(UserActionBloc)).toBe(locator.resolve(UserActionBloc));
+  });
+
+  it('builds the configuration data source at once, over the utility API it sends the survey through', () => {
+    const locator = registerServices(new ServiceLocator());
+    expect([locator.isBuilt(UtilApi), locator.isBuilt(ConfigRemoteDataSource)]).toEqual([true, true]);
+    expect(locator.resolve(ConfigRemoteDataSource)).toBeInstanceOf(HttpConfigRemoteDataSource);
   });
 
   it('builds the one API client at once', () => {

@@ -18,6 +18,7 @@ import { row, type FeatureRegistrations } from './registration';
 import { BrowserSocketTransport } from './socket/browser-socket-transport';
 import { SocketService } from './socket/socket-service';
 import { socketUrl } from './socket/socket-url';
+import { UtilApi } from './util/util-api';
 import { ConfigApi } from './view-config/config-api';
 import { ConfigRemoteDataSource, HttpConfigRemoteDataSource } from './view-config/config-remote-data-source';
 import { ViewConfigRepository } from './view-config/view-config-repository';
@@ -55,7 +56,14 @@ export const coreRegistrations: FeatureRegistrations = {
     row(13, AttributionBridge, 'lazy', () => new WebAttributionBridge()),
     row(17, UserActionApi, 'eager', (l) => new UserActionApi(l.resolve(ApiClient))),
     row(22, ConfigApi, 'eager', (l) => new ConfigApi(l.resolve(ApiClient))),
-    row(31, ConfigRemoteDataSource, 'eager', (l) => new HttpConfigRemoteDataSource(l.resolve(ConfigApi))),
+    // The survey's answers and its job list go through the utility API, so it comes before the data source.
+    row(26, UtilApi, 'eager', (l) => new UtilApi(l.resolve(ApiClient))),
+    row(
+      31,
+      ConfigRemoteDataSource,
+      'eager',
+      (l) => new HttpConfigRemoteDataSource(l.resolve(ConfigApi), l.resolve(UtilApi)),
+    ),
     row(32, PreferenceStore, 'eager', (l) => new PreferenceStore(l.resolve(PreferenceAccessor))),
     row(33, LocalStorageService, 'eager', (l) => new LocalStorageService(l.resolve(PreferenceStore))),
     row(

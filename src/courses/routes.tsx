@@ -9,10 +9,13 @@ import { coursesFeature } from './feature';
 import type { DailyReadPageProps } from './read/daily-read-page';
 import { dailyReadParamsOf } from './read/daily-read-params';
 import { customCourseOfExtra } from './custom/course-page/custom-course-args';
-import { autotutorFeature } from '../autotutor/feature';
 import type { CustomCourseEntity } from '../entities/custom-course-entity';
 import type { TemplateEntity } from '../entities/template-entity';
 import { introTemplateOfExtra } from './intro/course-intro-model';
+import {
+  customCourseDetailArgsOf,
+  type CustomCourseDetailArgs,
+} from './custom/detail/custom-course-detail-args';
 import { videoCourseIntroArgsOf } from './video/intro/video-course-intro-args';
 import type { VideoCoursePlayerPageProps } from './video/player/video-course-player-page';
 import { videoLessonArgsOf } from './video/player/video-lesson-args';
@@ -45,7 +48,12 @@ const VideoCourseIntroPage = lazyPage<{ courseRefid: string }>(
 const CustomCoursePage = lazyPage<{ course: CustomCourseEntity | null }>(
   () => import('./custom/course-page/custom-course-page'),
   'CustomCoursePage',
-  [coursesFeature, autotutorFeature],
+  [coursesFeature],
+);
+const CustomCourseDetailPage = lazyPage<{ args: CustomCourseDetailArgs }>(
+  () => import('./custom/detail/custom-course-detail-page'),
+  'CustomCourseDetailPage',
+  [coursesFeature, conversationFeature, wordsFeature, voiceFeature],
 );
 const CourseIntroPage = lazyPage<{ template: TemplateEntity | null }>(
   () => import('./intro/course-intro-page'),
@@ -65,6 +73,12 @@ export const coursesRoutes: readonly AppRoute[] = [
     path: '/course/custom',
     name: 'course_custom',
     build: (extra) => <CustomCoursePage course={customCourseOfExtra(extra)} />,
+  },
+  {
+    path: '/custom/course/detail',
+    name: 'custom_course_detail',
+    guarded: true,
+    build: (extra) => <CustomCourseDetailPage args={customCourseDetailArgsOf(extra)} />,
   },
   {
     path: '/intro',

@@ -1,6 +1,6 @@
 import { conversationFeature } from '../conversation/feature';
+import { coursesFeature } from '../courses/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
-import { pendingPage } from '../core/router/pending-page';
 import { extraFlag, rawExtraMap } from '../core/router/route-extra';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
@@ -10,6 +10,10 @@ const PreferencePage = lazyPage<{ reset: boolean }>(
   () => import('./preference/preference-page'),
   'PreferencePage',
 );
+
+const SurveyPage = lazyPage<{ isRedo: boolean }>(() => import('./survey/survey-screen'), 'SurveyScreen', [
+  coursesFeature,
+]);
 
 const LandingPage = lazyPage(() => import('./landing/landing-page'), 'LandingPage');
 
@@ -22,7 +26,12 @@ const WelcomePage = lazyPage(() => import('./welcome/welcome-page'), 'WelcomePag
 
 export const onboardingRoutes: readonly AppRoute[] = [
   { path: '/onboarding', name: 'onboarding', build: () => <WelcomePage /> },
-  { path: '/onboarding/survey', name: 'survey_onboarding', build: () => pendingPage('/onboarding/survey') },
+  // A redo only for the JSON value true.
+  {
+    path: '/onboarding/survey',
+    name: 'survey_onboarding',
+    build: (extra) => <SurveyPage isRedo={extraFlag(rawExtraMap(extra), 'isRedo')} />,
+  },
   { path: '/landing', name: 'landing', build: () => <LandingPage /> },
 ];
 

@@ -5,7 +5,7 @@ import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { AudioPlayerBloc } from '../voice/audio-player-bloc';
 import { SpeechRepository } from '../voice/speech-repository';
-import { UtilApi } from '../writing/util-api';
+import { UtilApi } from '../core/util/util-api';
 import { writingRegistrations } from '../writing/registrations';
 import { DictionaryApi } from './data/dictionary-api';
 import {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { quietApiClient } from '../core/http/quiet-api-client.test-support';
-import { UtilApi } from './util-api';
+import { UtilApi } from '../core/util/util-api';
 import { UtilRemoteDataSourceImpl } from './util-remote-data-source';
 
 /** The app's HTTP client on the stub, silent and with recorded failure reactions. */

@@ -4,7 +4,7 @@ import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';
 import { TranslatorMessageEntity } from '../entities/translator-entity';
-import type { UtilApi } from './util-api';
+import type { UtilApi } from '../core/util/util-api';
 
 export abstract class UtilRemoteDataSource {
   /** The translation of `text`; a reply without one gives the empty text. */

@@ -14,6 +14,7 @@ import {
 import { rainyMorningTask, weatherWords, weatherWordsTask } from '../fixtures/tutor-task-views';
 import { tutorCourseCategories, tutorCourseChapterTitle } from '../fixtures/tutor-courses';
 import { sentencePatternLessonTypes, sentencePatternTask } from '../fixtures/lesson-panels';
+import { linkUnitTask } from './course';
 
 type Json = Record<string, unknown>;
 
@@ -216,9 +217,9 @@ export function autotutorRoutes(router: StubRouter): void {
         return { body: newTask(state, { ...structuredClone(made), type: type || 'article' }) };
       }
       if (words !== null && type !== '') {
-        return {
-          body: newTask(state, { type, title: words.slice(0, 3).join(', '), words: wordEntries(words) }),
-        };
+        const made = newTask(state, { type, title: words.slice(0, 3).join(', '), words: wordEntries(words) });
+        linkUnitTask(state, made, submit.courseTaskRefid);
+        return { body: made };
       }
       // A sentence-pattern video lesson's task: the pattern, a text using it and its two chats.
       if (
@@ -240,7 +241,9 @@ export function autotutorRoutes(router: StubRouter): void {
       }
       if (expressions !== null && typeof submit.courseTaskRefid === 'string') {
         const phrases = expressions.map((phrase) => ({ phrase, meaning: '课程表达' }));
-        return { body: newTask(state, { type: 'expressions_custom', title: expressions[0], phrases }) };
+        const made = newTask(state, { type: 'expressions_custom', title: expressions[0], phrases });
+        linkUnitTask(state, made, submit.courseTaskRefid);
+        return { body: made };
       }
       return bad('提交内容为空');
     })

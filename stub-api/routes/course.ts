@@ -22,6 +22,15 @@ const noCustomCourse: StubReply = { status: 400, body: { code: 417101, msg: '您
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
+/** The custom course unit each task was made from: the mark names the task, not the unit. */
+const unitTasks = (state: StubState) => state.get<Map<string, string>>('course.unitTasks', () => new Map());
+
+/** Remembers that `task` was made from the unit `courseTaskRefid` (when one is named). */
+export function linkUnitTask(state: StubState, task: Json, courseTaskRefid: unknown): void {
+  if (isText(courseTaskRefid) && isText(task.taskRefid))
+    unitTasks(state).set(task.taskRefid, courseTaskRefid);
+}
+
 const watchLog = (state: StubState) =>
   state.get<WatchLog>('course.watchLog', () => startingWatchLog(Date.now()));
 /** Building a custom course takes the server a while. */
@@ -92,7 +101,8 @@ export function courseRoutes(router: StubRouter): void {
     if (course === null) return noCustomCourse;
     if (refid !== course.refid) return { body: { msg: '课程不存在' } };
     const units = ['words', 'phrases', 'expressions'].flatMap((kind) => course[kind] as Json[]);
-    const unit = units.find((u) => u.refid === unitRefid);
+    const named = isText(unitRefid) ? (unitTasks(state).get(unitRefid) ?? unitRefid) : unitRefid;
+    const unit = units.find((u) => u.refid === named);
     if (unit === undefined) return { body: { msg: '单元不存在' } };
     unit.status = 2;
     return { body: { msg: 'success' } };

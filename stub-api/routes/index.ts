@@ -9,6 +9,7 @@ import { learnWordRoutes } from './learn-words';
 import { notebookRoutes } from './notebook';
 import { profileRoutes } from './profile';
 import { speechRoutes } from './speech';
+import { surveyRoutes } from './survey';
 import { templateRoutes } from './template';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -32,4 +33,5 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   templateRoutes,
   autotutorRoutes,
   courseRoutes,
+  surveyRoutes,
 ];

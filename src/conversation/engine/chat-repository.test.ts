@@ -17,7 +17,7 @@ import { MemoryRecordingStore } from '../../platform/recorder/recording-store';
 import { RecorderService } from '../../voice/recorder-service';
 import { SpeechApi } from '../../voice/speech-api';
 import { SpeechRemoteDataSourceImpl } from '../../voice/speech-remote-data-source';
-import { UtilApi } from '../../writing/util-api';
+import { UtilApi } from '../../core/util/util-api';
 import { UtilRemoteDataSourceImpl } from '../../writing/util-remote-data-source';
 import { ChatApi } from './chat-api';
 import { ChatRemoteDataSource } from './chat-remote-data-source';

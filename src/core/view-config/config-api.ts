@@ -20,6 +20,13 @@ export class ConfigApi {
     return this.client.request('/rest/chat/avatar/config', { method: 'post', data: { synthesizerId } });
   }
 
+  /** The intro survey's questions; a redo asks for the redo survey. */
+  getSurveyConfig(redo: boolean): Promise<Either<Failure, ApiResponse>> {
+    // The body is always an object: an empty one when the survey is not redone.
+    const data = redo ? { surveyRefid: 'redo' } : {};
+    return this.client.request('/rest/survey/config', { method: 'post', data });
+  }
+
   /** The custom course search: fields, groups and items matching the query. */
   getSurveySuggestions(query: string, type: string): Promise<Either<Failure, ApiResponse>> {
     return this.client.request('/rest/survey/custom/suggestion', { method: 'post', data: { query, type } });

@@ -1,10 +1,15 @@
 import { AvatarEntity } from '../../entities/avatar-entity';
+import { surveyAnswerRecord, type SurveyAnswer } from '../../entities/survey-answer';
+import { SurveyEntity } from '../../entities/survey-entity';
+import { SurveyJobEntity } from '../../entities/survey-job-entity';
 import { readSurveySuggestions, type SurveySuggestionEntity } from '../../entities/survey-suggestion-entity';
-import { readListOrEmpty, type JsonMap } from '../json/json-read';
-import type { Either } from '../result/either';
-import type { Failure } from '../result/failure';
+import { asJsonMap, readListOrEmpty, type JsonMap } from '../json/json-read';
+import { logError } from '../logger';
+import { left, right, type Either } from '../result/either';
+import { unknownFailure, type Failure } from '../result/failure';
 import { readResponse } from '../result/read-response';
 import { failureToLeft, responseToRight } from '../result/result-helpers';
+import type { UtilApi } from '../util/util-api';
 import type { ConfigApi } from './config-api';
 
 export abstract class ConfigRemoteDataSource {
@@ -19,10 +24,19 @@ export abstract class ConfigRemoteDataSource {
     query: string,
     type: string,
   ): Promise<Either<Failure, SurveySuggestionEntity[]>>;
+  /** The intro survey, or the redo survey. */
+  abstract getSurvey(redo: boolean): Promise<Either<Failure, SurveyEntity>>;
+  /** Sends one answer; true on any successful answer. */
+  abstract submitSurveyAnswer(answer: SurveyAnswer): Promise<Either<Failure, boolean>>;
+  /** The job list file at the address; an empty or missing body is an empty list. */
+  abstract getJobList(url: string): Promise<Either<Failure, SurveyJobEntity[]>>;
 }
 
 export class HttpConfigRemoteDataSource extends ConfigRemoteDataSource {
-  constructor(private readonly api: ConfigApi) {
+  constructor(
+    private readonly api: ConfigApi,
+    private readonly utilApi: UtilApi,
+  ) {
     super();
   }
 
@@ -46,5 +60,29 @@ export class HttpConfigRemoteDataSource extends ConfigRemoteDataSource {
     type: string,
   ): Promise<Either<Failure, SurveySuggestionEntity[]>> {
     return readResponse(await this.api.getSurveySuggestions(query, type), readSurveySuggestions);
+  }
+
+  override async getSurvey(redo: boolean): Promise<Either<Failure, SurveyEntity>> {
+    return readResponse(await this.api.getSurveyConfig(redo), (body) => SurveyEntity.fromJson(body));
+  }
+
+  override async submitSurveyAnswer(answer: SurveyAnswer): Promise<Either<Failure, boolean>> {
+    return readResponse(await this.utilApi.submitSurvey(surveyAnswerRecord(answer)), () => true);
+  }
+
+  override async getJobList(url: string): Promise<Either<Failure, SurveyJobEntity[]>> {
+    return (await this.utilApi.getJson(url)).fold<Either<Failure, SurveyJobEntity[]>>(
+      (failure) => left(failure),
+      (body) => {
+        if (body === null || (Array.isArray(body) && body.length === 0)) return right([]);
+        try {
+          if (!Array.isArray(body)) throw new TypeError('The job list is not a JSON list');
+          return right(body.map((item, i) => SurveyJobEntity.fromJson(asJsonMap(item, `[${i}]`))));
+        } catch (error) {
+          logError('getJobList: unreadable job list', error);
+          return left(unknownFailure(error));
+        }
+      },
+    );
   }
 }

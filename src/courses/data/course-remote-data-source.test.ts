@@ -219,6 +219,26 @@ describe('custom course requests', () => {
     expect(course !== null && typeof course !== 'string' && course.phrases[1]!.status).toBe(2);
   });
 
+  it('marks the unit a task was made from when the mark names the task', async () => {
+    const data = source();
+    await data.submitCustomCourse('work', { c1: '互联网', c2: '产品', c3: '产品经理' }, survey);
+    const made = await fetch(`${stub.url}/rest/auto_tutor/task/submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        words: ['metric'],
+        type: 'words_custom',
+        courseTaskRefid: 'custom-course-1-w2',
+      }),
+    });
+    const { taskRefid } = (await made.json()) as { taskRefid: string };
+    expect(outcome(await data.markCustomCourse('custom-course-1', taskRefid))).toBe(true);
+    const course = outcome(await data.getCustomCourseConfig());
+    expect(course !== null && typeof course !== 'string' && course.words.map((u) => u.status)).toEqual([
+      0, 2,
+    ]);
+  });
+
   it('keeps 417101 a failure on the submit and the mark', async () => {
     const missing = { code: 417101, msg: '您还没有定制课程' };
     script('/rest/custom_course/submit', missing, 400);

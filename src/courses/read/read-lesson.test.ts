@@ -15,7 +15,7 @@ import { RecorderService } from '../../voice/recorder-service';
 import { SpeechApi } from '../../voice/speech-api';
 import { SpeechRemoteDataSourceImpl } from '../../voice/speech-remote-data-source';
 import { SpeechRepository } from '../../voice/speech-repository';
-import { UtilApi } from '../../writing/util-api';
+import { UtilApi } from '../../core/util/util-api';
 import { UtilRemoteDataSourceImpl } from '../../writing/util-remote-data-source';
 import { ReadBloc } from './read-bloc';
 import { ReadEvent } from './read-event';

@@ -6,7 +6,7 @@ import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import type { Failure } from '../../core/result/failure';
 import type { WordEntity } from '../../entities/word-entity';
 import type { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
-import { UtilApi } from '../../writing/util-api';
+import { UtilApi } from '../../core/util/util-api';
 import { DictionaryApi } from './dictionary-api';
 import { DictionaryRemoteDataSourceImpl } from './dictionary-remote-data-source';
 

@@ -6,7 +6,7 @@ import { readResponse } from '../../core/result/read-response';
 import { UserWordEntity } from '../../entities/user-word-entity';
 import { WordEntity } from '../../entities/word-entity';
 import { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
-import type { UtilApi } from '../../writing/util-api';
+import type { UtilApi } from '../../core/util/util-api';
 import type { DictionaryApi } from './dictionary-api';
 import { downloadBookJson } from './download-book-file';
 

@@ -5,7 +5,7 @@ import { LocalStorageService } from '../../core/preferences/local-storage-servic
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
 import { PreferenceStore } from '../../core/preferences/preference-store';
-import { UtilApi } from '../../writing/util-api';
+import { UtilApi } from '../../core/util/util-api';
 import { DictionaryApi } from './dictionary-api';
 import { DictionaryRemoteDataSourceImpl } from './dictionary-remote-data-source';
 import { DictionaryRepository } from './dictionary-repository';

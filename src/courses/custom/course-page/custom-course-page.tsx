@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { logError } from '../../../core/logger';
+import { unknownFailure } from '../../../core/result/failure';
 import { appNavigator, canPopRoute, popOrGoHome } from '../../../core/router/app-router';
 import { usePageBackHandler } from '../../../core/router/use-page-back-handler';
 import { serviceLocator } from '../../../core/service-locator';
 import type { CustomCourseEntity } from '../../../entities/custom-course-entity';
 import { BackArrowIcon } from '../../../ui/app-bar/back-arrow-icon';
 import { showConfirmDialog } from '../../../ui/overlay/show-confirm-dialog';
-import { showToast } from '../../../ui/overlay/show-toast';
+import { showFailureToast, showToast } from '../../../ui/overlay/show-toast';
 import { statusBarHeight } from '../../../ui/scaling/status-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../../../ui/tab-view/tab-view';
@@ -34,6 +36,12 @@ function unitsOf(course: CustomCourseEntity, tab: number): readonly CustomUnit[]
   if (tab === 1) return course.words.map((unit) => ({ kind: 'words', unit }));
   if (tab === 2) return course.phrases.map((unit) => ({ kind: 'phrases', unit }));
   return course.expressions.map((unit) => ({ kind: 'expressions', unit }));
+}
+
+/** A task answer that could not be read: the loading box is closed already; say so and stay. */
+function reportUnitFailure(error: unknown) {
+  logError('custom course unit task', error);
+  showFailureToast(unknownFailure(error));
 }
 
 const replaceWithSurvey = () => appNavigator().replace(SURVEY_ROUTE, { isRedo: true });
@@ -119,7 +127,7 @@ export function CustomCoursePage({ course: given }: { course: CustomCourseEntity
               subtitle={`${entries.length}${counter}`}
               status={unit.unit.status}
               entries={entries}
-              onOpen={() => void openCustomUnit(course, unit)}
+              onOpen={() => void openCustomUnit(course, unit).catch(reportUnitFailure)}
             />
           );
         })}
