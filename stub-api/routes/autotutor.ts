@@ -13,6 +13,7 @@ import {
 } from '../fixtures/autotutor';
 import { rainyMorningTask, weatherWords, weatherWordsTask } from '../fixtures/tutor-task-views';
 import { tutorCourseCategories, tutorCourseChapterTitle } from '../fixtures/tutor-courses';
+import { sentencePatternLessonTypes, sentencePatternTask } from '../fixtures/lesson-panels';
 
 type Json = Record<string, unknown>;
 
@@ -218,6 +219,14 @@ export function autotutorRoutes(router: StubRouter): void {
         return {
           body: newTask(state, { type, title: words.slice(0, 3).join(', '), words: wordEntries(words) }),
         };
+      }
+      // A sentence-pattern video lesson's task: the pattern, a text using it and its two chats.
+      if (
+        words === null &&
+        typeof submit.courseTaskRefid === 'string' &&
+        sentencePatternLessonTypes.includes(type)
+      ) {
+        return { body: newTask(state, sentencePatternTask(type)) };
       }
       // A course lesson's task: a tutor course chapter reads as an article of its own title.
       if (

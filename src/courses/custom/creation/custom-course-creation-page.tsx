@@ -44,7 +44,13 @@ export const percentText = (value: number): string => `${Math.min(99, Math.floor
  * Shown while the server builds the learner's custom course: a ring that fills over the expected
  * time, then the done view, then the course itself; a failure goes home.
  */
-export function CustomCourseCreationPage({ type, options, survey, seconds, onDone }: CustomCourseCreationPageProps) {
+export function CustomCourseCreationPage({
+  type,
+  options,
+  survey,
+  seconds,
+  onDone,
+}: CustomCourseCreationPageProps) {
   const [progress, setProgress] = useState(0);
   const [done, setDone] = useState(false);
   const run = useRef<CustomCoursePlanRun | null>(null);

@@ -45,19 +45,40 @@ describe('CustomCourseSelection', () => {
   });
 
   it.each([
-    ['field and group in the list', { c1: '互联网/AI', c2: '技术', c3: '前端工程师' }, ['互联网/AI', '技术', '前端工程师'], 1, 1],
-    ['a group the field lacks', { c1: '互联网/AI', c2: '运维', c3: '运维工程师' }, ['互联网/AI', '运维', '运维工程师'], 1, null],
-    ['a field not in the list', { c1: '游戏', c2: '策划', c3: '关卡策划' }, ['游戏', '策划', '关卡策划'], null, null],
+    [
+      'field and group in the list',
+      { c1: '互联网/AI', c2: '技术', c3: '前端工程师' },
+      ['互联网/AI', '技术', '前端工程师'],
+      1,
+      1,
+    ],
+    [
+      'a group the field lacks',
+      { c1: '互联网/AI', c2: '运维', c3: '运维工程师' },
+      ['互联网/AI', '运维', '运维工程师'],
+      1,
+      null,
+    ],
+    [
+      'a field not in the list',
+      { c1: '游戏', c2: '策划', c3: '关卡策划' },
+      ['游戏', '策划', '关卡策划'],
+      null,
+      null,
+    ],
     ['only a field', { c1: '教育' }, ['教育', '', ''], 0, null],
-  ])('a suggestion with %s sets all picks and names the rows to scroll to', (_case, json, picks, field, group) => {
-    const { selection, target } = CustomCourseSelection.opening(jobs).pickSuggestion(
-      SurveySuggestionEntity.fromJson(json),
-      jobs,
-    );
-    expect(picksOf(selection)).toEqual(picks);
-    expect(target).toEqual({ fieldIndex: field, groupIndex: group });
-    expect(selection.isComplete).toBe(picks.every((pick) => pick !== ''));
-  });
+  ])(
+    'a suggestion with %s sets all picks and names the rows to scroll to',
+    (_case, json, picks, field, group) => {
+      const { selection, target } = CustomCourseSelection.opening(jobs).pickSuggestion(
+        SurveySuggestionEntity.fromJson(json),
+        jobs,
+      );
+      expect(picksOf(selection)).toEqual(picks);
+      expect(target).toEqual({ fieldIndex: field, groupIndex: group });
+      expect(selection.isComplete).toBe(picks.every((pick) => pick !== ''));
+    },
+  );
 
   it('a suggestion whose field is not listed keeps the groups on show', () => {
     const { selection } = CustomCourseSelection.opening(jobs).pickSuggestion(

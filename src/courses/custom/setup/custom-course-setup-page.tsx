@@ -9,7 +9,11 @@ import { easeInOut } from '../../../ui/animation/cubic-bezier';
 import { CustomCourseOptionList } from '../../../ui/custom-course-option-list/custom-course-option-list';
 import { OptionChipSelector } from '../../../ui/option-chip-selector/option-chip-selector';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
-import { CustomCourseSelection, type CustomCoursePicks, type SuggestionTarget } from './custom-course-selection';
+import {
+  CustomCourseSelection,
+  type CustomCoursePicks,
+  type SuggestionTarget,
+} from './custom-course-selection';
 import { LastQuerySuggestions, serverSuggestions } from './last-query-suggestions';
 import { MatchHighlight } from './match-highlight';
 import styles from './custom-course-setup-page.module.css';
@@ -66,7 +70,10 @@ export function CustomCourseSetupPage({ customItem, type, jobList, onSubmit }: C
     if (target.fieldIndex !== null) stops.push(scrollToRow(fields.current, target.fieldIndex));
     const groupIndex = target.groupIndex;
     if (groupIndex !== null) {
-      const timer = setTimeout(() => stops.push(scrollToRow(groups.current, groupIndex)), GROUP_SCROLL_DELAY_MS);
+      const timer = setTimeout(
+        () => stops.push(scrollToRow(groups.current, groupIndex)),
+        GROUP_SCROLL_DELAY_MS,
+      );
       stops.push(() => clearTimeout(timer));
     }
     return () => stops.forEach((stop) => stop());

@@ -9,8 +9,10 @@ type Fetch = (query: string) => Promise<readonly SurveySuggestionEntity[]>;
  * for, so a slow answer to an earlier text can never stand for a later one.
  */
 export class LastQuerySuggestions {
-  private last: { readonly query: string; readonly answer: Promise<readonly SurveySuggestionEntity[]> } | null =
-    null;
+  private last: {
+    readonly query: string;
+    readonly answer: Promise<readonly SurveySuggestionEntity[]>;
+  } | null = null;
 
   constructor(private readonly fetch: Fetch) {}
 
@@ -25,5 +27,9 @@ export class LastQuerySuggestions {
 
 /** The suggestion source of the page: the server's hits for the query and the page's type; a failure gives none. */
 export function serverSuggestions(source: ConfigRemoteDataSource, type: string): Fetch {
-  return async (query) => (await source.getSurveySuggestions(query, type)).fold(() => [], (list) => list);
+  return async (query) =>
+    (await source.getSurveySuggestions(query, type)).fold(
+      () => [],
+      (list) => list,
+    );
 }

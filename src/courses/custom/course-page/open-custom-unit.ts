@@ -1,0 +1,80 @@
+/**
+ * Opening a unit of the custom course: the server turns the unit's entries into a tutoring task,
+ * which opens on the task detail page (words, phrases) or the sentence-pattern page (expressions).
+ */
+import { appNavigator } from '../../../core/router/app-router';
+import type { Either } from '../../../core/result/either';
+import type { Failure } from '../../../core/result/failure';
+import { serviceLocator } from '../../../core/service-locator';
+import { AutotutorRepository } from '../../../autotutor/autotutor-repository';
+import type {
+  CustomCourseEntity,
+  CustomCourseExpressionEntity,
+  CustomCoursePhraseEntity,
+  CustomCourseWordEntity,
+} from '../../../entities/custom-course-entity';
+import { taskToOpen } from '../../../entities/task-to-open';
+import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
+import { hideLoading, showLoading } from '../../../ui/overlay/show-loading';
+
+export const UNIT_LOADING_TEXT = '课程加载中...';
+
+export type CustomUnit =
+  | { readonly kind: 'words'; readonly unit: CustomCourseWordEntity }
+  | { readonly kind: 'phrases'; readonly unit: CustomCoursePhraseEntity }
+  | { readonly kind: 'expressions'; readonly unit: CustomCourseExpressionEntity };
+
+/** The texts a unit lists, one per entry. */
+export function unitEntryTexts(unit: CustomUnit): readonly string[] {
+  switch (unit.kind) {
+    case 'words':
+      return unit.unit.list.map((entry) => entry.word);
+    case 'phrases':
+      return unit.unit.list.map((entry) => entry.phrase);
+    case 'expressions':
+      return unit.unit.list.map((entry) => entry.expression);
+  }
+}
+
+export interface OpenUnitDeps {
+  readonly repository?: Pick<AutotutorRepository, 'submitWordsTask' | 'submitExpressionsTask'>;
+  readonly push?: (path: string, extra: unknown) => void;
+}
+
+/** A list part counts only when it holds something: an empty one has nothing to learn. */
+const filled = (list: readonly unknown[] | null | undefined) =>
+  list === null || list === undefined || list.length === 0 ? null : list;
+
+/**
+ * Asks for the unit's task under the loading box and opens it. A unit without entries, a failed
+ * request (already reported by the client), the no-task id or a task without its content opens
+ * nothing. Resolves with the route pushed, or null.
+ */
+export async function openCustomUnit(
+  course: CustomCourseEntity,
+  unit: CustomUnit,
+  {
+    repository = serviceLocator.resolve(AutotutorRepository),
+    push = (path, extra) => void appNavigator().push(path, extra),
+  }: OpenUnitDeps = {},
+): Promise<string | null> {
+  const texts = unitEntryTexts(unit);
+  if (texts.length === 0) return null;
+  const courseTaskRefid = unit.unit.refid;
+  let result: Either<Failure, TutorTaskEntity>;
+  showLoading(UNIT_LOADING_TEXT);
+  try {
+    result =
+      unit.kind === 'expressions'
+        ? await repository.submitExpressionsTask(texts, courseTaskRefid)
+        : await repository.submitWordsTask(texts, `${unit.kind}_custom`, { courseTaskRefid });
+  } finally {
+    hideLoading();
+  }
+  const isPattern = unit.kind === 'expressions';
+  const task = taskToOpen(result, (t) => filled(isPattern ? t.phrases : t.words));
+  if (task === null) return null;
+  const path = isPattern ? '/custom/course/detail' : '/autotutor/detail';
+  push(path, { task, courseRefid: course.refid });
+  return path;
+}
