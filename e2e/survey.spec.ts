@@ -1,24 +1,30 @@
 import { expect, test } from '@playwright/test';
 import { resetStub, scriptStub, watchConsole, type RecordedRequest } from './app-page';
+import { introSurvey } from '../stub-api/fixtures/survey';
 import { ownDevServer } from './dev-server';
 import { SurveyScreen } from './survey-page';
 
 test('a new learner sees the intro, then the questions along their branches, and ends on home', async ({
   page,
+  baseURL,
 }) => {
   const errors = watchConsole(page);
   await page.clock.install();
+  // The survey answers late, so the page's clock can be stopped before it arrives.
+  const survey = await SurveyScreen.openFresh(page, () =>
+    scriptStub(page, { path: '/rest/survey/config', body: introSurvey(baseURL!), delayMs: 1500, times: 1 }),
+  );
   const surveyArrived = page.waitForResponse((r) => r.url().endsWith('/rest/survey/config'));
-  const survey = await SurveyScreen.openFresh(page);
   await expect(survey.introHeading).toHaveText(/专属个人提升计划$/);
-  await survey.shot('survey-intro');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   await surveyArrived;
+  // Let the page take the answer in; its clock stands still meanwhile.
+  await page.waitForTimeout(200);
   // The intro gives way to the first question 1.5 s after the survey arrived.
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
-  await page.clock.runFor(1200);
+  await page.clock.runFor(1400);
   await expect(survey.intro).toBeVisible();
-  await page.clock.runFor(400);
+  await survey.shot('survey-intro');
+  await page.clock.runFor(200);
   await survey.expectQuestion('你学英语最主要的目的是？');
   await page.clock.resume();
   await expect(survey.question.getByTestId('survey-picture-question')).toBeVisible();
