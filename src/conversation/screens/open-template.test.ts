@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installWechatSdk } from '../../account/app-wechat-sdk';
 import { UserActionBloc } from '../../core/analytics/user-action-bloc';
 import { createMemoryHistory } from '../../core/router/app-history';
 import { appNavigator, installAppNavigator } from '../../core/router/app-router';
@@ -7,6 +8,7 @@ import { AppNavigator } from '../../core/router/navigator';
 import { ServiceLocator } from '../../core/service-locator';
 import { TemplateEntity } from '../../entities/template-entity';
 import { FakeWechatSdk } from '../../platform/wechat/fake-wechat-sdk.test-support';
+import { webWechatSdk } from '../../platform/wechat/web-wechat-sdk';
 import { WECHAT_MISSING_TOAST } from '../../sharing/social/open-mini-program-target';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { openTemplate } from './open-template';
@@ -40,7 +42,7 @@ function setUp({ tabShell = true, installed = false } = {}) {
       };
       return [action.event, action.eventType, action.route, action.value];
     });
-  return { history, open, tracked, switched, wechat };
+  return { history, open, tracked, switched, wechat, locator };
 }
 
 afterEach(() => {
@@ -167,6 +169,20 @@ describe('openTemplate', () => {
     const { open, wechat } = setUp({ installed: true });
     await open({ path: '/mp', ...maps });
     expect(wechat.launches).toEqual([{ userName, path, miniProgramType: 'release' }]);
+  });
+
+  it('"/mp" goes through the WeChat layer the app installed when it is given none', async () => {
+    const { locator } = setUp();
+    const wechat = new FakeWechatSdk(true);
+    installWechatSdk(wechat);
+    try {
+      await openTemplate(TemplateEntity.fromJson({ refid: 't1', path: '/mp', config: { mpId: 'gh_1' } }), {
+        locator,
+      });
+    } finally {
+      installWechatSdk(webWechatSdk);
+    }
+    expect(wechat.launches.map((l) => l.userName)).toEqual(['gh_1']);
   });
 
   it('"/mp" asks whether WeChat is there without waiting for the registration', async () => {

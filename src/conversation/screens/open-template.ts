@@ -2,13 +2,13 @@
  * Opens a server template wherever it is shown: records the analytics event, then follows the
  * template's route ("/chat" when it names none; a mini-program page path is mapped to its route).
  */
+import { appWechatSdk } from '../../account/app-wechat-sdk';
 import { trackEvent } from '../../core/analytics/track-event';
 import { logWarning } from '../../core/logger';
 import { appNavigator } from '../../core/router/app-router';
 import { mainTabKey } from '../../core/router/main-tab-key';
 import { serviceLocator, type ServiceLocator } from '../../core/service-locator';
 import type { TemplateEntity } from '../../entities/template-entity';
-import { webWechatSdk } from '../../platform/wechat/web-wechat-sdk';
 import type { WechatSdk } from '../../platform/wechat/wechat-sdk';
 import { miniProgramPathToRoute } from '../../sharing/social/mini-program-path-to-route';
 import { openMiniProgramTarget } from '../../sharing/social/open-mini-program-target';
@@ -22,7 +22,7 @@ export interface TemplateOpeningDeps {
 /** Resolves once the template's target is opened (or refused); callers need not wait. */
 export async function openTemplate(
   template: TemplateEntity,
-  { locator = serviceLocator, wechat = webWechatSdk }: TemplateOpeningDeps = {},
+  { locator = serviceLocator, wechat = appWechatSdk() }: TemplateOpeningDeps = {},
 ): Promise<void> {
   const route = miniProgramPathToRoute(template.path ?? '/chat');
   trackEvent(locator, 'push_template', 'template', route, { value: { refid: template.refid } });

@@ -7,8 +7,8 @@ import { showToast } from '../../ui/overlay/show-toast';
 import { captureRegion } from '../social/capture-region';
 import { appAlbumSaver } from '../../platform/album/app-album-saver';
 import { compressOrKeep } from '../social/compress-share-image';
-import { registerWechatApp } from '../social/register-wechat-app';
 import { sendWechatImage } from '../social/send-wechat-image';
+import { wechatPicture } from '../social/wechat-picture';
 
 export const POSTER_BUSY_TEXT = '处理中...';
 export const WECHAT_MISSING_TEXT = '请点击保存图片';
@@ -75,7 +75,6 @@ export function sharePosterToWechat(
     if (!(await wechat.isInstalled().catch(() => false))) return showToast(WECHAT_MISSING_TEXT);
     const png = await capture(node);
     if (png === null) return showToast(POSTER_NOT_DRAWN_TEXT);
-    await registerWechatApp(wechat);
-    await sendWechatImage(wechat, await compressOrKeep(png, compress), scene);
+    await sendWechatImage(wechat, await wechatPicture(png, wechat, compress), scene);
   });
 }

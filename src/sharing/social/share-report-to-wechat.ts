@@ -1,8 +1,7 @@
 /** A report's picture to a WeChat chat, once it is captured. */
 import type { WechatSdk } from '../../platform/wechat/wechat-sdk';
-import { compressOrKeep } from './compress-share-image';
-import { registerWechatApp } from './register-wechat-app';
 import { sendWechatImage } from './send-wechat-image';
+import { wechatPicture } from './wechat-picture';
 
 /**
  * Registers first (WeChat takes nothing before), then hands the compressed capture (or the capture
@@ -15,6 +14,5 @@ export async function shareReportToWechat(
   compress?: (png: Uint8Array) => Promise<Uint8Array>,
 ): Promise<void> {
   if (capture === null || capture.length === 0) return;
-  await registerWechatApp(sdk);
-  void sendWechatImage(sdk, await compressOrKeep(capture, compress), 'session');
+  void sendWechatImage(sdk, await wechatPicture(capture, sdk, compress), 'session');
 }
