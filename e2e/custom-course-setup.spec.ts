@@ -3,7 +3,7 @@ import { screenshotWhenPicturesLoaded, watchConsole } from './app-page';
 import { CustomCourseSetupScreen } from './custom-course-setup-page';
 import { ownDevServer } from './dev-server';
 
-// The survey hosts these views; until it does, a fixture page hosts them the same way.
+// A fixture page hosts these views as the survey does, without the questions before them.
 const devOrigin = ownDevServer();
 const SUGGESTION = '/rest/survey/custom/suggestion';
 const SUBMIT = '/rest/custom_course/submit';

@@ -3,7 +3,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../c
 import { appNavigator } from '../../../core/router/app-router';
 import { usePageBackHandler } from '../../../core/router/use-page-back-handler';
 import { serviceLocator } from '../../../core/service-locator';
-import { CourseRepository } from '../../../courses/data/course-repository';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
 import { AppBar } from '../../../ui/app-bar/app-bar';
@@ -12,7 +11,6 @@ import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../../../ui/tab-view/tab-view';
-import { createAudioPlayerBloc, type AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { AutotutorRepository } from '../../autotutor-repository';
 import { AutotutorEvent } from '../../state/autotutor-event';
 import { AutotutorBloc } from '../../state/autotutor-bloc';
@@ -23,6 +21,7 @@ import { openTaskMorePopup } from '../task-actions/task-more-popup';
 import { DetailTabPage } from './detail-tab-page';
 import { detailTabsOf, isReadingTab, tabPageColorOf, type DetailTab } from './detail-tabs';
 import { useClosePageLater } from './use-close-page-later';
+import { useMarkCustomCourseOnce, useTaskPageHolders } from './use-task-page-holders';
 import styles from './autotutor-detail-page.module.css';
 
 export const RENAMED = '完成更新';
@@ -44,43 +43,10 @@ export interface AutotutorDetailPageProps {
   readonly courseRefid?: string | null;
 }
 
-interface DetailHolders {
-  readonly tutor: AutotutorBloc;
-  readonly audio: AudioPlayerBloc;
-}
-
 /** "/autotutor/detail": one tutoring task, a tab for each way of learning it. */
 export function AutotutorDetailPage(props: AutotutorDetailPageProps) {
-  const [holders, setHolders] = useState<DetailHolders>();
-  useEffect(() => {
-    const tutor = serviceLocator.resolve(AutotutorBloc);
-    tutor.add(
-      new AutotutorEvent.initTask({
-        taskRefid: props.taskRefid,
-        type: props.type ?? '',
-        task: props.task ?? null,
-      }),
-    );
-    // One player for every tab, so one clip plays at a time across the page.
-    const made = { tutor, audio: createAudioPlayerBloc() };
-    setHolders(made);
-    return () => {
-      void made.tutor.close();
-      void made.audio.close();
-    };
-    // The page's task is fixed when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const marked = useRef(false);
-  useEffect(() => {
-    const { courseRefid, taskRefid } = props;
-    if (marked.current || courseRefid === undefined || courseRefid === null) return;
-    marked.current = true;
-    // After the first frame; the mark only records progress, so its answer is not awaited.
-    void serviceLocator.resolve(CourseRepository).markCustomCourse(courseRefid, taskRefid);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const holders = useTaskPageHolders(props);
+  useMarkCustomCourseOnce(props.courseRefid, props.taskRefid);
 
   const result = useRef<string | undefined>(undefined);
   // A back press during a delete waits for its answer, so the opener still learns of a delete.

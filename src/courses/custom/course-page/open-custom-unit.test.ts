@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../core/result/either';
 import { unknownFailure, type Failure } from '../../../core/result/failure';
+import { createMemoryHistory } from '../../../core/router/app-history';
+import { installAppNavigator } from '../../../core/router/app-router';
+import { AppNavigator } from '../../../core/router/navigator';
 import { CustomCourseEntity } from '../../../entities/custom-course-entity';
 import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
@@ -102,5 +105,23 @@ describe('openCustomUnit', () => {
     ).toBeNull();
     expect(repository.submitWordsTask).not.toHaveBeenCalled();
     expect(overlayStore.snapshot().loading).toBeNull();
+  });
+
+  it.each([
+    ['opens the task over the course page', false, '/autotutor/detail'],
+    ['opens nothing once the learner has left the course during the request', true, '/home'],
+  ])('%s', async (_, leave, shown) => {
+    const navigator = new AppNavigator(() => undefined);
+    installAppNavigator(navigator);
+    navigator.attach(createMemoryHistory('/course/custom'));
+    let answer: (result: Either<Failure, TutorTaskEntity>) => void = () => {};
+    const repository = repositoryAnswering(() => new Promise((resolve) => (answer = resolve)));
+    const opening = openCustomUnit(course, words, { repository });
+    if (leave) void navigator.push('/home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer(right(withWords));
+    expect(await opening).toBe(leave ? null : '/autotutor/detail');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.current?.path).toBe(shown);
   });
 });

@@ -38,7 +38,21 @@ export function unitEntryTexts(unit: CustomUnit): readonly string[] {
 
 export interface OpenUnitDeps {
   readonly repository?: Pick<AutotutorRepository, 'submitWordsTask' | 'submitExpressionsTask'>;
-  readonly push?: (path: string, extra: unknown) => void;
+  /** Opens the page; false when it did not. */
+  readonly push?: (path: string, extra: unknown) => boolean | void;
+}
+
+/**
+ * Pushes over the page on top now, and only while it still is: a learner who left the course
+ * during the request stays where they went, with no task page thrown over it.
+ */
+function pushOverThisPage(): (path: string, extra: unknown) => boolean {
+  const opener = appNavigator().current?.key;
+  return (path, extra) => {
+    if (appNavigator().current?.key !== opener) return false;
+    void appNavigator().push(path, extra);
+    return true;
+  };
 }
 
 /** A list part counts only when it holds something: an empty one has nothing to learn. */
@@ -53,10 +67,7 @@ const filled = (list: readonly unknown[] | null | undefined) =>
 export async function openCustomUnit(
   course: CustomCourseEntity,
   unit: CustomUnit,
-  {
-    repository = serviceLocator.resolve(AutotutorRepository),
-    push = (path, extra) => void appNavigator().push(path, extra),
-  }: OpenUnitDeps = {},
+  { repository = serviceLocator.resolve(AutotutorRepository), push = pushOverThisPage() }: OpenUnitDeps = {},
 ): Promise<string | null> {
   const texts = unitEntryTexts(unit);
   if (texts.length === 0) return null;
@@ -75,6 +86,5 @@ export async function openCustomUnit(
   const task = taskToOpen(result, (t) => filled(isPattern ? t.phrases : t.words));
   if (task === null) return null;
   const path = isPattern ? '/custom/course/detail' : '/autotutor/detail';
-  push(path, { task, courseRefid: course.refid });
-  return path;
+  return push(path, { task, courseRefid: course.refid }) === false ? null : path;
 }
