@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { screenshotWhenPicturesLoaded, stubRequests, type RecordedRequest } from './app-page';
+import { CustomCourseSetupScreen } from './custom-course-setup-page';
 import { firstRunConfig } from './onboarding-pages';
 import { SplashScreen } from './splash-page';
 
@@ -58,42 +59,12 @@ export class SurveyScreen {
     return (await stubRequests(this.page)).filter((r) => r.path === path);
   }
 
-  /** The job picker of the job question. */
-  get picker(): JobPicker {
-    return new JobPicker(this.page);
+  /** The job picker of the job question, on the app's own server. */
+  get picker(): CustomCourseSetupScreen {
+    return new CustomCourseSetupScreen(this.page, new URL(this.page.url()).origin);
   }
 
   shot(name: string): Promise<void> {
     return screenshotWhenPicturesLoaded(this.page, name);
-  }
-}
-
-/** The job question's picker: fields on the left, job chips on the right, the search field above. */
-export class JobPicker {
-  readonly root: Locator;
-  readonly heading: Locator;
-  readonly search: Locator;
-  readonly suggestions: Locator;
-  readonly start: Locator;
-
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('custom-course-setup');
-    this.heading = this.root.getByRole('heading');
-    this.search = this.root.getByRole('searchbox');
-    this.suggestions = this.root.getByTestId('custom-course-suggestion');
-    this.start = this.root.getByRole('button', { name: '开始定制课程' });
-  }
-
-  field(name: string): Locator {
-    return this.root.getByRole('list', { name: '领域' }).getByRole('button', { name, exact: true });
-  }
-
-  chip(name: string): Locator {
-    return this.root.getByTestId('custom-course-groups').getByRole('button', { name, exact: true });
-  }
-
-  /** Types the text into the search field, then leaves the field (which empties it). */
-  async searchFor(text: string): Promise<void> {
-    await this.search.fill(text);
   }
 }

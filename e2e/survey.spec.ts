@@ -84,7 +84,8 @@ test('the job question: a field, a chip, a search, then the course is built from
   await survey.answer('开会与汇报');
 
   const picker = survey.picker;
-  await expect(picker.heading).toHaveText('您现在的工作是？');
+  const pickerHeading = picker.setup.getByRole('heading');
+  await expect(pickerHeading).toHaveText('您现在的工作是？');
   await expect(survey.root).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   const [jobList] = await survey.requests('/pelix/config/job_list.json');
   expect(jobList?.headers.authorization).toBeUndefined();
@@ -96,10 +97,10 @@ test('the job question: a field, a chip, a search, then the course is built from
   await survey.shot('survey-job-question');
 
   // The same text again is answered from the last search.
-  await picker.searchFor('Java');
+  await picker.search.fill('Java');
   await expect(picker.suggestions.first()).toBeVisible();
-  await picker.heading.click();
-  await picker.searchFor('Java');
+  await pickerHeading.click();
+  await picker.search.fill('Java');
   await expect(picker.suggestions.first()).toContainText('互联网/AI');
   expect(await survey.requests('/rest/survey/custom/suggestion')).toHaveLength(1);
   await survey.shot('survey-job-search');

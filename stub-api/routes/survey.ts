@@ -14,8 +14,9 @@ export function surveyRoutes(router: StubRouter): void {
   router.post('/rest/survey/submit', (req) => {
     const { qid, surveyRefid, aid, options } = bodyOf(req);
     if (!isText(qid) || surveyRefid !== 'intro') return refused('问卷参数错误');
-    const picks = options as Record<string, unknown> | undefined;
-    if (!isText(aid) && (picks === undefined || !isText(picks.c1))) return refused('请选择一个答案');
+    // Picks that are no object (null too) are no answer, not a crash.
+    const picks = typeof options === 'object' && options !== null ? (options as Record<string, unknown>) : {};
+    if (!isText(aid) && !isText(picks.c1)) return refused('请选择一个答案');
     return { body: { msg: 'success' } };
   });
 }
