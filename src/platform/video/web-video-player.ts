@@ -10,6 +10,7 @@ import {
   type VideoPlayerFactory,
   type VideoValue,
 } from './video-player';
+import { inlineVideo, loadVideo, releaseVideo } from './video-element';
 
 const EVENTS = [
   'loadedmetadata',
@@ -45,11 +46,7 @@ export class WebVideoPlayer implements VideoPlayer {
     readonly url: string,
     doc: Document = document,
   ) {
-    const video = doc.createElement('video');
-    video.playsInline = true;
-    video.setAttribute('playsinline', '');
-    video.preload = 'metadata';
-    video.disablePictureInPicture = true;
+    const video = inlineVideo(doc, 'metadata');
     this.view = video;
     for (const name of EVENTS) video.addEventListener(name, this.changed);
   }
@@ -83,25 +80,7 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   initialise(): Promise<void> {
-    const video = this.view;
-    return new Promise<void>((resolve, reject) => {
-      const done = () => {
-        off();
-        resolve();
-      };
-      const failed = () => {
-        off();
-        reject(new Error(errorText(video)));
-      };
-      const off = () => {
-        video.removeEventListener('loadedmetadata', done);
-        video.removeEventListener('error', failed);
-      };
-      video.addEventListener('loadedmetadata', done);
-      video.addEventListener('error', failed);
-      video.src = this.url;
-      video.load();
-    });
+    return loadVideo(this.view, this.url, 'loadedmetadata', () => errorText(this.view));
   }
 
   async play(): Promise<void> {
@@ -142,11 +121,7 @@ export class WebVideoPlayer implements VideoPlayer {
     this.listeners.clear();
     const video = this.view;
     for (const name of EVENTS) video.removeEventListener(name, this.changed);
-    video.pause();
-    // Dropping the source and loading again is what lets the browser free the decoder.
-    video.removeAttribute('src');
-    video.load();
-    video.remove();
+    releaseVideo(video);
     return Promise.resolve();
   }
 }
