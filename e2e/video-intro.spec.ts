@@ -77,11 +77,13 @@ test('continuing a lesson with a task makes the task first, and stays with a toa
   await intro.continueBar.click();
   await expect(page).toHaveURL(/\/video_course\/detail$/);
   await expect(page.getByTestId('lesson-title')).toHaveText("第3课 It's worth … 值得一试");
-  const submits = (await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/submit');
-  // The refused one and the one before opening, then the player's own for its course holder.
-  expect(submits.map((r) => r.body)).toEqual(
-    Array(3).fill({ courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' }),
-  );
+  const submits = async () =>
+    (await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/submit').map((r) => r.body);
+  // The refused one and the one before opening, then the player's own for its course holder, which
+  // goes out once the player has its course: waited for, not read at once.
+  await expect
+    .poll(submits)
+    .toEqual(Array(3).fill({ courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' }));
 });
 
 test('a course that cannot be loaded keeps the spinner and says so', async ({ page }) => {
