@@ -12,18 +12,20 @@ export function inlineVideo(doc: Document, preload: 'auto' | 'metadata'): HTMLVi
 
 /**
  * Points the element at `src` and loads it: resolves on the `ready` event, rejects with `failure`'s
- * text on an error.
+ * text on an error, and rejects when `signal` aborts first (the player went while it loaded).
  */
 export function loadVideo(
   video: HTMLVideoElement,
   src: string,
   ready: 'loadedmetadata' | 'loadeddata',
   failure: () => string,
+  signal?: AbortSignal,
 ): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const off = () => {
       video.removeEventListener(ready, done);
       video.removeEventListener('error', failed);
+      signal?.removeEventListener('abort', gone);
     };
     const done = () => {
       off();
@@ -33,8 +35,17 @@ export function loadVideo(
       off();
       reject(new Error(failure()));
     };
+    const gone = () => {
+      off();
+      reject(new Error('video disposed while loading'));
+    };
+    if (signal?.aborted) {
+      gone();
+      return;
+    }
     video.addEventListener(ready, done);
     video.addEventListener('error', failed);
+    signal?.addEventListener('abort', gone);
     video.src = src;
     video.load();
   });

@@ -41,6 +41,8 @@ export class WebVideoPlayer implements VideoPlayer {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private waiting = false;
+  /** Aborted on dispose: a load still waiting for its metadata gives up. */
+  private readonly unload = new AbortController();
 
   constructor(
     readonly url: string,
@@ -80,7 +82,7 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   initialise(): Promise<void> {
-    return loadVideo(this.view, this.url, 'loadedmetadata', () => errorText(this.view));
+    return loadVideo(this.view, this.url, 'loadedmetadata', () => errorText(this.view), this.unload.signal);
   }
 
   async play(): Promise<void> {
@@ -119,6 +121,7 @@ export class WebVideoPlayer implements VideoPlayer {
     if (this.disposed) return Promise.resolve();
     this.disposed = true;
     this.listeners.clear();
+    this.unload.abort();
     const video = this.view;
     for (const name of EVENTS) video.removeEventListener(name, this.changed);
     releaseVideo(video);
