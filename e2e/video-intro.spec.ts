@@ -80,7 +80,7 @@ test('continuing a lesson with a task makes the task first, and stays with a toa
   const submits = async () =>
     (await stubRequests(page)).filter((r) => r.path === '/rest/auto_tutor/task/submit').map((r) => r.body);
   // The refused one and the one before opening, then the player's own for its course holder, which
-  // may still be on its way when the title shows.
+  // goes out once the player has its course: waited for, not read at once.
   await expect
     .poll(submits)
     .toEqual(Array(3).fill({ courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' }));

@@ -3,6 +3,7 @@
  * at their first frame and the next clip starts at once.
  */
 import { logWarning } from '../../core/logger';
+import { inlineVideo, loadVideo, releaseVideo } from '../video/video-element';
 import type { ClipPlayer, ClipPlayerFactory, ClipSource } from './clip-player';
 
 const EVENTS = [
@@ -27,13 +28,9 @@ export class WebClipPlayer implements ClipPlayer {
     readonly source: ClipSource,
     doc: Document = document,
   ) {
-    const video = doc.createElement('video');
+    const video = inlineVideo(doc, 'auto');
     video.muted = true;
     video.volume = 0;
-    video.playsInline = true;
-    video.setAttribute('playsinline', '');
-    video.preload = 'auto';
-    video.disablePictureInPicture = true;
     this.view = video;
     for (const name of EVENTS) video.addEventListener(name, this.changed);
   }
@@ -53,29 +50,15 @@ export class WebClipPlayer implements ClipPlayer {
     return source.url;
   }
 
-  initialize(): Promise<void> {
+  async initialize(): Promise<void> {
     const video = this.view;
-    return new Promise<void>((resolve, reject) => {
-      const done = () => {
-        video.removeEventListener('loadeddata', done);
-        video.removeEventListener('error', failed);
-        this.loaded = true;
-        resolve();
-      };
-      const failed = () => {
-        video.removeEventListener('loadeddata', done);
-        video.removeEventListener('error', failed);
-        reject(
-          new Error(
-            `clip cannot be played (${video.error?.code ?? 'no code'}): ${video.error?.message ?? ''}`,
-          ),
-        );
-      };
-      video.addEventListener('loadeddata', done);
-      video.addEventListener('error', failed);
-      video.src = this.address();
-      video.load();
-    });
+    await loadVideo(
+      video,
+      this.address(),
+      'loadeddata',
+      () => `clip cannot be played (${video.error?.code ?? 'no code'}): ${video.error?.message ?? ''}`,
+    );
+    this.loaded = true;
   }
 
   async play(): Promise<boolean> {
@@ -147,10 +130,7 @@ export class WebClipPlayer implements ClipPlayer {
     this.listeners.clear();
     const video = this.view;
     for (const name of EVENTS) video.removeEventListener(name, this.changed);
-    video.pause();
-    video.removeAttribute('src');
-    video.load();
-    video.remove();
+    releaseVideo(video);
     if (this.objectUrl !== null) URL.revokeObjectURL(this.objectUrl);
     this.objectUrl = null;
     return Promise.resolve();

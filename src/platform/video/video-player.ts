@@ -36,7 +36,7 @@ export const isFinished = (value: VideoValue): boolean =>
 export interface VideoPlayer {
   readonly url: string;
   readonly value: VideoValue;
-  /** Resolves once the metadata has arrived; rejects when the video cannot be loaded. */
+  /** Resolves once the metadata has arrived; rejects when the video cannot be loaded or is disposed first. */
   initialise(): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;

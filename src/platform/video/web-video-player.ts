@@ -10,6 +10,7 @@ import {
   type VideoPlayerFactory,
   type VideoValue,
 } from './video-player';
+import { inlineVideo, loadVideo, releaseVideo } from './video-element';
 
 const EVENTS = [
   'loadedmetadata',
@@ -40,16 +41,14 @@ export class WebVideoPlayer implements VideoPlayer {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private waiting = false;
+  /** Aborted on dispose: a load still waiting for its metadata gives up. */
+  private readonly unload = new AbortController();
 
   constructor(
     readonly url: string,
     doc: Document = document,
   ) {
-    const video = doc.createElement('video');
-    video.playsInline = true;
-    video.setAttribute('playsinline', '');
-    video.preload = 'metadata';
-    video.disablePictureInPicture = true;
+    const video = inlineVideo(doc, 'metadata');
     this.view = video;
     for (const name of EVENTS) video.addEventListener(name, this.changed);
   }
@@ -83,25 +82,7 @@ export class WebVideoPlayer implements VideoPlayer {
   }
 
   initialise(): Promise<void> {
-    const video = this.view;
-    return new Promise<void>((resolve, reject) => {
-      const done = () => {
-        off();
-        resolve();
-      };
-      const failed = () => {
-        off();
-        reject(new Error(errorText(video)));
-      };
-      const off = () => {
-        video.removeEventListener('loadedmetadata', done);
-        video.removeEventListener('error', failed);
-      };
-      video.addEventListener('loadedmetadata', done);
-      video.addEventListener('error', failed);
-      video.src = this.url;
-      video.load();
-    });
+    return loadVideo(this.view, this.url, 'loadedmetadata', () => errorText(this.view), this.unload.signal);
   }
 
   async play(): Promise<void> {
@@ -140,13 +121,10 @@ export class WebVideoPlayer implements VideoPlayer {
     if (this.disposed) return Promise.resolve();
     this.disposed = true;
     this.listeners.clear();
+    this.unload.abort();
     const video = this.view;
     for (const name of EVENTS) video.removeEventListener(name, this.changed);
-    video.pause();
-    // Dropping the source and loading again is what lets the browser free the decoder.
-    video.removeAttribute('src');
-    video.load();
-    video.remove();
+    releaseVideo(video);
     return Promise.resolve();
   }
 }

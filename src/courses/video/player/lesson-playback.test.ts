@@ -223,6 +223,22 @@ describe('LessonPlayback', () => {
     expect([late.disposed, late.plays, playback.player]).toEqual([true, 0, null]);
   });
 
+  it.each(['a newer load', 'the page going'] as const)(
+    'a video still waiting for its metadata is freed at once on %s',
+    async (how) => {
+      const { videos, playback } = await open();
+      const waiting = new FakeVideoPlayers(12_000).create('/slow.webm');
+      waiting.initialise = () => new Promise<void>(() => undefined);
+      const create = videos.create.bind(videos);
+      videos.create = () => waiting;
+      void playback.load();
+      videos.create = create;
+      if (how === 'a newer load') void playback.load();
+      else playback.dispose();
+      expect(waiting.disposed).toBe(true);
+    },
+  );
+
   it('a video that cannot load is reported with its address and the error cut to 1000 characters', async () => {
     const long = `/files/${'x'.repeat(1500)}.webm`;
     const json = course.toJson() as { lessons: Record<string, unknown>[] };

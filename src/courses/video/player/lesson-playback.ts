@@ -53,6 +53,8 @@ export class LessonPlayback {
   currentLesson: VideoCourseLessonEntity;
   /** The initialised video of the current lesson; null while loading, after a failure and at first. */
   player: VideoPlayer | null = null;
+  /** The video still waiting for its metadata; freed at once when a newer load begins or the page goes. */
+  private loading: VideoPlayer | null = null;
   loadFailed = false;
   private currentLessonRefid: string;
   private courseHandled = false;
@@ -116,12 +118,14 @@ export class LessonPlayback {
     this.options.onChange();
     const url = this.currentLesson.videoUrl ?? '';
     const player = this.options.videos.create(url);
+    this.loading = player;
     try {
       await player.initialise();
       if (generation !== this.generation || this.gone) {
         void player.dispose();
         return;
       }
+      this.loading = null;
       this.player = player;
       this.wasPlaying = false;
       this.stopListening = player.addListener(() => this.onVideoChange(player));
@@ -145,6 +149,9 @@ export class LessonPlayback {
   }
 
   private dropPlayer(): void {
+    const loading = this.loading;
+    this.loading = null;
+    if (loading !== null) void loading.dispose();
     this.stopListening?.();
     this.stopListening = null;
     const player = this.player;

@@ -15,8 +15,7 @@ import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 import { VideoPlayerControls } from '../../../ui/video-player-controls/video-player-controls';
 import { VideoPlayerView } from '../../../ui/video-player-controls/video-player-view';
 import { VideoIcon } from '../../../ui/video-player-controls/video-icons';
-import { AudioEvent } from '../../../voice/audio-event';
-import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { createAudioPlayerBloc, type AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { SentencePatternLessonPage } from '../lesson-panels/sentence-pattern-lesson-page';
 import { VideoCourseBloc } from '../video-course-bloc';
 import { LessonPlayback } from './lesson-playback';
@@ -49,8 +48,7 @@ function usePlayerHolders(props: VideoCoursePlayerPageProps, redraw: () => void)
   const [holders, setHolders] = useState<PlayerHolders>();
   useEffect(() => {
     const course = serviceLocator.resolve(VideoCourseBloc);
-    const audio = serviceLocator.resolve(AudioPlayerBloc);
-    audio.add(new AudioEvent.init());
+    const audio = createAudioPlayerBloc();
     const playback = new LessonPlayback({
       courseRefid: props.courseRefid,
       lesson: props.lesson,
