@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { devStubRequests } from './app-page';
 
 export interface UploadedAction {
   route: string | null;
@@ -77,15 +78,9 @@ export class AnalyticsApp {
 
   /** Bodies posted to "/rest/ua", oldest first, with all their headers. */
   async uploadHeaders(): Promise<{ headers: Record<string, string>; data: UploadedAction[] }[]> {
-    const res = await this.page.request.get(`${this.origin}/__stub/requests`);
-    const requests = (await res.json()) as {
-      path: string;
-      headers: Record<string, string>;
-      body: { data: UploadedAction[] };
-    }[];
-    return requests
+    return (await devStubRequests(this.page, this.origin))
       .filter((r) => r.path === '/rest/ua')
-      .map((r) => ({ headers: r.headers, data: r.body.data }));
+      .map((r) => ({ headers: r.headers, data: (r.body as { data: UploadedAction[] }).data }));
   }
 
   /** Bodies posted to "/rest/ua", oldest first, with the token they carried. */

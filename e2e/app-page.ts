@@ -61,6 +61,11 @@ export async function stubRequests(page: Page): Promise<RecordedRequest[]> {
   return (await (await page.request.get('/__stub/requests')).json()) as RecordedRequest[];
 }
 
+/** The requests recorded by the stub of a spec's own dev server (see `ownDevServer`), which has no scopes. */
+export async function devStubRequests(page: Page, origin: string): Promise<RecordedRequest[]> {
+  return (await (await page.request.get(`${origin}/__stub/requests`)).json()) as RecordedRequest[];
+}
+
 /**
  * Opens the app on `path` as a returning user (consent given, a session stored): start-up passes
  * the splash and goes on to the page asked for, as it does for a reload or a shared link.

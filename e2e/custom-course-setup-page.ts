@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { devStubRequests } from './app-page';
 
 /** The survey's job question and the building page after it, on their fixture host. */
 export class CustomCourseSetupScreen {
@@ -55,10 +56,7 @@ export class CustomCourseSetupScreen {
   }
 
   async requests(path: string): Promise<unknown[]> {
-    const all = (await (await this.page.request.get(`${this.origin}/__stub/requests`)).json()) as {
-      path: string;
-      body: unknown;
-    }[];
+    const all = await devStubRequests(this.page, this.origin);
     return all.filter((request) => request.path === path).map((request) => request.body);
   }
 

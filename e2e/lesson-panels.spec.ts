@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { devStubRequests } from './app-page';
 import { ownDevServer } from './dev-server';
 import { LessonPanelScreen } from './lesson-panels-page';
 
 const devOrigin = ownDevServer();
 
 const bodiesTo = async (page: Page, path: string) =>
-  (
-    (await (await page.request.get(`${devOrigin()}/__stub/requests`)).json()) as {
-      path: string;
-      body: unknown;
-    }[]
-  )
-    .filter((r) => r.path === path)
-    .map((r) => r.body);
+  (await devStubRequests(page, devOrigin())).filter((r) => r.path === path).map((r) => r.body);
 
 async function open(page: Page, query: string): Promise<LessonPanelScreen> {
   await page.request.post(`${devOrigin()}/__stub/reset`);

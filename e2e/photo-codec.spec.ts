@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchConsole, type RecordedRequest } from './app-page';
+import { devStubRequests, watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
 
 // The codec page is a dev-server fixture: it resizes the committed test photos in a real worker.
@@ -60,9 +60,7 @@ test('an upload to the stub keeps photo order and sends the bytes without the AP
     (urls) => window.photoCodecFixture.uploadAll(urls),
     photos,
   );
-  const requests = (await (
-    await page.request.get(`${devOrigin()}/__stub/requests`)
-  ).json()) as RecordedRequest[];
+  const requests = await devStubRequests(page, devOrigin());
   const asked = requests.find((r) => r.path === '/rest/auto_tutor/uploadurl');
   const puts = requests.filter((r) => r.method === 'PUT');
   const names = (asked?.body as { hashList: string[] }).hashList;

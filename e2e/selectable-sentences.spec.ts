@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchConsole } from './app-page';
+import { devStubRequests, watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
 
 // The my-word-book view that shows this list comes later; until then a fixture page hosts it.
@@ -12,12 +12,7 @@ async function open(page: Page) {
 }
 const rows = (page: Page) => page.getByTestId('selectable-sentence-row');
 const deletes = async (page: Page) =>
-  (
-    (await (await page.request.get(`${devOrigin()}/__stub/requests`)).json()) as {
-      path: string;
-      body: unknown;
-    }[]
-  )
+  (await devStubRequests(page, devOrigin()))
     .filter((r) => r.path === '/rest/dictionary/sentence/delete')
     .map((r) => r.body);
 

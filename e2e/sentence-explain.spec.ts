@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchConsole } from './app-page';
+import { devStubRequests, watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
 
 // The sheet opens from task pages that come later; until then a fixture page opens it.
@@ -28,14 +28,7 @@ test('the explanation sheet asks for the sentence within its task and shows the 
   await expect(sheet(page)).toContainText('句子精讲加载中...');
   await page.screenshot({ path: 'test-results/screens/sentence-explain-loading.png' });
   await expect(page.getByTestId('sentence-explanation')).toContainText('我们每个周末都和朋友去公园。');
-  const asked = (
-    (await (await page.request.get(`${devOrigin()}/__stub/requests`)).json()) as {
-      path: string;
-      body: unknown;
-    }[]
-  )
-    .filter((r) => r.path === PATH)
-    .map((r) => r.body);
+  const asked = (await devStubRequests(page, devOrigin())).filter((r) => r.path === PATH).map((r) => r.body);
   expect(asked).toEqual([
     { taskRefid: 'task-weekend', sentence: 'We go to the park with our friends every weekend.' },
   ]);

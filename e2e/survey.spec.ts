@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStub, scriptStub, watchConsole, type RecordedRequest } from './app-page';
+import { devStubRequests, resetStub, scriptStub, watchConsole } from './app-page';
 import { introSurvey } from '../stub-api/fixtures/survey';
 import { ownDevServer } from './dev-server';
 import { SurveyScreen } from './survey-page';
@@ -154,9 +154,7 @@ test.describe('a redo from the custom course page', () => {
     await survey.intro.click();
     await survey.expectQuestion('你学英语最主要的目的是？');
     const requests = async (path: string) =>
-      ((await page.request.get(`${devOrigin()}/__stub/requests`).then((r) => r.json())) as RecordedRequest[])
-        .filter((r) => r.path === path)
-        .map((r) => r.body);
+      (await devStubRequests(page, devOrigin())).filter((r) => r.path === path).map((r) => r.body);
     expect(await requests('/rest/survey/config')).toEqual([{ surveyRefid: 'redo' }]);
     // The redo leaves out the daily time: another purpose ends it.
     await survey.answer('兴趣爱好');

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { devStubRequests } from './app-page';
 import { ownDevServer } from './dev-server';
 import { TaskChatScreen } from './task-chat-page';
 
 const devOrigin = ownDevServer();
 
-const requests = async (origin: string, page: import('@playwright/test').Page) =>
-  (await (await page.request.get(`${origin}/__stub/requests`)).json()) as { path: string; body: unknown }[];
+const requests = (origin: string, page: import('@playwright/test').Page) => devStubRequests(page, origin);
 
 test('a "qa" tab without a conversation creates one and tells its owner the task id and that id only', async ({
   page,

@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { devStubRequests } from './app-page';
 import { ownDevServer } from './dev-server';
 import { TutorDetailScreen } from './tutor-detail-page';
 
 const devOrigin = ownDevServer();
 
-const requests = async (page: Page) =>
-  (await (await page.request.get(`${devOrigin()}/__stub/requests`)).json()) as {
-    path: string;
-    body: unknown;
-  }[];
+const requests = (page: Page) => devStubRequests(page, devOrigin());
 
 test('a custom course unit opened with its task: word tabs at once, no task request, then the unit mark', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { watchConsole } from './app-page';
+import { devStubRequests, watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
 
 const devOrigin = ownDevServer();
@@ -10,7 +10,7 @@ test('the WeChat row binds, then unbinds only after "确认"', async ({ page }) 
   await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
   const toast = page.getByTestId('toast');
   const paths = async () =>
-    ((await (await page.request.get(`${devOrigin()}/__stub/requests`)).json()) as { path: string }[])
+    (await devStubRequests(page, devOrigin()))
       .map((r) => r.path)
       .filter((p) => p.startsWith('/rest/user/bind/'));
 
