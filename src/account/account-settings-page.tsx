@@ -15,7 +15,7 @@ import type { WechatSdk } from '../platform/wechat/wechat-sdk';
 import { AppBar } from '../ui/app-bar/app-bar';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { AccountRow } from './account-row';
-import { appWechatSdk } from './app-wechat-sdk';
+import { appWechatSdk } from '../platform/wechat/app-wechat-sdk';
 import { AuthBloc } from './auth-bloc';
 import { AuthStateLoggedIn } from './auth-state';
 import { showAvatarSheet } from './avatar-sheet';

@@ -9,7 +9,7 @@ import type { WechatSdk } from '../platform/wechat/wechat-sdk';
 import { showToast } from '../ui/overlay/show-toast';
 import { LOGO, WECHAT_ICON } from './account-images';
 import { AccountPageBar } from './account-page-bar';
-import { appWechatSdk } from './app-wechat-sdk';
+import { appWechatSdk } from '../platform/wechat/app-wechat-sdk';
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 import { ConsentRow } from './consent-row';

@@ -12,7 +12,7 @@ import { showModalBottomSheet } from '../ui/overlay/show-modal-bottom-sheet';
 import { showToast } from '../ui/overlay/show-toast';
 import { SectionCard } from '../ui/section-card/section-card';
 import { statusBarHeight } from '../ui/scaling/status-bar';
-import { appWechatSdk } from './app-wechat-sdk';
+import { appWechatSdk } from '../platform/wechat/app-wechat-sdk';
 import { AuthBloc } from './auth-bloc';
 import { AuthStateLoggedIn } from './auth-state';
 import { englishLevelName, readMineSections, storedDifficulty, type MineEntry } from './mine-config';

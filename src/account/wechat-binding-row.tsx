@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../core/l10n/use-app-localizations';
 import type { WechatSdk } from '../platform/wechat/wechat-sdk';
 import { showConfirmDialog } from '../ui/overlay/show-confirm-dialog';
 import { AccountRow } from './account-row';
-import { appWechatSdk } from './app-wechat-sdk';
+import { appWechatSdk } from '../platform/wechat/app-wechat-sdk';
 import { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 import { useLatestAttempt } from './use-latest-attempt';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installWechatSdk } from '../../account/app-wechat-sdk';
+import { installWechatSdk } from '../../platform/wechat/app-wechat-sdk';
 import { UserActionBloc } from '../../core/analytics/user-action-bloc';
 import { createMemoryHistory } from '../../core/router/app-history';
 import { appNavigator, installAppNavigator } from '../../core/router/app-router';

@@ -2,7 +2,7 @@
  * Opens a server template wherever it is shown: records the analytics event, then follows the
  * template's route ("/chat" when it names none; a mini-program page path is mapped to its route).
  */
-import { appWechatSdk } from '../../account/app-wechat-sdk';
+import { appWechatSdk } from '../../platform/wechat/app-wechat-sdk';
 import { trackEvent } from '../../core/analytics/track-event';
 import { logWarning } from '../../core/logger';
 import { appNavigator } from '../../core/router/app-router';

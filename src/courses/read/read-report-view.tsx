@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { appWechatSdk } from '../../account/app-wechat-sdk';
+import { appWechatSdk } from '../../platform/wechat/app-wechat-sdk';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { ReportShareButton } from '../../sharing/poster/report-share-button';
 import { captureRegion } from '../../sharing/social/capture-region';

@@ -1,5 +1,5 @@
 /** What the invite poster's buttons do: save the poster to the album, or send it to WeChat. */
-import { appWechatSdk } from '../../account/app-wechat-sdk';
+import { appWechatSdk } from '../../platform/wechat/app-wechat-sdk';
 import { logWarning } from '../../core/logger';
 import type { WechatSdk, WechatShareScene } from '../../platform/wechat/wechat-sdk';
 import { hideLoading, showLoading } from '../../ui/overlay/show-loading';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { appWechatSdk } from '../../../account/app-wechat-sdk';
+import { appWechatSdk } from '../../../platform/wechat/app-wechat-sdk';
 import { BlocProvider, useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { serviceLocator } from '../../../core/service-locator';
 import type { ReportEntity } from '../../../entities/report-entity';

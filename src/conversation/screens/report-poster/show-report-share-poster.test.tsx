@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installWechatSdk } from '../../../account/app-wechat-sdk';
+import { installWechatSdk } from '../../../platform/wechat/app-wechat-sdk';
 import { serviceLocator } from '../../../core/service-locator';
 import { ReportEntity } from '../../../entities/report-entity';
 import { OverlayHost } from '../../../ui/overlay/overlay-host';

@@ -1,9 +1,9 @@
 /**
- * The WeChat layer the account pages use, from one place. In the browser it is the web layer (WeChat
+ * The WeChat layer every page uses, from one place. In the browser it is the web layer (WeChat
  * is never installed there); a native shell installs its own before the first page is built.
  */
-import { webWechatSdk } from '../platform/wechat/web-wechat-sdk';
-import type { WechatSdk } from '../platform/wechat/wechat-sdk';
+import { webWechatSdk } from './web-wechat-sdk';
+import type { WechatSdk } from './wechat-sdk';
 
 let installed: WechatSdk = webWechatSdk;
 
