@@ -4,6 +4,7 @@ import { logWarning } from '../../core/logger';
 import type { WechatSdk, WechatShareScene } from '../../platform/wechat/wechat-sdk';
 import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
 import { showToast } from '../../ui/overlay/show-toast';
+import { formatEpochMillis } from '../../ui/helpers/format-epoch-millis';
 import { captureRegion } from '../social/capture-region';
 import { appAlbumSaver } from '../../platform/album/app-album-saver';
 import { compressOrKeep } from '../social/compress-share-image';
@@ -26,13 +27,11 @@ export interface InvitePosterSteps {
   readonly now?: () => Date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+const FILE_TIME = ['yyyy', 'mm', 'dd', '_', 'HH', 'nn', 'ss', 'SSS'];
 
 /** "Quellory_poster_" and the local time of the save, to the millisecond, so each save is a new file. */
 export function posterFileName(at: Date): string {
-  const day = `${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}`;
-  const time = `${two(at.getHours())}${two(at.getMinutes())}${two(at.getSeconds())}`;
-  return `${POSTER_FILE_PREFIX}_${day}_${time}${String(at.getMilliseconds()).padStart(3, '0')}.jpg`;
+  return `${POSTER_FILE_PREFIX}_${formatEpochMillis(at.getTime(), FILE_TIME)}.jpg`;
 }
 
 /** Runs one button's work behind the loading box, which closes whatever the outcome. */
