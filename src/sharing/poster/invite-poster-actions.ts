@@ -2,7 +2,7 @@
 import { appWechatSdk } from '../../platform/wechat/app-wechat-sdk';
 import { logWarning } from '../../core/logger';
 import type { WechatSdk, WechatShareScene } from '../../platform/wechat/wechat-sdk';
-import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
+import { whileLoading } from '../../ui/overlay/show-loading';
 import { showToast } from '../../ui/overlay/show-toast';
 import { formatEpochMillis } from '../../ui/helpers/format-epoch-millis';
 import { captureRegion } from '../social/capture-region';
@@ -35,15 +35,10 @@ export function posterFileName(at: Date): string {
 }
 
 /** Runs one button's work behind the loading box, which closes whatever the outcome. */
-async function behindLoading(work: () => Promise<void>): Promise<void> {
-  showLoading(POSTER_BUSY_TEXT);
-  try {
-    await work();
-  } catch (error) {
+function behindLoading(work: () => Promise<void>): Promise<void> {
+  return whileLoading(POSTER_BUSY_TEXT, work).catch((error: unknown) => {
     logWarning(`invite poster: ${String(error)}`);
-  } finally {
-    hideLoading();
-  }
+  });
 }
 
 /** Saves the poster as the JPEG a share would send (the capture itself when it cannot be compressed). */

@@ -10,6 +10,16 @@ export function showLoading(status: string, durationMillis?: number): void {
   overlayStore.showLoading(createElement(LoadingBox, { status }), durationMillis);
 }
 
+/** Runs `work` behind the loading box, which closes whatever the outcome; a rejection passes on. */
+export async function whileLoading<T>(status: string, work: () => Promise<T>): Promise<T> {
+  showLoading(status);
+  try {
+    return await work();
+  } finally {
+    hideLoading();
+  }
+}
+
 /** Closes the loading box, if one is open. */
 export function hideLoading(): void {
   overlayStore.hideLoading();

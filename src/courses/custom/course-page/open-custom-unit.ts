@@ -3,8 +3,6 @@
  * which opens on the task detail page (words, phrases) or the sentence-pattern page (expressions).
  */
 import { appNavigator } from '../../../core/router/app-router';
-import type { Either } from '../../../core/result/either';
-import type { Failure } from '../../../core/result/failure';
 import { serviceLocator } from '../../../core/service-locator';
 import { AutotutorRepository } from '../../../autotutor/autotutor-repository';
 import type {
@@ -14,8 +12,7 @@ import type {
   CustomCourseWordEntity,
 } from '../../../entities/custom-course-entity';
 import { taskToOpen } from '../../../entities/task-to-open';
-import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
-import { hideLoading, showLoading } from '../../../ui/overlay/show-loading';
+import { whileLoading } from '../../../ui/overlay/show-loading';
 
 export const UNIT_LOADING_TEXT = '课程加载中...';
 
@@ -72,16 +69,11 @@ export async function openCustomUnit(
   const texts = unitEntryTexts(unit);
   if (texts.length === 0) return null;
   const courseTaskRefid = unit.unit.refid;
-  let result: Either<Failure, TutorTaskEntity>;
-  showLoading(UNIT_LOADING_TEXT);
-  try {
-    result =
-      unit.kind === 'expressions'
-        ? await repository.submitExpressionsTask(texts, courseTaskRefid)
-        : await repository.submitWordsTask(texts, `${unit.kind}_custom`, { courseTaskRefid });
-  } finally {
-    hideLoading();
-  }
+  const result = await whileLoading(UNIT_LOADING_TEXT, () =>
+    unit.kind === 'expressions'
+      ? repository.submitExpressionsTask(texts, courseTaskRefid)
+      : repository.submitWordsTask(texts, `${unit.kind}_custom`, { courseTaskRefid }),
+  );
   const isPattern = unit.kind === 'expressions';
   const task = taskToOpen(result, (t) => filled(isPattern ? t.phrases : t.words));
   if (task === null) return null;
