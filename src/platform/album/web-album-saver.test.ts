@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadName, pictureType, WebAlbumSaver, type DownloadPort } from './web-album-saver';
+import { pictureType } from '../image/picture-type';
+import { downloadName, WebAlbumSaver, type DownloadPort } from './web-album-saver';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

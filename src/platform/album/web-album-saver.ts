@@ -1,4 +1,5 @@
 import { logWarning } from '../../core/logger';
+import { pictureType } from '../image/picture-type';
 import type { AlbumSaver } from './album-saver';
 
 /** What a browser download needs of the page: a link to click, and object addresses for bytes. */
@@ -16,13 +17,6 @@ const browserPort = (): DownloadPort | null =>
         createObjectURL: (blob) => URL.createObjectURL(blob),
         revokeObjectURL: (url) => URL.revokeObjectURL(url),
       };
-
-/** The type a picture's first bytes name: PNG by its signature, anything else sent as a JPEG. */
-export function pictureType(bytes: Uint8Array): 'image/png' | 'image/jpeg' {
-  return bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47
-    ? 'image/png'
-    : 'image/jpeg';
-}
 
 /**
  * The name as a download file name: characters that file systems refuse (the colons of a time,

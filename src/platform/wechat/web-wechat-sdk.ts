@@ -1,4 +1,5 @@
 import { logWarning } from '../../core/logger';
+import { pictureType } from '../image/picture-type';
 import type { WechatSdk, WechatShareScene } from './wechat-sdk';
 
 /** The parts of the browser's share sheet a picture share uses. */
@@ -17,7 +18,7 @@ export async function shareImageThroughBrowser(
   target: WebShareTarget | null = globalThis.navigator ?? null,
 ): Promise<boolean> {
   if (target === null || target.share === undefined) return false;
-  const type = bytes[0] === 0x89 ? 'image/png' : 'image/jpeg';
+  const type = pictureType(bytes);
   const file = new File(
     [bytes as Uint8Array<ArrayBuffer>],
     type === 'image/png' ? 'share.png' : 'share.jpg',

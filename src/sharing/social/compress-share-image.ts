@@ -1,6 +1,7 @@
 /** Makes a captured PNG small enough to send: a JPEG, scaled down to about the share size. */
 import { logWarning } from '../../core/logger';
 import type { ImageCodec } from '../../platform/image/image-codec';
+import { isPng } from '../../platform/image/picture-type';
 import { webImageCodec } from '../../platform/image/web-image-codec';
 
 export const SHARE_MIN_WIDTH = 720;
@@ -9,8 +10,7 @@ export const SHARE_JPEG_QUALITY = 0.8;
 
 /** The width and height a PNG's header gives; null for bytes that are no PNG. */
 export function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
-  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length < 24 || signature.some((b, i) => bytes[i] !== b)) return null;
+  if (bytes.length < 24 || !isPng(bytes)) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return { width: view.getUint32(16), height: view.getUint32(20) };
 }
