@@ -57,7 +57,7 @@ export const posterHeadings = (page: Page) =>
   page.evaluate(() => (window as unknown as { posterHeadings: string[] }).posterHeadings);
 
 /** A new learner on a home page whose tools open the invite poster ("邀请好友") and the mini-program ("小程序"). */
-export async function openSharingHome(page: Page): Promise<void> {
+export async function openSharingHome(page: Page, home: object = sharingHome): Promise<void> {
   await resetStub(page);
   await scriptStub(page, {
     path: '/rest/view/config',
@@ -67,7 +67,7 @@ export async function openSharingHome(page: Page): Promise<void> {
     path: '/rest/profile/profile',
     body: { code: 0, data: { onboardingCompleted: 1 } },
   });
-  await scriptStub(page, { path: '/rest/template/home_config', method: 'GET', body: sharingHome });
+  await scriptStub(page, { path: '/rest/template/home_config', method: 'GET', body: home });
   await page.goto('/');
   await page
     .getByRole('dialog')

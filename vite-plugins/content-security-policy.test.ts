@@ -29,13 +29,13 @@ describe('contentSecurityPolicy', () => {
     );
     expect(directive(policy, 'img-src')).toBe("'self' https://cdn.example https://api.example data: blob:");
     expect(directive(policy, 'media-src')).toBe("'self' https://cdn.example https://api.example data: blob:");
-    expect(directive(policy, 'frame-src')).toBe("'self' https://cdn.example");
+    expect(directive(policy, 'frame-src')).toBe("'self' https://cdn.example https:");
     expect(directive(policy, 'script-src')).toBe("'self'");
   });
 
-  it('lets the avatar web host into frames only', () => {
-    const policy = contentSecurityPolicy({ avatarWebBaseUrl: 'https://avatar.example/page' });
-    expect(directive(policy, 'frame-src')).toBe("'self' https://avatar.example");
+  it('lets the avatar web host, and https pages, into frames only', () => {
+    const policy = contentSecurityPolicy({ avatarWebBaseUrl: 'http://127.0.0.1:4180/page' });
+    expect(directive(policy, 'frame-src')).toBe("'self' http://127.0.0.1:4180 https:");
     expect(directive(policy, 'connect-src')).toBe("'self' blob:");
   });
 

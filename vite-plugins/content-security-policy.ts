@@ -59,8 +59,9 @@ export function contentSecurityPolicy(hosts: PolicyHosts = {}): string {
     ['font-src', "'self' data:"],
     // Styles come from the app's own files; inline styles set from script (React's) are not inline markup.
     ['style-src', "'self'"],
-    // The in-app web page shows the content host's pages; the web teacher, the avatar host's page.
-    ['frame-src', own(content, avatarWeb)],
+    // The in-app web page shows any https page (in a sandbox without the page's origin); the web
+    // teacher, the avatar host's page.
+    ['frame-src', own(content, avatarWeb, 'https:')],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -12,7 +12,7 @@ const textOrNull = (map: JsonMap, key: string): string | null => {
 };
 
 /** Only "title" and "url" reach the page; an extra that is no map opens it with neither. */
-function webViewArgs(extra: unknown): WebViewArgs {
+export function webViewArgs(extra: unknown): WebViewArgs {
   let map: JsonMap;
   try {
     map = readRouteExtra(extra);

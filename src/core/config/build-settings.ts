@@ -37,6 +37,8 @@ export interface BuildSettings {
   readonly algorithmFilingNumber: string;
   /** The customer-service address used while the configuration names none. */
   readonly serviceEmail: string;
+  /** The avatar web host (its root holds the web teacher's page); the app's own copy when empty. */
+  readonly avatarWebBaseUrl: string;
 }
 
 // No key is issued to this build; each deployment sets its own.
@@ -65,7 +67,11 @@ export const buildSettings: BuildSettings = {
     '网信算备310104500718201250017号',
   ),
   serviceEmail: setting(import.meta.env.VITE_SERVICE_EMAIL, 'service@quellory.example'),
+  avatarWebBaseUrl: setting(import.meta.env.VITE_AVATAR_WEB_BASE_URL, ''),
 };
+
+/** The channel name under which the avatar web page posts its bridge messages to the app. */
+export const JS_BRIDGE_CHANNEL = 'QuelloryJsBridge';
 
 /** The distribution channel this build is published through; the SDKs and the match name it. */
 export const DISTRIBUTION_CHANNEL = 'huawei';

@@ -19,7 +19,7 @@ describe('the avatar page actions', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     app = new JsBridge();
-    const page = new JsBridge('AvatarPage');
+    const page = new JsBridge({ name: 'AvatarPage' });
     host = document.createElement('div');
     figure = new TeacherFigure(host, { level: () => 0 });
     registerAvatarActions(page, figure, host);

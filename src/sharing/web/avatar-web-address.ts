@@ -1,3 +1,4 @@
+import { buildSettings } from '../../core/config/build-settings';
 import { isHttpsOrLoopback } from '../../core/http/is-https-or-loopback';
 
 /** Where the avatar web page is served when the build names no host: a page of the app itself. */
@@ -8,7 +9,7 @@ export const DEFAULT_AVATAR_WEB_PATH = '/avatar-web/';
  * under /avatar-web/. Null for an address that is not https (or this machine).
  */
 export function avatarWebAddress(
-  setting: string | undefined = import.meta.env.VITE_AVATAR_WEB_BASE_URL as string | undefined,
+  setting: string | undefined = buildSettings.avatarWebBaseUrl,
   pageOrigin: string = globalThis.location?.origin ?? 'http://localhost',
 ): URL | null {
   const named = setting?.trim() ?? '';

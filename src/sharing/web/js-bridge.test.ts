@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
 import type { JsonMap } from '../../core/json/json-read';
 import { JS_BRIDGE_READY, JsBridge, JsBridgeError } from './js-bridge';
@@ -153,9 +153,62 @@ describe('JsBridge', () => {
     void answer;
   });
 
-  it('fails a call at once while no page is attached, keeping nothing pending', async () => {
+  it('fails a call at once while no page is attached, or when the page cannot be reached, keeping nothing pending', async () => {
     const alone = new JsBridge();
     await expect(alone.callHandler('setModel')).rejects.toBeInstanceOf(JsBridgeError);
     expect(alone.pendingCount).toBe(0);
+
+    bridge.attach(() => {
+      throw new Error('frame gone');
+    });
+    await expect(bridge.callHandler('setModel')).rejects.toThrow('setModel could not be sent');
+    expect(bridge.pendingCount).toBe(0);
+  });
+
+  describe('never leaves a call waiting for ever', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('fails a call the page does not answer in time, and ignores a late answer', async () => {
+      const timed = new JsBridge({ answerTimeoutMs: 5_000 });
+      timed.attach(() => undefined);
+      const answer = timed.callHandler('setModel').catch((e: unknown) => e);
+      vi.advanceTimersByTime(4_999);
+      expect(timed.pendingCount).toBe(1);
+      vi.advanceTimersByTime(1);
+      expect(await answer).toEqual(new JsBridgeError('setModel: no answer within 5000 ms'));
+      expect(timed.pendingCount).toBe(0);
+      expect(() =>
+        timed.receiveMessage(encodeBridgeText({ action: 'setModel', id: 1, type: 'response', resolved: true })),
+      ).not.toThrow();
+    });
+
+    it('fails every waiting call on detach, and sends nothing after it', async () => {
+      const first = bridge.callHandler('setModel').catch((e: unknown) => e);
+      const second = bridge.callHandler('setMotion', { motion: 'Idle05' }).catch((e: unknown) => e);
+      wire = [];
+      bridge.detach();
+      expect(await first).toBeInstanceOf(JsBridgeError);
+      expect(await second).toBeInstanceOf(JsBridgeError);
+      expect(bridge.pendingCount).toBe(0);
+      await expect(bridge.callHandler('setModel')).rejects.toBeInstanceOf(JsBridgeError);
+      expect(wire).toEqual([]);
+    });
+
+    it('is detached only by the page it is bound to', async () => {
+      const old = (text: string) => wire.push(`old ${text}`);
+      bridge.attach(old);
+      bridge.attach((text) => wire.push(text));
+      const answer = bridge.callHandler('setModel');
+      bridge.detach(old);
+      expect(bridge.pendingCount).toBe(1);
+      expect(wire).toHaveLength(1);
+      fromPage({ action: 'setModel', data: 'ok', id: 1, type: 'response', resolved: true });
+      await expect(answer).resolves.toBe('ok');
+    });
   });
 });

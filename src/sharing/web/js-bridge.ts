@@ -3,7 +3,7 @@
  * the answer, and answers the page's calls from its own handlers. One bridge serves the page it
  * was attached to last. The page side runs the same class against the app.
  */
-import { logDebug, logError, logInfo } from '../../core/logger';
+import { logDebug, logError } from '../../core/logger';
 import type { JsonMap } from '../../core/json/json-read';
 import { decodeBridgeText, encodeBridgeText, JsBridgeMessage } from './js-bridge-message';
 
@@ -25,7 +25,18 @@ export class JsBridgeError extends Error {
 interface PendingCall {
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: unknown) => void;
+  readonly timer: ReturnType<typeof setTimeout>;
 }
+
+export interface JsBridgeOptions {
+  /** The name its log lines carry. */
+  readonly name?: string;
+  /** How long a call waits for the page's answer before it fails. */
+  readonly answerTimeoutMs?: number;
+}
+
+/** A page that answers at all answers within a few seconds; a loading model takes the longest. */
+export const JS_BRIDGE_ANSWER_TIMEOUT_MS = 15_000;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -35,17 +46,34 @@ export class JsBridge {
   private readonly handlers = new Map<string, JsBridgeHandler>();
   private readonly pending = new Map<number, PendingCall>();
   private nextId = 1;
+  private readonly name: string;
+  private readonly answerTimeoutMs: number;
 
-  constructor(private readonly name = 'JsBridge') {}
+  constructor({ name = 'JsBridge', answerTimeoutMs = JS_BRIDGE_ANSWER_TIMEOUT_MS }: JsBridgeOptions = {}) {
+    this.name = name;
+    this.answerTimeoutMs = answerTimeoutMs;
+  }
 
   /** Binds the bridge to a page: later messages go through `runner`, and the page's ready call is answered. */
   attach(runner: JsBridgeRunner): void {
     this.runner = runner;
     this.logging = true;
     this.registerHandler(JS_BRIDGE_READY, (data) => {
-      logInfo(`[${JS_BRIDGE_READY}] request: ${typeof data === 'string' ? data : JSON.stringify(data)}`);
+      logDebug(`[${JS_BRIDGE_READY}] request: ${typeof data === 'string' ? data : JSON.stringify(data)}`);
       return true;
     });
+  }
+
+  /**
+   * Unbinds the page (only `runner`'s, when given, so a view that has been replaced cannot unbind
+   * its successor): nothing is sent any more, and every call still waiting fails now.
+   */
+  detach(runner?: JsBridgeRunner): void {
+    if (runner !== undefined && runner !== this.runner) return;
+    this.runner = null;
+    for (const id of [...this.pending.keys()]) {
+      this.failCall(id, new JsBridgeError(`page detached before call ${id} was answered`));
+    }
   }
 
   registerHandler(action: string, handler: JsBridgeHandler): void {
@@ -68,9 +96,13 @@ export class JsBridge {
       return Promise.reject(new JsBridgeError(`no page attached for ${action}`));
     }
     const answer = new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const timer = setTimeout(
+        () => this.failCall(id, new JsBridgeError(`${action}: no answer within ${this.answerTimeoutMs} ms`)),
+        this.answerTimeoutMs,
+      );
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, timer });
     });
-    this.sendMessage(request);
+    if (!this.post(request.toJson())) this.failCall(id, new JsBridgeError(`${action} could not be sent`));
     return answer;
   }
 
@@ -101,14 +133,29 @@ export class JsBridge {
 
   /** Sends one message object to the page; without a page it is dropped. */
   postMessage(message: JsonMap): void {
+    this.post(message);
+  }
+
+  /** Whether the message was handed to the page. */
+  private post(message: JsonMap): boolean {
     if (this.logging) logDebug(`[${this.name}] post: ${JSON.stringify(message)}`);
     const runner = this.runner;
-    if (runner === null) return;
+    if (runner === null) return false;
     try {
       runner(encodeBridgeText(message));
+      return true;
     } catch (error) {
       logError(`[${this.name}] message could not be sent`, error);
+      return false;
     }
+  }
+
+  private failCall(id: number, error: JsBridgeError): void {
+    const call = this.pending.get(id);
+    if (call === undefined) return;
+    this.pending.delete(id);
+    clearTimeout(call.timer);
+    call.reject(error);
   }
 
   private onRequest(request: JsBridgeMessage): void {
@@ -137,6 +184,7 @@ export class JsBridge {
       return;
     }
     this.pending.delete(response.id);
+    clearTimeout(call.timer);
     if (response.resolved) call.resolve(response.data);
     else if (response.rejected) call.reject(new JsBridgeError(response.data));
     // An answer with neither flag would otherwise leave its caller waiting for ever.

@@ -1,12 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsBridge } from './js-bridge';
+import { JS_BRIDGE_CHANNEL } from '../../core/config/build-settings';
+import { bridgeChannelMessage } from './bridge-channel';
+import { JsBridge, JsBridgeError } from './js-bridge';
 import { decodeBridgeText, encodeBridgeText } from './js-bridge-message';
 import { WebAvatarView, type WebAvatarCommands } from './web-avatar-view';
 
 const pageAddress = new URL('https://avatar.example.com/');
-const ready = encodeBridgeText({ action: '#jsbridgeReady#', data: 'page', id: 9, type: 'request' });
+const onChannel = (text: string) => bridgeChannelMessage(JS_BRIDGE_CHANNEL, text);
+const readyText = encodeBridgeText({ action: '#jsbridgeReady#', data: 'page', id: 9, type: 'request' });
+const ready = onChannel(readyText);
 
 function setUp() {
   const bridge = new JsBridge();
@@ -39,6 +43,8 @@ describe('WebAvatarView', () => {
     ['the frame at another origin', true, false, ready, false],
     ['another window at the page origin', false, true, ready, false],
     ['the frame with data that is no text', true, true, { action: 'x' }, false],
+    ['the frame with a bare text', true, true, readyText, false],
+    ['the frame on another channel', true, true, bridgeChannelMessage('OtherBridge', readyText), false],
   ])('takes a message from %s, or drops it', async (_name, fromTheFrame, rightOrigin, data, heard) => {
     const { received, fromFrame } = setUp();
     await fromFrame(
@@ -52,7 +58,7 @@ describe('WebAvatarView', () => {
   it('holds commands until the page has spoken, then posts them and the answers to the page origin only', async () => {
     const { commands, fromFrame, sent } = setUp();
     const answer = commands.current!.setMotion('Idle05');
-    void commands.current!.setModel('nadia_100');
+    void commands.current!.setModel('nadia_100').catch(() => undefined);
     expect(sent()).toEqual([]);
     await fromFrame(ready);
     await act(() => Promise.resolve());
@@ -62,18 +68,21 @@ describe('WebAvatarView', () => {
       ['#jsbridgeReady#', pageAddress.origin],
     ]);
     await fromFrame(
-      encodeBridgeText({ action: 'setMotion', data: true, id: 1, type: 'response', resolved: true }),
+      onChannel(encodeBridgeText({ action: 'setMotion', data: true, id: 1, type: 'response', resolved: true })),
     );
     await expect(answer).resolves.toBe(true);
   });
 
-  it('drops what the app sends once the view is gone', async () => {
-    const { commands, view, fromFrame, sent } = setUp();
+  it('detaches the bridge once the view is gone: waiting calls fail, later ones send nothing', async () => {
+    const { bridge, commands, view, fromFrame, sent } = setUp();
     await fromFrame(ready);
     await act(() => Promise.resolve());
     const send = commands.current!;
+    const waiting = send.setMotion('Idle05').catch((e: unknown) => e);
     view.unmount();
-    void send.setModel('nadia_100');
-    expect(sent().map(([action]) => action)).toEqual(['#jsbridgeReady#']);
+    expect(await waiting).toBeInstanceOf(JsBridgeError);
+    await expect(send.setModel('nadia_100')).rejects.toBeInstanceOf(JsBridgeError);
+    expect(sent().map(([action]) => action)).toEqual(['#jsbridgeReady#', 'setMotion']);
+    expect(bridge.pendingCount).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { JS_BRIDGE_CHANNEL } from '../../core/config/build-settings';
 import { logDebug, logError, logWarning } from '../../core/logger';
 import { avatarWebAddress } from './avatar-web-address';
-import { jsBridge, type JsBridge } from './js-bridge';
+import { jsBridge, type JsBridge, type JsBridgeRunner } from './js-bridge';
+import { bridgeTextOnChannel } from './bridge-channel';
 import styles from './web-avatar-view.module.css';
 
 /** The commands of the web teacher; each settles when the page answers. */
@@ -70,19 +72,26 @@ export function WebAvatarView({ ref, address: given, bridge = jsBridge }: WebAva
         logWarning(`avatar web page: message from ${event.origin} dropped`);
         return;
       }
+      const text = bridgeTextOnChannel(event.data, JS_BRIDGE_CHANNEL);
+      if (text === null) {
+        logError('avatar web page: message off the bridge channel dropped');
+        return;
+      }
       markReady();
-      if (typeof event.data === 'string') bridge.receiveMessage(event.data);
-      else logError('avatar web page: message that is no text dropped');
+      bridge.receiveMessage(text);
     };
     window.addEventListener('message', onMessage);
-    bridge.attach((text) => {
+    const runner: JsBridgeRunner = (text) => {
       if (gone) logDebug('avatar web page is gone: message dropped');
       else if (ready) deliver(text);
       else waiting.push(text);
-    });
+    };
+    bridge.attach(runner);
     return () => {
       gone = true;
       window.removeEventListener('message', onMessage);
+      // Calls still waiting for this page fail now instead of at their timeout.
+      bridge.detach(runner);
     };
   }, [address, bridge]);
 
