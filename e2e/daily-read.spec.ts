@@ -127,3 +127,33 @@ test('"跳过跟读" before the article has loaded opens the chat without an art
   const [create] = await read.requestsTo('/rest/chat/create');
   expect(create!.body).not.toHaveProperty('topicRefid');
 });
+
+test("a learner's stored level names the lesson asked for, and 收藏 keeps the current sentence", async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const read = await DailyReadScreen.openFromHome(page, () =>
+    scriptStub(page, {
+      path: '/rest/user/login/guest',
+      body: {
+        token: `stub-guest-level-${Date.now()}`,
+        refid: 'guest-level-20',
+        nickname: '游客',
+        avatar: '',
+        extra: { difficulty: 20 },
+        status: 1,
+        vipLevel: 1,
+      },
+    }),
+  );
+  await expect
+    .poll(async () => (await read.requestsTo('/rest/dailycourse/getconfig')).map((r) => r.body))
+    .toEqual([{ level: 20 }]);
+  await expect(read.current).toContainText('Every Saturday morning', { timeout: 10_000 });
+  await read.tool('收藏').click();
+  await expect(page.getByTestId('toast')).toHaveText('已加入我的句子本');
+  expect((await read.requestsTo('/rest/dictionary/sentence/add')).map((r) => r.body)).toEqual([
+    { sentence: texts[0] },
+  ]);
+  expect(errors).toEqual([]);
+});

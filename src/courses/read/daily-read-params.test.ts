@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '../../entities/auth-entity';
 import { TemplateEntity } from '../../entities/template-entity';
-import { dailyCourseRequestOf, dailyReadParamsOf } from './daily-read-params';
+import { dailyCourseRequestOf, dailyReadParamsOf, readDifficulty } from './daily-read-params';
 
 const userWith = (extra: Record<string, unknown> | undefined) => () =>
   AuthEntity.fromJson({ refid: 'u1', extra });
@@ -41,5 +41,17 @@ describe('dailyCourseRequestOf', () => {
     ],
   ])('%s', (_case, params, user, request) => {
     expect(dailyCourseRequestOf(params, user)).toEqual(request);
+  });
+});
+
+describe('readDifficulty', () => {
+  it.each<[string, () => AuthEntity | null, number | null]>([
+    ['no user', () => null, null],
+    ['no extra', userWith(undefined), null],
+    ['a whole level', userWith({ difficulty: 20 }), 20],
+    ['a level stored as text', userWith({ difficulty: '20' }), null],
+    ['a fractional level', userWith({ difficulty: 4.5 }), null],
+  ])('%s', (_case, user, level) => {
+    expect(readDifficulty(user)).toBe(level);
   });
 });

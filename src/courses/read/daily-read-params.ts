@@ -19,15 +19,22 @@ export interface DailyCourseRequest {
   readonly level: number | null;
 }
 
-/** The article asked for (`topicRefid` when a text) and the learner's level (a whole `difficulty`). */
-export function dailyCourseRequestOf(params: ExtraMap, user: () => AuthEntity | null): DailyCourseRequest {
-  const topic = params.topicRefid;
-  let level: number | null = null;
+/**
+ * The learner's English level: the whole number stored as `difficulty` in the user record's extra,
+ * else none (no user, no extra, a level stored as text or a fraction, a record that cannot be read).
+ */
+export function readDifficulty(user: () => AuthEntity | null): number | null {
   try {
     const difficulty = user()?.extra?.difficulty;
-    if (typeof difficulty === 'number' && Number.isInteger(difficulty)) level = difficulty;
+    return typeof difficulty === 'number' && Number.isInteger(difficulty) ? difficulty : null;
   } catch {
     // No session holder yet: the server picks the level.
+    return null;
   }
-  return { refid: typeof topic === 'string' ? topic : null, level };
+}
+
+/** The article asked for (`topicRefid` when a text) and the learner's level. */
+export function dailyCourseRequestOf(params: ExtraMap, user: () => AuthEntity | null): DailyCourseRequest {
+  const topic = params.topicRefid;
+  return { refid: typeof topic === 'string' ? topic : null, level: readDifficulty(user) };
 }

@@ -1,11 +1,10 @@
 import { useBloc, useBlocState, useOptionalBloc, useOptionalBlocState } from '../../core/bloc/use-bloc';
-import { sentenceText } from '../../entities/article-entity';
 import { copyText } from '../../ui/clipboard/copy-text';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { isPlayingId } from '../../voice/audio-state';
 import { AI_SENTENCE_PREFIX, aiSentenceId, USER_AUDIO_ID } from './ai-sentence-id';
-import { collectReadingSentence } from './collect-reading-sentence';
+import { collectCurrentSentence } from './collect-current-sentence';
 import { ReadBloc } from './read-bloc';
 import { ReadEvent } from './read-event';
 import { ReadStateTranslate } from './read-state';
@@ -80,10 +79,7 @@ export function SentenceToolRow() {
       <Tool
         label="收藏"
         icon="/assets/images/read/collect.png"
-        onTap={() => {
-          const current = read.currentArticleSentence;
-          if (current !== null) void collectReadingSentence(sentenceText(current));
-        }}
+        onTap={() => void collectCurrentSentence(read)}
       />
       {recording !== null && (
         <Tool

@@ -84,15 +84,28 @@ describe('ExpressionsView', () => {
     expect(document.querySelector('b, img[src="x"]')).toBeNull();
   });
 
-  it.each([
-    ['an empty answer', right([]), '没有新的知识点', 0],
-    ['a failure', failed<TutorTaskPhrasesEntity[]>(), '加载出错，请重试', 1],
-  ])('without phrases of its own it asks for them; %s shows "%s"', async (_name, answer, text, loading) => {
-    const { repository } = show(undefined, answer);
+  it('without phrases of its own it asks for them once; an empty answer shows "没有新的知识点"', async () => {
+    const { repository } = show(undefined, right([]));
     expect(screen.getByTestId('tutor-loading')).toHaveTextContent('课程生成中...');
-    await act(async () => {});
+    expect(await screen.findByText('没有新的知识点')).toBeInTheDocument();
     expect(repository.calls).toEqual(['getTaskPhrases task-1']);
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.queryAllByTestId('tutor-loading')).toHaveLength(loading);
+    expect(screen.queryAllByTestId('tutor-loading')).toHaveLength(0);
+  });
+
+  it('with phrases of its own, empty ones too, it asks for nothing', () => {
+    const { repository } = show([]);
+    expect(screen.getByText('没有新的知识点')).toBeInTheDocument();
+    expect(repository.calls).toEqual([]);
+  });
+
+  it('a failed load toasts and offers a retry that asks again', async () => {
+    const { repository } = show(undefined, failed<TutorTaskPhrasesEntity[]>());
+    expect(await screen.findByText('加载出错，请重试')).toBeInTheDocument();
+    const retry = screen.getByRole('button', { name: /点击重试/ });
+    expect(screen.queryAllByTestId('tutor-loading')).toHaveLength(0);
+    fireEvent.click(retry);
+    expect(screen.getByTestId('tutor-loading')).toBeInTheDocument();
+    await act(async () => {});
+    expect(repository.calls).toEqual(['getTaskPhrases task-1', 'getTaskPhrases task-1']);
   });
 });

@@ -4,6 +4,7 @@ import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import type { TutorTaskPhrasesEntity } from '../../../entities/tutor-task-phrases-entity';
 import { showToast } from '../../../ui/overlay/show-toast';
 import { AutotutorRepository } from '../../autotutor-repository';
+import { TutorErrorView } from '../../pages/tutor-status/tutor-error-view';
 import { TutorLoadingView } from '../../pages/tutor-status/tutor-loading-view';
 import { ExpressionItem } from './expression-item';
 import styles from './expressions-view.module.css';
@@ -11,9 +12,14 @@ import styles from './expressions-view.module.css';
 export const NO_EXPRESSIONS = '没有新的知识点';
 export const LOAD_FAILED = '加载出错，请重试';
 
-/** The task's expressions as numbered cards; loaded when the task came without them. */
+/**
+ * The task's expressions as numbered cards; loaded once when the task came without them. A failed
+ * load offers a retry rather than a loading view that never ends.
+ */
 export function ExpressionsView({ task }: { task: TutorTaskEntity }) {
   const [list, setList] = useState<readonly TutorTaskPhrasesEntity[] | null>(task.phrases);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const { taskRefid } = task;
   const given = task.phrases !== null;
   useEffect(() => {
@@ -25,15 +31,27 @@ export function ExpressionsView({ task }: { task: TutorTaskEntity }) {
       .then((result) => {
         if (!live) return;
         result.fold(
-          () => showToast(LOAD_FAILED),
+          () => {
+            showToast(LOAD_FAILED);
+            setFailed(true);
+          },
           (phrases) => setList(phrases),
         );
       });
     return () => {
       live = false;
     };
-  }, [given, taskRefid]);
+  }, [given, taskRefid, attempt]);
 
+  if (list === null && failed)
+    return (
+      <TutorErrorView
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   if (list === null) return <TutorLoadingView />;
   if (list.length === 0) return <p className={styles.empty}>{NO_EXPRESSIONS}</p>;
   return (

@@ -18,6 +18,9 @@ import {
 } from './lesson-panel-tabs';
 import styles from './lesson-panel.module.css';
 
+/** The tabs whose pages stay mounted while another is shown. */
+const KEPT_TABS: ReadonlySet<LessonPanelTab> = new Set([PATTERN_TAB, KNOWLEDGE_TAB, SENTENCE_TAB, QA_TAB]);
+
 /** How a host paints the panel: the strip's pill and labels, and whether tab pages get their own cards. */
 export interface LessonPanelLook {
   readonly marker: string;
@@ -65,8 +68,9 @@ export function LessonPanel({ tabs, task, look, onConversation }: LessonPanelPro
           key={task?.taskRefid ?? ''}
           controller={controller}
           count={tabs.length}
-          // A task's chats keep their conversation while the learner looks at other tabs.
-          keepAlive={(index) => tabs[index] === QA_TAB || tabs[index] === SENTENCE_TAB}
+          // A task's chats keep their conversation, and its knowledge points their one load, while
+          // the learner looks at other tabs.
+          keepAlive={(index) => KEPT_TABS.has(tabs[index]!)}
           page={(index) => (
             <LessonTabPage
               tab={tabs[index]!}
