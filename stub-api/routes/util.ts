@@ -1,6 +1,7 @@
 import { bodyOf, type StubRouter } from '../router';
 import { dailyCourseTranslation } from '../fixtures/daily-course';
 import { interpretedSpeech, interpreterReplyAudio, interpreterTranslations } from '../fixtures/util';
+import { interpreterList, interpreterPhrases } from '../fixtures/interpreter';
 import { objectOf } from './speech';
 
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
@@ -13,6 +14,7 @@ export function utilRoutes(router: StubRouter): void {
       const source = text(bodyOf(req).text);
       return { body: { translation: dailyCourseTranslation(source) ?? `（译文）${source}` } };
     })
+    .get('/rest/util/interpreters', (req) => ({ body: interpreterList(req.origin) }))
     .post('/rest/util/interpret', (req, state) => {
       const b = bodyOf(req);
       const languageType = text(b.languageType, 'cn');
@@ -27,14 +29,16 @@ export function utilRoutes(router: StubRouter): void {
       const translation =
         b.direct === true
           ? content
-          : (interpreterTranslations[content] ?? `（${returnLanguageType}）${content}`);
+          : (interpreterTranslations[content] ??
+            interpreterPhrases[content.trim()] ??
+            `（${returnLanguageType}）${content}`);
       return {
         body: {
           id: `interp-${Date.now().toString(36)}-${(counter += 1)}`,
           content,
           translation,
           objPath: `interpreter/${returnLanguageType}/reply.wav`,
-          objUrl: interpreterReplyAudio,
+          objUrl: `${req.origin}${interpreterReplyAudio}`,
           languageType,
           returnLanguageType,
           motion: { name: 'talk_01', loop: false },
