@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TranslatorLangEntity } from '../../../entities/translator-entity';
 import { OverlayHost } from '../../../ui/overlay/overlay-host';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { openTranslatorLanguagePicker } from './translator-language-picker';
-import { BUILT_IN_LANGUAGE } from './translator-languages';
 
 afterEach(() => act(() => overlayStore.reset()));
 
 const languages = [
-  BUILT_IN_LANGUAGE,
-  BUILT_IN_LANGUAGE.copyWith({ name: '日语', languageType: 'ja' }),
-  BUILT_IN_LANGUAGE.copyWith({ name: '未知', languageType: null }),
+  TranslatorLangEntity.builtInEnglish,
+  TranslatorLangEntity.builtInEnglish.copyWith({ name: '日语', languageType: 'ja' }),
+  TranslatorLangEntity.builtInEnglish.copyWith({ name: '未知', languageType: null }),
 ];
 
 describe('TranslatorLanguagePicker', () => {

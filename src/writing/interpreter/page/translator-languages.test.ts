@@ -1,34 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TranslatorEntity, TranslatorLangEntity } from '../../../entities/translator-entity';
-import {
-  BUILT_IN_LANGUAGE,
-  languageLabel,
-  languageOfType,
-  offeredLanguages,
-  turnLanguages,
-} from './translator-languages';
+import { TranslatorLangEntity } from '../../../entities/translator-entity';
+import { languageLabel, languageOfType, turnLanguages } from './translator-languages';
 
-const lang = (name: string, languageType: string | null) =>
-  BUILT_IN_LANGUAGE.copyWith({ name, languageType, recorderTitle: null, holdTip: null, recordTip: null });
-const chinese = lang('中文', 'cn');
+const lang = (name: string, languageType: string | null) => new TranslatorLangEntity({ name, languageType });
 const english = lang('英语', 'en');
 const japanese = lang('日语', 'ja');
-const answer = (interpreters: TranslatorLangEntity[] | null) =>
-  new TranslatorEntity({ interpreters, avatar: null });
-const names = (list: readonly TranslatorLangEntity[] | null) => list?.map((l) => l.name) ?? null;
-
-describe('offeredLanguages', () => {
-  it.each([
-    ['中文, 英语, 日语', [chinese, english, japanese], ['英语', '日语']],
-    ['Chinese not first', [english, chinese, japanese], ['英语', '日语']],
-    ['one foreign language only', [english], ['英语']],
-    ['Chinese only', [chinese], null],
-    ['an empty list', [], null],
-    ['no list', null, null],
-  ])('%s', (_, list, offered) => {
-    expect(names(offeredLanguages(answer(list)))).toEqual(offered);
-  });
-});
 
 describe('the header and the turn', () => {
   it.each([

@@ -1,17 +1,4 @@
-import { TranslatorLangEntity, type TranslatorEntity } from '../../../entities/translator-entity';
-
-/** The language offered until the server's list arrives, and whenever it cannot be had. */
-export const BUILT_IN_LANGUAGE = new TranslatorLangEntity({
-  name: '英语',
-  languageType: 'en',
-  asr: null,
-  tts: null,
-  translation: null,
-  recorderTitle: 'English',
-  holdTip: 'Release or Click to send, slide up to cancel',
-  recordTip: 'Click to send',
-  cancelTitle: 'Cancel',
-});
+import type { TranslatorLangEntity } from '../../../entities/translator-entity';
 
 /** The first language whose code is `code`, or null when none has it. */
 export function languageOfType(
@@ -19,15 +6,6 @@ export function languageOfType(
   code: string,
 ): TranslatorLangEntity | null {
   return languages.find((language) => language.languageType === code) ?? null;
-}
-
-/**
- * The foreign languages of a language list answer: every entry but Chinese, wherever the server
- * put it. Null (keep what is offered now) when no foreign language is left.
- */
-export function offeredLanguages(answer: TranslatorEntity): readonly TranslatorLangEntity[] | null {
-  const foreign = (answer.interpreters ?? []).filter((language) => language.languageType !== 'cn');
-  return foreign.length > 0 ? foreign : null;
 }
 
 /** The header label: "中/" and the first character of the language's name. */

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TranslatorMessageEntity } from '../../../entities/translator-entity';
+import { TranslatorLangEntity, TranslatorMessageEntity } from '../../../entities/translator-entity';
 import { OverlayHost } from '../../../ui/overlay/overlay-host';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
-import { BUILT_IN_LANGUAGE } from './translator-languages';
 import { openTranslatorTextInput, type TextSubmission } from './translator-text-input';
 
 afterEach(() => act(() => overlayStore.reset()));
 
-const english = BUILT_IN_LANGUAGE;
-const japanese = BUILT_IN_LANGUAGE.copyWith({ name: '日语', languageType: 'ja' });
+const english = TranslatorLangEntity.builtInEnglish;
+const japanese = TranslatorLangEntity.builtInEnglish.copyWith({ name: '日语', languageType: 'ja' });
 const records = [
   TranslatorMessageEntity.fromJson({ id: 'a', content: '你好', translation: 'Hello', languageType: 'cn' }),
   TranslatorMessageEntity.fromJson({
