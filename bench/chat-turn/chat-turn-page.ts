@@ -48,15 +48,15 @@ const client = new ApiClient({
   baseUrl: location.origin,
   logging: { log: () => {} },
 });
-const storage = new LocalStorageService(
-  new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
-);
+const preferences = new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort()));
+const storage = new LocalStorageService(preferences);
 const repository = new ChatRepository(
   new ChatRemoteDataSource(new ChatApi(client)),
   new SpeechRemoteDataSourceImpl(new SpeechApi(client)),
   new UtilRemoteDataSourceImpl(new UtilApi(client)),
   storage,
   recordingStore,
+  preferences,
 );
 const socket = new SocketService(() => token, new BrowserSocketTransport(), socketUrl(location.origin));
 const chat = new ChatBloc(repository, storage, socket);

@@ -6,6 +6,7 @@ import { UserRepository } from '../account/user-repository';
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
+import { PreferenceStore } from '../core/preferences/preference-store';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { webLive2dPlatform } from '../platform/live2d/web-live2d-platform';
 import { SocketService } from '../core/socket/socket-service';
@@ -77,6 +78,7 @@ export const conversationRegistrations: FeatureRegistrations = {
           l.resolve(UtilRemoteDataSource),
           l.resolve(LocalStorageService),
           recordingStore,
+          l.resolve(PreferenceStore),
         ),
     ),
     row(

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AvatarConfig, AvatarEntity } from './avatar-entity';
 import {
+  foreignLanguages,
   TranslatorEntity,
   TranslatorLangEntity,
   TranslatorLocalEntity,
@@ -99,5 +100,68 @@ describe('interpreter record reader', () => {
     ['a time that is not a number', { time: '5' }],
   ])('fails on %s', (_name, json) => {
     expect(() => TranslatorMessageEntity.fromJson(json)).toThrow();
+  });
+});
+
+describe('interpreter language readers', () => {
+  it('reads the language list with its teacher, and offers every language but Chinese', () => {
+    const list = TranslatorEntity.fromJson({
+      interpreters: [
+        { name: '中文', languageType: 'cn' },
+        english.toJson(),
+        { name: '日语', languageType: 'ja', asr: '16k_ja' },
+      ],
+      avatar: teacher.toJson(),
+    });
+    expect(list.interpreters![1]).toEqual(english);
+    expect(list.avatar?.refid).toBe('az-en-US-Odette');
+    expect(foreignLanguages(list).map((l) => l.name)).toEqual(['英语', '日语']);
+  });
+
+  it.each([
+    ['no list', null],
+    ['an answer without languages', new TranslatorEntity({ avatar: null })],
+    [
+      'only Chinese',
+      new TranslatorEntity({ interpreters: [new TranslatorLangEntity({ languageType: 'cn' })] }),
+    ],
+  ])('keeps the built-in English for %s', (_name, entity) => {
+    expect(foreignLanguages(entity)).toEqual([TranslatorLangEntity.builtInEnglish]);
+  });
+
+  it('keeps a language listed before Chinese (only Chinese is left out, not the first entry)', () => {
+    const list = new TranslatorEntity({
+      interpreters: [english, new TranslatorLangEntity({ name: '中文', languageType: 'cn' })],
+    });
+    expect(foreignLanguages(list)).toEqual([english]);
+  });
+
+  it.each([
+    ['a language whose name is not a text', { interpreters: [{ name: 3 }] }],
+    ['a teacher that is not an object', { avatar: 'Odette' }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => TranslatorEntity.fromJson(json)).toThrow();
+  });
+});
+
+describe('interpreter history reader', () => {
+  it('reads back what was written', () => {
+    const history = new TranslatorLocalEntity({ targetLangType: 'ja', translations: [record] });
+    expect(TranslatorLocalEntity.fromJson(JSON.parse(JSON.stringify(history.toJson())))).toEqual(history);
+    expect(TranslatorLocalEntity.fromJson({})).toEqual(new TranslatorLocalEntity());
+  });
+
+  it('leaves out only what cannot be read, and says so', () => {
+    const unreadable: unknown[] = [];
+    const history = TranslatorLocalEntity.fromJson(
+      { targetLangType: 7, translations: [record.toJson(), { content: 5 }, 'x'] },
+      (error) => unreadable.push(error),
+    );
+    expect(history).toEqual(new TranslatorLocalEntity({ targetLangType: null, translations: [record] }));
+    expect(unreadable).toHaveLength(3);
+    expect(
+      TranslatorLocalEntity.fromJson({ translations: {} }, (e) => unreadable.push(e)).translations,
+    ).toBeNull();
+    expect(unreadable).toHaveLength(4);
   });
 });

@@ -3,12 +3,14 @@ import { optionalString, type JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';
-import { TranslatorMessageEntity } from '../entities/translator-entity';
+import { TranslatorEntity, TranslatorMessageEntity } from '../entities/translator-entity';
 import type { UtilApi } from '../core/util/util-api';
 
 export abstract class UtilRemoteDataSource {
   /** The translation of `text`; a reply without one gives the empty text. */
   abstract translate(text: string): Promise<Either<Failure, string>>;
+  /** The interpreter's languages (Chinese among them) and its teacher. */
+  abstract listInterpreters(): Promise<Either<Failure, TranslatorEntity>>;
   /** One interpreter turn (a recording's URL or a text, and the two languages); answers its record. */
   abstract interpret(body: JsonMap): Promise<Either<Failure, TranslatorMessageEntity>>;
 }
@@ -21,6 +23,10 @@ export class UtilRemoteDataSourceImpl extends UtilRemoteDataSource {
   override async translate(text: string): Promise<Either<Failure, string>> {
     const answer = await this.api.translate({ text });
     return readResponse(answer, (map) => optionalString(map, 'translation') ?? '');
+  }
+
+  override async listInterpreters(): Promise<Either<Failure, TranslatorEntity>> {
+    return readResponse(await this.api.listInterpreters(), TranslatorEntity.fromJson);
   }
 
   override async interpret(body: JsonMap): Promise<Either<Failure, TranslatorMessageEntity>> {

@@ -1,6 +1,12 @@
 import { bodyOf, type StubRouter } from '../router';
 import { dailyCourseTranslation } from '../fixtures/daily-course';
 import { interpretedSpeech, interpreterReplyAudio, interpreterTranslations } from '../fixtures/util';
+import {
+  interpreterList,
+  interpreterPhrases,
+  japanesePhrases,
+  japaneseSpeech,
+} from '../fixtures/interpreter';
 import { objectOf } from './speech';
 
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
@@ -13,6 +19,7 @@ export function utilRoutes(router: StubRouter): void {
       const source = text(bodyOf(req).text);
       return { body: { translation: dailyCourseTranslation(source) ?? `（译文）${source}` } };
     })
+    .get('/rest/util/interpreters', (req) => ({ body: interpreterList(req.origin) }))
     .post('/rest/util/interpret', (req, state) => {
       const b = bodyOf(req);
       const languageType = text(b.languageType, 'cn');
@@ -21,20 +28,24 @@ export function utilRoutes(router: StubRouter): void {
       if (typeof b.audioUrl === 'string' && b.audioUrl !== '') {
         const bytes = objectOf(state, b.audioUrl);
         if (bytes === undefined) return { status: 400, body: { code: 1, msg: '录音未上传' } };
-        content = interpretedSpeech[languageType] ?? interpretedSpeech.en!;
+        content =
+          languageType === 'ja' ? japaneseSpeech : (interpretedSpeech[languageType] ?? interpretedSpeech.en!);
       }
       if (content === '') return { status: 400, body: { code: 1, msg: '没有可翻译的内容' } };
       const translation =
         b.direct === true
           ? content
-          : (interpreterTranslations[content] ?? `（${returnLanguageType}）${content}`);
+          : ((returnLanguageType === 'ja' ? japanesePhrases[content.trim()] : undefined) ??
+            interpreterTranslations[content] ??
+            interpreterPhrases[content.trim()] ??
+            `（${returnLanguageType}）${content}`);
       return {
         body: {
           id: `interp-${Date.now().toString(36)}-${(counter += 1)}`,
           content,
           translation,
           objPath: `interpreter/${returnLanguageType}/reply.wav`,
-          objUrl: interpreterReplyAudio,
+          objUrl: `${req.origin}${interpreterReplyAudio}`,
           languageType,
           returnLanguageType,
           motion: { name: 'talk_01', loop: false },

@@ -5,6 +5,7 @@
 import type { ApiClient } from '../../core/http/api-client';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
+import { PreferenceStore } from '../../core/preferences/preference-store';
 import type { LocalStorageService } from '../../core/preferences/local-storage-service';
 import type { RecordingStore } from '../../platform/recorder/recording-store';
 import { SpeechApi } from '../../voice/speech-api';
@@ -26,5 +27,6 @@ export function chatRepositoryOver(
     new UtilRemoteDataSourceImpl(new UtilApi(client)),
     storage,
     recordings,
+    new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
   );
 }

@@ -11,7 +11,7 @@ import { PreferenceStore } from '../../core/preferences/preference-store';
 import type { Either } from '../../core/result/either';
 import { failureMessage, LocalFailure, type Failure } from '../../core/result/failure';
 import { LanguageCode } from '../../entities/chat-control';
-import { TranslatorMessageEntity } from '../../entities/translator-entity';
+import { TranslatorLocalEntity, TranslatorMessageEntity } from '../../entities/translator-entity';
 import { FakeAudioRecorder } from '../../platform/recorder/fake-audio-recorder.test-support';
 import { MemoryRecordingStore } from '../../platform/recorder/recording-store';
 import { RecorderService } from '../../voice/recorder-service';
@@ -40,9 +40,8 @@ const failureOf = <T>(result: Either<Failure, T>): Failure =>
 
 /** A repository over the stub, a stored user record (or none) and a recording made with the fake microphone. */
 async function rig(auth: Record<string, unknown> | null = { refid: 'u1', token: 't' }) {
-  const storage = new LocalStorageService(
-    new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
-  );
+  const preferences = new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort()));
+  const storage = new LocalStorageService(preferences);
   if (auth !== null) await storage.setAuth(auth);
   const store = new MemoryRecordingStore();
   const recorder = new RecorderService(new FakeAudioRecorder(store), () => 1700000000000);
@@ -55,8 +54,9 @@ async function rig(auth: Record<string, unknown> | null = { refid: 'u1', token: 
     new UtilRemoteDataSourceImpl(new UtilApi(client)),
     storage,
     store,
+    preferences,
   );
-  return { path, repository, store };
+  return { path, repository, store, preferences };
 }
 
 describe('ChatRepository requests', () => {
@@ -278,5 +278,78 @@ describe('ChatRepository.uploadAudio (the interpreter turn)', () => {
     expect(failureOf(await repository.uploadAudio(path, 'cn', 'en')).error.message).toBe(message);
     if (reply.path === '/upload/voice')
       expect(sent().map((r) => r.path)).not.toContain('/rest/util/interpret');
+  });
+});
+
+describe('ChatRepository interpreter requests', () => {
+  it('lists the languages (Chinese, English, Japanese) with the teacher, in one GET', async () => {
+    const { repository } = await rig();
+    const list = valueOf(await repository.listInterpreters());
+    expect(list.interpreters!.map((l) => `${l.languageType} ${l.name}`)).toEqual([
+      'cn 中文',
+      'en 英语',
+      'ja 日语',
+    ]);
+    expect(list.avatar?.refid).toBe('az-en-US-Odette');
+    expect(sent().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /rest/util/interpreters']);
+  });
+
+  it.each([
+    [false, 'cn', 'en', '你好', 'Hello'],
+    [false, 'en', 'cn', 'Good morning', '早上好'],
+    [false, 'cn', 'ja', '你好', 'こんにちは'],
+    // Already the translation: only spoken again.
+    [true, 'cn', 'en', 'Hello', 'Hello'],
+  ])(
+    'interprets a text (direct %s, %s → %s) with the body keys in order',
+    async (direct, from, to, text, translation) => {
+      const { repository } = await rig();
+      const record = valueOf(await repository.interpretText(direct, from, to, text));
+      expect(record).toMatchObject({ translation, languageType: from, returnLanguageType: to });
+      expect(record.objUrl).toMatch(/^https?:\/\/.+\.wav$/);
+      expect(JSON.stringify(sent()[0]!.body)).toBe(
+        JSON.stringify({
+          languageType: from,
+          returnLanguageType: to,
+          text,
+          direct,
+          format: 'wav',
+          tts: true,
+        }),
+      );
+    },
+  );
+});
+
+describe('ChatRepository interpreter history', () => {
+  const history = new TranslatorLocalEntity({
+    targetLangType: 'ja',
+    translations: [new TranslatorMessageEntity({ id: 'r1', content: '你好', translation: 'Hello', time: 5 })],
+  });
+
+  it('stores the history under its key and reads it back', async () => {
+    const { repository, preferences } = await rig();
+    expect(valueOf(await repository.loadInterpreterHistory())).toEqual(new TranslatorLocalEntity());
+    await repository.saveInterpreterHistory(history);
+    expect(await preferences.readJsonMap('traslation_local_store')).toEqual(
+      JSON.parse(JSON.stringify(history.toJson())),
+    );
+    expect(valueOf(await repository.loadInterpreterHistory())).toEqual(history);
+  });
+
+  it.each([
+    ['text that is not JSON', '{', new TranslatorLocalEntity()],
+    [
+      'one record that cannot be read',
+      JSON.stringify({
+        targetLangType: 'ja',
+        translations: [history.translations![0]!.toJson(), { time: 'x' }],
+      }),
+      history,
+    ],
+  ])('reads %s without failing', async (_name, text, expected) => {
+    const { repository, preferences } = await rig();
+    await preferences.setString('traslation_local_store', text);
+    expect(valueOf(await repository.loadInterpreterHistory())).toEqual(expected);
   });
 });

@@ -1,18 +1,25 @@
 /**
  * The conversation operations the chat state holder uses: the chat requests, the voice requests
  * over an uploaded recording (the one chain of `RecordingSpeechRequests`), the plain translation
- * and the interpreter's spoken turn. Every call answers an `Either`.
+ * and the interpreter (its languages, its typed and spoken turns and the history it keeps).
+ * Every call answers an `Either`.
  */
 import { member, type JsonMap } from '../../core/json/json-read';
-import { logDebug } from '../../core/logger';
+import { logDebug, logWarning } from '../../core/logger';
 import type { LocalStorageService } from '../../core/preferences/local-storage-service';
+import { PreferenceKeys } from '../../core/preferences/preference-keys';
+import type { PreferenceStore } from '../../core/preferences/preference-store';
 import { left, right, type Either } from '../../core/result/either';
 import { unknownFailure, type Failure } from '../../core/result/failure';
 import type { AudioLanguageType } from '../../entities/app-enums';
 import type { ChatResponse } from '../../entities/chat-response';
 import type { ConversationEntity } from '../../entities/conversation-entity';
 import type { PronEntity } from '../../entities/pron-entity';
-import type { TranslatorMessageEntity } from '../../entities/translator-entity';
+import {
+  TranslatorLocalEntity,
+  type TranslatorEntity,
+  type TranslatorMessageEntity,
+} from '../../entities/translator-entity';
 import type { RecordingStore } from '../../platform/recorder/recording-store';
 import {
   RecordingSpeechRequests,
@@ -31,9 +38,10 @@ export class ChatRepository {
   constructor(
     private readonly remote: ChatRemoteDataSource,
     private readonly speech: SpeechRemoteDataSource,
-    private readonly util: Pick<UtilRemoteDataSource, 'translate' | 'interpret'>,
+    private readonly util: Pick<UtilRemoteDataSource, 'translate' | 'interpret' | 'listInterpreters'>,
     storage: Pick<LocalStorageService, 'auth'>,
     store: RecordingStore,
+    private readonly preferences: Pick<PreferenceStore, 'readJsonMap' | 'setJsonMap'>,
   ) {
     this.recordings = new RecordingSpeechRequests(speech, storage, store);
   }
@@ -124,6 +132,39 @@ export class ChatRepository {
     options: RecognitionOptions = {},
   ): Promise<Either<Failure, JsonMap>> {
     return this.recordings.recognize(path, languageCode, options);
+  }
+
+  listInterpreters(): Promise<Either<Failure, TranslatorEntity>> {
+    return this.util.listInterpreters();
+  }
+
+  /**
+   * The interpreter's typed turn. `direct` false: translate `text` from `languageType` into
+   * `returnLanguageType` and speak the translation; true: `text` already is the translation, only speak it.
+   */
+  interpretText(
+    direct: boolean,
+    languageType: string,
+    returnLanguageType: string,
+    text: string,
+  ): Promise<Either<Failure, TranslatorMessageEntity>> {
+    return this.util.interpret({ languageType, returnLanguageType, text, direct, format: 'wav', tts: true });
+  }
+
+  async saveInterpreterHistory(entity: TranslatorLocalEntity): Promise<Either<Failure, void>> {
+    await this.preferences.setJsonMap(PreferenceKeys.traslationLocalStore, entity.toJson());
+    return right(undefined);
+  }
+
+  /** The stored history; nothing stored (or nothing readable) is a history with neither field. */
+  async loadInterpreterHistory(): Promise<Either<Failure, TranslatorLocalEntity>> {
+    const json = await this.preferences.readJsonMap(PreferenceKeys.traslationLocalStore);
+    if (json === null) return right(new TranslatorLocalEntity());
+    return right(
+      TranslatorLocalEntity.fromJson(json, (error) =>
+        logWarning(`interpreter history: an unreadable entry was left out: ${String(error)}`),
+      ),
+    );
   }
 
   /** The interpreter's spoken turn: the recording uploaded, then translated (and spoken) by the server. */

@@ -23,6 +23,11 @@ export class UtilApi {
     return this.post('/rest/util/translate', body);
   }
 
+  /** The interpreter's languages and its teacher. */
+  async listInterpreters(): Promise<Either<Failure, JsonMap>> {
+    return readResponse(await this.client.request('/rest/util/interpreters'), (map) => map);
+  }
+
   interpret(body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return this.post('/rest/util/interpret', body);
   }
