@@ -1,7 +1,12 @@
 import { bodyOf, type StubRouter } from '../router';
 import { dailyCourseTranslation } from '../fixtures/daily-course';
 import { interpretedSpeech, interpreterReplyAudio, interpreterTranslations } from '../fixtures/util';
-import { interpreterList, interpreterPhrases } from '../fixtures/interpreter';
+import {
+  interpreterList,
+  interpreterPhrases,
+  japanesePhrases,
+  japaneseSpeech,
+} from '../fixtures/interpreter';
 import { objectOf } from './speech';
 
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
@@ -23,13 +28,15 @@ export function utilRoutes(router: StubRouter): void {
       if (typeof b.audioUrl === 'string' && b.audioUrl !== '') {
         const bytes = objectOf(state, b.audioUrl);
         if (bytes === undefined) return { status: 400, body: { code: 1, msg: '录音未上传' } };
-        content = interpretedSpeech[languageType] ?? interpretedSpeech.en!;
+        content =
+          languageType === 'ja' ? japaneseSpeech : (interpretedSpeech[languageType] ?? interpretedSpeech.en!);
       }
       if (content === '') return { status: 400, body: { code: 1, msg: '没有可翻译的内容' } };
       const translation =
         b.direct === true
           ? content
-          : (interpreterTranslations[content] ??
+          : ((returnLanguageType === 'ja' ? japanesePhrases[content.trim()] : undefined) ??
+            interpreterTranslations[content] ??
             interpreterPhrases[content.trim()] ??
             `（${returnLanguageType}）${content}`);
       return {

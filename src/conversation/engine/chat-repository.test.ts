@@ -297,6 +297,7 @@ describe('ChatRepository interpreter requests', () => {
   it.each([
     [false, 'cn', 'en', '你好', 'Hello'],
     [false, 'en', 'cn', 'Good morning', '早上好'],
+    [false, 'cn', 'ja', '你好', 'こんにちは'],
     // Already the translation: only spoken again.
     [true, 'cn', 'en', 'Hello', 'Hello'],
   ])(

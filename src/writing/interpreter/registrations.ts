@@ -1,11 +1,16 @@
-/** The interpreter's row of the registration table: a state holder per page, over the shared chat repository. */
+/**
+ * The interpreter's row of the registration table: a state holder per page, over the shared chat
+ * repository. It brings the rows of every holder the page provides: the conversation's (chat,
+ * teacher, player, recorder) and the words' (the word holder behind the tappable English words).
+ */
 import { ChatRepository } from '../../conversation/engine/chat-repository';
 import { conversationRegistrations } from '../../conversation/registrations';
 import { row, type FeatureRegistrations } from '../../core/registration';
+import { wordsRegistrations } from '../../words/registrations';
 import { TranslatorBloc } from './translator-bloc';
 
 export const interpreterRegistrations: FeatureRegistrations = {
   feature: 'interpreter',
   rows: [row(53, TranslatorBloc, 'perLookup', (l) => new TranslatorBloc(l.resolve(ChatRepository)))],
-  needs: [conversationRegistrations],
+  needs: [conversationRegistrations, wordsRegistrations],
 };

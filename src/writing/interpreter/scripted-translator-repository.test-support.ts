@@ -42,6 +42,8 @@ interface Call {
 
 export class ScriptedTranslatorRepository implements TranslatorRepository {
   languages: Either<Failure, TranslatorEntity> = right(languageList);
+  /** The language list answers once this settles. */
+  languagesArrive: Promise<void> = Promise.resolve();
   /** The JSON of the history last written, as it would sit in preferences. */
   stored: unknown = null;
   /** When set, interpretations wait for `release`. */
@@ -55,6 +57,7 @@ export class ScriptedTranslatorRepository implements TranslatorRepository {
   readonly saves: TranslatorLocalEntity[] = [];
 
   async listInterpreters(): Promise<Either<Failure, TranslatorEntity>> {
+    await this.languagesArrive;
     return this.languages;
   }
 

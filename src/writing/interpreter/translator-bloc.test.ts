@@ -79,6 +79,24 @@ describe('TranslatorBloc start', () => {
     expect(bloc.metaData).toBeNull();
   });
 
+  it('keeps the stored records when a turn is answered while the languages still load', async () => {
+    const { bloc, repository, cases, lastSave } = rig(
+      new TranslatorLocalEntity({ targetLangType: 'ja', translations: [storedRecord(1), storedRecord(2)] }),
+    );
+    let arrive = () => {};
+    repository.languagesArrive = new Promise<void>((resolve) => (arrive = resolve));
+    bloc.add(new TranslatorEvent.started());
+    // The start is still waiting for the languages: let only the turn run.
+    bloc.add(new TranslatorEvent.sendText({ content: '你好', languageType: 'cn', returnLanguageType: 'ja' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.messages.map((m) => m.content)).toEqual(['原文1', '原文2', '你好']);
+    expect(lastSave().translations!.map((m) => m.content)).toEqual(['原文1', '原文2', '你好']);
+    arrive();
+    await bloc.settled();
+    expect(cases().slice(-3)).toEqual(['loaded', 'newMessage', 'targetLangChanged']);
+    expect(bloc.messages).toHaveLength(3);
+  });
+
   it('after a clear, the next start brings back no records and no target language', async () => {
     const first = rig(new TranslatorLocalEntity({ targetLangType: 'ja', translations: [storedRecord(1)] }));
     first.bloc.add(new TranslatorEvent.started());

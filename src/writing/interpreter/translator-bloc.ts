@@ -45,6 +45,8 @@ export class TranslatorBloc extends Bloc<TranslatorEvent, TranslatorState> {
   private meta: TranslatorEntity | null = null;
   /** Interpretations (typed or spoken) still waiting for their reply. */
   private inFlight = 0;
+  /** Settles once the stored history is back in the list; every save waits for it. */
+  private historyRead: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly repository: TranslatorRepository,
@@ -53,6 +55,8 @@ export class TranslatorBloc extends Bloc<TranslatorEvent, TranslatorState> {
     super(new TranslatorStateConversation.nomal({ chatControl: ChatControl.defaults() }));
 
     this.on(TranslatorEvent.started, async (_, emit) => {
+      // The history is read at once, so a turn answered while the languages load cannot overwrite it.
+      const restore = this.restoreHistory();
       const list = await this.repository.listInterpreters();
       list.fold(
         () => undefined,
@@ -61,10 +65,8 @@ export class TranslatorBloc extends Bloc<TranslatorEvent, TranslatorState> {
           emit(new TranslatorStateMessage.loaded({ metaData: entity }));
         },
       );
-      const history = (await this.repository.loadInterpreterHistory()).getOrElse(new TranslatorLocalEntity());
-      const stored = history.translations ?? [];
-      if (stored.length === 0) return;
-      this.records = [...stored];
+      const history = await restore;
+      if (history === null) return;
       this.publish(emit);
       if (history.targetLangType !== null) {
         this.target = history.targetLangType;
@@ -110,13 +112,13 @@ export class TranslatorBloc extends Bloc<TranslatorEvent, TranslatorState> {
 
     this.on(TranslatorEvent.messagesRemove, async ({ id }, emit) => {
       this.records = this.records.filter((r) => r.id !== id);
-      await this.save(this.target, this.records);
+      await this.save(this.target);
       this.publish(emit);
     });
 
     this.on(TranslatorEvent.messagesClear, async (_, emit) => {
       this.records = [];
-      await this.save(this.target, this.records);
+      await this.save(this.target);
       this.publish(emit);
     });
 
@@ -164,7 +166,7 @@ export class TranslatorBloc extends Bloc<TranslatorEvent, TranslatorState> {
     });
     this.records.push(record);
     const stored = languageType === CHINESE_LANGUAGE_TYPE ? returnLanguageType : languageType;
-    await this.save(stored, this.records.slice(-STORED_RECORDS_LIMIT));
+    await this.save(stored, STORED_RECORDS_LIMIT);
     this.publish(emit);
     emit(new TranslatorStateMessage.received({ message: record }));
   }
@@ -187,7 +189,7 @@ export class TranslatorBloc extends Bloc<TranslatorEvent, TranslatorState> {
       time: this.now(),
     });
     this.records[index] = renewed;
-    await this.save(this.target, this.records);
+    await this.save(this.target);
     this.publish(emit);
     emit(new TranslatorStateMessage.received({ message: renewed }));
   }
@@ -207,13 +209,27 @@ export class TranslatorBloc extends Bloc<TranslatorEvent, TranslatorState> {
     emit(new TranslatorStateConversation.nomal({ chatControl: this.control }));
   }
 
-  private async save(
-    targetLangType: string,
-    translations: readonly TranslatorMessageEntity[],
-  ): Promise<void> {
-    await this.repository.saveInterpreterHistory(
-      new TranslatorLocalEntity({ targetLangType, translations: [...translations] }),
-    );
+  /**
+   * Puts the stored records (when there are any) before those added meanwhile, and answers the
+   * history for the start to publish, or null when nothing was stored.
+   */
+  private restoreHistory(): Promise<TranslatorLocalEntity | null> {
+    const read = (async () => {
+      const history = (await this.repository.loadInterpreterHistory()).getOrElse(new TranslatorLocalEntity());
+      const stored = history.translations ?? [];
+      if (stored.length === 0) return null;
+      this.records = [...stored, ...this.records];
+      return history;
+    })();
+    this.historyRead = read.catch(() => undefined);
+    return read;
+  }
+
+  /** Stores the list (its newest `limit` records when given) once the stored history is back. */
+  private async save(targetLangType: string, limit?: number): Promise<void> {
+    await this.historyRead;
+    const translations = limit === undefined ? [...this.records] : this.records.slice(-limit);
+    await this.repository.saveInterpreterHistory(new TranslatorLocalEntity({ targetLangType, translations }));
   }
 
   private publish(emit: Emit): void {
