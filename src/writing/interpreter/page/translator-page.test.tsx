@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Live2dBloc } from '../../../conversation/avatars/live2d-bloc';
 import { ChatBloc, type ChatTurnRepository } from '../../../conversation/engine/chat-bloc';
@@ -133,6 +134,18 @@ describe('TranslatorPage', () => {
     expect(label()).toHaveTextContent(text);
     await click('send chinese');
     expect(repository.requests).toEqual([request]);
+  });
+
+  it('starts its interpreter once, also under strict mode', async () => {
+    const listed = vi.spyOn(repository, 'listInterpreters');
+    render(
+      <StrictMode>
+        <TranslatorPage />
+      </StrictMode>,
+    );
+    await settle();
+    expect(listed).toHaveBeenCalledOnce();
+    expect(label()).toHaveTextContent('中/英');
   });
 
   it('keeps the built-in English when the language list fails', async () => {

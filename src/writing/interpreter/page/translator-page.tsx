@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChatBloc } from '../../../conversation/engine/chat-bloc';
 import { Live2dBloc } from '../../../conversation/avatars/live2d-bloc';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/use-bloc';
@@ -108,8 +108,14 @@ function TranslatorBody() {
   useBlocListener(recorder, (state) => {
     if (state instanceof RecorderStateRecording) setVoiceStatus(1);
   });
-  // After the listeners above and the list's own: none of the first states is missed.
-  useEffect(() => translator.add(new TranslatorEvent.started()), [translator]);
+  // After the listeners above and the list's own: none of the first states is missed. Once per
+  // holder, also when strict mode runs the effect twice.
+  const startedHolder = useRef<TranslatorBloc | null>(null);
+  useEffect(() => {
+    if (startedHolder.current === translator) return;
+    startedHolder.current = translator;
+    translator.add(new TranslatorEvent.started());
+  }, [translator]);
 
   const submitText = ({ lang, text, is_chinese }: TextSubmission) => {
     const next = selectByType(choice, lang);
