@@ -1,6 +1,6 @@
 /**
  * Draws the caption card editor's and share button's pictures (original stand-ins): the five tool
- * icons, the sheets' collapse icon, the slider's light icon and the "转发句子到朋友圈" share icon.
+ * icons (dark, for the white tool buttons), the slider's light icon and the "转发句子到朋友圈" share icon.
  * Run with `node scripts/make-caption-card-pictures.mjs`; the PNGs are committed under public/assets.
  */
 import { mkdirSync } from 'node:fs';
@@ -47,9 +47,6 @@ const color = icon(
   <circle cx="14.5" cy="7" r="1.5" fill="#4BC46A"/><circle cx="17" cy="11" r="1.5" fill="#3A9DF2"/>`,
 );
 
-// A white chevron down on the dark sheet: collapse it.
-const shouqi = icon(`<path d="M5 9l7 6 7-6" ${stroke('#FFFFFF', 2.4)}/>`);
-
 // A white sun: the picture's brightness.
 const rays = [0, 45, 90, 135, 180, 225, 270, 315]
   .map((a) => `<path d="M12 2.5v2.5" ${stroke('#FFFFFF', 1.8)} transform="rotate(${a} 12 12)"/>`)
@@ -70,7 +67,6 @@ for (const [name, picture] of Object.entries({
   icon_font: font,
   icon_format: format,
   icon_color: color,
-  icon_shouqi: shouqi,
   icon_light: light,
   icon_share: share,
 })) {
