@@ -9,6 +9,7 @@ import {
   overlayOpacity,
   translationFontSize,
 } from './caption-card-style';
+import { ClampedLines } from './clamped-lines';
 import styles from './caption-card.module.css';
 
 export const LOGO = '/assets/images/common/ic_logo.png';
@@ -102,17 +103,19 @@ function CardTexts({
   if (align === 'center') style.alignItems = 'center';
   return (
     <div className={className} style={style} data-testid="caption-card-texts" data-align={align}>
-      <p className={styles.lines} style={{ fontSize: dp(captionSize) }} data-testid="caption-card-caption">
-        {caption}
-      </p>
+      <ClampedLines
+        text={caption}
+        className={styles.lines}
+        style={{ fontSize: dp(captionSize) }}
+        testId="caption-card-caption"
+      />
       {translation !== null && (
-        <p
+        <ClampedLines
+          text={translation}
           className={`${styles.lines} ${styles.translation}`}
           style={{ fontSize: dp(translationSize) }}
-          data-testid="caption-card-translation"
-        >
-          {translation}
-        </p>
+          testId="caption-card-translation"
+        />
       )}
     </div>
   );
