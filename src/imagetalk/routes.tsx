@@ -14,6 +14,13 @@ const ImageTalkDetailPage = lazyPage<ImageTalkDetailPageProps>(
   [autotutorFeature, conversationFeature, wordsFeature, voiceFeature, imagetalkFeature],
 );
 
+const ImageTalkHomePage = lazyPage(() => import('./home/image-talk-home-page'), 'ImageTalkHomePage');
+const ImageTalkHistoryPage = lazyPage(
+  () => import('./history/image-talk-history-page'),
+  'ImageTalkHistoryPage',
+  [autotutorFeature],
+);
+
 /** The detail page's task id, and its type only when both are non-empty texts. */
 export function imageTalkDetailArgsOf(extra: unknown): ImageTalkDetailPageProps {
   const { taskRefid, type } = readIdFormArgs(extra);
@@ -21,6 +28,8 @@ export function imageTalkDetailArgsOf(extra: unknown): ImageTalkDetailPageProps 
 }
 
 export const imagetalkRoutes: readonly AppRoute[] = [
+  { path: '/imagen', name: 'imagen', build: () => <ImageTalkHomePage /> },
+  { path: '/imagen/history', name: 'imagen_history', build: () => <ImageTalkHistoryPage /> },
   {
     path: '/imagen/detail',
     name: 'imagen_detail',

@@ -118,11 +118,11 @@ export function PhotoCapturePage({
         {session !== undefined && view !== undefined && (
           <CaptureControlBar
             hasPhotos={view.photoCount > 0}
-            isFull={view.photoCount >= args.maxPhotos}
+            atLimit={view.photoCount >= args.maxPhotos}
             maxPhotos={args.maxPhotos}
-            onShutter={() => void session.takePhoto()}
+            onTakePhoto={() => void session.takePhoto()}
             onAlbum={() => void session.pickFromGallery()}
-            onDone={() => void session.uploadAndRecognize()}
+            onFinish={() => void session.uploadAndRecognize()}
           />
         )}
       </div>
