@@ -62,6 +62,24 @@ test.describe('image talk', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the camera is let go while the app is hidden and runs again when it shows', async ({ page }) => {
+    const home = await ImageTalkHomeScreen.open(page);
+    await home.scan.click();
+    const camera = new TutorCameraScreen(page);
+    await camera.previewIsLive();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect(camera.preview).toHaveCount(0);
+    await setVisibility('visible');
+    await camera.previewIsLive();
+    await expect(camera.album).toBeVisible();
+    await expect(camera.root.getByTestId('capture-control-bar')).toHaveCSS('height', '180px');
+  });
+
   test('a style without a copy is written behind a loading card, which becomes the selected copy', async ({
     page,
   }) => {
