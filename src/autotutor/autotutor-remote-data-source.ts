@@ -4,7 +4,7 @@
  */
 import type { UploadBytes } from '../core/http/put-object-bytes';
 import { bodyOfGiven } from '../core/json/json-body';
-import { optionalString, readListOrEmpty, readObject, type JsonMap } from '../core/json/json-read';
+import { optionalString, readListOrEmpty, readObject, readOptionalObject, type JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';
@@ -62,10 +62,11 @@ export abstract class AutotutorRemoteDataSource {
   /** One presigned address per file name, in order. */
   abstract getUploadUrls(names: readonly string[]): Promise<Either<Failure, ObjectUploadUrl[]>>;
   abstract putObject(bytes: UploadBytes, url: string): Promise<Either<Failure, void>>;
+  /** The new copy; none when the answer holds no "sentence". */
   abstract generatePictureCircle(
     taskRefid: string,
     style: string,
-  ): Promise<Either<Failure, TutorTaskCircleEntity>>;
+  ): Promise<Either<Failure, TutorTaskCircleEntity | null>>;
 
   // Daily course
   /** The day's reading article, numbered; a body that is not an article is a failure. */
@@ -195,9 +196,9 @@ export class AutotutorRemoteDataSourceImpl extends AutotutorRemoteDataSource {
   override async generatePictureCircle(
     taskRefid: string,
     style: string,
-  ): Promise<Either<Failure, TutorTaskCircleEntity>> {
+  ): Promise<Either<Failure, TutorTaskCircleEntity | null>> {
     return readResponse(await this.api.pictureCircle({ taskRefid, style }), (data) =>
-      readObject(data, 'sentence', TutorTaskCircleEntity.fromJson),
+      readOptionalObject(data, 'sentence', TutorTaskCircleEntity.fromJson),
     );
   }
 

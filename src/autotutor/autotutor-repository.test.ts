@@ -269,6 +269,13 @@ describe('the auto tutor requests', () => {
       'task/picture_circle',
       {},
       (r) => r.generatePictureCircle('t', 'simple'),
+      null,
+    ],
+    [
+      'a picture copy whose sentence is not a copy',
+      'task/picture_circle',
+      { sentence: 'A quiet afternoon.' },
+      (r) => r.generatePictureCircle('t', 'simple'),
       failed,
     ],
     ['an answer that is a list', 'task/words', [1, 2], (r) => r.getTaskWords('t'), failed],

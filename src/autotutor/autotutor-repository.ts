@@ -92,7 +92,10 @@ export class AutotutorRepository {
     return this.remote.putObject(bytes, url);
   }
 
-  generatePictureCircle(taskRefid: string, style: string): Promise<Either<Failure, TutorTaskCircleEntity>> {
+  generatePictureCircle(
+    taskRefid: string,
+    style: string,
+  ): Promise<Either<Failure, TutorTaskCircleEntity | null>> {
     return this.remote.generatePictureCircle(taskRefid, style);
   }
 

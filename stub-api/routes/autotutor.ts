@@ -1,9 +1,7 @@
 import { bodyOf, type StubReply, type StubRequest, type StubRouter, type StubState } from '../router';
 import {
-  circleStyles,
   exampleTasks,
   fruitWordsTask,
-  pictureCircle,
   quizExplanation,
   sentenceExplanation,
   taskHistory,
@@ -12,6 +10,7 @@ import {
   weekendQuiz,
 } from '../fixtures/autotutor';
 import { rainyMorningTask, weatherWords, weatherWordsTask } from '../fixtures/tutor-task-views';
+import { failingCircleTaskRefid, parkPictureTask, pictureCopy, pictureHistory } from '../fixtures/image-talk';
 import { tutorCourseCategories, tutorCourseChapterTitle } from '../fixtures/tutor-courses';
 import { sentencePatternLessonTypes, sentencePatternTask } from '../fixtures/lesson-panels';
 import { linkUnitTask } from './course';
@@ -39,8 +38,9 @@ const store = (state: StubState) =>
       ['task-words', structuredClone(fruitWordsTask)],
       ['task-rainy-morning', structuredClone(rainyMorningTask)],
       ['task-weather-words', structuredClone(weatherWordsTask)],
+      ['task-picture-park', structuredClone(parkPictureTask)],
     ]),
-    history: structuredClone(taskHistory),
+    history: [...structuredClone(taskHistory), ...structuredClone(pictureHistory)],
     submitted: 0,
   }));
 
@@ -60,6 +60,12 @@ function taskOf(tutor: TutorStore, taskRefid: string): Json | undefined {
   const example = exampleTasks.find((r) => r.taskRefid === taskRefid);
   const listed = row ?? example;
   if (listed === undefined) return undefined;
+  // Image talk's earlier pictures read as the park picture under their own title and photo.
+  if (row?.type === 'picture' || row?.type === 'words_picture') {
+    const picture = { ...structuredClone(parkPictureTask), ...row };
+    tutor.tasks.set(taskRefid, picture);
+    return picture;
+  }
   const words = row !== undefined ? row.type === 'words' : listed.type !== 'article';
   const task = { ...structuredClone(words ? fruitWordsTask : weekendArticleTask), ...listed };
   tutor.tasks.set(taskRefid, task);
@@ -78,6 +84,7 @@ function newTask(state: StubState, task: Json): Json {
     title: made.title,
     type: made.type,
     tag: '新建',
+    ...(typeof made.imageUrl === 'string' ? { imageUrl: made.imageUrl } : {}),
     createdAt: now,
     updatedAt: now,
   });
@@ -201,18 +208,7 @@ export function autotutorRoutes(router: StubRouter): void {
       const words = textList(submit.words);
       const expressions = textList(submit.expressions);
       if (photos !== null) {
-        if (type === 'picture') {
-          return {
-            body: newTask(state, {
-              type,
-              title: '公园的午后',
-              imageUrl: '/pelix/scenes/map.png',
-              words: wordEntries(['park', 'tree', 'sunlight']),
-              circleStyles,
-              circle: [pictureCircle('simple')],
-            }),
-          };
-        }
+        if (type === 'picture') return { body: newTask(state, structuredClone(parkPictureTask)) };
         const made = type === 'words' ? fruitWordsTask : weekendArticleTask;
         return { body: newTask(state, { ...structuredClone(made), type: type || 'article' }) };
       }
@@ -258,11 +254,13 @@ export function autotutorRoutes(router: StubRouter): void {
     })
     .post(
       '/rest/auto_tutor/task/picture_circle',
-      withTask((_task, req) => {
+      withTask((task, req) => {
         const { style } = bodyOf(req);
-        return typeof style === 'string' && style !== ''
-          ? { body: { sentence: pictureCircle(style) } }
-          : bad('style 缺失');
+        if (typeof style !== 'string' || style === '') return bad('style 缺失');
+        // One earlier picture whose copies the server cannot write.
+        if (task.taskRefid === failingCircleTaskRefid)
+          return { status: 500, body: { code: 1, msg: '文案生成失败' } };
+        return { body: { sentence: pictureCopy(style) } };
       }),
     );
 }

@@ -59,15 +59,34 @@ describe('AutotutorBloc.initTask', () => {
     if ('task' in fields) expect(bloc.task).toBe(given);
   });
 
-  it.each([
-    ['the lesson task request', { taskRefid: 'c', type: 'course_article' }],
-    ['the task data request', { taskRefid: 't', type: '' }],
-  ])('stays loading with no task when %s fails', async (_name, fields) => {
-    const { bloc, tutor, courses, send, states } = holder();
-    courses.lessonTasks.push(failed());
-    tutor.taskData.push(failed());
-    await send(new AutotutorEvent.initTask(fields));
-    expect([states, bloc.state.$case, bloc.task]).toEqual([[], 'loading', null]);
+  it.each([['the lesson task request', { taskRefid: 'c', type: 'course_article' }]])(
+    'stays loading with no task when %s fails',
+    async (_name, fields) => {
+      const { bloc, tutor, courses, send, states } = holder();
+      courses.lessonTasks.push(failed());
+      tutor.taskData.push(failed());
+      await send(new AutotutorEvent.initTask(fields));
+      expect([states, bloc.state.$case, bloc.task]).toEqual([[], 'loading', null]);
+    },
+  );
+
+  it('reports a failed task data request, and each retry of it, until the task comes', async () => {
+    const { bloc, tutor, send, seen } = holder();
+    tutor.taskData.push(failed(), failed(), right(given));
+    await send(new AutotutorEvent.initTask({ taskRefid: 't', type: '', task: null }));
+    expect([seen(), bloc.task]).toEqual([['loadingData(task, false)'], null]);
+    await send(
+      new AutotutorEvent.getConfig({ taskRefid: 't' }),
+      new AutotutorEvent.getConfig({ taskRefid: 't' }),
+    );
+    expect(seen()).toEqual([
+      'loadingData(task, false)',
+      'loadingData(task, true)',
+      'loadingData(task, false)',
+      'loadingData(task, true)',
+      'ready',
+    ]);
+    expect(bloc.task).toBe(given);
   });
 });
 

@@ -28,6 +28,8 @@ import {
 
 /** The `type` of the loading state while the questions load. */
 export const QUIZ_DATA = 'quiz';
+/** The task itself, fetched by its id: reported when the fetch failed, and while it is tried again. */
+export const TASK_DATA = 'task';
 
 export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
   #task: TutorTaskEntity | null = null;
@@ -59,9 +61,12 @@ export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
     });
 
     this.on(AutotutorEventGetConfig, async (event, emit) => {
+      // A page that was told of a failed fetch learns that its retry is under way.
+      if (isTaskFetchFailed(this.state))
+        emit(new AutotutorStateLoadingData({ type: TASK_DATA, isLoading: true }));
       const result = await this.tutor.getTaskData(event.taskRefid);
       result.fold(
-        () => undefined,
+        () => emit(new AutotutorStateLoadingData({ type: TASK_DATA, isLoading: false })),
         (task) => this.hold(task, emit),
       );
     });
@@ -130,3 +135,7 @@ export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
     return this.#isQuizFailed;
   }
 }
+
+/** The task fetch failed: nothing will come unless it is tried again. */
+export const isTaskFetchFailed = (state: AutotutorState): boolean =>
+  state instanceof AutotutorStateLoadingData && state.type === TASK_DATA && !state.isLoading;

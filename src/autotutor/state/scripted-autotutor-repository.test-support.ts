@@ -3,6 +3,7 @@ import { unknownFailure, type Failure } from '../../core/result/failure';
 import type { CourseRemoteDataSource } from '../../courses/data/course-remote-data-source';
 import { CourseRepository } from '../../courses/data/course-repository';
 import { TutorTaskEntity } from '../../entities/tutor-task-entity';
+import type { TutorTaskCircleEntity } from '../../entities/tutor-task-circle-entity';
 import type { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import type { TutorTaskQuizEntity } from '../../entities/tutor-task-quiz-entity';
 import { AutotutorRepository } from '../autotutor-repository';
@@ -35,6 +36,7 @@ export class ScriptedAutotutorRepository extends AutotutorRepository {
   readonly edits: Answer<string>[] = [];
   readonly explanations: Answer<string | null>[] = [];
   readonly editsSent: TutorTaskParameEntity[] = [];
+  readonly circles: Answer<TutorTaskCircleEntity | null>[] = [];
 
   constructor() {
     super(null as unknown as AutotutorRemoteDataSource);
@@ -59,6 +61,11 @@ export class ScriptedAutotutorRepository extends AutotutorRepository {
   override explainQuiz(taskRefid: string, quiz: TutorTaskQuizEntity) {
     this.calls.push(`explainQuiz ${taskRefid} ${quiz.question}`);
     return Promise.resolve(this.explanations.shift() ?? right(`解析：${quiz.question}`));
+  }
+
+  override generatePictureCircle(taskRefid: string, style: string) {
+    this.calls.push(`generatePictureCircle ${taskRefid} ${style}`);
+    return Promise.resolve(this.circles.shift() ?? right(null));
   }
 }
 

@@ -15,6 +15,7 @@ export const PreferenceKeys = {
   currentBookJson: 'currentBookJson',
   autoShowPreferenceTime: 'auto_show_preference_time',
   traslationLocalStore: 'traslation_local_store',
+  lastUsedAutotutor: 'lastUsedAutotutor',
 } as const;
 
 /** The questionnaire step reached, per questionnaire version. */
@@ -41,4 +42,5 @@ export const preferenceTypes: Readonly<
   currentBookJson: 'string',
   auto_show_preference_time: 'int',
   traslation_local_store: 'jsonMap',
+  lastUsedAutotutor: 'int',
 };

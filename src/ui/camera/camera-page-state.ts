@@ -107,11 +107,14 @@ export class CameraPageState {
     }
   }
 
-  /** Releases the camera while the app is in the background; true when one was running. */
+  /**
+   * Releases the camera while the app is in the background; true when one was running. A camera
+   * still starting up is left alone: releasing it midway would leave the device half open.
+   */
   pause(): boolean {
-    const wasRunning = this.controller?.value.isInitialized ?? false;
+    if (!(this.controller?.value.isInitialized ?? false)) return false;
     this.releaseController();
-    return wasRunning;
+    return true;
   }
 
   showMessage(text: string): void {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeCamera } from '../../platform/camera/fake-camera.test-support';
+import { FakeCamera, FakeCameraController } from '../../platform/camera/fake-camera.test-support';
 import { FakePermissions } from '../../platform/permissions/fake-permissions.test-support';
 import { PermissionHelper } from '../permission/permission-helper';
 import type { PermissionPresenter } from '../permission/permission-presenter';
@@ -32,5 +32,28 @@ describe('useCameraLifecycle', () => {
 
     unmount();
     expect(camera.controllers.at(-1)!.disposed).toBe(true);
+  });
+
+  it('a trip to the background while the camera still starts leaves it alone', async () => {
+    const camera = new FakeCamera();
+    let finish = () => undefined as void;
+    const create = camera.createController.bind(camera);
+    camera.createController = (description, settings) => {
+      const controller = create(description, settings) as FakeCameraController;
+      const initialize = controller.initialize.bind(controller);
+      controller.initialize = () => new Promise<void>((resolve) => (finish = () => void initialize().then(resolve)));
+      return controller;
+    };
+    const state = new CameraPageState(camera, new PermissionHelper(new FakePermissions(), presenter));
+    const { unmount } = renderHook(() => useCameraLifecycle(state));
+    await waitFor(() => expect(camera.controllers).toHaveLength(1));
+
+    setVisibility('hidden');
+    setVisibility('visible');
+    act(() => finish());
+    await waitFor(() => expect(state.snapshot().isInitialized).toBe(true));
+    expect(camera.controllers).toHaveLength(1);
+    expect(camera.controllers[0]!.disposed).toBe(false);
+    unmount();
   });
 });

@@ -7,6 +7,7 @@ import { webCamera } from '../../../platform/camera/web-camera';
 import type { ImagePicker } from '../../../platform/files/image-picker';
 import { webImagePicker } from '../../../platform/files/web-image-picker';
 import { photoStore } from '../../../platform/photos/photo-store';
+import { CameraMessageBar } from '../../../ui/camera/camera-message-bar';
 import { CameraPageState } from '../../../ui/camera/camera-page-state';
 import { CaptureControlBar } from '../../../ui/camera/capture-control-bar';
 import { cropPhoto } from '../../../ui/camera/photo-crop-view';
@@ -17,7 +18,6 @@ import { showModalBottomSheet } from '../../../ui/overlay/show-modal-bottom-shee
 import { showToast } from '../../../ui/overlay/show-toast';
 import { PermissionHelper } from '../../../ui/permission/permission-helper';
 import { statusBarHeight } from '../../../ui/scaling/status-bar';
-import { SnackBar } from '../../../ui/snack-bar/snack-bar';
 import { AutotutorRepository } from '../../autotutor-repository';
 import type { PhotoCaptureArgs } from './photo-capture-args';
 import { newCropPath, PhotoCaptureSession, type PhotoCaptureDeps } from './photo-capture-session';
@@ -118,17 +118,15 @@ export function PhotoCapturePage({
         {session !== undefined && view !== undefined && (
           <CaptureControlBar
             hasPhotos={view.photoCount > 0}
-            isFull={view.photoCount >= args.maxPhotos}
+            atLimit={view.photoCount >= args.maxPhotos}
             maxPhotos={args.maxPhotos}
-            onShutter={() => void session.takePhoto()}
+            onTakePhoto={() => void session.takePhoto()}
             onAlbum={() => void session.pickFromGallery()}
-            onDone={() => void session.uploadAndRecognize()}
+            onFinish={() => void session.uploadAndRecognize()}
           />
         )}
       </div>
-      {cameraView.message && (
-        <SnackBar key={cameraView.message.id} text={cameraView.message.text} testId="camera-message" />
-      )}
+      <CameraMessageBar message={cameraView.message} />
     </main>
   );
 }

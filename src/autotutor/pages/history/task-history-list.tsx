@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { useBlocState } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../../core/router/app-router';
@@ -17,8 +17,22 @@ import {
 import { openDeleteTaskDialog } from '../task-actions/delete-task-dialog';
 import { openRenameTaskDialog } from '../task-actions/rename-task-dialog';
 import { openTaskMoreSheet } from '../task-actions/task-more-sheet';
-import { TaskHistoryRow, TaskHistoryRowSkeleton } from './task-history-row';
+import { TaskHistoryRow, TaskHistoryRowSkeleton, type TaskHistoryRowProps } from './task-history-row';
 import styles from './task-history-list.module.css';
+
+/** How a history list draws its rows and its closing lines; each history has its own look. */
+export interface TaskHistoryLook {
+  readonly Row: ComponentType<TaskHistoryRowProps>;
+  readonly RowSkeleton: ComponentType;
+  /** Classes for "没有更多了" and "还没有记录~", put after the list's own. */
+  readonly endClassName?: string;
+  readonly emptyClassName?: string;
+}
+
+const tutorLook: TaskHistoryLook = { Row: TaskHistoryRow, RowSkeleton: TaskHistoryRowSkeleton };
+
+const openTutorTask = (task: TutorTaskInfoEntity) =>
+  appNavigator().push('/autotutor/detail', { taskRefid: task.taskRefid });
 
 const isLoading = (state: TutorTaskHistoryState) => state instanceof TutorTaskHistoryStateLoading;
 
@@ -26,12 +40,17 @@ interface TaskHistoryListProps {
   /** The task types listed; sent with every page request. */
   readonly types: readonly string[];
   readonly createBloc?: () => TutorTaskHistoryBloc;
+  /** Opens a row's task; a result other than none reloads the list from page 0. */
+  readonly openTask?: (task: TutorTaskInfoEntity) => Promise<unknown>;
+  readonly look?: TaskHistoryLook;
 }
 
 /** The user's tasks of some types, page by page; a row opens its task, its "…" renames or deletes it. */
 export function TaskHistoryList({
   types,
   createBloc = () => serviceLocator.resolve(TutorTaskHistoryBloc),
+  openTask = openTutorTask,
+  look = tutorLook,
 }: TaskHistoryListProps) {
   const bloc = useScreenBloc(() => {
     const made = createBloc();
@@ -41,23 +60,31 @@ export function TaskHistoryList({
   // The holder is made in an effect: its first frame is the loading one already.
   return bloc === undefined ? (
     <div className={styles.list} data-testid="task-history-list">
-      <Placeholders />
+      <Placeholders look={look} />
     </div>
   ) : (
-    <TaskHistoryRows bloc={bloc} types={types} />
+    <TaskHistoryRows bloc={bloc} types={types} openTask={openTask} look={look} />
   );
 }
 
-function Placeholders() {
+function Placeholders({ look: { RowSkeleton } }: { look: TaskHistoryLook }) {
   return (
     <SkeletonShimmer>
-      <TaskHistoryRowSkeleton />
-      <TaskHistoryRowSkeleton />
+      <RowSkeleton />
+      <RowSkeleton />
     </SkeletonShimmer>
   );
 }
 
-function TaskHistoryRows({ bloc, types }: { bloc: TutorTaskHistoryBloc; types: readonly string[] }) {
+interface TaskHistoryRowsProps {
+  readonly bloc: TutorTaskHistoryBloc;
+  readonly types: readonly string[];
+  readonly openTask: (task: TutorTaskInfoEntity) => Promise<unknown>;
+  readonly look: TaskHistoryLook;
+}
+
+function TaskHistoryRows({ bloc, types, openTask, look }: TaskHistoryRowsProps) {
+  const { Row } = look;
   const state = useBlocState(bloc);
   const view = useRef<HTMLDivElement>(null);
   const load = (page: number) =>
@@ -76,7 +103,7 @@ function TaskHistoryRows({ bloc, types }: { bloc: TutorTaskHistoryBloc; types: r
   }, [loaded]);
 
   const open = async (task: TutorTaskInfoEntity) => {
-    const result = await appNavigator().push('/autotutor/detail', { taskRefid: task.taskRefid });
+    const result = await openTask(task);
     if (result !== undefined && result !== null) load(0);
   };
   const more = (task: TutorTaskInfoEntity) =>
@@ -105,10 +132,10 @@ function TaskHistoryRows({ bloc, types }: { bloc: TutorTaskHistoryBloc; types: r
       data-testid="task-history-list"
     >
       {loaded === null ? (
-        <Placeholders />
+        <Placeholders look={look} />
       ) : (
         loaded.list.map((task, index) => (
-          <TaskHistoryRow
+          <Row
             key={`${task.taskRefid}-${index}`}
             task={task}
             onTap={() => void open(task)}
@@ -117,10 +144,15 @@ function TaskHistoryRows({ bloc, types }: { bloc: TutorTaskHistoryBloc; types: r
         ))
       )}
       {loaded !== null && loaded.isLastPage && loaded.list.length > 0 && (
-        <p className={styles.end}>没有更多了</p>
+        <p className={joined(styles.end, look.endClassName)}>没有更多了</p>
       )}
-      {loaded !== null && loaded.list.length === 0 && <p className={styles.empty}>还没有记录~</p>}
+      {loaded !== null && loaded.list.length === 0 && (
+        <p className={joined(styles.empty, look.emptyClassName)}>还没有记录~</p>
+      )}
       <div className={styles.bottomGap} />
     </div>
   );
 }
+
+const joined = (own: string | undefined, extra: string | undefined) =>
+  extra === undefined ? own : `${own ?? ''} ${extra}`;

@@ -13,7 +13,7 @@ export function createdLine(createdAt: number | null | undefined): string {
   return createdAt != null && createdAt >= 1 ? `创建时间  ${formatEpochSeconds(createdAt, DATE_TOKENS)}` : '';
 }
 
-interface TaskHistoryRowProps {
+export interface TaskHistoryRowProps {
   readonly task: TutorTaskInfoEntity;
   readonly onTap: () => void;
   readonly onMore: () => void;

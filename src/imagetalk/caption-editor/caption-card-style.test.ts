@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import {
+  captionFontSize,
+  initialSharedCaptionText,
+  nextAlign,
+  nextLayout,
+  overlayOpacity,
+  toggledSharedCaptionText,
+  translationFontSize,
+} from './caption-card-style';
+
+describe('the text posted with the card', () => {
+  it.each([
+    ['with a translation', 'Sunset by the sea.', '海边的日落。', 'Sunset by the sea. \n海边的日落。'],
+    ['without one', 'Sunset by the sea.', null, 'Sunset by the sea. \n'],
+    ['with an empty one', 'Sunset by the sea.', '', 'Sunset by the sea. \n'],
+  ])('opens as the sentence, a space and a line break, %s', (_, sentence, translation, text) => {
+    expect(initialSharedCaptionText(sentence, translation)).toBe(text);
+  });
+
+  it.each([
+    [true, 'Sunset by the sea.\n海边的日落。'],
+    [false, 'Sunset by the sea.'],
+  ])('after the translation is turned shown=%s, drops the space', (shown, text) => {
+    expect(toggledSharedCaptionText('Sunset by the sea.', '海边的日落。', shown)).toBe(text);
+  });
+});
+
+describe('the tools', () => {
+  it.each([
+    ['layout', nextLayout, [1, 2, 3, 0]],
+    ['alignment', nextAlign, [1, 2, 0]],
+  ])('the %s tool walks round to the start', (_, next, steps) => {
+    let index = 0;
+    const seen = steps.map(() => (index = next(index)));
+    expect(seen).toEqual(steps);
+  });
+
+  it.each([
+    [0, 16, 14],
+    [1, 14, 12],
+    [2, 12, 11],
+    [7, 16, 14],
+  ])('size %i writes the caption at %i and the translation at %i', (size, caption, translation) => {
+    expect([captionFontSize(size), translationFontSize(size)]).toEqual([caption, translation]);
+  });
+});
+
+describe('the full-bleed picture', () => {
+  it.each([
+    [0, 0],
+    [50, 0.25],
+    [100, 0.5],
+  ])('at strength %i is covered at opacity %d', (strength, opacity) => {
+    expect(overlayOpacity(strength)).toBe(opacity);
+  });
+});
