@@ -5,7 +5,5 @@ import { UtilRemoteDataSource, UtilRemoteDataSourceImpl } from './util-remote-da
 
 export const writingRegistrations: FeatureRegistrations = {
   feature: 'writing',
-  rows: [
-    row(43, UtilRemoteDataSource, 'eager', (l) => new UtilRemoteDataSourceImpl(l.resolve(UtilApi))),
-  ],
+  rows: [row(43, UtilRemoteDataSource, 'eager', (l) => new UtilRemoteDataSourceImpl(l.resolve(UtilApi)))],
 };

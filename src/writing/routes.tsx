@@ -1,4 +1,11 @@
 /** The writing pages: the writing tab, free-text writing, the template form, the result and the interpreter. */
-import type { AppRoute } from '../core/router/app-route';
+import { conversationFeature } from '../conversation/feature';
+import { lazyPage, type AppRoute } from '../core/router/app-route';
 
-export const writingRoutes: readonly AppRoute[] = [];
+const WriteHomePage = lazyPage(() => import('./compose/home/write-home-page'), 'WriteHomePage', [
+  conversationFeature,
+]);
+
+export const writingRoutes: readonly AppRoute[] = [
+  { path: '/write/index', name: 'writeIndex', build: () => <WriteHomePage /> },
+];

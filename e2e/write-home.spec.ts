@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { watchConsole } from './app-page';
+import { WriteHomeScreen } from './write-home-page';
+
+test.describe('the writing tab', () => {
+  // Start-up waits for the view configuration, so its placeholder cards are a unit test's case.
+  test('shows the configured cards over the categories, the first one selected', async ({ page }) => {
+    const errors = watchConsole(page);
+    const tab = await WriteHomeScreen.open(page);
+    await expect(tab.cards).toHaveCount(3);
+    await expect(tab.labels).toHaveText(['推荐', '学习', '职场', '其他']);
+    await expect(tab.label('推荐')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.templates.first()).toContainText('作文润色');
+    expect((await tab.listRequests())[0]).toMatchObject({
+      categoryId: 'w_default',
+      page: '1',
+      pageSize: '20',
+    });
+    await tab.shot('write-home');
+    expect(errors).toEqual([]);
+  });
+
+  test('a collapsed header loads the next page of the selected category', async ({ page }) => {
+    const tab = await WriteHomeScreen.open(page);
+    await tab.label('学习').click();
+    await expect(tab.label('学习')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.templates.first()).toContainText('雅思大作文');
+    await expect(tab.templates).toHaveCount(20);
+
+    await tab.collapseHeader();
+    await expect(tab.templates).toHaveCount(26);
+    const asked = (await tab.listRequests()).map((q) => [q.categoryId, q.page]);
+    expect(asked).toContainEqual(['w_study', '2']);
+    expect(asked.filter(([c, p]) => c === 'w_study' && p === '1')).toHaveLength(1);
+    await tab.shot('write-home-collapsed');
+
+    // The last page is in: collapsing again asks for nothing.
+    await tab.scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await tab.collapseHeader();
+    await page.waitForTimeout(300);
+    expect((await tab.listRequests()).filter((q) => q.categoryId === 'w_study')).toHaveLength(2);
+  });
+});
