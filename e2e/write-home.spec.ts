@@ -17,6 +17,10 @@ test.describe('the writing tab', () => {
       pageSize: '20',
     });
     await tab.shot('write-home');
+
+    await tab.cards.and(page.getByRole('button', { name: '模拟面试' })).click();
+    await expect(page).toHaveURL(/\/write\/template$/);
+    await expect(page.getByRole('heading', { name: '模拟面试' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 
