@@ -32,11 +32,14 @@ export class WriteHomeScreen {
     await page.context().grantPermissions(['notifications']);
     await scriptStub(page, { path: '/rest/view/config', body: viewConfig });
     await openAsReturningUser(page, '/home');
-    const bar = page.getByRole('tablist', { name: '主导航' });
-    await bar.getByRole('tab', { name: '写作' }).click();
     const screen = new WriteHomeScreen(page);
+    await screen.bottomTab('写作').click();
     await expect(screen.tab).toBeVisible();
     return screen;
+  }
+
+  bottomTab(label: string): Locator {
+    return this.page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: label });
   }
 
   label(text: string): Locator {

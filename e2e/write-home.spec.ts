@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { watchConsole } from './app-page';
+import { writeCategories, writeTemplatesByCategory } from '../stub-api/fixtures/writing-templates';
+import { scriptStub, watchConsole } from './app-page';
 import { WriteHomeScreen } from './write-home-page';
 
 test.describe('the writing tab', () => {
@@ -26,7 +27,22 @@ test.describe('the writing tab', () => {
 
   test('a collapsed header loads the next page of the selected category', async ({ page }) => {
     const tab = await WriteHomeScreen.open(page);
+    await expect(tab.templates.first()).toBeVisible();
+    const studyPage = {
+      templateList: writeTemplatesByCategory.w_study!.slice(0, 20),
+      categoryList: writeCategories,
+      page: 1,
+      totalPage: 2,
+    };
+    await scriptStub(page, {
+      path: '/rest/aigc/template/writelist',
+      body: studyPage,
+      delayMs: 1500,
+      times: 1,
+    });
     await tab.label('学习').click();
+    await expect(tab.listSkeletons.locator(':scope > div')).toHaveCount(6);
+    await page.screenshot({ path: 'test-results/screens/write-home-list-loading.png' });
     await expect(tab.label('学习')).toHaveAttribute('aria-selected', 'true');
     await expect(tab.templates.first()).toContainText('雅思大作文');
     await expect(tab.templates).toHaveCount(20);
@@ -37,6 +53,13 @@ test.describe('the writing tab', () => {
     expect(asked).toContainEqual(['w_study', '2']);
     expect(asked.filter(([c, p]) => c === 'w_study' && p === '1')).toHaveLength(1);
     await tab.shot('write-home-collapsed');
+
+    // Another bottom tab and back: the category, its list and the scroll position are kept.
+    await tab.bottomTab('首页').click();
+    await tab.bottomTab('写作').click();
+    await expect(tab.label('学习')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.templates).toHaveCount(26);
+    expect(await tab.scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 
     // The last page is in: collapsing again asks for nothing.
     await tab.scroller.evaluate((el) => el.scrollTo({ top: 0 }));
