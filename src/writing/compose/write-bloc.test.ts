@@ -16,7 +16,8 @@ import { encodeWav } from '../../platform/recorder/wav-encoder';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { UtilRemoteDataSourceImpl } from '../util-remote-data-source';
 import { CompletionRemoteDataSourceImpl } from './completion-remote-data-source';
-import { BAD_TEMPLATE_TOAST, WriteBloc } from './write-bloc';
+import { BAD_TEMPLATE_TOAST } from './bad-template-toast';
+import { WriteBloc } from './write-bloc';
 import { WriteEvent } from './write-event';
 import { WriteRepository } from './write-repository';
 import {
