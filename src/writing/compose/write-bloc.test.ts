@@ -117,7 +117,7 @@ describe('WriteBloc completions', () => {
     const [finish] = finishOf(await run(new WriteEvent.submit({ text: 'I very like this city.' })));
     expect(finish!.result.resultData).toEqual({
       polished: 'I really like this city.',
-      explanation: expect.stringContaining('really like') as unknown,
+      notes: expect.stringContaining('really like') as unknown,
       original: 'I very like this city.',
     });
   });

@@ -1,7 +1,7 @@
 /**
  * Draws the writing result page's panel icons (original stand-ins) as WebP pictures on the content
  * host: "result.webp" for the panel of the whole generated text and "grammar.webp" for a template's
- * polished-text panel. Run with `node scripts/make-writing-pictures.mjs`; it uses the system
+ * polished-text panel. Run with `node scripts/make-writing-result-pictures.mjs`; it uses the system
  * Chromium the end-to-end tests use, which encodes WebP from a canvas.
  */
 import { execSync } from 'node:child_process';
