@@ -1,11 +1,21 @@
 /** The writing pages: the writing tab, free-text writing, the template form, the result and the interpreter. */
 import { conversationFeature } from '../conversation/feature';
+import { logDebug } from '../core/logger';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
-import type { TemplateEntity } from '../entities/template-entity';
+import { readRouteExtra, requireExtraMap, type ExtraMap } from '../core/router/route-extra';
+import { TemplateEntity } from '../entities/template-entity';
 import { voiceFeature } from '../voice/feature';
-import { writeTemplateOfExtra } from './compose/template-form/write-template-args';
+import { CompletionResult } from './compose/completion-result';
+import { BAD_TEMPLATE_TOAST } from './compose/bad-template-toast';
+import type { WritePageProps } from './compose/free-text/write-page';
+import type { WriteResultPageProps } from './compose/result/write-result-page';
 import { writingFeature } from './feature';
 
+const WritePage = lazyPage<WritePageProps>(() => import('./compose/free-text/write-page'), 'WritePage', [
+  writingFeature,
+  conversationFeature,
+  voiceFeature,
+]);
 const WriteHomePage = lazyPage(() => import('./compose/home/write-home-page'), 'WriteHomePage', [
   conversationFeature,
 ]);
@@ -14,6 +24,21 @@ const WriteTemplatePage = lazyPage<{ template: TemplateEntity }>(
   'WriteTemplatePage',
   [writingFeature, conversationFeature, voiceFeature],
 );
+const WriteResultPage = lazyPage<WriteResultPageProps>(
+  () => import('./compose/result/write-result-page'),
+  'WriteResultPage',
+);
+
+/** The extra as plain JSON (entities become their JSON form), written to the debug log. */
+export function writingExtra(extra: unknown): ExtraMap {
+  const map = readRouteExtra(extra);
+  logDebug(`intro:  ${JSON.stringify(map)}`);
+  return map;
+}
+
+/** The page's template, read from the extra's "template" map. */
+export const writingTemplateOf = (extra: unknown): TemplateEntity =>
+  TemplateEntity.fromJson(requireExtraMap(writingExtra(extra), 'template'));
 
 export const writingRoutes: readonly AppRoute[] = [
   { path: '/write/index', name: 'writeIndex', build: () => <WriteHomePage /> },
@@ -21,6 +46,21 @@ export const writingRoutes: readonly AppRoute[] = [
     path: '/write/template',
     name: 'writeTemplate',
     guarded: true,
-    build: (extra) => <WriteTemplatePage template={writeTemplateOfExtra(extra)} />,
+    guardedToast: BAD_TEMPLATE_TOAST,
+    build: (extra) => <WriteTemplatePage template={writingTemplateOf(extra)} />,
+  },
+  {
+    path: '/write',
+    name: 'write',
+    guarded: true,
+    guardedToast: BAD_TEMPLATE_TOAST,
+    build: (extra) => <WritePage template={writingTemplateOf(extra)} />,
+  },
+  {
+    path: '/write/result',
+    name: 'writeResult',
+    guarded: true,
+    guardedToast: BAD_TEMPLATE_TOAST,
+    build: (extra) => <WriteResultPage result={CompletionResult.fromJson(writingExtra(extra))} />,
   },
 ];

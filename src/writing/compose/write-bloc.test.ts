@@ -16,7 +16,8 @@ import { encodeWav } from '../../platform/recorder/wav-encoder';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { UtilRemoteDataSourceImpl } from '../util-remote-data-source';
 import { CompletionRemoteDataSourceImpl } from './completion-remote-data-source';
-import { BAD_TEMPLATE_TOAST, WriteBloc } from './write-bloc';
+import { BAD_TEMPLATE_TOAST } from './bad-template-toast';
+import { WriteBloc } from './write-bloc';
 import { WriteEvent } from './write-event';
 import { WriteRepository } from './write-repository';
 import {
@@ -116,7 +117,7 @@ describe('WriteBloc completions', () => {
     const [finish] = finishOf(await run(new WriteEvent.submit({ text: 'I very like this city.' })));
     expect(finish!.result.resultData).toEqual({
       polished: 'I really like this city.',
-      explanation: expect.stringContaining('really like') as unknown,
+      notes: expect.stringContaining('really like') as unknown,
       original: 'I very like this city.',
     });
   });

@@ -13,6 +13,7 @@ import { AudioLanguageType } from '../../entities/app-enums';
 import type { TemplateEntity } from '../../entities/template-entity';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
 import { recognisedText } from '../../voice/speech-repository';
+import { BAD_TEMPLATE_TOAST } from './bad-template-toast';
 import { CompletionResult } from './completion-result';
 import { WriteControl } from './write-control';
 import {
@@ -31,9 +32,6 @@ import {
   WriteStateOcr,
   type WriteState,
 } from './write-state';
-
-/** A template or an answer that lacks what a completion needs. */
-export const BAD_TEMPLATE_TOAST = '模板参数错误, 请重启app';
 
 type Flag = 'isWaiting' | 'isWaitingAsr' | 'isWaitingOcr';
 

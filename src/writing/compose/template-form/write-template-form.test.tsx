@@ -4,7 +4,7 @@ import { ChatRepository } from '../../../conversation/engine/chat-repository';
 import { serviceLocator } from '../../../core/service-locator';
 import { TemplateEntity } from '../../../entities/template-entity';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
-import { BAD_TEMPLATE_TOAST } from '../write-bloc';
+import { BAD_TEMPLATE_TOAST } from '../bad-template-toast';
 import { WriteRepository } from '../write-repository';
 import { WriteTemplateForm } from './write-template-form';
 
