@@ -13,12 +13,12 @@ import { webImageCodec } from '../platform/image/web-image-codec';
 import { webImagePicker } from '../platform/files/web-image-picker';
 import type { WechatSdk } from '../platform/wechat/wechat-sdk';
 import { AppBar } from '../ui/app-bar/app-bar';
+import { showPhotoSourceSheet } from '../ui/image-picker/show-photo-source-sheet';
 import { PermissionHelper } from '../ui/permission/permission-helper';
 import { AccountRow } from './account-row';
 import { appWechatSdk } from '../platform/wechat/app-wechat-sdk';
 import { AuthBloc } from './auth-bloc';
 import { AuthStateLoggedIn } from './auth-state';
-import { showAvatarSheet } from './avatar-sheet';
 import { changeAvatar } from './change-avatar';
 import { confirmLogout } from './confirm-logout';
 import { openLegalPage } from './open-legal-page';
@@ -65,14 +65,14 @@ export function AccountSettingsPage({
   const push = (path: string) => void navigator.push(path);
 
   const pickAvatar = () =>
-    showAvatarSheet((source) => {
+    showPhotoSourceSheet((source) => {
       void changeAvatar(source, {
         auth,
         picker,
         codec,
         permissions: permissions ?? serviceLocator.resolve(PermissionHelper),
       });
-    });
+    }, 'avatar-sheet');
   const logout = () =>
     void confirmLogout({
       auth,

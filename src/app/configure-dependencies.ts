@@ -11,6 +11,6 @@ import { registerServices } from './registrations';
 export function configureDependencies(): void {
   registerServices(serviceLocator);
   serviceLocator.registerLazySingleton(AppNavigator, appRouter);
-  setGuardedRouteFailure(() => showToast('找不到该课程~,请联系客服'));
+  setGuardedRouteFailure((_error, toast) => showToast(toast ?? '找不到该课程~,请联系客服'));
   trackPages(appRouteObserver, serviceLocator);
 }

@@ -1,5 +1,6 @@
-/** Plain text translation and the interpreter, through the server. */
-import { optionalString, type JsonMap } from '../core/json/json-read';
+/** Plain text translation, the interpreter and the text in photos, through the server. */
+import { member, optionalString, type JsonMap } from '../core/json/json-read';
+import { SafeStringConverter } from '../core/json/safe-converters';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';
@@ -13,6 +14,8 @@ export abstract class UtilRemoteDataSource {
   abstract listInterpreters(): Promise<Either<Failure, TranslatorEntity>>;
   /** One interpreter turn (a recording's URL or a text, and the two languages); answers its record. */
   abstract interpret(body: JsonMap): Promise<Either<Failure, TranslatorMessageEntity>>;
+  /** The text recognised in a photo (Base64 bytes); a reply without "message" gives the empty text. */
+  abstract recognizeImage(imageData: string): Promise<Either<Failure, string>>;
 }
 
 export class UtilRemoteDataSourceImpl extends UtilRemoteDataSource {
@@ -31,5 +34,10 @@ export class UtilRemoteDataSourceImpl extends UtilRemoteDataSource {
 
   override async interpret(body: JsonMap): Promise<Either<Failure, TranslatorMessageEntity>> {
     return readResponse(await this.api.interpret(body), TranslatorMessageEntity.fromJson);
+  }
+
+  override async recognizeImage(imageData: string): Promise<Either<Failure, string>> {
+    const answer = await this.api.ocr({ imageData });
+    return readResponse(answer, (map) => SafeStringConverter.fromJson(member(map, 'message')));
   }
 }

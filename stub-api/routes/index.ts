@@ -15,6 +15,7 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { utilRoutes } from './util';
 import { wordBookRoutes } from './word-books';
+import { writingRoutes } from './writing';
 
 /** Every area's answers; each area keeps its routes in a file of its own. */
 export const areas: ReadonlyArray<(router: StubRouter) => void> = [
@@ -34,4 +35,5 @@ export const areas: ReadonlyArray<(router: StubRouter) => void> = [
   autotutorRoutes,
   courseRoutes,
   surveyRoutes,
+  writingRoutes,
 ];

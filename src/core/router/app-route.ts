@@ -11,6 +11,8 @@ export interface AppRoute {
   readonly build: (extra: unknown) => ReactNode;
   /** A guarded route shows a toast and an empty page when its extra cannot be read. */
   readonly guarded?: boolean;
+  /** The guarded route's own toast, in place of the app's default one. */
+  readonly guardedToast?: string;
 }
 
 /**

@@ -19,12 +19,16 @@ describe('a builder that fails on its extra', () => {
     throw new TypeError('"template" is missing');
   };
 
-  it('shows the toast and an empty page when it is guarded', async () => {
+  it.each([
+    ['the default toast', {}, undefined],
+    ['its own toast', { guardedToast: '模板参数错误, 请重启app' }, '模板参数错误, 请重启app'],
+  ])('shows %s and an empty page when it is guarded', async (_name, own, text) => {
     const toast = vi.fn();
     setGuardedRouteFailure(toast);
-    show({ path: '/course', name: 'course', guarded: true, build: failing });
+    show({ path: '/course', name: 'course', guarded: true, build: failing, ...own });
     expect(await screen.findByTestId('empty-page')).toBeEmptyDOMElement();
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0]![1]).toBe(text);
     setGuardedRouteFailure(() => undefined);
   });
 

@@ -34,10 +34,10 @@ class PageBoundary extends Component<
   }
 }
 
-let guardedFailure: (error: unknown) => void = () => undefined;
+let guardedFailure: (error: unknown, toast: string | undefined) => void = () => undefined;
 
-/** What a guarded route shows when its extra cannot be read (set once at start-up). */
-export function setGuardedRouteFailure(handler: (error: unknown) => void): void {
+/** What a guarded route shows when its extra cannot be read (set once at start-up); `toast` is the route's own. */
+export function setGuardedRouteFailure(handler: (error: unknown, toast: string | undefined) => void): void {
   guardedFailure = handler;
 }
 
@@ -58,8 +58,8 @@ function Built({ route }: { route: AppRoute }) {
   useEffect(() => {
     if (failure === undefined) return;
     logError('course template parse error ', failure);
-    guardedFailure(failure);
-  }, [failure]);
+    guardedFailure(failure, route.guardedToast);
+  }, [failure, route.guardedToast]);
   if (failure !== undefined) return <div data-testid="empty-page" />;
   return <>{node}</>;
 }

@@ -1,4 +1,7 @@
-/** The utility endpoints: translation, the interpreter, the survey's answers and JSON files on the content host. */
+/**
+ * The utility endpoints: translation, the interpreter, writing completions, text in photos, the
+ * survey's answers and JSON files on the content host.
+ */
 import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../http/api-client';
 import { isHttpsOrLoopback } from '../http/is-https-or-loopback';
@@ -30,6 +33,16 @@ export class UtilApi {
 
   interpret(body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return this.post('/rest/util/interpret', body);
+  }
+
+  /** One writing completion: the template's refid with the user's text or a form's values. */
+  completion(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/aigc/completion', body);
+  }
+
+  /** The text in one photo, sent as {"imageData": Base64 text}. */
+  ocr(body: JsonMap): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/ocr/general', body);
   }
 
   /** One answer of the intro survey. */

@@ -1,16 +1,17 @@
-import type { ImagePicker, ImageSource } from './image-picker';
+import type { CameraFacing, ImagePicker, ImageSource } from './image-picker';
 
 /**
- * A browser's file chooser for pictures; for the camera the chooser asks for a capture (phones open
- * the front camera, desktops the plain chooser). A chooser closed without a file gives null.
+ * A browser's file chooser for pictures; for the camera the chooser asks for a capture from the
+ * camera facing the given way (phones open it, desktops the plain chooser). A chooser closed without
+ * a file gives null.
  */
 export const webImagePicker: ImagePicker = {
-  pickImage(source: ImageSource): Promise<Blob | null> {
+  pickImage(source: ImageSource, facing: CameraFacing = 'front'): Promise<Blob | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'user');
+      if (source === 'camera') input.setAttribute('capture', facing === 'rear' ? 'environment' : 'user');
       input.hidden = true;
       input.dataset.imagePicker = source;
       const finish = (file: Blob | null) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64 } from './avatar-photo';
+import { bytesToBase64 } from './bytes-to-base64';
 
 describe('bytesToBase64', () => {
   it.each([0, 1, 2, 3, 100_000])('writes standard Base64 of %i bytes', (length) => {

@@ -1,0 +1,130 @@
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { homeConfig } from '../stub-api/fixtures/home-config';
+import { openAsReturningUser, resetStub, scriptStub } from './app-page';
+import { screenshotWhenSettled } from './screenshot-when-settled';
+
+/** A free-text writing template: its path opens "/write", its panels show the polished text and the original. */
+export const freeTextTemplate = (origin: string) => ({
+  refid: 'write-free-polish',
+  title: '英文润色',
+  path: '/write',
+  config: { refid: 'w-free-polish' },
+  extra: {
+    resultConfig: {
+      resultTile: '润色结果',
+      resultList: [
+        { desc: '润色后', key: 'polished', isShow: true, iconUrl: `${origin}/pelix/write/grammar.webp` },
+        { desc: '修改说明', key: 'explanation', isShow: true },
+        { desc: '原文', key: 'original' },
+      ],
+    },
+  },
+});
+
+/** "/write": the text area, its two buttons, the record button and "生成结果". */
+export class WriteScreen {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly text: Locator;
+  readonly textScroll: Locator;
+  readonly scan: Locator;
+  readonly clear: Locator;
+  readonly record: Locator;
+  readonly submit: Locator;
+  readonly loading: Locator;
+  readonly toast: Locator;
+  private touch: CDPSession | undefined;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('write-page');
+    this.title = this.root.getByRole('heading');
+    this.text = this.root.getByRole('textbox', { name: '输入' });
+    this.textScroll = this.root.getByTestId('write-text-scroll');
+    this.scan = this.root.getByRole('button', { name: '扫描输入' });
+    this.clear = this.root.getByRole('button', { name: '清空文本' });
+    this.record = this.root.getByRole('button', { name: '录音' });
+    this.submit = this.root.getByRole('button', { name: '生成结果' });
+    this.loading = page.getByTestId('loading-box');
+    this.toast = page.getByTestId('toast');
+  }
+
+  /**
+   * Home as a returning user, with a home tool that opens `template`, then a tap on that tool.
+   * The writing tab's own list is the usual way in; a tool opens a template the same way.
+   */
+  static async openFromHomeTool(page: Page, template = freeTextTemplate(appOrigin())): Promise<WriteScreen> {
+    await resetStub(page);
+    await page.context().grantPermissions(['notifications', 'microphone', 'camera']);
+    const config = homeConfig(appOrigin());
+    await scriptStub(page, {
+      path: '/rest/template/home_config',
+      body: {
+        ...config,
+        toolList: [{ ...config.toolList[0]!, title: '英文润色', template }, ...config.toolList.slice(1)],
+      },
+    });
+    await openAsReturningUser(page, '/');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByTestId('home-tool').filter({ hasText: '英文润色' }).click();
+    const screen = new WriteScreen(page);
+    await expect(page).toHaveURL(/\/write$/);
+    await expect(screen.submit).toBeVisible();
+    return screen;
+  }
+
+  /** A tap on the bar's title: the keyboard goes away. */
+  async dismissKeyboard(): Promise<void> {
+    await this.title.click();
+    await expect(this.submit).toBeVisible();
+  }
+
+  /** Holds the record button with a finger for `ms` and lets go. */
+  async holdRecord(ms: number): Promise<void> {
+    const box = (await this.record.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    this.touch ??= await this.page.context().newCDPSession(this.page);
+    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await this.page.waitForTimeout(ms);
+    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** "扫描输入", "相册", and the file handed to the chooser. */
+  async pickFromAlbum(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.scan.click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('writing-photo-sheet').getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(file);
+  }
+
+  async shot(name: string): Promise<void> {
+    await screenshotWhenSettled(this.page, name);
+  }
+}
+
+/** "/write/result": the panels, "返回上一步" and the note. */
+export class WriteResultScreen {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly panels: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('write-result-page');
+    this.title = this.root.getByRole('heading');
+    this.panels = this.root.getByTestId('result-panel');
+    this.back = this.root.getByRole('button', { name: '返回上一步' });
+  }
+
+  panel(title: string): Locator {
+    return this.panels.filter({ has: this.page.getByRole('button', { name: title, exact: false }) });
+  }
+
+  async shot(name: string): Promise<void> {
+    await screenshotWhenSettled(this.page, name);
+  }
+}
+
+/** The app's origin, which is also the stub's content host. */
+export function appOrigin(): string {
+  return new URL(test.info().project.use.baseURL!).origin;
+}
