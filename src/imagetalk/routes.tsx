@@ -1,6 +1,7 @@
 /** The image-talk pages: the home, the history, the detail page, the caption editor and the share page. */
 import { autotutorFeature } from '../autotutor/feature';
 import { conversationFeature } from '../conversation/feature';
+import { coursesFeature } from '../courses/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { readIdFormArgs } from '../core/router/task-route-args';
 import { voiceFeature } from '../voice/feature';
@@ -11,7 +12,8 @@ import { imagetalkFeature } from './feature';
 const ImageTalkDetailPage = lazyPage<ImageTalkDetailPageProps>(
   () => import('./detail/image-talk-detail-page'),
   'ImageTalkDetailPage',
-  [autotutorFeature, conversationFeature, wordsFeature, voiceFeature, imagetalkFeature],
+  // The courses feature brings the auto tutor's rows and the course repository its bloc needs.
+  [coursesFeature, conversationFeature, wordsFeature, voiceFeature, imagetalkFeature],
 );
 
 const ImageTalkHomePage = lazyPage(() => import('./home/image-talk-home-page'), 'ImageTalkHomePage');
