@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { resetStub, stubRequests, watchConsole } from './app-page';
+import { CaptionEditorScreen } from './caption-editor-page';
 import {
   ImageTalkDetailScreen,
   ImageTalkHistoryScreen,
@@ -61,6 +62,24 @@ test.describe('image talk', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the camera is let go while the app is hidden and runs again when it shows', async ({ page }) => {
+    const home = await ImageTalkHomeScreen.open(page);
+    await home.scan.click();
+    const camera = new TutorCameraScreen(page);
+    await camera.previewIsLive();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect(camera.preview).toHaveCount(0);
+    await setVisibility('visible');
+    await camera.previewIsLive();
+    await expect(camera.album).toBeVisible();
+    await expect(camera.root.getByTestId('capture-control-bar')).toHaveCSS('height', '180px');
+  });
+
   test('a style without a copy is written behind a loading card, which becomes the selected copy', async ({
     page,
   }) => {
@@ -89,5 +108,18 @@ test.describe('image talk', () => {
     await detail.shot('image-talk-copies');
     const asked = (await stubRequests(page)).filter((r) => r.path === PICTURE_CIRCLE).map((r) => r.body);
     expect(asked).toEqual([{ taskRefid: 'task-picture-park', style: 'simple' }]);
+
+    // The selected copy goes to the caption card, which is styled and shared as a JPEG.
+    await detail.circle.getByRole('button', { name: '转发句子到朋友圈' }).click();
+    const editor = await CaptionEditorScreen.onScreen(page);
+    await expect(editor.card.getByTestId('caption-card-caption')).toHaveText(
+      'A quiet afternoon in the park, and that is enough.',
+    );
+    await editor.tool('版式');
+    await editor.pick('颜色', '颜色2');
+    const share = await editor.finish();
+    expect((await share.shownPicture()).type).toBe('image/jpeg');
+    await share.target('好友').click();
+    await expect(share.toast).toHaveText('请点击保存图片');
   });
 });

@@ -12,7 +12,8 @@ import { serviceLocator } from '../../core/service-locator';
 import { TutorTaskCircleEntity } from '../../entities/tutor-task-circle-entity';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { COPY_LOADING } from './circle-copy-card';
-import { COPY_FAILED, PictureCircleView, SHARE_COPY, type CaptionCopy } from './picture-circle-view';
+import type { CaptionCardEditorArgs } from '../caption-editor/open-caption-card-editor';
+import { COPY_FAILED, PictureCircleView, SHARE_COPY } from './picture-circle-view';
 
 const copy = (style: string, sentence: string) => ({
   sentence,
@@ -50,7 +51,7 @@ afterEach(() => {
 });
 
 function renderView(json?: Record<string, unknown>) {
-  const shared: CaptionCopy[] = [];
+  const shared: CaptionCardEditorArgs[] = [];
   render(<PictureCircleView task={picture(json)} openEditor={(c) => shared.push(c)} />);
   return shared;
 }
@@ -135,7 +136,7 @@ describe('PictureCircleView', () => {
     fireEvent.click(cards()[1]!);
     fireEvent.click(screen.getByRole('button', { name: SHARE_COPY }));
     expect(shared).toEqual([
-      { english: 'Me and this bench.', chinese: '译：Me and this bench.', pictureUrl: '/park.png' },
+      { sentence: 'Me and this bench.', translation: '译：Me and this bench.', imageUrl: '/park.png' },
     ]);
     cleanup();
     const none = renderView({ imageUrl: null });

@@ -4,6 +4,10 @@ import { serviceLocator } from '../../core/service-locator';
 import { TaskCircleStyleEntity, TutorTaskCircleEntity } from '../../entities/tutor-task-circle-entity';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import { showToast } from '../../ui/overlay/show-toast';
+import {
+  openCaptionCardEditor,
+  type CaptionCardEditorArgs,
+} from '../caption-editor/open-caption-card-editor';
 import { CircleCopyCard } from './circle-copy-card';
 import styles from './picture-circle-view.module.css';
 
@@ -12,17 +16,10 @@ export const SHARE_COPY = '转发句子到朋友圈';
 /** How long the placeholder card waits before the list shows it at its end. */
 export const JUMP_TO_PLACEHOLDER_MS = 200;
 
-/** What the share button hands on: the chosen copy and the task's picture. */
-export interface CaptionCopy {
-  readonly english: string;
-  readonly chinese: string;
-  readonly pictureUrl: string;
-}
-
 interface PictureCircleViewProps {
   readonly task: TutorTaskEntity;
-  /** Opens the caption card editor over the page. */
-  readonly openEditor: (copy: CaptionCopy) => void;
+  /** Opens the caption card editor over the page; a test hands its own. */
+  readonly openEditor?: (copy: CaptionCardEditorArgs) => void;
 }
 
 interface CopiesState {
@@ -38,7 +35,7 @@ const withoutIndex = <T,>(list: readonly T[], index: number): T[] => list.filter
  * The "朋友圈文案" tab: the task's Moments copies as cards, a chip per offered style and the share
  * button. A chip whose style has a copy picks it; any other asks the server for one, one at a time.
  */
-export function PictureCircleView({ task, openEditor }: PictureCircleViewProps) {
+export function PictureCircleView({ task, openEditor = openCaptionCardEditor }: PictureCircleViewProps) {
   const [state, setState] = useState<CopiesState>(() => ({
     copies: task.circle ?? [],
     selectedIndex: 0,
@@ -120,9 +117,9 @@ export function PictureCircleView({ task, openEditor }: PictureCircleViewProps) 
 
   const share = () => {
     const copy = state.copies[state.selectedIndex];
-    const pictureUrl = task.imageUrl ?? '';
-    if (copy === undefined || pictureUrl === '') return;
-    openEditor({ english: copy.sentence, chinese: copy.translation ?? '', pictureUrl });
+    const imageUrl = task.imageUrl ?? '';
+    if (copy === undefined || imageUrl === '') return;
+    openEditor({ sentence: copy.sentence, imageUrl, translation: copy.translation });
   };
 
   return (

@@ -80,7 +80,7 @@ function TabPage({ tab, task, onTaskUpdate }: { tab: ImageTalkTab } & ImageTalkT
     case '配文':
       return <ReadingAloudView task={task} />;
     case '朋友圈文案':
-      return <PictureCircleView task={task} openEditor={() => undefined} />;
+      return <PictureCircleView task={task} />;
     case '聊一聊':
       return (
         <TaskChatPage

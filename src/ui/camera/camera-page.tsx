@@ -3,7 +3,7 @@ import { serviceLocator } from '../../core/service-locator';
 import type { Camera } from '../../platform/camera/camera';
 import { webCamera } from '../../platform/camera/web-camera';
 import { PermissionHelper } from '../permission/permission-helper';
-import { SnackBar } from '../snack-bar/snack-bar';
+import { CameraMessageBar } from './camera-message-bar';
 import { CameraPageState } from './camera-page-state';
 import styles from './camera-page.module.css';
 import { useCameraLifecycle } from './use-camera-lifecycle';
@@ -68,9 +68,7 @@ export function CameraPage({ onCapture, camera = webCamera, permissionHelper }: 
         />
         <div className={styles.thumb} />
       </div>
-      {snapshot.message && (
-        <SnackBar key={snapshot.message.id} text={snapshot.message.text} testId="camera-message" />
-      )}
+      <CameraMessageBar message={snapshot.message} />
     </main>
   );
 }

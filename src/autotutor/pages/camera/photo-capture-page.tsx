@@ -7,6 +7,7 @@ import { webCamera } from '../../../platform/camera/web-camera';
 import type { ImagePicker } from '../../../platform/files/image-picker';
 import { webImagePicker } from '../../../platform/files/web-image-picker';
 import { photoStore } from '../../../platform/photos/photo-store';
+import { CameraMessageBar } from '../../../ui/camera/camera-message-bar';
 import { CameraPageState } from '../../../ui/camera/camera-page-state';
 import { CaptureControlBar } from '../../../ui/camera/capture-control-bar';
 import { cropPhoto } from '../../../ui/camera/photo-crop-view';
@@ -17,7 +18,6 @@ import { showModalBottomSheet } from '../../../ui/overlay/show-modal-bottom-shee
 import { showToast } from '../../../ui/overlay/show-toast';
 import { PermissionHelper } from '../../../ui/permission/permission-helper';
 import { statusBarHeight } from '../../../ui/scaling/status-bar';
-import { SnackBar } from '../../../ui/snack-bar/snack-bar';
 import { AutotutorRepository } from '../../autotutor-repository';
 import type { PhotoCaptureArgs } from './photo-capture-args';
 import { newCropPath, PhotoCaptureSession, type PhotoCaptureDeps } from './photo-capture-session';
@@ -126,9 +126,7 @@ export function PhotoCapturePage({
           />
         )}
       </div>
-      {cameraView.message && (
-        <SnackBar key={cameraView.message.id} text={cameraView.message.text} testId="camera-message" />
-      )}
+      <CameraMessageBar message={cameraView.message} />
     </main>
   );
 }
