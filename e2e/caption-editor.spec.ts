@@ -86,13 +86,20 @@ test('"返回编辑" goes back to the unchanged card, and a caption past three l
   const editor = await openEditorOnFixture(page, '长句');
   const caption = editor.card.getByTestId('caption-card-caption');
   // The cut is in the text itself, so the captured picture shows the "…" too.
-  const lines = await caption.evaluate((p) => {
-    const lineHeight = parseFloat(getComputedStyle(p).lineHeight);
-    return { shown: Math.round(p.scrollHeight / lineHeight), text: p.textContent ?? '' };
-  });
-  expect(lines.shown).toBe(3);
-  expect(lines.text).toMatch(/…$/);
-  expect(longCaption.startsWith(lines.text.slice(0, -1))).toBe(true);
+  const expectCutToThreeLines = async () => {
+    const lines = await caption.evaluate((p) => {
+      const lineHeight = parseFloat(getComputedStyle(p).lineHeight);
+      return { shown: Math.round(p.scrollHeight / lineHeight), text: p.textContent ?? '' };
+    });
+    expect(lines.shown).toBe(3);
+    expect(lines.text).toMatch(/…$/);
+    expect(longCaption.startsWith(lines.text.slice(0, -1))).toBe(true);
+    return lines.text.length;
+  };
+  const large = await expectCutToThreeLines();
+  // A smaller size fits more of the caption, cut anew.
+  await editor.pick('字号', '小');
+  expect(await expectCutToThreeLines()).toBeGreaterThan(large);
   await editor.tool('对齐');
   const share = await editor.finish();
   await editor.shot('image-share-page-long-caption');
