@@ -1,17 +1,33 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pictureCopy } from '../stub-api/fixtures/image-talk';
-import { watchConsole } from './app-page';
+import { resetStub, watchConsole } from './app-page';
 import { CaptionEditorScreen } from './caption-editor-page';
 import { ownDevServer } from './dev-server';
+import { ImageTalkDetailScreen, ImageTalkHistoryScreen, scriptPictureHistory } from './image-talk-page';
 
-// Until the copy view's share button reaches it, the editor is opened from a fixture page.
+// The stub's copies are short: a caption past three lines is opened from a fixture page.
 const devOrigin = ownDevServer();
 const copy = pictureCopy('literary') as { sentence: string; translation: string };
 // The fixture page's "长句": the copy six times over.
 const longCaption = Array.from({ length: 6 }, () => copy.sentence).join(' ');
 
-async function openEditor(page: Page, button = '编辑卡片'): Promise<CaptionEditorScreen> {
+/** The park picture from the history, its first Moments copy sent on to the editor. */
+async function openEditorFromCopies(
+  page: Page,
+): Promise<{ detail: ImageTalkDetailScreen; editor: CaptionEditorScreen }> {
+  await resetStub(page);
+  await scriptPictureHistory(page);
+  const history = await ImageTalkHistoryScreen.open(page);
+  await history.row('task-picture-park').click();
+  const detail = new ImageTalkDetailScreen(page);
+  await detail.tab('朋友圈文案').click();
+  await expect(detail.cards.nth(0)).toHaveAttribute('data-selected', 'true');
+  await detail.circle.getByRole('button', { name: '转发句子到朋友圈' }).click();
+  return { detail, editor: await CaptionEditorScreen.onScreen(page) };
+}
+
+async function openEditorOnFixture(page: Page, button: string): Promise<CaptionEditorScreen> {
   await page.goto(`${devOrigin()}/e2e/fixtures/caption-editor.html`);
   await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: button }).click();
@@ -22,7 +38,7 @@ test('the card is styled, captured with its brand to a JPEG, and saved or pointe
   page,
 }) => {
   const errors = watchConsole(page);
-  const editor = await openEditor(page);
+  const { detail, editor } = await openEditorFromCopies(page);
   await expect(editor.card.getByTestId('caption-card-caption')).toHaveText(copy.sentence);
   await expect(editor.card.getByTestId('caption-card-translation')).toHaveText(copy.translation);
   await expect(editor.card.getByTestId('caption-card-picture')).toHaveAttribute('crossorigin', 'anonymous');
@@ -58,22 +74,32 @@ test('the card is styled, captured with its brand to a JPEG, and saved or pointe
   await expect(share.toast).toHaveText('已保存图片到相册');
   await expect(share.root).toHaveCount(0);
   await expect(editor.root).toBeVisible();
+  await editor.root.getByRole('button', { name: '返回' }).click();
+  await expect(editor.root).toHaveCount(0);
+  await expect(detail.circle).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('"返回编辑" goes back to the unchanged card, and a caption past three lines ends in an ellipsis', async ({
   page,
 }) => {
-  const editor = await openEditor(page, '长句');
+  const editor = await openEditorOnFixture(page, '长句');
   const caption = editor.card.getByTestId('caption-card-caption');
   // The cut is in the text itself, so the captured picture shows the "…" too.
-  const lines = await caption.evaluate((p) => {
-    const lineHeight = parseFloat(getComputedStyle(p).lineHeight);
-    return { shown: Math.round(p.scrollHeight / lineHeight), text: p.textContent ?? '' };
-  });
-  expect(lines.shown).toBe(3);
-  expect(lines.text).toMatch(/…$/);
-  expect(longCaption.startsWith(lines.text.slice(0, -1))).toBe(true);
+  const expectCutToThreeLines = async () => {
+    const lines = await caption.evaluate((p) => {
+      const lineHeight = parseFloat(getComputedStyle(p).lineHeight);
+      return { shown: Math.round(p.scrollHeight / lineHeight), text: p.textContent ?? '' };
+    });
+    expect(lines.shown).toBe(3);
+    expect(lines.text).toMatch(/…$/);
+    expect(longCaption.startsWith(lines.text.slice(0, -1))).toBe(true);
+    return lines.text.length;
+  };
+  const large = await expectCutToThreeLines();
+  // A smaller size fits more of the caption, cut anew.
+  await editor.pick('字号', '小');
+  expect(await expectCutToThreeLines()).toBeGreaterThan(large);
   await editor.tool('对齐');
   const share = await editor.finish();
   await editor.shot('image-share-page-long-caption');
