@@ -28,7 +28,7 @@ test.describe('the tab shell and the home page', () => {
     ]);
     await home.shot('home-course-tab');
     await home.selectTab('写作');
-    await expect(page.getByTestId('tab-placeholder').filter({ hasText: '写作' })).toBeVisible();
+    await expect(page.getByTestId('write-home-page').getByTestId('template-list-card').first()).toBeVisible();
     await home.shot('home-write-tab');
     await home.selectTab('我的');
     await expect(page.getByTestId('mine-tab')).toBeVisible();

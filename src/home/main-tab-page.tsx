@@ -5,8 +5,8 @@ import { initInstallAttribution } from '../core/attribution/init-install-attribu
 import { logWarning } from '../core/logger';
 import { mainTabKey } from '../core/router/main-tab-key';
 import { serviceLocator } from '../core/service-locator';
-import { ComingSoonBody } from '../ui/coming-soon/coming-soon-body';
 import { PermissionHelper } from '../ui/permission/permission-helper';
+import { WriteHomePage } from '../writing/compose/home/write-home-page';
 import { HomePage } from './home-page';
 import { MainTabSwitcher } from './main-tab-switcher';
 import styles from './main-tab-page.module.css';
@@ -19,13 +19,14 @@ export const MAIN_TABS = [
 ] as const;
 
 const COURSE_TAB = 1;
+const WRITE_TAB = 2;
 
 const iconOf = (name: string, selected: boolean) =>
   `/assets/images/navi/${name}${selected ? '_fill' : ''}.png`;
 
 /**
  * The four-tab shell behind /home. Pages change only through the bar and `switchTab` (no swipes);
- * every page is built at once (the course tab when first shown) and kept. `initialSwitch` is a tab switch asked for before the shell
+ * every page is built at once (the course and writing tabs when first shown) and kept. `initialSwitch` is a tab switch asked for before the shell
  * was shown.
  */
 export function MainTabPage({ initialSwitch = {} }: { initialSwitch?: Readonly<Record<string, unknown>> }) {
@@ -55,11 +56,14 @@ export function MainTabPage({ initialSwitch = {} }: { initialSwitch?: Readonly<R
   // The course tab is built when first shown (its lists load then) and kept from then on.
   const [courseShown, setCourseShown] = useState(false);
   if (current === COURSE_TAB && !courseShown) setCourseShown(true);
+  // So is the writing tab: its templates are asked for when it is first opened.
+  const [writeShown, setWriteShown] = useState(false);
+  if (current === WRITE_TAB && !writeShown) setWriteShown(true);
 
   const pages = [
     <HomePage key="home" />,
     courseShown ? <CourseTab key="course" controller={switcher.courseTabs} /> : null,
-    <ComingSoonBody key="write" label="写作" testId="tab-placeholder" />,
+    writeShown ? <WriteHomePage key="write" /> : null,
     <MineTab key="mine" />,
   ];
   return (

@@ -1,12 +1,6 @@
 import type { StubReply, StubRequest, StubRouter } from '../router';
-import {
-  sceneCategories,
-  scenesByCategory,
-  writeCategories,
-  writeTemplatesByCategory,
-  type StubCategory,
-  type StubTemplate,
-} from '../fixtures/templates';
+import { sceneCategories, scenesByCategory, type StubTemplate } from '../fixtures/templates';
+import { writeCategories, writeTemplatesByCategory } from '../fixtures/writing-templates';
 import { homeConfig } from '../fixtures/home-config';
 
 const wholeNumber = (value: string | null, fallback: number): number | null => {
@@ -20,7 +14,7 @@ const wholeNumber = (value: string | null, fallback: number): number | null => {
  */
 function listPage(
   req: StubRequest,
-  categories: readonly StubCategory[],
+  categories: readonly { readonly refid: string }[],
   byCategory: Readonly<Record<string, readonly StubTemplate[]>>,
 ): StubReply {
   const page = wholeNumber(req.query.get('page'), 1);
