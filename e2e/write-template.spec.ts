@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { essayCompletion } from '../stub-api/fixtures/writing';
 import { scriptStub, watchConsole } from './app-page';
+import { WriteResultScreen } from './write-page';
 import { WriteTemplateScreen } from './write-template-page';
 
 const COMPLETION = '/rest/aigc/completion';
@@ -50,6 +51,15 @@ test.describe('the template form', () => {
       },
     });
     await expect(form.loading).toBeHidden();
+
+    const result = new WriteResultScreen(page);
+    await expect(result.title).toHaveText('作文');
+    await expect(result.panels).toHaveCount(2);
+    await expect(result.panel('英文作文')).toContainText('When I think about “my weekend”');
+    await result.shot('write-template-result');
+    await result.back.click();
+    await expect(form.field('主题')).toHaveValue('my weekend');
+    await expect(form.field('字数')).toHaveValue('300');
     expect(errors).toEqual([]);
   });
 

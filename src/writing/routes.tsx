@@ -9,16 +9,15 @@ import { CompletionResult } from './compose/completion-result';
 import { BAD_TEMPLATE_TOAST } from './compose/bad-template-toast';
 import type { WritePageProps } from './compose/free-text/write-page';
 import type { WriteResultPageProps } from './compose/result/write-result-page';
-import { writeTemplateOfExtra } from './compose/template-form/write-template-args';
 import { writingFeature } from './feature';
 
-const WriteHomePage = lazyPage(() => import('./compose/home/write-home-page'), 'WriteHomePage', [
-  conversationFeature,
-]);
 const WritePage = lazyPage<WritePageProps>(() => import('./compose/free-text/write-page'), 'WritePage', [
   writingFeature,
   conversationFeature,
   voiceFeature,
+]);
+const WriteHomePage = lazyPage(() => import('./compose/home/write-home-page'), 'WriteHomePage', [
+  conversationFeature,
 ]);
 const WriteTemplatePage = lazyPage<{ template: TemplateEntity }>(
   () => import('./compose/template-form/write-template-page'),
@@ -44,17 +43,18 @@ export const writingTemplateOf = (extra: unknown): TemplateEntity =>
 export const writingRoutes: readonly AppRoute[] = [
   { path: '/write/index', name: 'writeIndex', build: () => <WriteHomePage /> },
   {
+    path: '/write/template',
+    name: 'writeTemplate',
+    guarded: true,
+    guardedToast: BAD_TEMPLATE_TOAST,
+    build: (extra) => <WriteTemplatePage template={writingTemplateOf(extra)} />,
+  },
+  {
     path: '/write',
     name: 'write',
     guarded: true,
     guardedToast: BAD_TEMPLATE_TOAST,
     build: (extra) => <WritePage template={writingTemplateOf(extra)} />,
-  },
-  {
-    path: '/write/template',
-    name: 'writeTemplate',
-    guarded: true,
-    build: (extra) => <WriteTemplatePage template={writeTemplateOfExtra(extra)} />,
   },
   {
     path: '/write/result',

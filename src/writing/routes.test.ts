@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TemplateEntity } from '../../../entities/template-entity';
-import { writeTemplateOfExtra } from './write-template-args';
+import { TemplateEntity } from '../entities/template-entity';
+import { writingTemplateOf } from './routes';
 
 const json = {
   refid: 'w_essay_form',
@@ -8,18 +8,18 @@ const json = {
   inputConfig: { inputList: [], path: '/pages/chat/chat' },
 };
 
-describe('the template form route', () => {
+describe('the writing routes’ template', () => {
   it.each([
     ['a pushed template', { template: TemplateEntity.fromJson(json), refid: 'w_essay_form' }],
     ['its JSON', { template: json }],
   ])('builds the page’s template from %s', (_case, extra) => {
-    expect(writeTemplateOfExtra(extra)).toEqual(TemplateEntity.fromJson(json));
+    expect(writingTemplateOf(extra)).toEqual(TemplateEntity.fromJson(json));
   });
 
   it.each([[undefined], [{}], [{ template: { title: '没有编号' } }]])(
     'refuses an extra without a readable template: %j',
     (extra) => {
-      expect(() => writeTemplateOfExtra(extra)).toThrow();
+      expect(() => writingTemplateOf(extra)).toThrow();
     },
   );
 });
