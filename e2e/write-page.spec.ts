@@ -10,9 +10,8 @@ test('a typed text becomes panels to open and copy, and "返回上一步" finds 
   page,
 }) => {
   const errors = watchConsole(page);
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  const write = await WriteScreen.openFromHomeTool(page);
-  await expect(write.title).toHaveText('英文润色');
+  const write = await WriteScreen.openFromWritingTab(page, '作文润色');
+  await expect(write.title).toHaveText('作文润色');
   await write.shot('write-page-empty');
 
   // Typing brings the keyboard up: the text area shrinks and the buttons below it go.
@@ -32,7 +31,7 @@ test('a typed text becomes panels to open and copy, and "返回上一步" finds 
     delayMs: 1000,
     body: {
       content: 'I really like this city.\n\n修改说明：“very” 不能直接修饰动词 like。',
-      contentJson: { polished: 'I really like this city.', explanation: '“very” 不能直接修饰动词 like。' },
+      contentJson: { polished: 'I really like this city.', notes: '“very” 不能直接修饰动词 like。' },
     },
   });
   await write.submit.click();
@@ -42,15 +41,15 @@ test('a typed text becomes panels to open and copy, and "返回上一步" finds 
   await expect(result.root).toBeVisible();
   await expect(page).toHaveURL(/\/write\/result$/);
   expect(await bodiesOf(page, '/rest/aigc/completion')).toEqual([
-    { refid: 'w-free-polish', prompt: 'I very like this city.' },
+    { refid: 'w_essay_polish', prompt: 'I very like this city.' },
   ]);
 
   await expect(result.title).toHaveText('润色结果');
   await expect(result.panels).toHaveCount(3);
-  const [polished, explanation, original] = [0, 1, 2].map((i) => result.panels.nth(i));
+  const [original, polished, notes] = [0, 1, 2].map((i) => result.panels.nth(i));
   await expect(polished!).toHaveAttribute('data-open', 'true');
   await expect(polished!.getByTestId('result-panel-content')).toHaveText('I really like this city.');
-  await expect(explanation!).toHaveAttribute('data-open', 'true');
+  await expect(notes!).toHaveAttribute('data-open', 'false');
   await expect(original!).toHaveAttribute('data-open', 'false');
   await original!.getByRole('button', { name: '原文' }).click();
   await expect(original!).toHaveAttribute('data-open', 'true');
@@ -68,9 +67,11 @@ test('a typed text becomes panels to open and copy, and "返回上一步" finds 
   expect(errors).toEqual([]);
 });
 
-test('a 2 s hold appends the recognised words, and a picture from the album its text', async ({ page }) => {
+test('a 2 s hold appends the recognised words, a picture from the album its text, and a template without panels shows one', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
-  const write = await WriteScreen.openFromHomeTool(page);
+  const write = await WriteScreen.openFromWritingTab(page, '写作批改');
   await write.text.fill('Notes: ');
   await write.dismissKeyboard();
 
@@ -96,6 +97,17 @@ test('a 2 s hold appends the recognised words, and a picture from the album its 
   expect(await bodiesOf(page, '/rest/ocr/general')).toEqual([{ imageData: photo.toString('base64') }]);
   await write.shot('write-page-recognised');
 
+  await write.submit.click();
+  const result = new WriteResultScreen(page);
+  await expect(result.title).toHaveText('批改结果');
+  await expect(result.panels).toHaveCount(1);
+  await expect(result.panels).toHaveAttribute('data-open', 'true');
+  await expect(result.panels.getByRole('button', { name: '批改结果' })).toBeVisible();
+  await expect(result.panels.locator('img')).toHaveAttribute('src', /\/pelix\/write\/result\.webp$/);
+  await expect(result.panels.getByTestId('result-panel-content')).toContainText('修改说明：');
+  await result.shot('write-result-single-panel');
+
+  await result.back.click();
   await write.clear.click();
   await expect(write.text).toHaveValue('');
   await write.submit.click();

@@ -1,25 +1,6 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { homeConfig } from '../stub-api/fixtures/home-config';
-import { openAsReturningUser, resetStub, scriptStub } from './app-page';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { WriteHomeScreen } from './write-home-page';
 import { screenshotWhenSettled } from './screenshot-when-settled';
-
-/** A free-text writing template: its path opens "/write", its panels show the polished text and the original. */
-export const freeTextTemplate = (origin: string) => ({
-  refid: 'write-free-polish',
-  title: '英文润色',
-  path: '/write',
-  config: { refid: 'w-free-polish' },
-  extra: {
-    resultConfig: {
-      resultTile: '润色结果',
-      resultList: [
-        { desc: '润色后', key: 'polished', isShow: true, iconUrl: `${origin}/pelix/write/grammar.webp` },
-        { desc: '修改说明', key: 'explanation', isShow: true },
-        { desc: '原文', key: 'original' },
-      ],
-    },
-  },
-});
 
 /** "/write": the text area, its two buttons, the record button and "生成结果". */
 export class WriteScreen {
@@ -48,24 +29,11 @@ export class WriteScreen {
     this.toast = page.getByTestId('toast');
   }
 
-  /**
-   * Home as a returning user, with a home tool that opens `template`, then a tap on that tool.
-   * The writing tab's own list is the usual way in; a tool opens a template the same way.
-   */
-  static async openFromHomeTool(page: Page, template = freeTextTemplate(appOrigin())): Promise<WriteScreen> {
-    await resetStub(page);
-    await page.context().grantPermissions(['notifications', 'microphone', 'camera']);
-    const config = homeConfig(appOrigin());
-    await scriptStub(page, {
-      path: '/rest/template/home_config',
-      body: {
-        ...config,
-        toolList: [{ ...config.toolList[0]!, title: '英文润色', template }, ...config.toolList.slice(1)],
-      },
-    });
-    await openAsReturningUser(page, '/');
-    await expect(page).toHaveURL(/\/home$/);
-    await page.getByTestId('home-tool').filter({ hasText: '英文润色' }).click();
+  /** The "写作" tab as a returning user, then a tap on the template titled `title`. */
+  static async openFromWritingTab(page: Page, title: string): Promise<WriteScreen> {
+    const tab = await WriteHomeScreen.open(page);
+    await page.context().grantPermissions(['microphone', 'camera', 'clipboard-read', 'clipboard-write']);
+    await tab.templates.filter({ hasText: title }).first().click();
     const screen = new WriteScreen(page);
     await expect(page).toHaveURL(/\/write$/);
     await expect(screen.submit).toBeVisible();
@@ -122,9 +90,4 @@ export class WriteResultScreen {
   async shot(name: string): Promise<void> {
     await screenshotWhenSettled(this.page, name);
   }
-}
-
-/** The app's origin, which is also the stub's content host. */
-export function appOrigin(): string {
-  return new URL(test.info().project.use.baseURL!).origin;
 }
