@@ -133,22 +133,14 @@ const demo = [
    <path d="M0 400 Q200 300 400 380 T750 340 V500 H0Z" fill="#FFCA27" opacity="0.7"/>`,
 ];
 
-// The editor's tool icons: white line drawings on transparent ground. 24 units, drawn at 3×.
+// The editor's collapse icon: a white line drawing on transparent ground. 24 units, drawn at 3×.
+// (Its tool icons are the caption card pictures' own.)
 const tool = (body) => [
   72,
   72,
   `<g transform="scale(3)" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
 ];
 const tools = {
-  icon_translate: tool(
-    `<path d="M3 5h9M7.5 3v2M5 5c.8 3 2.6 5 5 6.2M10 5c-.8 3-2.8 5.4-6 7"/><path d="M12 20l4-9 4 9M13.5 17h5"/>`,
-  ),
-  icon_shape: tool(`<rect x="3" y="3" width="8" height="8" rx="1.5"/><rect x="13" y="3" width="8" height="8" rx="1.5"/><rect x="3" y="13" width="18" height="8" rx="1.5"/>`),
-  icon_font: tool(`<path d="M4 20L10 4l6 16M6.5 14h7"/><path d="M17 20v-6M15 14h4"/>`),
-  icon_format: tool(`<path d="M4 6h16M4 10h10M4 14h16M4 18h10"/>`),
-  icon_color: tool(
-    `<path d="M12 3a9 9 0 1 0 0 18c1.4 0 2-1 2-2s-1-1.6-1-2.6 1-1.4 2-1.4h2a4 4 0 0 0 4-4c0-4.4-4-8-9-8z"/><circle cx="7.5" cy="11" r="1.2" fill="#FFFFFF"/><circle cx="10.5" cy="7" r="1.2" fill="#FFFFFF"/><circle cx="15" cy="7.5" r="1.2" fill="#FFFFFF"/>`,
-  ),
   icon_shouqi: tool(`<path d="M6 9l6 6 6-6"/>`),
 };
 
