@@ -94,10 +94,18 @@ export class WordSelectScreen {
     return unit;
   }
 
-  /** Ticks the listed words of an open unit, by their text. */
+  /**
+   * Ticks words of an open unit by their text. Only the rows in sight are built, so the list is
+   * scrolled on a screen at a time until each one shows.
+   */
   async tick(unit: Locator, words: readonly string[]): Promise<void> {
+    const list = this.page.locator('[data-testid^="word-units-"]:visible');
     for (const word of words) {
-      await unit.getByRole('checkbox', { name: word, exact: true }).click();
+      const row = unit.getByRole('checkbox', { name: word, exact: true });
+      for (let tries = 0; (await row.count()) === 0 && tries < 40; tries++) {
+        await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+      }
+      await row.click();
     }
   }
 }

@@ -22,6 +22,7 @@ export function WordPickerList({ word }: { word: WordsInfoEntity }) {
       className={styles.line}
       role="checkbox"
       aria-checked={selected}
+      aria-label={text}
       tabIndex={0}
       data-testid="word-picker-row"
       onClick={tap}
