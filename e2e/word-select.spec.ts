@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { resetStub, stubRequests, watchConsole } from './app-page';
+import { noLessonAnswer } from '../stub-api/fixtures/words-page';
+import { resetStub, screenshotWhenPicturesLoaded, scriptStub, stubRequests, watchConsole } from './app-page';
 import { toast } from './mine-pages';
 import { holdRequests } from './word-books-pages';
 import { bookWords, CET4 } from './words-page-fixtures';
@@ -37,12 +38,19 @@ test.describe('the word selection page', () => {
     await expect(unit.getByRole('checkbox', { name: 'ability' })).toContainText('学过1次');
     await select.tick(unit, bookWords.slice(12, 16));
     await expect(select.start).toHaveText('开始学单词 已选 4/10');
-    await page.screenshot({ path: 'test-results/screens/word-select.png' });
+    await screenshotWhenPicturesLoaded(page, 'word-select');
     await select.start.click();
     await expect(toast(page, '请至少选择5个单词')).toBeVisible();
     expect((await stubRequests(page)).filter((r) => r.path === SUBMIT)).toEqual([]);
 
     await select.tick(unit, [bookWords[16]!]);
+    // A server that made no lesson answers the placeholder id: the page stays with the picks.
+    await scriptStub(page, { path: SUBMIT, body: noLessonAnswer, times: 1 });
+    await select.start.click();
+    await expect.poll(async () => (await stubRequests(page)).filter((r) => r.path === SUBMIT).length).toBe(1);
+    await expect(page.getByText('课程创建中...')).toHaveCount(0);
+    await expect(select.start).toHaveText('开始学单词 已选 5/10');
+
     const release = await holdRequests(page, `**${SUBMIT}`);
     await select.start.click();
     await expect(page.getByText('课程创建中...')).toBeVisible();
@@ -52,7 +60,8 @@ test.describe('the word selection page', () => {
     await expect(detail).toBeVisible();
     await expect(select.root).toHaveCount(0);
     const submits = (await stubRequests(page)).filter((r) => r.path === SUBMIT);
-    expect(submits.map((r) => r.body)).toEqual([{ words: bookWords.slice(12, 17), type: 'words_selection' }]);
+    const lesson = { words: bookWords.slice(12, 17), type: 'words_selection' };
+    expect(submits.map((r) => r.body)).toEqual([lesson, lesson]);
     await expect(detail).toContainText(bookWords[12]!);
     expect(errors).toEqual([]);
   });
@@ -66,7 +75,10 @@ test.describe('the word selection page', () => {
     await expect(unit.getByRole('checkbox', { name: 'ability' })).toHaveCount(0);
     await expect(unit.getByRole('checkbox', { name: 'abandon', exact: true })).toBeVisible();
     await expect(select.unit(select.unlearned, 'Unit 2')).toContainText('50词');
-    await expect(select.filter('隐藏学过的单词').locator('[data-highlight]')).toHaveAttribute('data-highlight', '1.00');
+    await expect(select.filter('隐藏学过的单词').locator('[data-highlight]')).toHaveAttribute(
+      'data-highlight',
+      '1.00',
+    );
     await page.screenshot({ path: 'test-results/screens/word-select-unlearned.png' });
     await select.filter('全部').click();
     await expect(select.unit(select.all, 'Unit 1')).toContainText('50词');

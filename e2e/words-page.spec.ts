@@ -1,18 +1,17 @@
 import { expect, test } from '@playwright/test';
-import { resetStub, stubRequests, watchConsole } from './app-page';
+import { resetStub, screenshotWhenPicturesLoaded, stubRequests, watchConsole } from './app-page';
 import { CET4, CET6 } from './words-page-fixtures';
-import { scriptListedWords, WordsScreen } from './words-page-screens';
+import { WordsScreen } from './words-page-screens';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
 test.describe('the words page', () => {
-  test('a new learner picks a book from the card; 12 of its words known shows 12/ 300词; another book replaces it', async ({
+  test('a learner with 12 CET-4 words picks that book: 12/ 300词; another book replaces it', async ({
     page,
   }) => {
     const errors = watchConsole(page);
-    await scriptListedWords(page, 12);
     const words = await WordsScreen.open(page);
     await expect(words.root.getByRole('heading', { name: '智能学单词' })).toBeVisible();
     await expect(words.card).toContainText('单词书选词');
@@ -20,12 +19,12 @@ test.describe('the words page', () => {
     await expect(words.progress).toHaveCount(0);
     await expect(words.historyLink).toBeVisible();
     await expect(words.example).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/words-page-no-book.png' });
+    await screenshotWhenPicturesLoaded(page, 'words-page-no-book');
 
     await words.changeBook(CET4);
     await expect(words.bookName).toHaveText(CET4);
     await expect(words.progress).toHaveText('12/ 300词');
-    await page.screenshot({ path: 'test-results/screens/words-page.png' });
+    await screenshotWhenPicturesLoaded(page, 'words-page');
 
     await words.changeBook(CET6);
     await expect(words.bookName).toHaveText(CET6);
@@ -36,5 +35,25 @@ test.describe('the words page', () => {
     );
     expect(examples.map((r) => r.body)).toEqual([{ types: ['words_selection'] }]);
     expect(errors).toEqual([]);
+  });
+
+  test('the word book tab lists the learner’s words again on each visit, without the history link', async ({
+    page,
+  }) => {
+    const words = await WordsScreen.open(page);
+    const userWords = async () =>
+      (await stubRequests(page)).filter((r) => r.path === '/rest/dictionary/user_words').length;
+    await expect.poll(userWords).toBeGreaterThan(0);
+    await expect(words.example).toBeVisible();
+    const before = await userWords();
+    await words.tab('我的单词本').click();
+    await expect(words.historyLink).toHaveCount(0);
+    await expect(page.getByTestId('my-words-view')).toBeVisible();
+    await expect.poll(userWords).toBe(before + 1);
+    await screenshotWhenPicturesLoaded(page, 'words-page-my-words');
+    await words.tab('智能学词').click();
+    await expect(words.historyLink).toBeVisible();
+    await words.tab('我的单词本').click();
+    await expect.poll(userWords).toBe(before + 2);
   });
 });

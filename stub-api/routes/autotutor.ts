@@ -62,7 +62,8 @@ function taskOf(tutor: TutorStore, taskRefid: string): Json | undefined {
   const example = exampleTasks.find((r) => r.taskRefid === taskRefid);
   const listed = row ?? example;
   if (listed === undefined) return undefined;
-  const words = row !== undefined ? row.type === 'words' : listed.type !== 'article';
+  const words =
+    row !== undefined ? row.type === 'words' || row.type === 'words_selection' : listed.type !== 'article';
   const task = { ...structuredClone(words ? fruitWordsTask : weekendArticleTask), ...listed };
   tutor.tasks.set(taskRefid, task);
   return task;
