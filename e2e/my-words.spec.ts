@@ -24,7 +24,9 @@ test('the learner sorts and filters the word book, marks three words mastered an
   await words.choose('单词状态', '学习中');
   await expect(words.button('单词状态')).toHaveText('学习中');
 
-  await words.choose('排序', '按熟悉');
+  await words.button('排序').click();
+  await words.shot('my-words-sort-menu');
+  await page.getByRole('menu', { name: '排序' }).getByRole('menuitem', { name: '按熟悉' }).click();
   await expect(words.rows().first()).toHaveAttribute('data-word', 'itinerary');
   const counts = await words.shownCounts();
   expect(counts[0]).toBe(0);

@@ -1,4 +1,5 @@
-import { useBloc, useBlocScope, useOptionalBloc } from '../../core/bloc/use-bloc';
+import { memo } from 'react';
+import { useBloc, useBlocScope, useBlocState, useOptionalBloc } from '../../core/bloc/use-bloc';
 import type { LocalUserWord } from '../../core/database/local-user-word';
 import { openWordLookup } from '../../conversation/screens/message-text/tappable-word-text';
 import { showToast } from '../../ui/overlay/show-toast';
@@ -25,10 +26,15 @@ export interface UserWordPickerListProps {
 
 /**
  * One word of the learner's list: tapped, it opens the word's look-up card, or, while words are
- * being ticked, selects it (at most 10 one by one).
+ * being ticked, selects it (at most 10 one by one). It redraws on every state of the word holder
+ * and on nothing else, so scrolling the list does not redraw the rows already drawn.
  */
-export function UserWordPickerList({ row, selectable }: UserWordPickerListProps) {
+export const UserWordPickerList = memo(function UserWordPickerList({
+  row,
+  selectable,
+}: UserWordPickerListProps) {
   const words = useBloc(WordBloc);
+  useBlocState(words);
   const player = useOptionalBloc(AudioPlayerBloc);
   const scope = useBlocScope();
   const selected = words.selectedWordIds.includes(row.word);
@@ -78,4 +84,4 @@ export function UserWordPickerList({ row, selectable }: UserWordPickerListProps)
       )}
     </div>
   );
-}
+});

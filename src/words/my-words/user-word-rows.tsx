@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { LocalUserWord } from '../../core/database/local-user-word';
 import { sw } from '../../ui/scaling/design-size';
 import { UserWordPickerList } from './user-word-picker-list';
@@ -18,6 +18,8 @@ export interface UserWordRowsProps {
 /** The learner's words, only the rows in sight drawn: a list can hold thousands of words. */
 export function UserWordRows({ rows, selectable }: UserWordRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // Stable, so the virtualiser measures the rows again only when the list changes, not per scroll.
+  const keyOf = useCallback((index: number) => rows[index]!.word, [rows]);
   // The virtualiser is read afresh on every draw; nothing here memoises what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -26,7 +28,7 @@ export function UserWordRows({ rows, selectable }: UserWordRowsProps) {
     estimateSize: () => sw(ROW_HEIGHT),
     paddingEnd: sw(END_SPACE),
     overscan: OVERSCAN_ROWS,
-    getItemKey: (index) => rows[index]!.word,
+    getItemKey: keyOf,
     // Before the scroller is measured (and in tests without layout), one screen of rows.
     initialRect: { width: sw(375), height: sw(811) },
   });
