@@ -71,10 +71,12 @@ test.describe('the mine tab', () => {
     await picker.root.getByRole('button', { name: '关闭' }).click();
     await expect(picker.root).toBeHidden();
 
-    // "/words" is a page this build does not have yet.
+    // The word book entry opens the words page; back goes to the mine tab.
     await mine.entry('生词本').click();
-    await expect(toast(page, '该功能暂时还未开放')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5_000 });
+    const words = page.getByTestId('words-page');
+    await expect(words).toBeVisible();
+    await words.getByRole('button', { name: '返回' }).click();
+    await expect(words).toHaveCount(0);
     await mine.entry('联系客服').click();
     await expect(page).toHaveURL(/\/consult$/);
     await expect(page.getByTestId('consult-page').getByRole('heading')).toHaveText('添加客服');

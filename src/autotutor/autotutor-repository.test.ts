@@ -173,8 +173,9 @@ describe('the auto tutor requests', () => {
     );
     expect(pages.map((p) => p.getOrElse([]).length)).toEqual([15, 0]);
     const all = ['article', 'words', 'words_selection', 'course_article'];
-    const history = [await remote().getTaskList(0, 20, all), await remote().getTaskList(1, 20, all)];
-    expect(history.map((p) => p.getOrElse([]).length)).toEqual([20, 5]);
+    // The tutor's 25 rows and the learner's 20 earlier word lessons.
+    const history = [0, 1, 2].map((page) => remote().getTaskList(page, 20, all));
+    expect((await Promise.all(history)).map((p) => p.getOrElse([]).length)).toEqual([20, 20, 5]);
   });
 
   it('reads the article task, its quiz, phrases, words, examples and courses from the stub', async () => {
@@ -195,7 +196,7 @@ describe('the auto tutor requests', () => {
         .map((w) => w.word)
         .slice(0, 3),
     ).toEqual(['apple', 'banana', 'library']);
-    expect((await r.getExampleTasks()).getOrElse([])).toHaveLength(5);
+    expect((await r.getExampleTasks()).getOrElse([])).toHaveLength(6);
     expect((await r.getCourseList()).getOrElse([]).map((c) => c.desc)).toEqual([
       '小学英语',
       '初中英语',

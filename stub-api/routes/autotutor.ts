@@ -14,6 +14,7 @@ import { failingCircleTaskRefid, parkPictureTask, pictureCopy, pictureHistory } 
 import { tutorCourseCategories, tutorCourseChapterTitle } from '../fixtures/tutor-courses';
 import { sentencePatternLessonTypes, sentencePatternTask } from '../fixtures/lesson-panels';
 import { linkUnitTask } from './course';
+import { bookWordEntry, wordLessonExamples, wordLessons, wordLessonTasks } from '../fixtures/words-page';
 
 type Json = Record<string, unknown>;
 
@@ -39,8 +40,13 @@ const store = (state: StubState) =>
       ['task-rainy-morning', structuredClone(rainyMorningTask)],
       ['task-weather-words', structuredClone(weatherWordsTask)],
       ['task-picture-park', structuredClone(parkPictureTask)],
+      ...wordLessonTasks(),
     ]),
-    history: [...structuredClone(taskHistory), ...structuredClone(pictureHistory)],
+    history: [
+      ...structuredClone(taskHistory),
+      ...structuredClone(pictureHistory),
+      ...structuredClone(wordLessons),
+    ],
     submitted: 0,
   }));
 
@@ -66,7 +72,8 @@ function taskOf(tutor: TutorStore, taskRefid: string): Json | undefined {
     tutor.tasks.set(taskRefid, picture);
     return picture;
   }
-  const words = row !== undefined ? row.type === 'words' : listed.type !== 'article';
+  const words =
+    row !== undefined ? row.type === 'words' || row.type === 'words_selection' : listed.type !== 'article';
   const task = { ...structuredClone(words ? fruitWordsTask : weekendArticleTask), ...listed };
   tutor.tasks.set(taskRefid, task);
   return task;
@@ -100,10 +107,10 @@ const editableKeys = [
   'chatConversationId',
 ];
 
-/** A word task's entries: the known fruit words, plain entries for the others. */
+/** A word task's entries: the known fruit words, the CET-4 book's words, plain entries for the others. */
 function wordEntries(words: readonly string[]): Json[] {
   const known = fruitWordsTask.words as Json[];
-  return words.map((w) => known.find((k) => k.word === w) ?? { word: w, trans: [] });
+  return words.map((w) => known.find((k) => k.word === w) ?? bookWordEntry(w) ?? { word: w, trans: [] });
 }
 
 /**
@@ -131,8 +138,8 @@ export function autotutorRoutes(router: StubRouter): void {
     .post('/rest/auto_tutor/course/list', () => ({ body: { categoryList: tutorCourseCategories } }))
     .post('/rest/auto_tutor/task/list/example', (req) => {
       const types = textList(bodyOf(req).types);
-      const listed =
-        types === null ? exampleTasks : exampleTasks.filter((t) => types.includes(t.type as string));
+      const examples = [...exampleTasks, ...wordLessonExamples];
+      const listed = types === null ? examples : examples.filter((t) => types.includes(t.type as string));
       return {
         body: { list: listed.map((t) => withPictureAddress(t, req.origin)) },
       };

@@ -7,6 +7,7 @@ import {
   wordBookCategories,
   wordBookFilePath,
 } from '../fixtures/dictionary';
+import { learnerUserWords, learnerWordEntries } from '../fixtures/user-words';
 
 /** The headword the server would look up: letters only, lower case ("Park." is "park"). */
 const headword = (value: unknown) =>
@@ -22,12 +23,19 @@ const wordList = (req: StubRequest): string[] | null => {
 
 type UserWord = Record<string, unknown> & { word: string; updatedAt: number };
 
-/** The learner's words on the server, by word; each change moves the word's "updatedAt" to now. */
-const userWords = (state: StubState) =>
-  state.get(
-    'dictionary:userWordRecords',
-    () => new Map<string, UserWord>(stubUserWords.map((w) => [w.word as string, { ...w } as UserWord])),
+/**
+ * Each learner's words on the server, by word, kept under the learner's session so that parallel
+ * test profiles do not change each other's lists; each change moves the word's "updatedAt" to now.
+ * A signed-in learner starts with the fuller list, a caller without a session with the short one.
+ */
+const userWords = (state: StubState, req: StubRequest) => {
+  const session = String(req.headers.authorization ?? '');
+  const seed = session === '' ? stubUserWords : learnerUserWords;
+  return state.get(
+    `dictionary:userWordRecords:${session}`,
+    () => new Map<string, UserWord>(seed.map((w) => [w.word as string, { ...w } as UserWord])),
   );
+};
 
 /** The stand-in for the server's id of a word the learner adds. */
 const newWordRefid = (word: string) =>
@@ -44,7 +52,7 @@ export function dictionaryRoutes(router: StubRouter): void {
   router
     .post('/rest/dictionary/query', (req) => {
       const word = headword(bodyOf(req).word);
-      const exact = dictionaryEntries[word];
+      const exact = dictionaryEntries[word] ?? learnerWordEntries[word];
       if (exact !== undefined) return { body: { exact, match: [] } };
       const near = dictionaryMatchOnly[word];
       if (near !== undefined) return { body: { exact: null, match: [near] } };
@@ -78,7 +86,7 @@ export function dictionaryRoutes(router: StubRouter): void {
       if (typeof since !== 'number' || !Number.isInteger(since) || since < 0) {
         return { status: 400, body: { code: 1, msg: '更新时间无效' } };
       }
-      const words = [...userWords(state).values()]
+      const words = [...userWords(state, req).values()]
         .filter((w) => w.updatedAt >= since)
         .sort((a, b) => a.updatedAt - b.updatedAt);
       return { body: { words } };
@@ -88,7 +96,7 @@ export function dictionaryRoutes(router: StubRouter): void {
       if (words === null || words.length === 0) {
         return { status: 400, body: { code: 1, msg: '单词不能为空' } };
       }
-      const saved = userWords(state);
+      const saved = userWords(state, req);
       const now = Date.now();
       for (const word of words) {
         const known = saved.get(word);
@@ -111,7 +119,7 @@ export function dictionaryRoutes(router: StubRouter): void {
       if (words === null || (mark !== 'vague' && mark !== 'master')) {
         return { status: 400, body: { code: 1, msg: '标记参数无效' } };
       }
-      const saved = userWords(state);
+      const saved = userWords(state, req);
       const now = Date.now();
       let count = 0;
       for (const word of words) {
@@ -128,7 +136,7 @@ export function dictionaryRoutes(router: StubRouter): void {
       if (words === null || words.length === 0) {
         return { status: 400, body: { code: 1, msg: '单词不能为空' } };
       }
-      const saved = userWords(state);
+      const saved = userWords(state, req);
       for (const word of words) saved.delete(word);
       return {
         body: { msg: words.length === 1 ? `已从生词本删除 ${words[0]}` : `已删除${words.length}个单词` },

@@ -157,6 +157,18 @@ describe('WordCardView loading its words', () => {
 });
 
 describe('WordCardView with dictation', () => {
+  it('dictates a shuffled copy: the task keeps its own order, and no words are asked for', async () => {
+    const task = taskWith(fruits);
+    render(
+      <BlocProvider blocs={[player]}>
+        <WordCardView task={task} dictation random={() => 0} />
+      </BlocProvider>,
+    );
+    await act(async () => {});
+    expect(cardWord()).toBe('banana');
+    expect([task.words?.map((w) => w.word), tutor.asked]).toEqual([['apple', 'banana', 'cherry'], []]);
+  });
+
   it.each([
     ['APPLE', '正确', '#E4F5E6'],
     ['Apple', '正确', '#E4F5E6'],

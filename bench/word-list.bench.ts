@@ -1,0 +1,131 @@
+/**
+ * The word book list with 2,000 listed words, in Chromium on a built page under 4× CPU throttling,
+ * over the real word holder, local database and stub API (the user-word answer scripted with the
+ * words): the time from the list held to the frame showing its first rows, and from a new view
+ * (the tab coming back into sight) to its first rows (goal ≤ 300 ms each); the frame intervals
+ * while flinging to the last word and back (goal: no frame over 17 ms after the first second);
+ * the rows mounted (goal a few dozen). Prints figures; asserts nothing.
+ */
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { test } from 'vitest';
+import { generatedBookWords } from '../stub-api/fixtures/word-books';
+import {
+  launchChromium,
+  median,
+  percentile,
+  PHONE_CONTEXT,
+  printHotFunctions,
+  serveBenchPage,
+} from './browser';
+
+const WORDS = 2000;
+const RUNS = 5;
+const FLING_PX_PER_S = 8000;
+/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
+const PORT = Number(process.env.BENCH_PORT ?? 4305);
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const verdict = (met: boolean) => (met ? 'met' : 'not met');
+
+/** The learner's words as the server sends them: varied counts and times, all being learned. */
+function userWordsAnswer() {
+  const day = Date.UTC(2026, 11, 1);
+  return {
+    words: generatedBookWords('benchlist', WORDS).map((w, i) => ({
+      word: w.word,
+      wordRefid: w.word_refid,
+      userRefid: 'bench',
+      count: i % 12,
+      status: 1,
+      createdAt: day,
+      updatedAt: day + i * 60_000,
+    })),
+  };
+}
+
+/** The main thread's time by kind of work in a timeline trace, the largest first (for BENCH_TRACE=1). */
+function printTimelineTotals(trace: Buffer): void {
+  const events = (
+    JSON.parse(trace.toString()) as { traceEvents: { name: string; dur?: number; ph: string }[] }
+  ).traceEvents;
+  const totals = new Map<string, number>();
+  for (const e of events)
+    if (e.ph === 'X' && e.dur !== undefined) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur);
+  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  process.stdout.write(`${top.map(([n, d]) => `    ${(d / 1000).toFixed(0)} ms  ${n}`).join('\n')}\n`);
+}
+
+test('2,000 listed words in the word book list', async () => {
+  const served = await serveBenchPage('word-list', PORT, {
+    publicDir: join(import.meta.dirname, '..', 'public'),
+    plugins: [react()],
+  });
+  const origin = served.url;
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT);
+    const script = await context.request.post(`${origin}/__stub/script`, {
+      data: { path: '/rest/dictionary/user_words', body: userWordsAnswer(), times: 1 },
+    });
+    if (!script.ok()) throw new Error('the stub refused the script');
+    const page = await context.newPage();
+    await page.goto(`${origin}/index.html`);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const loaded = await page.evaluate(() => window.wordListBench.load());
+    process.stdout.write(
+      `  first load: ${loaded.listed} words listed in ${loaded.loadMs.toFixed(0)} ms (sync and local read), list held → rows shown ${loaded.loadedToShown.toFixed(0)} ms, ${loaded.rows} rows\n`,
+    );
+    const mounts: number[] = [];
+    let mounted = 0;
+    // A first remount warms the caches.
+    for (let i = 0; i <= RUNS; i++) {
+      const run = await page.evaluate(() => window.wordListBench.remount());
+      process.stdout.write(
+        `  view ${i}: mounted → rows shown ${run.mountToShown.toFixed(0)} ms, ${run.rows} rows\n`,
+      );
+      if (i > 0) mounts.push(run.mountToShown);
+      mounted = run.rows;
+    }
+    await page.waitForTimeout(500);
+    const idle = await page.evaluate((n) => window.wordListBench.idleFrames(n), 120);
+    process.stdout.write('  flinging…\n');
+    const profiler = process.env.BENCH_PROFILE === '1' ? await context.newCDPSession(page) : null;
+    if (profiler !== null) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.start');
+    }
+    if (process.env.BENCH_TRACE === '1')
+      await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    const fling = await page.evaluate((speed) => window.wordListBench.fling(speed), FLING_PX_PER_S);
+    if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 25);
+    if (process.env.BENCH_TRACE === '1') printTimelineTotals(await browser.stopTracing());
+    const throttle = await context.newCDPSession(page);
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const freeFling = await page.evaluate((speed) => window.wordListBench.fling(speed), FLING_PX_PER_S);
+
+    const intervals = fling.intervals.slice(1);
+    let elapsed = 0;
+    const afterFirstSecond = intervals.filter((t) => (elapsed += t) > 1000);
+    const dropped = intervals.filter((t) => t > 17).length;
+    const droppedLater = afterFirstSecond.filter((t) => t > 17).length;
+    const mountMedian = median(mounts);
+    console.log(
+      [
+        `word book list, ${WORDS} listed words, Chromium at 4x CPU throttling, built page:`,
+        `  list held → first rows shown: ${ms(loaded.loadedToShown)} (goal ≤ 300 ms: ${verdict(loaded.loadedToShown <= 300)}); the listing itself (sync of ${WORDS} words and the local read) took ${ms(loaded.loadMs)}`,
+        `  new view with the list held → first rows shown, median of ${RUNS}: ${ms(mountMedian)} (goal ≤ 300 ms: ${verdict(mountMedian <= 300)}); all: ${mounts.map((t) => t.toFixed(0)).join(' ')}`,
+        `  rows mounted: ${mounted}; most while flinging: ${fling.mostMounted} (goal a few dozen)`,
+        `  fling at ${FLING_PX_PER_S} px/s to the last word and back, ${intervals.length} frames: median ${ms(median(intervals))}, p95 ${ms(percentile(intervals, 95))}, max ${ms(Math.max(...intervals))}, over 17 ms: ${dropped}, of them after the first second: ${droppedLater} (goal none: ${verdict(droppedLater === 0)})`,
+        `    the same fling without throttling: median ${ms(median(freeFling.intervals.slice(1)))}, p95 ${ms(percentile(freeFling.intervals.slice(1), 95))}, over 17 ms: ${freeFling.intervals.slice(1).filter((t) => t > 17).length}`,
+        `    for reference, ${idle.length} idle frames of the same page: median ${ms(median(idle))}, p95 ${ms(percentile(idle, 95))}, over 17 ms: ${idle.filter((t) => t > 17).length}`,
+      ].join('\n'),
+    );
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+});

@@ -1,0 +1,91 @@
+/**
+ * The word selection page with one open unit of 3,500 words, in Chromium on a built page under 4×
+ * CPU throttling: the time from the tap on the unit's header to the frame that shows its first
+ * rows (goal ≤ 300 ms), the rows built, and the frame intervals while the open unit is scrolled
+ * for five seconds (goal: no frame over 17 ms after the first second). Prints figures; asserts
+ * nothing.
+ *
+ * The page is built from bench/word-unit with a configuration of its own into a temporary folder,
+ * so it never enters the app's build.
+ */
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { test } from 'vitest';
+import { launchChromium, median, percentile, PHONE_CONTEXT, serveBenchPage } from './browser';
+
+const RUNS = 5;
+const SCROLL_PX_PER_S = 6000;
+const SCROLL_MS = 5000;
+/** Frames of the first second are the page settling; the goal counts the rest. */
+const SETTLE_MS = 1000;
+/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
+const PORT = Number(process.env.BENCH_PORT ?? 4341);
+
+/** The frame intervals that end after the first second. */
+function afterFirstSecond(intervals: readonly number[]): number[] {
+  let elapsed = 0;
+  return intervals.filter((t) => (elapsed += t) > SETTLE_MS);
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const verdict = (met: boolean) => (met ? 'met' : 'not met');
+
+test('an open 3,500-word unit on the word selection page', async () => {
+  const served = await serveBenchPage('word-unit', PORT, {
+    publicDir: join(import.meta.dirname, '..', 'public'),
+    plugins: [react()],
+  });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT);
+    const opened: number[] = [];
+    let page = await context.newPage();
+    page.on('pageerror', (e) => process.stdout.write(`  page error: ${e.message}\n`));
+    // A first run warms the server and the browser's caches; each run is a fresh page.
+    for (let i = 0; i <= RUNS; i++) {
+      if (i > 0) {
+        await page.close();
+        page = await context.newPage();
+      }
+      await page.goto(`${served.url}/index.html`);
+      await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate(() => window.wordUnitBench.ready());
+      const open = await page.evaluate(() => window.wordUnitBench.open());
+      process.stdout.write(
+        `  open ${i}: first rows ${open.toFirstRows.toFixed(0)} ms, ${open.built} rows built\n`,
+      );
+      if (i > 0) opened.push(open.toFirstRows);
+    }
+    await page.waitForTimeout(500);
+    const idle = await page.evaluate((n) => window.wordUnitBench.idleFrames(n), 120);
+    process.stdout.write('  scrolling…\n');
+    const scroll = () =>
+      page.evaluate(([speed, time]) => window.wordUnitBench.fling(speed, time), [
+        SCROLL_PX_PER_S,
+        SCROLL_MS,
+      ] as const);
+    const fling = await scroll();
+    const settled = afterFirstSecond(fling.intervals);
+    // The same scrolling without throttling, to tell the list's own cost from the throttled machine's.
+    const throttle = await context.newCDPSession(page);
+    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const free = afterFirstSecond((await scroll()).intervals);
+    const dropped = settled.filter((t) => t > 17).length;
+    const firstRows = median(opened);
+    console.log(
+      [
+        `word selection page, one open unit of 3,500 words, Chromium at 4x CPU throttling, built page:`,
+        `  tap on the unit → first rows shown, median of ${RUNS}: ${ms(firstRows)} (goal ≤ 300 ms: ${verdict(firstRows <= 300)}); all: ${opened.map((t) => t.toFixed(0)).join(' ')}`,
+        `  rows built at most while scrolling: ${fling.mostBuilt} of 3,500; list height ${fling.height} px`,
+        `  scrolling at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s, ${settled.length} frames after the first second: median ${ms(median(settled))}, p95 ${ms(percentile(settled, 95))}, max ${ms(Math.max(...settled))}, over 17 ms: ${dropped} (goal none: ${verdict(dropped === 0)})`,
+        `    the same without throttling: median ${ms(median(free))}, p95 ${ms(percentile(free, 95))}, over 17 ms: ${free.filter((t) => t > 17).length}`,
+        `    for reference, ${idle.length} idle frames of the same page: median ${ms(median(idle))}, p95 ${ms(percentile(idle, 95))}, over 17 ms: ${idle.filter((t) => t > 17).length}`,
+      ].join('\n'),
+    );
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+});

@@ -1,0 +1,83 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { devStubRequests, waitForPictures } from './app-page';
+
+/** The word book list ("我的单词本") of a signed-in learner with the stub's 40 words. */
+export class MyWordsScreen {
+  readonly root: Locator;
+  readonly list: Locator;
+  readonly pickBar: Locator;
+  readonly manageBar: Locator;
+  readonly dialog: Locator;
+
+  private constructor(
+    readonly page: Page,
+    private readonly requestsOf: () => Promise<{ path: string; body: unknown }[]>,
+  ) {
+    this.root = page.getByTestId('my-words-view');
+    this.list = this.root.getByTestId('user-word-list');
+    this.pickBar = this.root.getByTestId('word-pick-bar');
+    this.manageBar = this.root.getByTestId('word-manage-bar');
+    this.dialog = page.getByRole('dialog', { name: '删除提示' });
+  }
+
+  /** On the dev fixture that hosts the view as the words page does. */
+  static async onFixture(page: Page, origin: string): Promise<MyWordsScreen> {
+    await page.goto(`${origin}/e2e/fixtures/my-words.html`);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    const screen = new MyWordsScreen(page, async () => {
+      // The fixture's learner is a guest of its own: only its requests count.
+      const token = await page.evaluate(
+        () => JSON.parse(localStorage.getItem('quellory.token') ?? '""') as string,
+      );
+      return (await devStubRequests(page, origin)).filter((r) => r.headers.authorization === token);
+    });
+    await expect(screen.rows().first()).toBeVisible();
+    return screen;
+  }
+
+  tab(name: '单词' | '句子'): Locator {
+    return this.root.getByRole('tab', { name });
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  rows(): Locator {
+    return this.list.getByTestId('user-word-row');
+  }
+
+  row(word: string): Locator {
+    return this.list.locator(`[data-testid="user-word-row"][data-word="${word}"]`);
+  }
+
+  /** The words of the rows drawn, top to bottom. */
+  async shownWords(): Promise<string[]> {
+    return this.rows().evaluateAll((rows) => rows.map((row) => row.getAttribute('data-word') ?? ''));
+  }
+
+  /** How often each drawn row was learned, top to bottom (0 for a row without its tag). */
+  async shownCounts(): Promise<number[]> {
+    return this.rows().evaluateAll((rows) =>
+      rows.map((row) => Number(/学过(\d+)次/.exec(row.textContent ?? '')?.[1] ?? 0)),
+    );
+  }
+
+  async choose(menu: '排序' | '单词状态', entry: string): Promise<void> {
+    await this.root.getByRole('button', { name: menu }).click();
+    await this.page.getByRole('menu', { name: menu }).getByRole('menuitem', { name: entry }).click();
+  }
+
+  toast(text: string): Locator {
+    return this.page.getByTestId('toast').filter({ hasText: text });
+  }
+
+  async bodiesTo(path: string): Promise<unknown[]> {
+    return (await this.requestsOf()).filter((r) => r.path === path).map((r) => r.body);
+  }
+
+  async shot(name: string): Promise<void> {
+    await waitForPictures(this.page);
+    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+  }
+}
