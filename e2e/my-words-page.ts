@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { devStubRequests, waitForPictures } from './app-page';
+import { devStubRequests, openAsReturningUser, resetStub, stubRequests, waitForPictures } from './app-page';
 
 /** The word book list ("我的单词本") of a signed-in learner with the stub's 40 words. */
 export class MyWordsScreen {
@@ -18,6 +18,16 @@ export class MyWordsScreen {
     this.pickBar = this.root.getByTestId('word-pick-bar');
     this.manageBar = this.root.getByTestId('word-manage-bar');
     this.dialog = page.getByRole('dialog', { name: '删除提示' });
+  }
+
+  /** Through "/words" and its "我的单词本" tab, as a returning learner. */
+  static async throughWordsPage(page: Page): Promise<MyWordsScreen> {
+    await resetStub(page);
+    await openAsReturningUser(page, '/words');
+    await page.getByTestId('words-page').getByRole('tab', { name: '我的单词本' }).click();
+    const screen = new MyWordsScreen(page, () => stubRequests(page));
+    await expect(screen.rows().first()).toBeVisible();
+    return screen;
   }
 
   /** On the dev fixture that hosts the view as the words page does. */

@@ -11,7 +11,7 @@ test('the learner sorts and filters the word book, marks three words mastered an
   page,
 }) => {
   const errors = watchConsole(page);
-  const words = await MyWordsScreen.onFixture(page, devOrigin());
+  const words = await MyWordsScreen.throughWordsPage(page);
   expect((await words.shownWords()).slice(0, 3)).toEqual(['ability', 'accurate', 'achieve']);
   await expect(words.row('accurate')).toContainText('学过2次');
   await words.shot('my-words');
