@@ -1,5 +1,5 @@
 import { openTemplate } from '../conversation/screens/open-template';
-import { AppConstants } from '../core/config/app-constants';
+import { contentUrl } from '../core/config/content-url';
 import { logError } from '../core/logger';
 import type { TemplateEntity } from '../entities/template-entity';
 import { AdaptiveImage } from '../ui/adaptive-image/adaptive-image';
@@ -12,8 +12,7 @@ export const NEW_TAG = '/assets/images/home/tag_new.gif';
 function pictureOf(template: TemplateEntity): string | null {
   const url = template.imgUrl;
   if (url === null || url === '') return null;
-  if (!url.startsWith('/') || url.startsWith('//') || url.startsWith('/assets/')) return url;
-  return `${AppConstants.contentBaseUrl.replace(/\/+$/, '')}${url}`;
+  return contentUrl(url);
 }
 
 /** One scene of a category's list; a skeleton before the list's first answer. */

@@ -1,5 +1,4 @@
 import { useState, type PointerEvent } from 'react';
-import { ChatRepository } from '../../../conversation/engine/chat-repository';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { useAppLocalizations } from '../../../core/l10n/use-app-localizations';
@@ -18,9 +17,9 @@ import { PermissionHelper } from '../../../ui/permission/permission-helper';
 import { HoldToRecordButton } from '../../../voice/record-controls/hold-to-record-button';
 import { createRecorderBloc, RecorderBloc } from '../../../voice/recorder-bloc';
 import { RecorderStateRecording } from '../../../voice/recorder-state';
+import { createWriteBloc } from '../create-write-bloc';
 import { WriteBloc } from '../write-bloc';
 import { WriteEvent } from '../write-event';
-import { WriteRepository } from '../write-repository';
 import { WriteStateAsr, WriteStateFinish, WriteStateOcr, type WriteState } from '../write-state';
 import { WriteInputPanel } from './write-input-panel';
 import { chooseWritingPhotoSource } from './write-photo-source';
@@ -33,16 +32,6 @@ export const WAITING_OCR_TOAST = '图片识别中，请稍等';
 export const EMPTY_TEXT_TOAST = '请输入内容';
 export const WAITING_ASR_TEXT = '正在识别语音';
 export const WAITING_OCR_TEXT = '正在扫描识别';
-
-function createWriteBloc(template: TemplateEntity): WriteBloc {
-  const bloc = new WriteBloc(
-    serviceLocator.resolve(WriteRepository),
-    serviceLocator.resolve(ChatRepository),
-    template,
-  );
-  bloc.add(new WriteEvent.init({}));
-  return bloc;
-}
 
 export interface WritePageProps {
   readonly template: TemplateEntity;

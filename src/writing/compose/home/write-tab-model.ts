@@ -4,7 +4,7 @@
  */
 import { TemplateEvent, type TemplateEventLoad } from '../../../conversation/engine/template-event';
 import { TemplateStateLoading, type TemplateState } from '../../../conversation/engine/template-state';
-import { AppConstants } from '../../../core/config/app-constants';
+import { contentUrl } from '../../../core/config/content-url';
 import { isJsonMap, member, type JsonMap } from '../../../core/json/json-read';
 import { logError } from '../../../core/logger';
 import type { TemplateCategoryEntity } from '../../../entities/template-category-entity';
@@ -72,11 +72,6 @@ export function cardTemplate(card: JsonMap): TemplateEntity | null {
 export function cardImageUrl(card: JsonMap): string {
   const url = member(card, 'imageUrl');
   return typeof url === 'string' ? contentUrl(url) : '';
-}
-
-function contentUrl(url: string): string {
-  if (!url.startsWith('/') || url.startsWith('//') || url.startsWith('/assets/')) return url;
-  return `${AppConstants.contentBaseUrl.replace(/\/+$/, '')}${url}`;
 }
 
 /**

@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { ChatRepository } from '../../../conversation/engine/chat-repository';
 import { useBlocListener } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { logDebug } from '../../../core/logger';
 import { appNavigator } from '../../../core/router/app-router';
-import { serviceLocator } from '../../../core/service-locator';
 import type { TemplateEntity } from '../../../entities/template-entity';
 import { miniProgramPathToRoute } from '../../../sharing/social/mini-program-path-to-route';
 import { GradientButton } from '../../../ui/buttons/gradient-button';
 import { useKeyboardVisibility } from '../../../ui/keyboard/use-keyboard-visibility';
+import { isTextEntry } from '../../../ui/keyboard/watch-keyboard-visibility';
 import { hideLoading, showLoading } from '../../../ui/overlay/show-loading';
 import { showToast } from '../../../ui/overlay/show-toast';
 import { BAD_TEMPLATE_TOAST } from '../bad-template-toast';
-import { WriteBloc } from '../write-bloc';
+import { createWriteBloc } from '../create-write-bloc';
 import { WriteEvent } from '../write-event';
-import { WriteRepository } from '../write-repository';
 import { WriteStateFinish, type WriteState } from '../write-state';
 import { TemplateChoiceField } from './template-choice-field';
 import { TemplateTextField } from './template-text-field';
@@ -33,9 +31,6 @@ import styles from './write-template-form.module.css';
 /** The route of a conversation: such a form's values open a chat instead of a completion. */
 const CHAT_ROUTE = '/chat';
 
-const isTextEntry = (target: EventTarget | null) =>
-  target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
-
 /** The template's form: its fields and a submit button; an unreadable form says so and sends nothing. */
 export function WriteTemplateForm({ template }: { template: TemplateEntity }) {
   const [form] = useState(() => readTemplateForm(template.inputConfig));
@@ -50,15 +45,7 @@ export function WriteTemplateForm({ template }: { template: TemplateEntity }) {
 }
 
 function TemplateForm({ template, form }: { template: TemplateEntity; form: TemplateFormConfig }) {
-  const bloc = useScreenBloc(() => {
-    const made = new WriteBloc(
-      serviceLocator.resolve(WriteRepository),
-      serviceLocator.resolve(ChatRepository),
-      template,
-    );
-    made.add(new WriteEvent.init({}));
-    return made;
-  });
+  const bloc = useScreenBloc(() => createWriteBloc(template));
   const [values, setValues] = useState<ReadonlyMap<string, unknown>>(() => initialValues(form));
   const [errors, setErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -106,7 +93,7 @@ function TemplateForm({ template, form }: { template: TemplateEntity; form: Temp
 
   // A tap beside the text fields puts the keyboard away.
   const closeKeyboard = (event: PointerEvent) => {
-    if (!isTextEntry(event.target) && isTextEntry(document.activeElement))
+    if (!isTextEntry(event.target as Element) && isTextEntry(document.activeElement))
       (document.activeElement as HTMLElement).blur();
   };
 
