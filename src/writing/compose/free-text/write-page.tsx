@@ -1,4 +1,4 @@
-import { useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { useAppLocalizations } from '../../../core/l10n/use-app-localizations';
@@ -9,7 +9,7 @@ import type { ImagePicker } from '../../../platform/files/image-picker';
 import { webImagePicker } from '../../../platform/files/web-image-picker';
 import { AppBar } from '../../../ui/app-bar/app-bar';
 import { GradientButton } from '../../../ui/buttons/gradient-button';
-import { isTextEntry, type KeyboardVisibilityListener } from '../../../ui/keyboard/watch-keyboard-visibility';
+import type { KeyboardVisibilityListener } from '../../../ui/keyboard/watch-keyboard-visibility';
 import { useKeyboardVisibility } from '../../../ui/keyboard/use-keyboard-visibility';
 import { hideLoading, showLoading } from '../../../ui/overlay/show-loading';
 import { showToast } from '../../../ui/overlay/show-toast';
@@ -18,6 +18,7 @@ import { HoldToRecordButton } from '../../../voice/record-controls/hold-to-recor
 import { createRecorderBloc, RecorderBloc } from '../../../voice/recorder-bloc';
 import { RecorderStateRecording } from '../../../voice/recorder-state';
 import { createWriteBloc } from '../create-write-bloc';
+import { dismissKeyboard } from '../dismiss-keyboard';
 import { WriteBloc } from '../write-bloc';
 import { WriteEvent } from '../write-event';
 import { WriteStateAsr, WriteStateFinish, WriteStateOcr, type WriteState } from '../write-state';
@@ -103,12 +104,6 @@ export function WriteView({
       picker,
       permissions: permissions ?? serviceLocator.resolve(PermissionHelper),
     });
-
-  // A tap anywhere but in the field puts the keyboard away.
-  const dismissKeyboard = (event: PointerEvent) => {
-    const active = document.activeElement;
-    if (isTextEntry(active) && active !== event.target) (active as HTMLElement).blur();
-  };
 
   return (
     <div className={styles.content} onPointerDown={dismissKeyboard}>

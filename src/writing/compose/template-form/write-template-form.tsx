@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { logDebug } from '../../../core/logger';
@@ -7,11 +7,11 @@ import type { TemplateEntity } from '../../../entities/template-entity';
 import { miniProgramPathToRoute } from '../../../sharing/social/mini-program-path-to-route';
 import { GradientButton } from '../../../ui/buttons/gradient-button';
 import { useKeyboardVisibility } from '../../../ui/keyboard/use-keyboard-visibility';
-import { isTextEntry } from '../../../ui/keyboard/watch-keyboard-visibility';
 import { hideLoading, showLoading } from '../../../ui/overlay/show-loading';
 import { showToast } from '../../../ui/overlay/show-toast';
 import { BAD_TEMPLATE_TOAST } from '../bad-template-toast';
 import { createWriteBloc } from '../create-write-bloc';
+import { dismissKeyboard } from '../dismiss-keyboard';
 import { WriteEvent } from '../write-event';
 import { WriteStateFinish, type WriteState } from '../write-state';
 import { TemplateChoiceField } from './template-choice-field';
@@ -91,12 +91,6 @@ function TemplateForm({ template, form }: { template: TemplateEntity; form: Temp
     bloc?.add(new WriteEvent.configSubmit({ userConfig: submitted }));
   };
 
-  // A tap beside the text fields puts the keyboard away.
-  const closeKeyboard = (event: PointerEvent) => {
-    if (!isTextEntry(event.target as Element) && isTextEntry(document.activeElement))
-      (document.activeElement as HTMLElement).blur();
-  };
-
   const fieldFor = (field: TemplateField) => {
     if (field.type === 'grid')
       return (
@@ -122,7 +116,7 @@ function TemplateForm({ template, form }: { template: TemplateEntity; form: Temp
   };
 
   return (
-    <div className={styles.form} onPointerDown={closeKeyboard} data-testid="write-template-form">
+    <div className={styles.form} onPointerDown={dismissKeyboard} data-testid="write-template-form">
       <div className={styles.fields}>
         {form.fields.map((field, i) =>
           isFieldType(field.type) ? (
