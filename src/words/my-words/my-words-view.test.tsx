@@ -22,7 +22,7 @@ import { WordState } from '../data/word-state';
 import { EMPTY_TIPS_DEFAULT_TEXT } from '../notebook/empty-tips-view';
 import { TICKED, UNTICKED } from '../notebook/selectable-sentence-list';
 import { MyWordsView } from './my-words-view';
-import { learnedTimes } from './user-word-picker-list';
+import { learnedTimes } from '../word-select/unlearned-units';
 import { sortIconOf, statusLabelOf } from './user-word-menus';
 
 const dictionary = dictionaryOverMsw();

@@ -21,13 +21,12 @@ import {
 import { PageProgress } from '../pages/page-progress';
 import { WordUnitPanel } from '../pages/word-unit-panel';
 import { createWordCourse } from './create-word-course';
+import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
 import { unlearnedUnits } from './unlearned-units';
 import { WordPickerList } from './word-picker-list';
 import styles from './word-select-page.module.css';
 
 export const WORD_FILTERS = ['全部', '隐藏学过的单词'] as const;
-/** A lesson needs at least this many words. */
-export const MIN_SELECTED_WORDS = 5;
 /** The units are grouped this long after the book's words arrive. */
 export const GROUPING_DELAY_MS = 200;
 
@@ -163,7 +162,7 @@ function StartBar({ words }: { words: WordBloc }) {
   const picked = words.selectedWordIds.length;
   const start = async () => {
     if (picked < MIN_SELECTED_WORDS) {
-      showToast('请至少选择5个单词');
+      showToast(TOO_FEW_WORDS);
       return;
     }
     const task = await createWordCourse(words.selectedWordIds, serviceLocator.resolve(AutotutorRepository));
