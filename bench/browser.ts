@@ -64,6 +64,17 @@ export function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
 
+/** A duration for the printed figures. */
+export const ms = (n: number) => `${n.toFixed(1)} ms`;
+/** Whether a goal was reached, for the printed figures. */
+export const verdict = (met: boolean) => (met ? 'met' : 'not met');
+
+/** The frame intervals that end after the first `settleMs`, once a scroll or fling has got going. */
+export function intervalsAfter(intervals: readonly number[], settleMs: number): number[] {
+  let elapsed = 0;
+  return intervals.filter((t) => (elapsed += t) > settleMs);
+}
+
 export interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number };
   hitCount?: number;

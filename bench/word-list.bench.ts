@@ -11,12 +11,15 @@ import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
 import { generatedBookWords } from '../stub-api/fixtures/word-books';
 import {
+  intervalsAfter,
   launchChromium,
   median,
+  ms,
   percentile,
   PHONE_CONTEXT,
   printHotFunctions,
   serveBenchPage,
+  verdict,
 } from './browser';
 
 const WORDS = 2000;
@@ -24,9 +27,6 @@ const RUNS = 5;
 const FLING_PX_PER_S = 8000;
 /** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
 const PORT = Number(process.env.BENCH_PORT ?? 4305);
-
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
 /** The learner's words as the server sends them: varied counts and times, all being learned. */
 function userWordsAnswer() {
@@ -108,8 +108,7 @@ test('2,000 listed words in the word book list', async () => {
     const freeFling = await page.evaluate((speed) => window.wordListBench.fling(speed), FLING_PX_PER_S);
 
     const intervals = fling.intervals.slice(1);
-    let elapsed = 0;
-    const afterFirstSecond = intervals.filter((t) => (elapsed += t) > 1000);
+    const afterFirstSecond = intervalsAfter(intervals, 1000);
     const dropped = intervals.filter((t) => t > 17).length;
     const droppedLater = afterFirstSecond.filter((t) => t > 17).length;
     const mountMedian = median(mounts);

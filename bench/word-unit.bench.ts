@@ -11,7 +11,16 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
-import { launchChromium, median, percentile, PHONE_CONTEXT, serveBenchPage } from './browser';
+import {
+  intervalsAfter,
+  launchChromium,
+  median,
+  ms,
+  percentile,
+  PHONE_CONTEXT,
+  serveBenchPage,
+  verdict,
+} from './browser';
 
 const RUNS = 5;
 const SCROLL_PX_PER_S = 6000;
@@ -21,14 +30,7 @@ const SETTLE_MS = 1000;
 /** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
 const PORT = Number(process.env.BENCH_PORT ?? 4341);
 
-/** The frame intervals that end after the first second. */
-function afterFirstSecond(intervals: readonly number[]): number[] {
-  let elapsed = 0;
-  return intervals.filter((t) => (elapsed += t) > SETTLE_MS);
-}
-
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'not met');
+const afterFirstSecond = (intervals: readonly number[]) => intervalsAfter(intervals, SETTLE_MS);
 
 test('an open 3,500-word unit on the word selection page', async () => {
   const served = await serveBenchPage('word-unit', PORT, {

@@ -18,11 +18,12 @@ import { ScriptedAudioPlayer } from '../../voice/scripted-audio-player.test-supp
 import { DictionaryApi } from '../data/dictionary-api';
 import { dictionaryOverMsw } from '../data/dictionary-over-msw.test-support';
 import { ScriptedWordBloc } from '../data/scripted-word-bloc.test-support';
+import { layOutScreenHighLists } from '../pages/screen-high-lists.test-support';
 import { WordState } from '../data/word-state';
 import { EMPTY_TIPS_DEFAULT_TEXT } from '../notebook/empty-tips-view';
 import { TICKED, UNTICKED } from '../notebook/selectable-sentence-list';
 import { MyWordsView } from './my-words-view';
-import { learnedTimes } from './user-word-picker-list';
+import { learnedTimes } from '../word-select/unlearned-units';
 import { sortIconOf, statusLabelOf } from './user-word-menus';
 
 const dictionary = dictionaryOverMsw();
@@ -47,25 +48,7 @@ let navigator: AppNavigator;
 let tasks: ScriptedWordTasks;
 let players: ScriptedAudioPlayer[];
 beforeEach(() => {
-  // The rows are laid out by the browser; here the list only needs a screen's height to build them.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  const isList = (el: HTMLElement) => el.dataset.testid === 'user-word-list';
-  for (const name of ['offsetHeight', 'clientHeight'] as const) {
-    vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
-      return isList(this) ? 800 : 0;
-    });
-  }
-  const rect = HTMLElement.prototype.getBoundingClientRect;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return isList(this) ? DOMRect.fromRect({ width: 375, height: 800 }) : rect.call(this);
-  });
+  layOutScreenHighLists((el) => el.dataset.testid === 'user-word-list');
   navigator = new AppNavigator(() => undefined);
   installAppNavigator(navigator);
   navigator.attach(createMemoryHistory('/words'));

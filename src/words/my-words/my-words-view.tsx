@@ -19,6 +19,7 @@ import { confirmDelete } from '../notebook/delete-notebook-row';
 import { EmptyTipsView } from '../notebook/empty-tips-view';
 import { NotebookSentenceSource } from '../notebook/notebook-sentence-source';
 import { SelectableSentenceList } from '../notebook/selectable-sentence-list';
+import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from '../word-select/pick-word';
 import { SortMenuButton, StatusMenuButton } from './user-word-menus';
 import { UserWordRows } from './user-word-rows';
 import { START_GRADIENT, WordPickBar } from './word-pick-bar';
@@ -26,9 +27,6 @@ import { WordManageBar } from './word-manage-bar';
 import styles from './my-words-view.module.css';
 
 export const MY_WORDS_TABS = ['单词', '句子'] as const;
-/** A word lesson needs at least this many words. */
-export const MIN_LESSON_WORDS = 5;
-export const TOO_FEW_WORDS = `请至少选择${MIN_LESSON_WORDS}个单词`;
 export const NOTHING_TO_MARK = '请先选择要标记的单词';
 
 const selectedTab = { fontSize: 15, fontWeight: 600, color: '#FFFFFF', lineHeight: 1.4 };
@@ -100,7 +98,7 @@ export function MyWordsView() {
     else enter('manage');
   };
   const start = () => {
-    if (selection.length < MIN_LESSON_WORDS) {
+    if (selection.length < MIN_SELECTED_WORDS) {
       showToast(TOO_FEW_WORDS);
       return;
     }

@@ -2,21 +2,14 @@ import { memo } from 'react';
 import { useBloc, useBlocScope, useBlocState, useOptionalBloc } from '../../core/bloc/use-bloc';
 import type { LocalUserWord } from '../../core/database/local-user-word';
 import { openWordLookup } from '../../conversation/screens/message-text/tappable-word-text';
-import { showToast } from '../../ui/overlay/show-toast';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';
-import { MAX_SELECTED_WORDS, WordBloc } from '../data/word-bloc';
-import { WordEvent } from '../data/word-event';
+import { WordBloc } from '../data/word-bloc';
 import { TICKED, UNTICKED } from '../notebook/selectable-sentence-list';
+import { pickWord } from '../word-select/pick-word';
+import { learnedTimes } from '../word-select/unlearned-units';
 import styles from './user-word-picker-list.module.css';
-
-export const TOO_MANY_WORDS = `最多选择${MAX_SELECTED_WORDS}个单词`;
-
-/** The "学过N次 " tag of a word learned at least once; none for a new word. */
-export function learnedTimes(count: number): string | null {
-  return count > 0 ? `学过${count}次 ` : null;
-}
 
 export interface UserWordPickerListProps {
   readonly row: LocalUserWord;
@@ -41,13 +34,8 @@ export const UserWordPickerList = memo(function UserWordPickerList({
   const tag = learnedTimes(row.count);
 
   const tap = () => {
-    if (!selectable) {
-      openWordLookup(row.word, scope);
-      return;
-    }
-    if (selected || words.selectedWordIds.length < MAX_SELECTED_WORDS)
-      words.add(new WordEvent.selectWord({ refid: row.word }));
-    else showToast(TOO_MANY_WORDS);
+    if (selectable) pickWord(words, row.word);
+    else openWordLookup(row.word, scope);
   };
 
   return (

@@ -6,6 +6,11 @@ export function learnedCount(counts: ReadonlyMap<string, number>, word: WordsInf
   return word.word === null ? 0 : (counts.get(word.word) ?? 0);
 }
 
+/** The "学过N次 " tag of a word learned at least once; none for a new word. */
+export function learnedTimes(count: number): string | null {
+  return count > 0 ? `学过${count}次 ` : null;
+}
+
 /**
  * The units cut to their words never learned, units without one left out; every unit as it is
  * while the learner lists no words. Null when nothing is left, so the caller keeps what it shows.

@@ -15,6 +15,7 @@ import { overlayStore } from '../../ui/overlay/overlay-store';
 import { ScriptedWordBloc } from '../data/scripted-word-bloc.test-support';
 import { WordBloc } from '../data/word-bloc';
 import { WordState } from '../data/word-state';
+import { layOutScreenHighLists } from '../pages/screen-high-lists.test-support';
 import { GROUPING_DELAY_MS, WordSelectPage } from './word-select-page';
 
 /** Answers word-lesson submits with the scripted answer and records them. */
@@ -47,27 +48,7 @@ let navigator: AppNavigator;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  // The rows are laid out by the browser; here they only need to be built.
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  // A list a screen high, so the rows in sight of it are built.
-  for (const name of ['offsetHeight', 'clientHeight'] as const) {
-    vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.testid?.startsWith('word-units-') === true ? 800 : 0;
-    });
-  }
-  const rect = HTMLElement.prototype.getBoundingClientRect;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid?.startsWith('word-units-') === true
-      ? DOMRect.fromRect({ width: 375, height: 800 })
-      : rect.call(this);
-  });
+  layOutScreenHighLists((el) => el.dataset.testid?.startsWith('word-units-') === true);
   navigator = new AppNavigator(() => undefined);
   installAppNavigator(navigator);
   navigator.attach(createMemoryHistory('/words/select'));
@@ -167,7 +148,7 @@ describe('WordSelectPage', () => {
     await openUnit('all', 'Unit 1');
     await tick(...WORDS.slice(0, 5));
     await act(async () => fireEvent.click(startButton()));
-    expect(lessons.submits).toEqual([[WORDS.slice(0, 5), 'words_selection']]);
+    expect(lessons.submits).toEqual([[WORDS.slice(0, 5), 'words_selection', {}]]);
     expect(pop).toHaveBeenCalledWith(lessons.answer.getOrElse(null as never));
   });
 

@@ -5,6 +5,7 @@ import { appNavigator } from '../../core/router/app-router';
 import { serviceLocator } from '../../core/service-locator';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
 import { AutotutorRepository } from '../../autotutor/autotutor-repository';
+import { createWordSelectionTask } from '../../autotutor/pages/word-selection/start-word-selection-task';
 import { AppBar } from '../../ui/app-bar/app-bar';
 import { GradientButton } from '../../ui/buttons/gradient-button';
 import { showToast } from '../../ui/overlay/show-toast';
@@ -20,14 +21,12 @@ import {
 } from '../data/word-state';
 import { PageProgress } from '../pages/page-progress';
 import { WordUnitPanel } from '../pages/word-unit-panel';
-import { createWordCourse } from './create-word-course';
+import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
 import { unlearnedUnits } from './unlearned-units';
 import { WordPickerList } from './word-picker-list';
 import styles from './word-select-page.module.css';
 
 export const WORD_FILTERS = ['全部', '隐藏学过的单词'] as const;
-/** A lesson needs at least this many words. */
-export const MIN_SELECTED_WORDS = 5;
 /** The units are grouped this long after the book's words arrive. */
 export const GROUPING_DELAY_MS = 200;
 
@@ -163,10 +162,13 @@ function StartBar({ words }: { words: WordBloc }) {
   const picked = words.selectedWordIds.length;
   const start = async () => {
     if (picked < MIN_SELECTED_WORDS) {
-      showToast('请至少选择5个单词');
+      showToast(TOO_FEW_WORDS);
       return;
     }
-    const task = await createWordCourse(words.selectedWordIds, serviceLocator.resolve(AutotutorRepository));
+    const task = await createWordSelectionTask(
+      words.selectedWordIds,
+      serviceLocator.resolve(AutotutorRepository),
+    );
     if (task !== null) appNavigator().pop(task);
   };
   return (
