@@ -11,7 +11,8 @@ import { ScriptedAudioPlayer } from '../../voice/scripted-audio-player.test-supp
 import { dictionaryOverMsw } from '../../words/data/dictionary-over-msw.test-support';
 import { registerNotebookRepository } from '../../words/notebook/notebook-lists.test-support';
 import { CircleCopyCard, COPY_LOADING } from './circle-copy-card';
-import { SENTENCE_SAVED, sentenceClipId } from './sentence-buttons';
+import { COPY_SENTENCE_SAVED } from '../../words/data/collect-sentence';
+import { sentenceClipId } from './sentence-buttons';
 
 const dictionary = dictionaryOverMsw();
 beforeAll(() => dictionary.server.listen({ onUnhandledRequest: 'error' }));
@@ -97,7 +98,7 @@ describe('CircleCopyCard', () => {
 
   it.each([
     ['the answer\'s "msg"', undefined, '已加入我的句子本'],
-    ['its own text for an answer without "msg"', { body: {} }, SENTENCE_SAVED],
+    ['its own text for an answer without "msg"', { body: {} }, COPY_SENTENCE_SAVED],
     [
       "the failure's message",
       { status: 500, body: { code: 1, msg: '收藏失败，请稍后再试' } },

@@ -4,14 +4,10 @@ import { copyText } from '../../ui/clipboard/copy-text';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { useIsPlayingClip } from '../../voice/use-is-playing-clip';
-import { answerMessage } from '../../words/data/collect-sentence';
-import { DictionaryRepository } from '../../words/data/dictionary-repository';
-import { serviceLocator } from '../../core/service-locator';
-import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
+import { collectCopySentence } from '../../words/data/collect-sentence';
 import styles from './sentence-buttons.module.css';
 
 export const COPIED = '复制成功';
-export const SENTENCE_SAVED = '已收藏句子';
 
 /** The clip id of a spoken sentence: the same sentence is the same clip wherever it shows. */
 export const sentenceClipId = (sentence: string): string => md5Hex(sentence);
@@ -57,12 +53,13 @@ export function CopySentenceButton({ sentence }: SentenceProps) {
 
 /** Saves the sentence to the learner's notebook; each tap is its own request. */
 export function CollectSentenceButton({ sentence }: SentenceProps) {
-  const collect = async () => {
-    const answer = await serviceLocator.resolve(DictionaryRepository).addSentence(sentence);
-    answer.fold(showFailureToast, (map) => showToast(answerMessage(map, SENTENCE_SAVED)));
-  };
   return (
-    <button type="button" className={styles.button} aria-label="收藏" onClick={() => void collect()}>
+    <button
+      type="button"
+      className={styles.button}
+      aria-label="收藏"
+      onClick={() => void collectCopySentence(sentence)}
+    >
       <img src="/assets/images/read/collect.png" alt="" draggable={false} />
     </button>
   );

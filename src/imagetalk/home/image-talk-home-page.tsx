@@ -1,15 +1,9 @@
 import { appNavigator } from '../../core/router/app-router';
 import { AppBar } from '../../ui/app-bar/app-bar';
+import { startPictureTalk } from '../../words/words-page/words-page-flows';
 import styles from './image-talk-home-page.module.css';
 
 const PICTURES = '/assets/images/imagen';
-
-/** Photographs a picture; a recognised one opens its task's detail page at once. */
-export async function openImageTalkCamera(): Promise<void> {
-  const taskRefid = await appNavigator().push('/imagen/camera', {});
-  if (typeof taskRefid !== 'string' || taskRefid === '') return;
-  await appNavigator().push('/imagen/detail', { taskRefid });
-}
 
 /** "/imagen": what image talk does, the way into the camera and the way to earlier pictures. */
 export function ImageTalkHomePage() {
@@ -23,7 +17,7 @@ export function ImageTalkHomePage() {
           type="button"
           className={styles.card}
           aria-label="拍照识图"
-          onClick={() => void openImageTalkCamera()}
+          onClick={() => void startPictureTalk()}
         >
           <img className={styles.scan} src={`${PICTURES}/imagen_scan.png`} alt="" />
         </button>

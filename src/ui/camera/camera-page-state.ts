@@ -43,6 +43,9 @@ export class CameraPageState {
   private message: CameraPageSnapshot['message'] = null;
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
   private removeControllerListener: (() => void) | null = null;
+  /** The controller whose start-up is under way, and whether it is to be let go once started. */
+  private starting: CameraController | null = null;
+  private releaseWhenStarted = false;
   private snapshotValue: CameraPageSnapshot = this.build();
   private readonly listeners = new Set<() => void>();
   private mounted = false;
@@ -96,6 +99,8 @@ export class CameraPageState {
       if (this.mounted && this.controller === controller) this.changed();
     });
     this.changed();
+    this.starting = controller;
+    this.releaseWhenStarted = false;
     try {
       await controller.initialize();
       await controller.setFocusMode('auto');
@@ -104,17 +109,40 @@ export class CameraPageState {
     } catch (error) {
       if (!(error instanceof CameraException)) throw error;
       this.showMessage(cameraErrorMessage(error));
+    } finally {
+      if (this.starting === controller) {
+        this.starting = null;
+        // Hidden while it started: let go now rather than run on in the background.
+        if (this.releaseWhenStarted && this.controller === controller) this.releaseController();
+        this.releaseWhenStarted = false;
+      }
     }
   }
 
   /**
-   * Releases the camera while the app is in the background; true when one was running. A camera
-   * still starting up is left alone: releasing it midway would leave the device half open.
+   * Releases the camera while the app is in the background; true when one was running or starting.
+   * A camera still starting up is let go once it has started: releasing it midway would leave the
+   * device half open.
    */
   pause(): boolean {
+    if (this.starting !== null && this.starting === this.controller) {
+      this.releaseWhenStarted = true;
+      return true;
+    }
     if (!(this.controller?.value.isInitialized ?? false)) return false;
     this.releaseController();
     return true;
+  }
+
+  /**
+   * Brings the camera back after a `pause` that released it; one still starting up is simply kept.
+   */
+  async resume(): Promise<void> {
+    if (this.starting !== null && this.starting === this.controller) {
+      this.releaseWhenStarted = false;
+      return;
+    }
+    await this.initCamera();
   }
 
   showMessage(text: string): void {

@@ -14,6 +14,22 @@ function setVisibility(state: DocumentVisibilityState) {
   act(() => void document.dispatchEvent(new Event('visibilitychange')));
 }
 
+/** A camera whose first controller finishes starting only when `finish` is called. */
+function slowStartingCamera() {
+  const camera = new FakeCamera();
+  const slow = { finish: () => undefined as void };
+  const create = camera.createController.bind(camera);
+  camera.createController = (description, settings) => {
+    const controller = create(description, settings) as FakeCameraController;
+    if (camera.controllers.length > 1) return controller;
+    const initialize = controller.initialize.bind(controller);
+    controller.initialize = () =>
+      new Promise<void>((resolve) => (slow.finish = () => void initialize().then(resolve)));
+    return controller;
+  };
+  return { camera, slow };
+}
+
 describe('useCameraLifecycle', () => {
   afterEach(() => setVisibility('visible'));
 
@@ -35,25 +51,34 @@ describe('useCameraLifecycle', () => {
   });
 
   it('a trip to the background while the camera still starts leaves it alone', async () => {
-    const camera = new FakeCamera();
-    let finish = () => undefined as void;
-    const create = camera.createController.bind(camera);
-    camera.createController = (description, settings) => {
-      const controller = create(description, settings) as FakeCameraController;
-      const initialize = controller.initialize.bind(controller);
-      controller.initialize = () => new Promise<void>((resolve) => (finish = () => void initialize().then(resolve)));
-      return controller;
-    };
+    const { camera, slow } = slowStartingCamera();
     const state = new CameraPageState(camera, new PermissionHelper(new FakePermissions(), presenter));
     const { unmount } = renderHook(() => useCameraLifecycle(state));
     await waitFor(() => expect(camera.controllers).toHaveLength(1));
 
     setVisibility('hidden');
     setVisibility('visible');
-    act(() => finish());
+    act(() => slow.finish());
     await waitFor(() => expect(state.snapshot().isInitialized).toBe(true));
     expect(camera.controllers).toHaveLength(1);
     expect(camera.controllers[0]!.disposed).toBe(false);
+    unmount();
+  });
+
+  it('a camera hidden while it starts is let go once started, and runs again when the app shows', async () => {
+    const { camera, slow } = slowStartingCamera();
+    const state = new CameraPageState(camera, new PermissionHelper(new FakePermissions(), presenter));
+    const { unmount } = renderHook(() => useCameraLifecycle(state));
+    await waitFor(() => expect(camera.controllers).toHaveLength(1));
+
+    setVisibility('hidden');
+    act(() => slow.finish());
+    await waitFor(() => expect(camera.controllers[0]!.disposed).toBe(true));
+    expect(state.snapshot().controller).toBeNull();
+
+    setVisibility('visible');
+    await waitFor(() => expect(state.snapshot().isInitialized).toBe(true));
+    expect(camera.controllers).toHaveLength(2);
     unmount();
   });
 });

@@ -24,7 +24,7 @@ export function useCameraLifecycle(state: CameraPageState): CameraLifecycle {
       resume: () => {
         if (!released.current) return;
         released.current = false;
-        state.initCamera().catch((error: unknown) => logError('camera restart failed', error));
+        state.resume().catch((error: unknown) => logError('camera restart failed', error));
       },
     }),
     [state],

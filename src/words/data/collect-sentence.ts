@@ -11,6 +11,7 @@ import { DictionaryRepository } from './dictionary-repository';
 
 export const SENTENCE_COLLECTED = '收藏成功！';
 export const POLISHED_SENTENCE_ADDED = '添加成功！';
+export const COPY_SENTENCE_SAVED = '已收藏句子';
 
 type Keep = (repository: DictionaryRepository) => Promise<Either<Failure, JsonMap>>;
 
@@ -55,6 +56,11 @@ export function collectMenuSentence(sentence: string, repository?: DictionaryRep
 /** The like icon of the polish panel. */
 export function collectPolishedSentence(sentence: string, repository?: DictionaryRepository) {
   return collectSentence(sentence, POLISHED_SENTENCE_ADDED, repository);
+}
+
+/** The collect button of a Moments copy card; each tap is its own request. */
+export function collectCopySentence(sentence: string, repository?: DictionaryRepository) {
+  return collectSentence(sentence, COPY_SENTENCE_SAVED, repository);
 }
 
 /** The busy flag a view keeps for its collect control. */

@@ -19,59 +19,86 @@ export interface TaskHistoryRowProps {
   readonly onMore: () => void;
 }
 
+/** The classes, test ids and sizes a history row is drawn with; each history has its own. */
+export interface TaskHistoryRowLook {
+  readonly classes: Readonly<Record<string, string>>;
+  readonly rowTestId: string;
+  readonly skeletonTestId: string;
+  /** Where the outer two of the "…" dots stand, in a 24-wide box. */
+  readonly edgeDots: readonly [number, number];
+  readonly skeletonTitleWidth: number;
+  readonly skeletonTagWidth: number;
+}
+
+const tutorRowLook: TaskHistoryRowLook = {
+  classes: styles,
+  rowTestId: 'task-history-row',
+  skeletonTestId: 'task-history-row-skeleton',
+  edgeDots: [5.5, 18.5],
+  skeletonTitleWidth: 150,
+  skeletonTagWidth: 40,
+};
+
 /** One task of a history list: thumbnail, title and date; the "…" button offers rename and delete. */
-export function TaskHistoryRow({ task, onTap, onMore }: TaskHistoryRowProps) {
-  const thumbnail = <img className={styles.thumbnail} src={HISTORY_THUMBNAIL} alt="" />;
+export function TaskHistoryRow({
+  task,
+  onTap,
+  onMore,
+  look = tutorRowLook,
+}: TaskHistoryRowProps & { readonly look?: TaskHistoryRowLook }) {
+  const { classes } = look;
+  const thumbnail = <img className={classes.thumbnail} src={HISTORY_THUMBNAIL} alt="" />;
   const title = task.title == null || task.title === '' ? 'article' : task.title;
   return (
-    <div className={styles.row} data-testid="task-history-row" data-task-refid={task.taskRefid}>
-      <button type="button" className={styles.open} onClick={onTap}>
+    <div className={classes.row} data-testid={look.rowTestId} data-task-refid={task.taskRefid}>
+      <button type="button" className={classes.open} onClick={onTap}>
         {task.imageUrl == null || task.imageUrl === '' ? (
           thumbnail
         ) : (
           <AdaptiveImage
-            className={styles.thumbnail}
+            className={classes.thumbnail}
             source={task.imageUrl}
             fit="cover"
-            whileLoading={<span className={styles.thumbnail} />}
+            whileLoading={<span className={classes.thumbnail} />}
             whenFailed={thumbnail}
           />
         )}
-        <span className={styles.texts}>
-          <span className={styles.title}>{title}</span>
-          <span className={styles.date}>{createdLine(task.createdAt)}</span>
+        <span className={classes.texts}>
+          <span className={classes.title}>{title}</span>
+          <span className={classes.date}>{createdLine(task.createdAt)}</span>
         </span>
       </button>
-      <button type="button" className={styles.more} aria-label="更多" onClick={onMore}>
+      <button type="button" className={classes.more} aria-label="更多" onClick={onMore}>
         <svg viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="5.5" cy="12" r="2" />
+          <circle cx={look.edgeDots[0]} cy="12" r="2" />
           <circle cx="12" cy="12" r="2" />
-          <circle cx="18.5" cy="12" r="2" />
+          <circle cx={look.edgeDots[1]} cy="12" r="2" />
         </svg>
       </button>
-      {task.tag != null && task.tag !== '' && <span className={styles.tag}>{task.tag}</span>}
+      {task.tag != null && task.tag !== '' && <span className={classes.tag}>{task.tag}</span>}
     </div>
   );
 }
 
 /** A placeholder row with the row's layout, in grey shapes, shown under the shimmer while a page loads. */
-export function TaskHistoryRowSkeleton() {
+export function TaskHistoryRowSkeleton({ look = tutorRowLook }: { readonly look?: TaskHistoryRowLook }) {
+  const { classes } = look;
   return (
-    <div className={styles.row} data-testid="task-history-row-skeleton">
-      <span className={styles.open}>
+    <div className={classes.row} data-testid={look.skeletonTestId}>
+      <span className={classes.open}>
         <SkeletonBox
-          className={styles.thumbnail}
+          className={classes.thumbnail}
           width="calc(46 * var(--dp))"
           height="calc(46 * var(--dp))"
         />
-        <span className={styles.texts}>
-          <SkeletonBox width="calc(150 * var(--dp))" height="calc(14 * var(--dp))" />
+        <span className={classes.texts}>
+          <SkeletonBox width={`calc(${look.skeletonTitleWidth} * var(--dp))`} height="calc(14 * var(--dp))" />
           <SkeletonBox width="calc(110 * var(--dp))" height="calc(11 * var(--dp))" />
         </span>
       </span>
       <SkeletonBox
-        className={styles.skeletonTag}
-        width="calc(40 * var(--dp))"
+        className={classes.skeletonTag}
+        width={`calc(${look.skeletonTagWidth} * var(--dp))`}
         height="calc(16 * var(--dp))"
       />
     </div>
