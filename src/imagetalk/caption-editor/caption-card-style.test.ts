@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cardBackgroundColors,
+  cardTextColors,
+  cardTintColors,
   captionFontSize,
   initialSharedCaptionText,
   nextAlign,
@@ -53,5 +56,20 @@ describe('the full-bleed picture', () => {
     [100, 0.5],
   ])('at strength %i is covered at opacity %d', (strength, opacity) => {
     expect(overlayOpacity(strength)).toBe(opacity);
+  });
+});
+
+describe('the swatches', () => {
+  it('pair each card colour with its text colour and its faint tint, in order', () => {
+    const triples = cardBackgroundColors.map((card, i) => [card, cardTextColors[i], cardTintColors[i]]);
+    expect(triples).toEqual([
+      ['#B9B9B9', '#FFFFFF', '#B9B9B933'],
+      ['#692323', '#C4ACA9', '#69232333'],
+      ['#BCB9B0', '#403D34', '#BCB9B033'],
+      ['#B9C3BA', '#FFFFFF', '#B9C3BA33'],
+      ['#222222', '#D8D8D8', '#22222233'],
+      ['#292938', '#FFFFFF', '#29293833'],
+      ['#B0A990', '#FFFFFF', '#B0A99033'],
+    ]);
   });
 });
