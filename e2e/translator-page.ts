@@ -1,6 +1,7 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openAsReturningUser, stubRequests, type RecordedRequest } from './app-page';
 import { screenshotWhenSettled } from './screenshot-when-settled';
+import { TouchScreen } from './touch-screen';
 
 /** The interpreter "/translator": its header, its record cards and its two record buttons. */
 export class TranslatorScreen {
@@ -9,7 +10,7 @@ export class TranslatorScreen {
   readonly cards: Locator;
   readonly statusRow: Locator;
   readonly chineseButton: Locator;
-  private touch: CDPSession | undefined;
+  private readonly touch: TouchScreen;
 
   private constructor(readonly page: Page) {
     this.root = page.getByTestId('translator-page');
@@ -17,6 +18,7 @@ export class TranslatorScreen {
     this.cards = page.getByTestId('translation-record');
     this.statusRow = page.getByTestId('voice-status-row');
     this.chineseButton = page.getByRole('button', { name: '按住说中文' });
+    this.touch = new TouchScreen(page);
   }
 
   static async open(page: Page): Promise<TranslatorScreen> {
@@ -56,14 +58,11 @@ export class TranslatorScreen {
 
   /** Holds a real finger on the Chinese record button for the time given, then lifts it. */
   async holdChinese(ms: number, whileHeld?: () => Promise<void>): Promise<void> {
-    const box = (await this.chineseButton.boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    this.touch ??= await this.page.context().newCDPSession(this.page);
-    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await this.touch.down(this.chineseButton);
     const started = Date.now();
     await whileHeld?.();
     await this.page.waitForTimeout(Math.max(0, ms - (Date.now() - started)));
-    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.touch.up();
   }
 
   async interpretRequests(): Promise<Record<string, unknown>[]> {

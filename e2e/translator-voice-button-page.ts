@@ -1,4 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { TouchScreen } from './touch-screen';
 
 /** The interpreter record bar's fixture page: the bar under a stand-in page, on the real recorder. */
 export class TranslatorVoiceButtonPage {
@@ -7,7 +8,7 @@ export class TranslatorVoiceButtonPage {
   readonly hint: Locator;
   readonly turns: Locator;
   readonly toast: Locator;
-  private touch: CDPSession | undefined;
+  private readonly touch: TouchScreen;
 
   private constructor(readonly page: Page) {
     this.foreign = page.getByTestId('voice-foreign');
@@ -15,6 +16,7 @@ export class TranslatorVoiceButtonPage {
     this.hint = page.getByTestId('voice-hint');
     this.turns = page.getByTestId('turns').locator('li');
     this.toast = page.getByTestId('toast');
+    this.touch = new TouchScreen(page);
   }
 
   static async open(page: Page, origin: string, query = ''): Promise<TranslatorVoiceButtonPage> {
@@ -34,20 +36,16 @@ export class TranslatorVoiceButtonPage {
   }
 
   /** A finger on the touch screen at the button's centre (real touch events, so real pointer events). */
-  async touchDown(button: Locator): Promise<{ x: number; y: number }> {
-    const box = (await button.boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    this.touch ??= await this.page.context().newCDPSession(this.page);
-    await this.touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    return at;
+  touchDown(button: Locator): Promise<{ x: number; y: number }> {
+    return this.touch.down(button);
   }
 
-  async touchMove(x: number, y: number): Promise<void> {
-    await this.touch!.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  touchMove(x: number, y: number): Promise<void> {
+    return this.touch.move(x, y);
   }
 
-  async touchUp(): Promise<void> {
-    await this.touch!.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  touchUp(): Promise<void> {
+    return this.touch.up();
   }
 
   async tap(button: Locator): Promise<void> {

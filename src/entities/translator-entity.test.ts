@@ -121,6 +121,7 @@ describe('interpreter language readers', () => {
   it.each([
     ['no list', null],
     ['an answer without languages', new TranslatorEntity({ avatar: null })],
+    ['an empty list', new TranslatorEntity({ interpreters: [] })],
     [
       'only Chinese',
       new TranslatorEntity({ interpreters: [new TranslatorLangEntity({ languageType: 'cn' })] }),

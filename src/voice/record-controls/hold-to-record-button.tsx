@@ -1,17 +1,13 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState, useOptionalBloc } from '../../core/bloc/use-bloc';
 import { formatMinutesSeconds } from '../../writing/format-minutes-seconds';
 import { AudioPlayerBloc } from '../audio-player-bloc';
 import { RecorderBloc } from '../recorder-bloc';
 import { HoldToRecordControl } from './hold-to-record-control';
 import type { RecordMode } from './record-control';
+import { usePressGestures } from './use-press-gestures';
 import { useRecordControl } from './use-record-control';
 import styles from './hold-to-record-button.module.css';
-
-/** A touch held this long without moving becomes a hold. */
-const LONG_PRESS_MS = 500;
-/** A touch that moves further than this before it is held becomes a drag. */
-const TOUCH_SLOP_PX = 18;
 
 const CANCEL_TEXTS: Record<RecordMode, string> = { [-1]: '松开取消', 0: '', 1: '上滑取消', 2: '取消' };
 const FINISH_TEXTS: Record<RecordMode, string> = { [-1]: '松开取消', 0: '', 1: '松开完成', 2: '完成' };
@@ -117,75 +113,18 @@ export function HoldToRecordButton({
   );
 }
 
-interface Gesture {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  lastY: number;
-  /** Touched; held past the long-press time; dragged before it; or moved sideways (nothing). */
-  phase: 'down' | 'held' | 'dragging' | 'none';
-  timer: ReturnType<typeof setTimeout> | undefined;
-}
-
-/** Touch, hold, drag and release of the record button, as pointer events. */
+/**
+ * Touch, hold, drag and release of the record button. A hold the browser takes away leaves the
+ * recording running: the side buttons still finish or cancel it.
+ */
 function useHoldGestures(control: HoldToRecordControl) {
-  const gesture = useRef<Gesture | null>(null);
-  const end = (): Gesture | null => {
-    const g = gesture.current;
-    if (g !== null) clearTimeout(g.timer);
-    gesture.current = null;
-    return g;
-  };
-  useEffect(() => () => void end(), []);
-  const own = (event: PointerEvent): Gesture | null =>
-    gesture.current?.pointerId === event.pointerId ? gesture.current : null;
-
-  return {
-    onPointerDown(event: PointerEvent<HTMLButtonElement>) {
-      if (gesture.current !== null) return;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-      const g: Gesture = {
-        pointerId: event.pointerId,
-        x: event.clientX,
-        y: event.clientY,
-        lastY: event.clientY,
-        phase: 'down',
-        timer: undefined,
-      };
-      g.timer = setTimeout(() => {
-        if (gesture.current !== g || g.phase !== 'down') return;
-        g.phase = 'held';
-        void control.longPressStart(g.lastY);
-      }, LONG_PRESS_MS);
-      gesture.current = g;
-      void control.touchDown(event.clientY);
-    },
-    onPointerMove(event: PointerEvent) {
-      const g = own(event);
-      if (g === null) return;
-      g.lastY = event.clientY;
-      if (g.phase === 'down') {
-        const dx = event.clientX - g.x;
-        const dy = event.clientY - g.y;
-        if (Math.hypot(dx, dy) <= TOUCH_SLOP_PX) return;
-        clearTimeout(g.timer);
-        g.phase = Math.abs(dy) >= Math.abs(dx) ? 'dragging' : 'none';
-      }
-      if (g.phase === 'held' || g.phase === 'dragging') control.slideTo(event.clientY);
-    },
-    onPointerUp(event: PointerEvent) {
-      if (own(event) === null) return;
-      const g = end();
-      if (g?.phase === 'held' || g?.phase === 'dragging') {
-        control.release({ cancel: false, checkSeconds: true });
-      }
-    },
-    // The browser took the touch away: the recording goes on, and its buttons still finish or cancel it.
-    onPointerCancel(event: PointerEvent) {
-      if (own(event) !== null) end();
-    },
-    onContextMenu(event: { preventDefault(): void }) {
-      event.preventDefault();
-    },
-  };
+  const release = () => control.release({ cancel: false, checkSeconds: true });
+  return usePressGestures({
+    onPressDown: (y) => void control.touchDown(y),
+    onLongPressStart: (y) => void control.longPressStart(y),
+    onLongPressMove: (y) => control.slideTo(y),
+    onLongPressEnd: release,
+    onVerticalDragMove: (y) => control.slideTo(y),
+    onVerticalDragEnd: release,
+  });
 }

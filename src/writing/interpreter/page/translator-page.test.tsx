@@ -180,6 +180,24 @@ describe('TranslatorPage', () => {
     expect(label()).toHaveTextContent('中/日');
   });
 
+  it('keeps the languages that arrive while the text input is open', async () => {
+    let arrive = () => undefined as void;
+    repository.languagesArrive = new Promise((resolve) => (arrive = resolve));
+    await openPage();
+    await click('输入文本');
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    const box = screen.getByRole('textbox', { name: '输入文本' });
+    fireEvent.change(box, { target: { value: '你好' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    await settle();
+    fireEvent.click(label());
+    const picker = within(screen.getAllByRole('dialog', { name: '选择语言' }).at(-1)!);
+    expect(picker.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['英语', '日语']);
+  });
+
   it('"清空输入历史" empties the record list too', async () => {
     await openPage(new TranslatorLocalEntity({ translations: [storedRecord(1), storedRecord(2)] }));
     expect(screen.getAllByTestId('translation-record')).toHaveLength(2);

@@ -117,8 +117,14 @@ function TranslatorBody() {
     translator.add(new TranslatorEvent.started());
   }, [translator]);
 
+  // The text input keeps the callback it opened with: it must see languages that arrived since.
+  const latestChoice = useRef(choice);
+  useEffect(() => {
+    latestChoice.current = choice;
+  });
+
   const submitText = ({ lang, text, is_chinese }: TextSubmission) => {
-    const next = selectByType(choice, lang);
+    const next = selectByType(latestChoice.current, lang);
     setChoice(next);
     const codes = turnLanguages(is_chinese === '1', next.current);
     translator.add(new TranslatorEvent.sendText({ content: text, ...codes }));

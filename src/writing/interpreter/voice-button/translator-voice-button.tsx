@@ -5,8 +5,8 @@ import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import type { MicrophonePermission } from '../../../voice/record-controls/microphone-permission';
 import type { RecordMode } from '../../../voice/record-controls/record-control';
 import { RecorderBloc } from '../../../voice/recorder-bloc';
+import { usePressGestures } from '../../../voice/record-controls/use-press-gestures';
 import { formatMinutesSeconds } from '../../format-minutes-seconds';
-import { usePressGestures } from './use-press-gestures';
 import {
   TranslatorVoiceControl,
   type TranslatorVoiceCallbacks,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { RecorderEvent } from '../../../voice/recorder-event';
+import { PressGestureRecognizer } from '../../../voice/record-controls/press-gesture-recognizer';
 import { recorderRig, type RecorderRig } from '../../../voice/record-controls/record-control.test-support';
-import { PressGestureRecognizer } from './press-gesture-recognizer';
 import { TranslatorVoiceControl } from './translator-voice-control';
 
 /**

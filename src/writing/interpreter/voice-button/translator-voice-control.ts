@@ -26,7 +26,7 @@ import {
   type PlaybackStopper,
   type RecordMode,
 } from '../../../voice/record-controls/record-control';
-import type { PressGestureCallbacks } from './press-gesture-recognizer';
+import type { PressGestureCallbacks } from '../../../voice/record-controls/press-gesture-recognizer';
 
 /** 1 the Chinese button, 0 the foreign-language one. */
 export type VoiceSide = 0 | 1;
@@ -115,6 +115,8 @@ export class TranslatorVoiceControl {
       onLongPressStart: (y) => void this.longPressStart(side, y),
       onLongPressMove: (y) => this.longPressMove(side, y),
       onLongPressEnd: () => this.release(side),
+      // A hold the browser takes away ends as if the finger lifted: only a release could finish it.
+      onLongPressCancel: () => this.release(side),
       onVerticalDragEnd: () => this.release(side),
     };
   }

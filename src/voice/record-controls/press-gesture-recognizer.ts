@@ -12,12 +12,14 @@ export const LONG_PRESS_MS = 500;
 export const TOUCH_SLOP_PX = 18;
 
 export interface PressGestureCallbacks {
-  /** Every press, first, also one that becomes a long press or a drag. */
-  onPressDown(): void;
-  /** Heights are viewport y coordinates. */
+  /** Every press, first, also one that becomes a long press or a drag. Heights are viewport y coordinates. */
+  onPressDown(y: number): void;
   onLongPressStart(y: number): void;
   onLongPressMove(y: number): void;
   onLongPressEnd(): void;
+  /** The browser took the pointer away during a long press; nothing is reported when this is absent. */
+  onLongPressCancel?(): void;
+  onVerticalDragMove?(y: number): void;
   onVerticalDragEnd(): void;
 }
 
@@ -65,7 +67,7 @@ export class PressGestureRecognizer {
       this.callbacks.onLongPressStart(press.lastY);
     }, LONG_PRESS_MS);
     this.press = press;
-    this.callbacks.onPressDown();
+    this.callbacks.onPressDown(event.clientY);
     return true;
   }
 
@@ -81,6 +83,7 @@ export class PressGestureRecognizer {
       press.phase = Math.abs(dy) >= Math.abs(dx) ? 'vertical' : 'sideways';
     }
     if (press.phase === 'held') this.callbacks.onLongPressMove(event.clientY);
+    else if (press.phase === 'vertical') this.callbacks.onVerticalDragMove?.(event.clientY);
   }
 
   pointerUp(event: PointerSample): void {
@@ -91,15 +94,12 @@ export class PressGestureRecognizer {
     else if (press.phase === 'vertical') this.callbacks.onVerticalDragEnd();
   }
 
-  /**
-   * The browser took the pointer away: a hold ends as if the finger had lifted, so a recording that
-   * only a release can finish is never left running.
-   */
+  /** The browser took the pointer away: the press is over, and a long press says so. */
   pointerCancel(event: PointerSample): void {
     const press = this.own(event);
     if (press === null) return;
     this.end();
-    if (press.phase === 'held') this.callbacks.onLongPressEnd();
+    if (press.phase === 'held') this.callbacks.onLongPressCancel?.();
   }
 
   /** Forgets the press without reporting anything (the element is going away). */
