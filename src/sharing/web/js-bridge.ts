@@ -47,7 +47,8 @@ export class JsBridge {
   private readonly pending = new Map<number, PendingCall>();
   private nextId = 1;
   private readonly name: string;
-  private readonly answerTimeoutMs: number;
+  /** How long a call waits for the page's answer. */
+  readonly answerTimeoutMs: number;
 
   constructor({ name = 'JsBridge', answerTimeoutMs = JS_BRIDGE_ANSWER_TIMEOUT_MS }: JsBridgeOptions = {}) {
     this.name = name;

@@ -12,8 +12,7 @@ const onChannel = (text: string) => bridgeChannelMessage(JS_BRIDGE_CHANNEL, text
 const readyText = encodeBridgeText({ action: '#jsbridgeReady#', data: 'page', id: 9, type: 'request' });
 const ready = onChannel(readyText);
 
-function setUp() {
-  const bridge = new JsBridge();
+function setUp(bridge = new JsBridge()) {
   const received = vi.spyOn(bridge, 'receiveMessage');
   const commands = createRef<WebAvatarCommands>();
   const view = render(<WebAvatarView ref={commands} address={pageAddress} bridge={bridge} />);
@@ -71,6 +70,19 @@ describe('WebAvatarView', () => {
       onChannel(encodeBridgeText({ action: 'setMotion', data: true, id: 1, type: 'response', resolved: true })),
     );
     await expect(answer).resolves.toBe(true);
+  });
+
+  it('never hands the page a call that has already timed out', async () => {
+    vi.useFakeTimers();
+    const { commands, fromFrame, sent } = setUp(new JsBridge({ answerTimeoutMs: 1_000 }));
+    const late = commands.current!.setMotion('Idle05').catch((e: unknown) => e);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(await late).toBeInstanceOf(JsBridgeError);
+    void commands.current!.setModel('nadia_100').catch(() => undefined);
+    await fromFrame(ready);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(sent().map(([action]) => action)).toEqual(['setModel', '#jsbridgeReady#']);
+    vi.useRealTimers();
   });
 
   it('detaches the bridge once the view is gone: waiting calls fail, later ones send nothing', async () => {

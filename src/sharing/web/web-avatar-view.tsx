@@ -59,12 +59,15 @@ export function WebAvatarView({ ref, address: given, bridge = jsBridge }: WebAva
     const pageOrigin = address.origin;
     let ready = false;
     let gone = false;
-    const waiting: string[] = [];
+    // Texts sent before the page's first message, with when they were sent.
+    const waiting: { text: string; at: number }[] = [];
     const deliver = (text: string) => element.contentWindow?.postMessage(text, pageOrigin);
     const markReady = () => {
       if (ready) return;
       ready = true;
-      for (const text of waiting.splice(0)) deliver(text);
+      // A call whose answer time ran out has already failed: the page must not run it late.
+      const fresh = Date.now() - bridge.answerTimeoutMs;
+      for (const { text, at } of waiting.splice(0)) if (at > fresh) deliver(text);
     };
     const onMessage = (event: MessageEvent<unknown>) => {
       if (event.source !== element.contentWindow) return;
@@ -84,7 +87,7 @@ export function WebAvatarView({ ref, address: given, bridge = jsBridge }: WebAva
     const runner: JsBridgeRunner = (text) => {
       if (gone) logDebug('avatar web page is gone: message dropped');
       else if (ready) deliver(text);
-      else waiting.push(text);
+      else waiting.push({ text, at: Date.now() });
     };
     bridge.attach(runner);
     return () => {
