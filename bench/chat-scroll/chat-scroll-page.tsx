@@ -22,8 +22,8 @@ import { AudioEvent } from '../../src/voice/audio-event';
 import { AudioPlayerBloc } from '../../src/voice/audio-player-bloc';
 import '../../src/ui/global.css';
 import { signInAsStubGuest } from '../../e2e/fixtures/stub-guest';
+import { idleFrameIntervals, nextFrame } from '../page-frames';
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const list = () => document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!;
 const rows = () => list().querySelectorAll('[data-index]');
 
@@ -93,17 +93,8 @@ async function start() {
       };
     },
 
-    /** The intervals of `count` frames with nothing to do: the floor under the fling's. */
-    async idleFrames(count: number) {
-      const intervals: number[] = [];
-      let last = await nextFrame();
-      for (let i = 0; i < count; i++) {
-        const at = await nextFrame();
-        intervals.push(at - last);
-        last = at;
-      }
-      return intervals;
-    },
+    /** The intervals of `count` frames with nothing to do. */
+    idleFrames: idleFrameIntervals,
 
     /** Scrolls at `speed` px/s to the top and back to the end; the intervals of every frame meanwhile. */
     async fling(speed: number) {

@@ -21,6 +21,7 @@ import { applyDesignScale } from '../../src/ui/scaling/design-size';
 import { lightTheme } from '../../src/ui/theme/app-theme';
 import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';
 import '../../src/ui/global.css';
+import { nextFrame } from '../page-frames';
 
 const SENTENCES = 300;
 const VOCABULARY =
@@ -67,7 +68,6 @@ function resultFor(sIndex: number): PronEntity {
   });
 }
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 /** Resolves once the frame under way has been styled, laid out and painted. */
 const afterPaint = () =>
   new Promise<number>((resolve) => {

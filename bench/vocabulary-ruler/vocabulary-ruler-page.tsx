@@ -16,8 +16,8 @@ import { applyDesignScale } from '../../src/ui/scaling/design-size';
 import { lightTheme } from '../../src/ui/theme/app-theme';
 import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';
 import '../../src/ui/global.css';
+import { idleFrameIntervals, nextFrame } from '../page-frames';
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const strip = () => document.querySelector<HTMLElement>('[data-testid="vocabulary-ruler"]')!;
 const shownValue = () => Number(document.querySelector('[data-testid="vocabulary-value"]')!.textContent);
 
@@ -57,17 +57,8 @@ const bench = {
     return { startTicks, shown: shownValue(), x: box.left + box.width / 2, y: box.top + box.height / 2 };
   },
 
-  /** The intervals of `count` frames with nothing to do: the floor under the drag's. */
-  async idleFrames(count: number) {
-    const intervals: number[] = [];
-    let last = await nextFrame();
-    for (let i = 0; i < count; i++) {
-      const at = await nextFrame();
-      intervals.push(at - last);
-      last = at;
-    }
-    return intervals;
-  },
+  /** The intervals of `count` frames with nothing to do. */
+  idleFrames: idleFrameIntervals,
 
   /** Records frame intervals and the whole values shown until `stop` is called. */
   record() {

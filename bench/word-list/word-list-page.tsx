@@ -22,6 +22,7 @@ import { MyWordsView } from '../../src/words/my-words/my-words-view';
 import { wordsRegistrations } from '../../src/words/registrations';
 import '../../src/ui/global.css';
 import { signInAsStubGuest } from '../../e2e/fixtures/stub-guest';
+import { idleFrameIntervals, nextFrame } from '../page-frames';
 
 declare global {
   interface Window {
@@ -34,7 +35,6 @@ declare global {
   }
 }
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const list = () => document.querySelector<HTMLElement>('[data-testid="user-word-list"]');
 const rows = () => document.querySelectorAll('[data-testid="user-word-row"]');
 
@@ -116,16 +116,8 @@ async function start() {
       return { mountToShown: painted - at, rows: rows().length };
     },
 
-    async idleFrames(count: number) {
-      const intervals: number[] = [];
-      let last = await nextFrame();
-      for (let i = 0; i < count; i++) {
-        const at = await nextFrame();
-        intervals.push(at - last);
-        last = at;
-      }
-      return intervals;
-    },
+    /** The intervals of `count` frames with nothing to do. */
+    idleFrames: idleFrameIntervals,
 
     /** Scrolls at `speed` px/s to the end of the list and back to the top; every frame's interval. */
     async fling(speed: number) {

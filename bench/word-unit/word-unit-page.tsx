@@ -21,6 +21,7 @@ import { applyDesignScale } from '../../src/ui/scaling/design-size';
 import { lightTheme } from '../../src/ui/theme/app-theme';
 import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';
 import '../../src/ui/global.css';
+import { idleFrameIntervals, nextFrame } from '../page-frames';
 
 const WORDS = 3500;
 const words = Array.from(
@@ -60,7 +61,6 @@ createRoot(document.getElementById('root')!).render(
   </div>,
 );
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const list = () => document.querySelector<HTMLElement>('[data-testid="word-units-all"]')!;
 const rows = () => list().querySelectorAll('[data-testid="word-picker-row"]').length;
 
@@ -84,17 +84,8 @@ const bench = {
     return { toFirstRows: shown - tapped, built: rows() };
   },
 
-  /** The intervals of `count` frames with nothing to do: the floor under the scrolling's. */
-  async idleFrames(count: number) {
-    const intervals: number[] = [];
-    let last = await nextFrame();
-    for (let i = 0; i < count; i++) {
-      const at = await nextFrame();
-      intervals.push(at - last);
-      last = at;
-    }
-    return intervals;
-  },
+  /** The intervals of `count` frames with nothing to do. */
+  idleFrames: idleFrameIntervals,
 
   /** Scrolls the list by `pxPerS` for `ms`, down and back up, recording every frame interval. */
   async fling(pxPerS: number, ms: number) {
