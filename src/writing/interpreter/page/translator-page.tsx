@@ -8,6 +8,7 @@ import { foreignLanguages, TranslatorLangEntity } from '../../../entities/transl
 import { AppBar } from '../../../ui/app-bar/app-bar';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { isRemoteUrl } from '../../../voice/audio-player-service';
 import { createRecorderBloc, RecorderBloc } from '../../../voice/recorder-bloc';
 import { RecorderStateRecording } from '../../../voice/recorder-state';
 import { WordBloc } from '../../../words/data/word-bloc';
@@ -100,7 +101,7 @@ function TranslatorBody() {
     } else if (state instanceof TranslatorStateReceived) {
       const { objUrl, id, motion } = state.message;
       // Only a web address is fetched ahead; the card renews any other before it plays.
-      if (/^https?:\/\//i.test(objUrl ?? '')) {
+      if (isRemoteUrl(objUrl ?? '')) {
         player.add(new AudioEvent.load({ url: objUrl ?? '', id: id ?? '', motion }));
       }
     }

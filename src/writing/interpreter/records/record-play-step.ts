@@ -1,4 +1,5 @@
 import type { TranslatorMessageEntity } from '../../../entities/translator-entity';
+import { isRemoteUrl } from '../../../voice/audio-player-service';
 
 /** How long the server keeps a translation's audio address playable. */
 export const AUDIO_LIFETIME_MS = 3_600_000;
@@ -10,5 +11,5 @@ export const AUDIO_LIFETIME_MS = 3_600_000;
 export function recordPlayStep(record: TranslatorMessageEntity, now: number): 'play' | 'renew' | 'none' {
   if (record.id === null || record.id === '') return 'none';
   if ((record.time ?? 0) < now - AUDIO_LIFETIME_MS) return 'renew';
-  return /^https?:\/\//i.test(record.objUrl ?? '') ? 'play' : 'renew';
+  return isRemoteUrl(record.objUrl ?? '') ? 'play' : 'renew';
 }
