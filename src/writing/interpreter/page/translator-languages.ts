@@ -1,4 +1,4 @@
-import type { TranslatorLangEntity } from '../../../entities/translator-entity';
+import { CHINESE_LANGUAGE_TYPE, type TranslatorLangEntity } from '../../../entities/translator-entity';
 
 /** The first language whose code is `code`, or null when none has it. */
 export function languageOfType(
@@ -20,6 +20,6 @@ export function turnLanguages(
 ): { languageType: string; returnLanguageType: string } {
   const code = current.languageType ?? '';
   return isChinese
-    ? { languageType: 'cn', returnLanguageType: code }
-    : { languageType: code, returnLanguageType: 'cn' };
+    ? { languageType: CHINESE_LANGUAGE_TYPE, returnLanguageType: code }
+    : { languageType: code, returnLanguageType: CHINESE_LANGUAGE_TYPE };
 }

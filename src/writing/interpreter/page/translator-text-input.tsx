@@ -1,5 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { TranslatorLangEntity, TranslatorMessageEntity } from '../../../entities/translator-entity';
+import {
+  CHINESE_LANGUAGE_TYPE,
+  type TranslatorLangEntity,
+  type TranslatorMessageEntity,
+} from '../../../entities/translator-entity';
 import type { OverlayHandle } from '../../../ui/overlay/overlay-store';
 import { showPageLayer } from '../../../ui/overlay/show-page-layer';
 import styles from './translator-text-input.module.css';
@@ -97,7 +101,9 @@ export function TranslatorTextInput({
             <button
               type="button"
               className={styles.historyRow}
-              onClick={() => submit(record.content ?? '', record.languageType === 'cn' ? '1' : '0')}
+              onClick={() =>
+                submit(record.content ?? '', record.languageType === CHINESE_LANGUAGE_TYPE ? '1' : '0')
+              }
             >
               <span className={styles.historySource}>{record.content ?? ''}</span>
               <span className={styles.historyTranslation}>{record.translation ?? ''}</span>

@@ -1,5 +1,5 @@
 import { HideableMessageText } from '../../../conversation/screens/message-text/hideable-message-text';
-import type { TranslatorMessageEntity } from '../../../entities/translator-entity';
+import { CHINESE_LANGUAGE_TYPE, type TranslatorMessageEntity } from '../../../entities/translator-entity';
 import { copyText } from '../../../ui/clipboard/copy-text';
 import { showConfirmDialog } from '../../../ui/overlay/show-confirm-dialog';
 import { PlayAudioButton } from '../../../voice/play-icons/play-audio-button';
@@ -29,7 +29,7 @@ function RecordText({ text, language }: { text: string | null; language: string 
 
 /** One translation record: its source over its translation and the row of actions; Chinese sources stand right. */
 export function TranslationRecordCard({ record, onEdit, onDelete, onPlay }: TranslationRecordCardProps) {
-  const fromChinese = record.languageType === 'cn';
+  const fromChinese = record.languageType === CHINESE_LANGUAGE_TYPE;
   const translation = record.translation ?? '';
   const edit = () =>
     openEditSourceDialog(record.content ?? '', (content) => onEdit(record.copyWith({ content })));
