@@ -220,6 +220,7 @@ test('a lost connection is shown above the input bar, and a tap resumes the same
 
   await chat.connectionLost.click();
   await expect(chat.connectionLost).toHaveCount(0);
+  await expect(chat.connecting).toHaveCount(0);
   await expect.poll(async () => (await stubSockets(page)).length).toBe(1);
   const resumed = (await stubRequests(page)).filter((r) => r.path === '/rest/chat/messages');
   expect(resumed.map((r) => r.body)).toEqual([{ conversationId }]);
