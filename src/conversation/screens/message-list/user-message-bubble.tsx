@@ -98,7 +98,12 @@ export function UserMessageBubble({ message, index }: UserMessageBubbleProps) {
     <>
       <div className={styles.userTurn}>
         {unanswered && (
-          <button type="button" className={styles.resend} aria-label={RESEND_LABEL} onClick={resend}>
+          <button
+            type="button"
+            className={`${styles.tool} ${styles.resend}`}
+            aria-label={RESEND_LABEL}
+            onClick={resend}
+          >
             <svg viewBox="0 0 20 20" aria-hidden="true">
               <circle cx="10" cy="10" r="10" fill="#f2453d" />
               <rect x="9" y="4.5" width="2" height="7.5" rx="1" fill="#fff" />
