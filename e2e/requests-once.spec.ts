@@ -5,7 +5,7 @@ import { ChatTurnTools } from './chat-turn-tools-page';
 import { openHomeAsNewLearner } from './new-learner';
 import { SurveyScreen } from './survey-page';
 
-// A request that an effect sends goes out once per cause. This spec runs on the production build
+// A request that an effect sends goes out once per cause. These tests run on the production build
 // ("app") and on the development server ("dev pages"), whose strict mode runs every effect twice.
 
 /** "METHOD path?query" of a recorded request, the query keys in order. */
