@@ -14,9 +14,11 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // Developer pages (the audio test page) have routes only in development builds: they are tested
-// on a dev server of their own.
+// on a dev server of their own, as are the tests that must hold in both builds.
 const devPort = port + 1000;
 const devPageTests = /(recorder|audio-playback)\.spec\.ts$/;
+// Tests that hold in both builds: development's strict mode runs every effect twice.
+const bothBuildsTests = /requests-once\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -53,7 +55,11 @@ export default defineConfig({
   },
   projects: [
     { name: 'app', testIgnore: devPageTests },
-    { name: 'dev pages', testMatch: devPageTests, use: { baseURL: `http://127.0.0.1:${devPort}` } },
+    {
+      name: 'dev pages',
+      testMatch: [devPageTests, bothBuildsTests],
+      use: { baseURL: `http://127.0.0.1:${devPort}` },
+    },
   ],
   webServer: [
     {

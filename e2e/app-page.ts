@@ -61,6 +61,22 @@ export async function stubRequests(page: Page): Promise<RecordedRequest[]> {
   return (await (await page.request.get('/__stub/requests')).json()) as RecordedRequest[];
 }
 
+/** Ends this test's open conversation sockets from the server side, with this close code. */
+export async function closeStubSockets(page: Page, code: number): Promise<void> {
+  await claimStubScope(page);
+  const res = await page.request.post('/__stub/close-sockets', { data: { code } });
+  expect(res.ok()).toBe(true);
+}
+
+/** The conversations whose sockets this test's browser holds open now. */
+export async function stubSockets(page: Page): Promise<(string | null)[]> {
+  await claimStubScope(page);
+  const open = (await (await page.request.get('/__stub/sockets')).json()) as {
+    conversationId: string | null;
+  }[];
+  return open.map((s) => s.conversationId);
+}
+
 /** The requests recorded by the stub of a spec's own dev server (see `ownDevServer`), which has no scopes. */
 export async function devStubRequests(page: Page, origin: string): Promise<RecordedRequest[]> {
   return (await (await page.request.get(`${origin}/__stub/requests`)).json()) as RecordedRequest[];

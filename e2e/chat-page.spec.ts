@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { scriptStub, stubRequests, watchConsole } from './app-page';
+import { closeStubSockets, scriptStub, stubRequests, stubSockets, watchConsole } from './app-page';
 import { ChatPageScreen, FIRST_REPLY, OPENING, TEACHER_REPLIES } from './chat-page';
 
 const VOICE_PATHS = /^(\/rest\/(aigc\/uploadurl|aigc\/audio_url|asr\/asr|chat\/chat)|PUT)$/;
@@ -131,6 +131,43 @@ test.describe('leaving', () => {
     await expect(chat.leaveDialog).toHaveCount(0);
   });
 
+  // A failure that reaches the user: a refusal (the client's toast) or an answer that cannot be read.
+  for (const [name, reply] of [
+    ['refused', { status: 500, body: { code: 500, msg: '服务繁忙' } }],
+    ['unreadable', { body: { code: 0, data: { conversationId: 'conv-x', messages: 'none' } } }],
+  ] as const) {
+    test(`back while the start is still under way (${name} later): the home page stays quiet`, async ({
+      page,
+    }) => {
+      test.setTimeout(45_000);
+      const chat = await ChatPageScreen.openFresh(page, {
+        guideSeen: true,
+        before: () => scriptStub(page, { path: '/rest/chat/create', delayMs: 3000, times: 1, ...reply }),
+      });
+      await expect(chat.connecting).toContainText('正在连线外教...');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      // Well past the answer: nothing of the closed conversation shows up here.
+      for (let second = 0; second < 10; second++) {
+        await expect(chat.toast).toHaveCount(0);
+        await page.waitForTimeout(1000);
+      }
+      await expect(chat.toast).toHaveCount(0);
+    });
+  }
+
+  test('a conversation that never started is left at once, without the reminder', async ({ page }) => {
+    const chat = await ChatPageScreen.openFresh(page, {
+      guideSeen: true,
+      before: () =>
+        scriptStub(page, { path: '/rest/chat/create', status: 500, body: { code: 500, msg: '服务繁忙' } }),
+    });
+    await expect(chat.button('连接失败，点击重试')).toBeVisible();
+    await chat.quit();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(chat.leaveDialog).toHaveCount(0);
+  });
+
   test('back during the conversation shows the reminder and stays', async ({ page }) => {
     const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
     await expect(chat.aiBubbles.first()).toContainText(OPENING);
@@ -158,4 +195,38 @@ test('a failed start closes the calling card and offers to start again', async (
   await retry.click();
   await expect(chat.aiBubbles.first()).toContainText(OPENING);
   await expect(chat.talkArea).toBeVisible();
+});
+
+test('a lost connection is shown above the input bar, and a tap resumes the same conversation', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors = watchConsole(page);
+  const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
+  await expect(chat.aiBubbles.first()).toContainText(OPENING);
+  await chat.tapTurn();
+  await chat.expectReplies(1);
+  const conversationId = await chat.conversationId();
+  // A browser's socket names no conversation in its handshake: this test's one socket is its own.
+  expect(await stubSockets(page)).toHaveLength(1);
+
+  await closeStubSockets(page, 1006);
+  await expect(chat.connectionLost).toBeVisible();
+  await expect(chat.talkArea).toBeVisible();
+  await chat.shot('chat-page-connection-lost');
+  // The app never reconnects by itself.
+  await page.waitForTimeout(1500);
+  expect(await stubSockets(page)).toEqual([]);
+
+  await chat.connectionLost.click();
+  await expect(chat.connectionLost).toHaveCount(0);
+  await expect(chat.connecting).toHaveCount(0);
+  await expect.poll(async () => (await stubSockets(page)).length).toBe(1);
+  const resumed = (await stubRequests(page)).filter((r) => r.path === '/rest/chat/messages');
+  expect(resumed.map((r) => r.body)).toEqual([{ conversationId }]);
+  await expect(chat.userBubbles).toHaveCount(1);
+  await chat.tapTurn();
+  await expect(chat.userBubbles).toHaveCount(2);
+  await chat.expectReplies(2);
+  expect(errors).toEqual([]);
 });

@@ -29,6 +29,8 @@ export class ChatPageScreen {
   readonly placeholder: Locator;
   readonly videoPanel: Locator;
   readonly leaveDialog: Locator;
+  readonly connectionLost: Locator;
+  readonly resend: Locator;
   readonly appAudio: Locator;
   private touch: CDPSession | undefined;
 
@@ -50,6 +52,8 @@ export class ChatPageScreen {
     this.placeholder = page.getByTestId('chat-connecting-placeholder');
     this.videoPanel = page.getByTestId('chat-video-panel');
     this.leaveDialog = page.getByText('离课提醒');
+    this.connectionLost = page.getByRole('button', { name: '连接已断开，点击重连' });
+    this.resend = page.getByRole('button', { name: '重新发送' });
     this.appAudio = page.locator('audio[data-app-audio]');
   }
 

@@ -6,6 +6,7 @@ export class TaskChatScreen {
   readonly aiBubbles: Locator;
   readonly userBubbles: Locator;
   readonly textField: Locator;
+  readonly connectionLost: Locator;
   readonly appAudio: Locator;
 
   private constructor(readonly page: Page) {
@@ -13,6 +14,7 @@ export class TaskChatScreen {
     this.aiBubbles = page.getByTestId('ai-bubble');
     this.userBubbles = page.getByTestId('user-bubble');
     this.textField = page.getByPlaceholder('请输入内容');
+    this.connectionLost = page.getByRole('button', { name: '连接已断开，点击重连' });
     this.appAudio = page.locator('audio[data-app-audio]');
   }
 

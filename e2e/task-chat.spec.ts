@@ -38,3 +38,26 @@ test('given its conversation, the tab resumes it, tells nothing, and plays each 
   expect(await chat.reported()).toEqual([]);
   await chat.shot('task-chat-resumed');
 });
+
+test('a lost connection shows above the input bar, and a tap resumes the same conversation', async ({
+  page,
+}) => {
+  await page.request.post(`${devOrigin()}/__stub/reset`);
+  const chat = await TaskChatScreen.open(page, devOrigin(), 'kind=qa&conversationId=qa-weekend-8');
+  const sockets = async () =>
+    ((await (await page.request.get(`${devOrigin()}/__stub/sockets`)).json()) as unknown[]).length;
+  await expect.poll(sockets).toBe(1);
+  await page.request.post(`${devOrigin()}/__stub/close-sockets`, { data: { code: 1006 } });
+  await expect(chat.connectionLost).toBeVisible();
+  await chat.shot('task-chat-connection-lost');
+  await chat.connectionLost.click();
+  await expect(chat.connectionLost).toHaveCount(0);
+  await expect.poll(sockets).toBe(1);
+  const resumed = (await requests(devOrigin(), page)).filter((r) => r.path === '/rest/chat/messages');
+  expect(resumed.map((r) => r.body)).toEqual([
+    { conversationId: 'qa-weekend-8' },
+    { conversationId: 'qa-weekend-8' },
+  ]);
+  await chat.typedTurn('I am going hiking.');
+  await expect(chat.aiBubbles).toHaveCount(2, { timeout: 10000 });
+});

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
 import { ConversationEntity } from '../src/entities/conversation-entity';
 import { startStubServer, type RunningStub } from './serve';
 
@@ -76,6 +77,28 @@ describe('stub scopes', () => {
     expect([await seen('a'), await seen('b')]).toEqual([1, 0]);
     await fetch(`${stub.url}/__stub/reset`, { method: 'POST', headers: as('a') });
     expect((await fetch(`${stub.url}/rest/view/status`, { headers: as('a') })).status).toBe(200);
+  });
+
+  it('closes only the sockets of the scope that asks, with the code it names', async () => {
+    const open = (scope: string) =>
+      new Promise<{ scope: string; closed: number | null; socket: WebSocket }>((resolve) => {
+        const socket = new WebSocket(stub.wsUrl, { headers: { conversationid: `c-${scope}`, ...as(scope) } });
+        const held = { scope, closed: null as number | null, socket };
+        socket.on('close', (code) => (held.closed = code));
+        socket.on('open', () => resolve(held));
+      });
+    const [a, b] = await Promise.all([open('a'), open('b')]);
+    await fetch(`${stub.url}/__stub/close-sockets`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...as('a') },
+      body: JSON.stringify({ code: 1006 }),
+    });
+    await vi.waitFor(() => expect(a.closed).toBe(1006));
+    expect(b.closed).toBeNull();
+    const listed = async (scope: string) =>
+      (await (await fetch(`${stub.url}/__stub/sockets`, { headers: as(scope) })).json()) as unknown[];
+    expect([await listed('a'), await listed('b')]).toEqual([[], [{ conversationId: 'c-b' }]]);
+    b.socket.close();
   });
 });
 

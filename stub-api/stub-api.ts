@@ -25,6 +25,8 @@ export interface SocketSession {
   readonly socket: WebSocket;
   readonly conversationId: string | undefined;
   readonly authorization: string | undefined;
+  /** The test context whose browser opened it (its scope cookie). */
+  readonly scope: string | undefined;
 }
 
 export interface StubApi {
@@ -35,8 +37,8 @@ export interface StubApi {
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
   /** Attaches the WebSocket endpoint to a server. */
   attach(server: UpgradeSource): void;
-  /** Closes every open socket with this code (tests of the socket's end). */
-  closeSockets(code: number, reason?: string): void;
+  /** Closes the open sockets with this code (tests of the socket's end): a scope's own, or all. */
+  closeSockets(code: number, reason?: string, scope?: string): void;
 }
 
 function parseJson(raw: Buffer, type: string | undefined): unknown {
@@ -109,9 +111,15 @@ export function createStubApi(): StubApi {
         return send(res, {
           body: state.requests.filter((r) => !r.path.startsWith('/__stub') && r.scope === scope),
         });
+      case '/__stub/sockets':
+        return send(res, {
+          body: sockets
+            .filter((open) => scope === undefined || open.scope === scope)
+            .map((open) => ({ conversationId: open.conversationId ?? null })),
+        });
       case '/__stub/close-sockets': {
         const { code, reason } = (req.body ?? {}) as { code?: number; reason?: string };
-        api.closeSockets(code ?? 1000, reason);
+        api.closeSockets(code ?? 1000, reason, scope);
         return send(res, { body: { ok: true } });
       }
       default:
@@ -204,14 +212,15 @@ export function createStubApi(): StubApi {
             socket: ws,
             conversationId: header('conversationid') ?? url.searchParams.get('conversationId') ?? undefined,
             authorization: header('authorization'),
+            scope: scopeOf(req),
           };
           sockets.push(session);
           ws.on('close', () => sockets.splice(sockets.indexOf(session), 1));
         });
       });
     },
-    closeSockets(code, reason) {
-      for (const s of [...sockets]) {
+    closeSockets(code, reason, scope) {
+      for (const s of sockets.filter((open) => scope === undefined || open.scope === scope)) {
         if (code === 1006) s.socket.terminate();
         else s.socket.close(code, reason);
       }

@@ -13,11 +13,7 @@ import { BlocProvider } from '../core/bloc/use-bloc';
 import { createMemoryHistory } from '../core/router/app-history';
 import { installAppNavigator } from '../core/router/app-router';
 import { AppNavigator } from '../core/router/navigator';
-import { ConfigApi } from '../core/view-config/config-api';
-import { UtilApi } from '../core/util/util-api';
-import { HttpConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';
 import { MetaEvent, ViewConfigBloc } from '../core/view-config/view-config-bloc';
-import { ViewConfigRepository } from '../core/view-config/view-config-repository';
 import { OverlayHost } from '../ui/overlay/overlay-host';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import { AuthEvent } from './auth-event';
@@ -76,13 +72,7 @@ export async function openAccountPage(path: string, page: () => ReactNode, optio
   await h.run(new AuthEvent.appStart());
   if (options.asGuest ?? true) await h.run(new AuthEvent.loginGuestEvent());
   await options.before?.(h);
-  const viewConfig = new ViewConfigBloc(
-    h.bloc,
-    new ViewConfigRepository(
-      new HttpConfigRemoteDataSource(new ConfigApi(h.client), new UtilApi(h.client)),
-      h.storage,
-    ),
-  );
+  const viewConfig = new ViewConfigBloc(h.bloc, h.viewConfig);
   viewConfig.add(new MetaEvent.fetch());
   await viewConfig.settled();
   const [first = path, ...rest] = [...(options.below ?? []), path];

@@ -36,6 +36,7 @@ export const accountRegistrations: FeatureRegistrations = {
           l.resolve(UserRemoteDataSource),
           l.resolve(ConfigRemoteDataSource),
           l.resolve(LocalStorageService),
+          l.resolve(ViewConfigRepository),
         ),
     ),
     row(

@@ -13,6 +13,7 @@ import { overlayStore } from '../ui/overlay/overlay-store';
 import { ConfigApi } from '../core/view-config/config-api';
 import { UtilApi } from '../core/util/util-api';
 import { HttpConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';
+import { ViewConfigRepository } from '../core/view-config/view-config-repository';
 import { AuthBloc } from './auth-bloc';
 import { appFailureReactions } from './app-failure-reactions';
 import { UserApi } from './user-api';
@@ -52,10 +53,14 @@ export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
     readRows: () =>
       legacyRows === undefined ? Promise.reject(new Error('none')) : Promise.resolve(legacyRows),
   });
+  const config = new HttpConfigRemoteDataSource(new ConfigApi(client), new UtilApi(client));
+  /** The configuration holder's repository, which takes what each log-in fetched. */
+  const viewConfig = new ViewConfigRepository(config, storage);
   const repository = new UserRepository(
     new UserRemoteDataSource(new UserApi(client), legacy),
-    new HttpConfigRemoteDataSource(new ConfigApi(client), new UtilApi(client)),
+    config,
     storage,
+    viewConfig,
   );
   const aliases: string[] = [];
   const pushAlias = {
@@ -93,7 +98,7 @@ export function sessionHarness(stubUrl: string, options: HarnessOptions = {}) {
       (await (await fetch(`${stubUrl}/__stub/requests`)).json()) as SeenRequest[],
     reset: () => fetch(`${stubUrl}/__stub/reset`, { method: 'POST' }),
   };
-  return { port, storage, client, repository, bloc, states, aliases, run, toast, stub };
+  return { port, storage, client, repository, viewConfig, bloc, states, aliases, run, toast, stub };
 }
 
 /** "METHOD path" of each request, the shape the sequence tables compare. */

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { recordingStore } from '../platform/recorder/recording-store';
+import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
+import { AuthEvent } from './auth-event';
 import { lines, sessionHarness } from './session-harness.test-support';
 
 let stub: RunningStub;
@@ -33,6 +35,22 @@ describe('UserRepository', () => {
     expect(answer.isRight).toBe(true);
     expect(h.port.values.get('config')).toBe('{"old":true}');
     expect(h.storage.avatarList).toHaveLength(3);
+  });
+
+  it('a guest log-in with the configuration holder listening asks for the configuration once', async () => {
+    const h = sessionHarness(stub.url);
+    const holder = new ViewConfigBloc(h.bloc, h.viewConfig);
+    await h.run(new AuthEvent.appStart());
+    await h.run(new AuthEvent.loginGuestEvent());
+    await holder.settled();
+    expect(lines(await h.stub.requests())).toEqual([
+      'POST /rest/user/login/guest',
+      'GET /rest/view/config',
+      'GET /rest/chat/avatar/list',
+    ]);
+    expect(holder.state.$case).toBe('loaded');
+    expect(holder.config).toEqual(h.storage.config);
+    void holder.close();
   });
 
   it('updateUserInfo sends exactly the given map and stores the whole answer', async () => {

@@ -14,6 +14,7 @@ import type { AvatarEntity } from '../entities/avatar-entity';
 import { recordingStore, type RecordingStore } from '../platform/recorder/recording-store';
 import { writeStoredAuth } from '../entities/stored-auth';
 import type { ConfigRemoteDataSource } from '../core/view-config/config-remote-data-source';
+import type { ViewConfigRepository } from '../core/view-config/view-config-repository';
 import type { UserRemoteDataSource } from './user-remote-data-source';
 
 type UserResult = Either<Failure, AuthEntity>;
@@ -26,6 +27,8 @@ export class UserRepository {
     private readonly remote: UserRemoteDataSource,
     private readonly config: ConfigRemoteDataSource,
     private readonly storage: LocalStorageService,
+    /** Takes the configuration each log-in fetches, so the holder does not fetch it again. */
+    private readonly viewConfig: Pick<ViewConfigRepository, 'handOver'>,
     /** The user's recordings leave the device with the session. */
     private readonly recordings: Pick<RecordingStore, 'removeAll'> = recordingStore,
   ) {}
@@ -118,6 +121,7 @@ export class UserRepository {
   async loadSessionConfig(): Promise<void> {
     try {
       const config = await this.config.getViewConfig();
+      this.viewConfig.handOver(config.isLeft ? null : config.value);
       const teachers = await this.config.getAvatarList();
       if (!config.isLeft) await this.storage.setConfig(config.value);
       if (!teachers.isLeft) this.storage.avatarList = teachers.value;

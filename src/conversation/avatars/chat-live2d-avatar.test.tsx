@@ -136,6 +136,8 @@ describe('ChatLive2dAvatar', () => {
     const view = await show();
     expect(made).toHaveLength(1);
     view.unmount();
+    // The holder goes at the end of the turn (a strict-mode remount would take it back first).
+    await Promise.resolve();
     expect(made[0]!.isClosed).toBe(true);
     expect(platform.views[0]!.released).toBe(true);
     audio.set(new AudioState.ready({ id: `ai_${md5Hex(latest)}`, motion: null }));

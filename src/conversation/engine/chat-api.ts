@@ -27,20 +27,25 @@ export const ChatPaths = {
 export class ChatApi {
   constructor(private readonly client: Pick<ApiClient, 'request'>) {}
 
-  create(params: JsonMap): Promise<Either<Failure, JsonMap>> {
-    return this.post(ChatPaths.create, params);
+  create(params: JsonMap, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    return this.post(ChatPaths.create, params, signal);
   }
 
-  chat(params: JsonMap): Promise<Either<Failure, JsonMap>> {
-    return this.post(ChatPaths.chat, params);
+  chat(params: JsonMap, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    return this.post(ChatPaths.chat, params, signal);
   }
 
-  text(content: string, conversationId: string): Promise<Either<Failure, JsonMap>> {
-    return this.post(ChatPaths.text, { content, conversationId });
+  text(content: string, conversationId: string, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    return this.post(ChatPaths.text, { content, conversationId }, signal);
   }
 
-  correction(text: string, conversationId: string, messageId: string): Promise<Either<Failure, JsonMap>> {
-    return this.post(ChatPaths.correction, { text, conversationId, messageId });
+  correction(
+    text: string,
+    conversationId: string,
+    messageId: string,
+    signal?: AbortSignal,
+  ): Promise<Either<Failure, JsonMap>> {
+    return this.post(ChatPaths.correction, { text, conversationId, messageId }, signal);
   }
 
   /** "question" is written as null when there is none. */
@@ -50,16 +55,22 @@ export class ChatApi {
     messageId: string,
     style: string,
     question: string | null,
+    signal?: AbortSignal,
   ): Promise<Either<Failure, JsonMap>> {
-    return this.post(ChatPaths.polish, { text, conversationId, messageId, style, question });
+    return this.post(ChatPaths.polish, { text, conversationId, messageId, style, question }, signal);
   }
 
-  example(text: string, conversationId: string, messageId: string): Promise<Either<Failure, JsonMap>> {
-    return this.post(ChatPaths.example, { text, conversationId, messageId });
+  example(
+    text: string,
+    conversationId: string,
+    messageId: string,
+    signal?: AbortSignal,
+  ): Promise<Either<Failure, JsonMap>> {
+    return this.post(ChatPaths.example, { text, conversationId, messageId }, signal);
   }
 
-  async messages(conversationId: string): Promise<Either<Failure, JsonMap>> {
-    const answer = await this.post(ChatPaths.messages, { conversationId });
+  async messages(conversationId: string, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    const answer = await this.post(ChatPaths.messages, { conversationId }, signal);
     return answer.map((data) => parseMessagesAnswer(data, conversationId));
   }
 
@@ -75,12 +86,13 @@ export class ChatApi {
     return this.post(ChatPaths.delete, { conversationId });
   }
 
-  finish(conversationId: string): Promise<Either<Failure, JsonMap>> {
-    return this.post(ChatPaths.finish, { conversationId });
+  finish(conversationId: string, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    return this.post(ChatPaths.finish, { conversationId }, signal);
   }
 
-  private async post(path: string, data: JsonMap): Promise<Either<Failure, JsonMap>> {
-    const answer = await this.client.request(path, { data, method: 'post' });
+  /** `signal` cancels the request: a conversation that closes takes its requests with it. */
+  private async post(path: string, data: JsonMap, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    const answer = await this.client.request(path, { data, method: 'post', signal });
     return answer.fold<Either<Failure, JsonMap>>(
       (failure) => left(failure),
       (response) => {

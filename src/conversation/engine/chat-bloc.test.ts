@@ -346,7 +346,8 @@ describe('ChatBloc failures', () => {
     [
       'a chat answer that cannot be read',
       '未知网络错误',
-      'waiting(isLive)',
+      // The list again: its turn is marked unanswered.
+      'message',
       { scripts: [{ path: '/rest/chat/chat', body: { messages: 'x' } }], event: chat },
     ],
     [
@@ -392,6 +393,93 @@ describe('ChatBloc failures', () => {
     await h.run(turn);
     expect(stub.api.state.requests.slice(before)).toEqual([]);
     await h.bloc.close();
+  });
+});
+
+describe('ChatBloc unanswered turns', () => {
+  it.each<[string, HarnessOptions, ScriptedReply]>([
+    ['timed out', { timeoutMs: 150 }, { path: '/rest/chat/chat', delayMs: 400, times: 1 }],
+    ['refused', {}, { path: '/rest/chat/chat', status: 500, body: { code: 1, msg: '服务繁忙' }, times: 1 }],
+    ['unreadable', {}, { path: '/rest/chat/chat', body: { messages: 'x' }, times: 1 }],
+  ])(
+    'a turn whose chat request %s is marked, and sent again it gets its reply',
+    async (_, options, reply) => {
+      const h = await created(options);
+      const spoken = await h.run(asr());
+      const turn = h.bloc.messages.at(-1)!;
+      const send = new ChatEventMessages.send({ prompt: turn.content, messageId: turn.messageId });
+      expect(lines(spoken).at(-1)).toBe('sent');
+      script(reply);
+      expect(lines(await h.run(send))).toEqual(['waiting(isLive,isWaiting)', 'waiting(isLive)', 'message']);
+      expect(h.bloc.isUnanswered(turn.messageId)).toBe(true);
+      expect(h.bloc.messages.at(-1)).toBe(turn);
+
+      const again = await h.run(send);
+      expect(lines(again)).toEqual([
+        'message',
+        'waiting(isLive,isWaiting)',
+        'waiting(isLive)',
+        'message',
+        'received',
+      ]);
+      expect(h.bloc.isUnanswered(turn.messageId)).toBe(false);
+      expect(requests('/rest/chat/chat').map((r) => r.body)).toEqual([
+        expect.objectContaining({ prompt: 'I like it.', messageId: turn.messageId }),
+        expect.objectContaining({ prompt: 'I like it.', messageId: turn.messageId }),
+      ]);
+      // The turn itself is as it was, its recording too; the reply comes under it.
+      expect(h.bloc.messages.at(-2)).toBe(turn);
+      expect(turn.audioUrl).toMatch(/\.wav$/);
+      expect(h.bloc.messages.at(-1)!.type).toBe(0);
+      await h.bloc.close();
+    },
+  );
+
+  it('marks nothing for a chat event that fails, nor for a turn that is answered', async () => {
+    const h = await created();
+    await h.run(new ChatEventMessages.send({ prompt: 'Hello.', messageId: 'u-ok' }));
+    script({ path: '/rest/chat/chat', status: 500, body: { code: 1, msg: '服务繁忙' }, times: 1 });
+    await h.run(new ChatEventMessages.submit({ event: 'next_stage' }));
+    expect(h.bloc.isUnanswered('u-ok')).toBe(false);
+    await h.bloc.close();
+  });
+});
+
+describe('ChatBloc after closing', () => {
+  const refusedLater = (path: string): ScriptedReply => ({
+    path,
+    status: 500,
+    body: { code: 1, msg: '服务繁忙' },
+    delayMs: 200,
+    times: 1,
+  });
+  it.each<[string, boolean, ScriptedReply, Parameters<ChatBloc['add']>[0]]>([
+    ['a create', false, refusedLater('/rest/chat/create'), create()],
+    [
+      'a resume',
+      false,
+      refusedLater('/rest/chat/messages'),
+      new ChatInitialEvent.connect({ conversationId: 'c-1' }),
+    ],
+    [
+      'a chat turn',
+      true,
+      refusedLater('/rest/chat/chat'),
+      new ChatEventMessages.send({ prompt: 'Hi.', messageId: 'u-1' }),
+    ],
+    ['a recognition', true, { path: '/rest/asr/asr', delayMs: 400, times: 1 }, asr()],
+  ])('%s still under way when the page closes shows nothing', async (_, loaded, reply, event) => {
+    const h = loaded ? await created({ timeoutMs: 150 }) : await harness({ timeoutMs: 150 });
+    await h.storage.getAuth();
+    script(reply);
+    const from = h.states.length;
+    h.bloc.add(event);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await h.bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    await h.bloc.settled();
+    expect(h.shown()).toEqual([]);
+    expect(lines(h.states.slice(from)).filter((l) => !l.startsWith('waiting'))).toEqual([]);
   });
 });
 
@@ -476,6 +564,22 @@ describe('ChatBloc socket', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     await h.bloc.settled();
     expect(lines(h.states.slice(from))).toEqual(expected);
+    await h.bloc.close();
+  });
+
+  it('a lost socket is opened again by resuming the same conversation, its messages as they were', async () => {
+    const h = await created();
+    const id = h.bloc.conversationId!;
+    await h.run(new ChatEventMessages.text({ text: 'Hello.' }));
+    const typed = h.bloc.messages.at(-1)!;
+    await h.run(new ChatEventMessages.send({ prompt: typed.content, messageId: typed.messageId }));
+    stub.api.closeSockets(1006);
+    await vi.waitFor(() => expect(h.bloc.chatControl.isLive).toBe(false));
+    const before = h.bloc.messages.map((m) => m.content);
+    const states = await h.run(new ChatInitialEvent.connect({ conversationId: id }));
+    expect(lines(states)).toEqual(['message', 'connecting(isLive)']);
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual([id]);
+    expect(h.bloc.messages.map((m) => m.content)).toEqual(before);
     await h.bloc.close();
   });
 

@@ -7,6 +7,7 @@ import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { eventBus as appEventBus, type EventBus, type EventSubscription } from '../../core/event-bus';
 import { isJsonMap, member, type JsonMap } from '../../core/json/json-read';
 import { BoolSafeConverter } from '../../core/json/safe-converters';
+import { logDebug } from '../../core/logger';
 import type { LocalStorageService } from '../../core/preferences/local-storage-service';
 import type { Either } from '../../core/result/either';
 import { wasDispatched } from '../../core/result/dispatch-failure';
@@ -92,7 +93,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private socketsOpening = 0;
   private chatTurnsInFlight = 0;
   private readonly issuedUserIds = new Set<string>();
+  /** User turns whose chat request failed or timed out, by message id: each can be sent again. */
+  private readonly unansweredTurns = new Set<string>();
   private hideTextTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the conversation requests still under way when the state machine closes. */
+  private readonly requests = new AbortController();
 
   constructor(
     readonly chatRepository: ChatTurnRepository,
@@ -141,6 +146,15 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     return this.reportList;
   }
 
+  /** Whether the user's turn with this id got no reply: its chat request failed or timed out. */
+  isUnanswered(messageId: string): boolean {
+    return this.unansweredTurns.has(messageId);
+  }
+
+  private get signal(): AbortSignal {
+    return this.requests.signal;
+  }
+
   // ---- Starting and resuming -------------------------------------------------------------------
 
   private async onCreate(event: ChatInitialEventCreate, emit: Emit): Promise<void> {
@@ -157,7 +171,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     if (event.userRenderConfig !== null) params.userRenderConfig = event.userRenderConfig;
     if (event.customTemplate !== null) params.customTemplate = event.customTemplate;
     if (event.scene !== null) params.scene = event.scene;
-    const answer = await this.chatRepository.createConversation(event.topicRefid, params);
+    const answer = await this.chatRepository.createConversation(event.topicRefid, params, this.signal);
     if (answer.isLeft) return this.loadFailed(answer.value, emit);
     const record = answer.value;
     this.conversation = record;
@@ -178,7 +192,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this.avatarUrl = event.avatarUrl;
     this.showToolTips = await this.localStorage.isShowChatToolTips();
     this.chatControl = await this.localStorage.loadChatControl();
-    const answer = await this.chatRepository.loadMessages(event.conversationId);
+    const answer = await this.chatRepository.loadMessages(event.conversationId, this.signal);
     if (answer.isLeft) return this.loadFailed(answer.value, emit);
     const record = answer.value;
     // A resumed conversation replaces what was shown: connecting twice must not double the list.
@@ -289,7 +303,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async onText(event: ChatEventMessagesText, emit: Emit): Promise<void> {
     if (event.text.trim() === '') return;
     emit(new ChatStateConversation.waiting({ chatControl: this.chatControl }));
-    const answer = await this.chatRepository.sendText(event.text, this.conversationId ?? '');
+    const answer = await this.chatRepository.sendText(event.text, this.conversationId ?? '', this.signal);
     if (answer.isLeft) return this.onFailure(answer.value);
     this.appendSent(this.userMessage(answer.value, event.text, false), emit);
   }
@@ -302,16 +316,22 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private async onSend(event: ChatEventMessagesSend, emit: Emit): Promise<void> {
     if (event.prompt.trim() === '') return;
-    await this.postTurn(
+    const turn = event.messageId;
+    // A turn sent again loses its mark while it waits for its reply.
+    if (turn !== null && this.unansweredTurns.delete(turn)) emit(this.messageState());
+    const answered = await this.postTurn(
       new ChatParams({
         prompt: event.prompt,
         conversationId: this.conversationId,
-        messageId: event.messageId,
+        messageId: turn,
         speed: this.chatControl.speed,
         needTts: true,
       }),
       emit,
     );
+    if (answered || turn === null) return;
+    this.unansweredTurns.add(turn);
+    emit(this.messageState());
   }
 
   private async onSubmit(event: ChatEventMessagesSubmit, emit: Emit): Promise<void> {
@@ -325,16 +345,21 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     );
   }
 
-  private async postTurn(params: ChatParams, emit: Emit): Promise<void> {
+  /** Posts a chat turn or event and applies the answer; answers whether one came. */
+  private async postTurn(params: ChatParams, emit: Emit): Promise<boolean> {
     this.chatTurnsInFlight += 1;
     this.chatControl = this.chatControl.copyWith({ isWaiting: true });
     emit(new ChatStateConversation.waiting({ chatControl: this.chatControl }));
-    const answer = await this.chatRepository.chat(params);
+    const answer = await this.chatRepository.chat(params, this.signal);
     this.chatTurnsInFlight -= 1;
     this.chatControl = this.chatControl.copyWith({ isWaiting: this.chatTurnsInFlight > 0 });
     emit(new ChatStateConversation.waiting({ chatControl: this.chatControl }));
-    if (answer.isLeft) return this.onFailure(answer.value);
+    if (answer.isLeft) {
+      this.onFailure(answer.value);
+      return false;
+    }
     this.applyChatResponse(answer.value, emit);
+    return true;
   }
 
   applyChatResponse(response: ChatResponse, emit: Emit): void {
@@ -352,7 +377,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private async onFinish(emit: Emit): Promise<void> {
     if (this.conversationId === null) return;
-    const answer = await this.chatRepository.finish(this.conversationId);
+    const answer = await this.chatRepository.finish(this.conversationId, this.signal);
     if (answer.isLeft) return this.onFailure(answer.value);
     emit(new ChatStateConversation.finished({ chatControl: this.chatControl }));
   }
@@ -421,6 +446,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       message.content,
       this.conversationIdText,
       message.messageId,
+      this.signal,
     );
     this.settleTool(answer, index, list, emit, (correction) => ({ isCorrecting: false, correction }), {
       isCorrecting: false,
@@ -440,6 +466,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       message.messageId,
       question,
       style,
+      this.signal,
     );
     if (answer.isLeft) {
       this.onFailure(answer.value);
@@ -461,6 +488,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       message.content,
       this.conversationIdText,
       message.messageId,
+      this.signal,
     );
     this.settleTool(answer, index, list, emit, (example) => ({ isExampling: false, example }), {
       isExampling: false,
@@ -564,9 +592,10 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   /**
    * Shows each failure once: the client's dispatcher has already answered those it saw (transport
    * failures); every other one (an unreadable answer, a refused upload, a missing recording, a
-   * timeout) is shown here.
+   * timeout) is shown here. A closed conversation shows nothing: its page has gone.
    */
   onFailure(failure: Failure): void {
+    if (this.isClosed) return logDebug(`chat request failed after its conversation closed: ${failure}`);
     if (wasDispatched(failure)) return;
     showToast(failureMessage(failure) || UNKNOWN_FAILURE_TEXT);
   }
@@ -576,6 +605,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     this._sub.cancel();
     clearTimeout(this.hideTextTimer);
     await super.close();
+    this.requests.abort();
   }
 
   // ---- Message list helpers --------------------------------------------------------------------

@@ -25,20 +25,28 @@ export class ChatRemoteDataSource {
     readonly preferences: PreferenceAccessor | null = null,
   ) {}
 
-  async createConversation(params: ChatParams): Promise<Either<Failure, ConversationEntity>> {
-    return read(ConversationEntity.fromJson)(await this.api.create(params.toJson()));
+  async createConversation(
+    params: ChatParams,
+    signal?: AbortSignal,
+  ): Promise<Either<Failure, ConversationEntity>> {
+    return read(ConversationEntity.fromJson)(await this.api.create(params.toJson(), signal));
   }
 
-  async chat(params: ChatParams): Promise<Either<Failure, ChatResponse>> {
-    return read(ChatResponse.fromJson)(await this.api.chat(params.toJson()));
+  async chat(params: ChatParams, signal?: AbortSignal): Promise<Either<Failure, ChatResponse>> {
+    return read(ChatResponse.fromJson)(await this.api.chat(params.toJson(), signal));
   }
 
-  sendText(content: string, conversationId: string): Promise<Either<Failure, JsonMap>> {
-    return this.api.text(content, conversationId);
+  sendText(content: string, conversationId: string, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    return this.api.text(content, conversationId, signal);
   }
 
-  correction(text: string, conversationId: string, messageId: string): Promise<Either<Failure, JsonMap>> {
-    return this.api.correction(text, conversationId, messageId);
+  correction(
+    text: string,
+    conversationId: string,
+    messageId: string,
+    signal?: AbortSignal,
+  ): Promise<Either<Failure, JsonMap>> {
+    return this.api.correction(text, conversationId, messageId, signal);
   }
 
   polish(
@@ -47,16 +55,22 @@ export class ChatRemoteDataSource {
     messageId: string,
     question: string | null,
     style: string,
+    signal?: AbortSignal,
   ): Promise<Either<Failure, JsonMap>> {
-    return this.api.polish(text, conversationId, messageId, style, question);
+    return this.api.polish(text, conversationId, messageId, style, question, signal);
   }
 
-  example(text: string, conversationId: string, messageId: string): Promise<Either<Failure, JsonMap>> {
-    return this.api.example(text, conversationId, messageId);
+  example(
+    text: string,
+    conversationId: string,
+    messageId: string,
+    signal?: AbortSignal,
+  ): Promise<Either<Failure, JsonMap>> {
+    return this.api.example(text, conversationId, messageId, signal);
   }
 
-  async messages(conversationId: string): Promise<Either<Failure, ConversationEntity>> {
-    return read(ConversationEntity.fromJson)(await this.api.messages(conversationId));
+  async messages(conversationId: string, signal?: AbortSignal): Promise<Either<Failure, ConversationEntity>> {
+    return read(ConversationEntity.fromJson)(await this.api.messages(conversationId, signal));
   }
 
   report(conversationId: string): Promise<Either<Failure, JsonMap>> {
@@ -76,7 +90,7 @@ export class ChatRemoteDataSource {
     return this.api.delete(conversationId);
   }
 
-  finish(conversationId: string): Promise<Either<Failure, JsonMap>> {
-    return this.api.finish(conversationId);
+  finish(conversationId: string, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    return this.api.finish(conversationId, signal);
   }
 }

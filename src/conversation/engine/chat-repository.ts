@@ -50,6 +50,7 @@ export class ChatRepository {
   async createConversation(
     topicRefid: string | null,
     values: JsonMap,
+    signal?: AbortSignal,
   ): Promise<Either<Failure, ConversationEntity>> {
     const body: Record<string, unknown> = { ...values };
     if (topicRefid !== null) body.topicRefid = topicRefid;
@@ -60,25 +61,30 @@ export class ChatRepository {
     } catch (error) {
       return left(chatInputFailure(error));
     }
-    return this.remote.createConversation(params);
+    return this.remote.createConversation(params, signal);
   }
 
-  chat(params: ChatParams): Promise<Either<Failure, ChatResponse>> {
-    return this.remote.chat(params);
+  chat(params: ChatParams, signal?: AbortSignal): Promise<Either<Failure, ChatResponse>> {
+    return this.remote.chat(params, signal);
   }
 
-  loadMessages(conversationId: string): Promise<Either<Failure, ConversationEntity>> {
-    return this.remote.messages(conversationId);
+  loadMessages(conversationId: string, signal?: AbortSignal): Promise<Either<Failure, ConversationEntity>> {
+    return this.remote.messages(conversationId, signal);
   }
 
   /** The answer carries "messageId", "showScore", "showAiAudio" and "showAdd". */
-  sendText(content: string, conversationId: string): Promise<Either<Failure, JsonMap>> {
-    return this.remote.sendText(content, conversationId);
+  sendText(content: string, conversationId: string, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    return this.remote.sendText(content, conversationId, signal);
   }
 
   /** The whole answer is the message's correction. */
-  correction(text: string, conversationId: string, messageId: string): Promise<Either<Failure, JsonMap>> {
-    return this.remote.correction(text, conversationId, messageId);
+  correction(
+    text: string,
+    conversationId: string,
+    messageId: string,
+    signal?: AbortSignal,
+  ): Promise<Either<Failure, JsonMap>> {
+    return this.remote.correction(text, conversationId, messageId, signal);
   }
 
   /** The whole answer is the message's polish of that style ("us", "uk" or "business"). */
@@ -88,13 +94,19 @@ export class ChatRepository {
     messageId: string,
     question: string | null,
     style: string,
+    signal?: AbortSignal,
   ): Promise<Either<Failure, JsonMap>> {
-    return this.remote.polish(text, conversationId, messageId, question, style);
+    return this.remote.polish(text, conversationId, messageId, question, style, signal);
   }
 
   /** The answer's "example" text; an answer without one is a failure. */
-  async example(text: string, conversationId: string, messageId: string): Promise<Either<Failure, string>> {
-    const answer = await this.remote.example(text, conversationId, messageId);
+  async example(
+    text: string,
+    conversationId: string,
+    messageId: string,
+    signal?: AbortSignal,
+  ): Promise<Either<Failure, string>> {
+    const answer = await this.remote.example(text, conversationId, messageId, signal);
     return answer.fold<Either<Failure, string>>(
       (failure) => left(failure),
       (json) => {
@@ -108,8 +120,8 @@ export class ChatRepository {
     return this.util.translate(text);
   }
 
-  finish(conversationId: string): Promise<Either<Failure, JsonMap>> {
-    return this.remote.finish(conversationId);
+  finish(conversationId: string, signal?: AbortSignal): Promise<Either<Failure, JsonMap>> {
+    return this.remote.finish(conversationId, signal);
   }
 
   /** Uploads a new recording once (no accelerated retry): its playable URL and storage path. */

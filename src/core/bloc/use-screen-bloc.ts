@@ -1,21 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Bloc } from './bloc';
 
 /**
- * A holder that belongs to one screen: made when the screen mounts, closed when it unmounts.
- * Made in an effect, so a remount (React's strict mode) closes the first one and makes another.
+ * What a screen holds while it is mounted: made when it mounts, released when it unmounts.
+ * React's strict mode runs a new screen's effects a second time at once (release, make again):
+ * the first value is kept through that, so what it starts on creation (a request) happens once.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useScreenBloc<B extends Bloc<any, any>>(create: () => B): B | undefined {
-  const [bloc, setBloc] = useState<B>();
+export function useMountedResource<T>(create: () => T, release: (value: T) => void): T | undefined {
+  const [value, setValue] = useState<T>();
+  const held = useRef<{ readonly value: T; releasing: boolean } | null>(null);
   useEffect(() => {
-    const made = create();
-    setBloc(made);
+    const current = held.current ?? { value: create(), releasing: false };
+    current.releasing = false;
+    held.current = current;
+    setValue(current.value);
     return () => {
-      void made.close();
+      current.releasing = true;
+      // The effect that runs again at once takes the value back before this turn ends.
+      queueMicrotask(() => {
+        if (!current.releasing) return;
+        if (held.current === current) held.current = null;
+        release(current.value);
+      });
     };
-    // Made once per mount by design; the factory is not a dependency.
+    // Made once per mount by design; the factories are not dependencies.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return bloc;
+  return value;
+}
+
+/** A holder that belongs to one screen: made when the screen mounts, closed when it unmounts. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useScreenBloc<B extends Bloc<any, any>>(create: () => B): B | undefined {
+  return useMountedResource(create, (bloc) => void bloc.close());
 }

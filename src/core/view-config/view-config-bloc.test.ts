@@ -46,10 +46,11 @@ function setUp() {
     new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
   );
   const auth = new AuthStates();
-  const bloc = new ViewConfigBloc(auth, new ViewConfigRepository(remote, storage));
+  const repository = new ViewConfigRepository(remote, storage);
+  const bloc = new ViewConfigBloc(auth, repository);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(s.$case));
-  return { remote, storage, auth, bloc, states };
+  return { remote, storage, repository, auth, bloc, states };
 }
 
 const landing = (landingType: unknown) => ({ landingConfig: { extra: { landingType } } });
@@ -73,6 +74,23 @@ describe('ViewConfigBloc', () => {
     auth.emit('loggedIn');
     await bloc.settled();
     expect(remote.calls).toBe(2);
+  });
+
+  it('takes the configuration a log-in has just fetched instead of asking again, once', async () => {
+    const { remote, storage, repository, auth, bloc } = setUp();
+    repository.handOver(landing(3));
+    auth.emit('loggedIn');
+    await bloc.settled();
+    expect([remote.calls, bloc.landingConfig, storage.config]).toEqual([0, { landingType: 3 }, landing(3)]);
+    auth.emit('loggedIn');
+    await bloc.settled();
+    expect(remote.calls).toBe(1);
+    // The log-in's own request failed: there is nothing to take.
+    repository.handOver(landing(5));
+    repository.handOver(null);
+    auth.emit('loggedIn');
+    await bloc.settled();
+    expect([remote.calls, bloc.landingConfig]).toEqual([2, {}]);
   });
 
   it('keeps the previous configuration after a failed fetch and reports the failure', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from '../../core/router/app-history';
 import { installAppNavigator } from '../../core/router/app-router';
@@ -24,10 +25,10 @@ const wait = (ms: number) => {
   });
 };
 
-function renderPage(source = new FakeSurveySource(), isRedo?: boolean) {
+function renderPage(source = new FakeSurveySource(), isRedo?: boolean, strict = false) {
   const built: CourseBuilderInputs[] = [];
   let left = 0;
-  const view = render(
+  const page = (
     <SurveyPage
       isRedo={isRedo}
       source={source}
@@ -45,16 +46,20 @@ function renderPage(source = new FakeSurveySource(), isRedo?: boolean) {
           </button>
         );
       }}
-    />,
+    />
   );
+  const view = render(strict ? <StrictMode>{page}</StrictMode> : page);
   return { source, built, left: () => left, unmount: view.unmount };
 }
 
 const confetti = () => document.querySelector('img[data-source="assets/images/survey/img_caidai.png"]');
 
 describe('SurveyPage', () => {
-  it('shows the intro, then the first question 1.5 s after the survey arrived', async () => {
-    const { source } = renderPage();
+  it.each([
+    ['', false],
+    [", asked once also in development's strict mode", true],
+  ])('shows the intro, then the first question 1.5 s after the survey arrived%s', async (_, strict) => {
+    const { source } = renderPage(new FakeSurveySource(), undefined, strict);
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/以便制定专属个人提升计划$/);
     await flush();
     wait(INTRO_MS - 1);

@@ -6,6 +6,7 @@ import type { SurveyCustomItem } from '../../entities/survey-custom-item';
 import type { SurveyEntity, SurveySection } from '../../entities/survey-entity';
 import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
 import { AppBar } from '../../ui/app-bar/app-bar';
+import { useRequestOnce } from '../../ui/helpers/use-request-once';
 import { SurveyIntroView } from './survey-intro-view';
 import styles from './survey-page.module.css';
 import { SURVEY_PICTURES } from './survey-pictures';
@@ -64,27 +65,19 @@ export function SurveyPage({
   const [answers, setAnswers] = useState<readonly SurveyAnswerPair[]>([]);
   const [showConfetti, setShowConfetti] = useState(false);
   const [background, setBackground] = useState(PAGE_BACKGROUND);
-  // Each try of the load is one run of the effect: a retry starts the next one.
+  // Each try of the load is one request: a retry starts the next one.
   const [attempt, setAttempt] = useState(0);
 
+  useRequestOnce(
+    attempt,
+    () => source.getSurvey(isRedo ?? false),
+    (result) => result.fold(() => setLoadFailed(true), setSurvey),
+  );
   useEffect(() => {
-    let live = true;
-    let introTimer: ReturnType<typeof setTimeout> | undefined;
-    void source.getSurvey(isRedo ?? false).then((result) => {
-      if (!live) return;
-      result.fold(
-        () => setLoadFailed(true),
-        (loaded) => {
-          setSurvey(loaded);
-          introTimer = setTimeout(() => setPhase(1), INTRO_MS);
-        },
-      );
-    });
-    return () => {
-      live = false;
-      clearTimeout(introTimer);
-    };
-  }, [source, isRedo, attempt]);
+    if (survey === null) return;
+    const introTimer = setTimeout(() => setPhase(1), INTRO_MS);
+    return () => clearTimeout(introTimer);
+  }, [survey]);
 
   const retry = () => {
     setLoadFailed(false);

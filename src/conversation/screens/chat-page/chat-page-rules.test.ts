@@ -83,7 +83,29 @@ describe('leaveCheck', () => {
     ['a received reply reminds', false, new ChatStateMessage.received({ message: message(0) }), 'remind'],
   ];
   it.each(cases)('%s', (_, isFinished, state, expected) => {
-    expect(leaveCheck(isFinished, state, control({ isLive: true }))).toBe(expected);
+    expect(leaveCheck(isFinished, state, control({ isLive: true }), 'c-1')).toBe(expected);
+  });
+
+  // A failed create or resume ends the connecting (isConnecting false) without a conversation.
+  const failedLoad = new ChatStateConversation.connecting({ chatControl: control() });
+  it.each<[string, ChatState, string | null, 'leave' | 'remind']>([
+    ['a failed start leaves', failedLoad, null, 'leave'],
+    ['a failed start, then a message state, leaves', messages, null, 'leave'],
+    [
+      'a failed start, then waiting, leaves',
+      new ChatStateConversation.waiting({ chatControl: control() }),
+      null,
+      'leave',
+    ],
+    ['the same states of a loaded conversation remind', failedLoad, 'c-1', 'remind'],
+    [
+      'a loaded conversation that lost its connection reminds',
+      new ChatStateConversation.live({ chatControl: control() }),
+      'c-1',
+      'remind',
+    ],
+  ])('without a conversation id: %s', (_, state, id, expected) => {
+    expect(leaveCheck(false, state, control(), id)).toBe(expected);
   });
 
   it.each([
@@ -94,11 +116,11 @@ describe('leaveCheck', () => {
     const teacher = new ChatStateMessage.updateAvatar({
       avatar: AvatarEntity.fromJson({ refid: 't', avatarConfig: {} }),
     });
-    expect(leaveCheck(false, teacher, current)).toBe(expected);
+    expect(leaveCheck(false, teacher, current, 'c-1')).toBe(expected);
     // A conversation state speaks for itself.
-    expect(leaveCheck(false, new ChatStateConversation.waiting({ chatControl: control() }), current)).toBe(
-      'remind',
-    );
+    expect(
+      leaveCheck(false, new ChatStateConversation.waiting({ chatControl: control() }), current, 'c-1'),
+    ).toBe('remind');
   });
 });
 

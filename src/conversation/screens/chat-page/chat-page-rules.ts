@@ -22,11 +22,17 @@ export function pendingKindAfter(state: ChatState, current: number): number {
 
 /**
  * Whether the page may close at once ('leave') or asks with the leave reminder first ('remind'):
- * an over or not yet started conversation has nothing to lose. A message state carries no
- * settings: it is judged by the current ones (the teacher arrives while the call still connects).
+ * an over, not yet started or never loaded conversation (no id: its create or resume failed) has
+ * nothing to lose. A message state carries no settings: it is judged by the current ones (the
+ * teacher arrives while the call still connects).
  */
-export function leaveCheck(isFinished: boolean, state: ChatState, current: ChatControl): 'leave' | 'remind' {
-  if (isFinished) return 'leave';
+export function leaveCheck(
+  isFinished: boolean,
+  state: ChatState,
+  current: ChatControl,
+  loadedConversationId: string | null,
+): 'leave' | 'remind' {
+  if (isFinished || loadedConversationId === null) return 'leave';
   const control = isConversationState(state) ? state.chatControl : current;
   return control.isConnecting || control.isFinished ? 'leave' : 'remind';
 }

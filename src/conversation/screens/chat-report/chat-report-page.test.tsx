@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right } from '../../../core/result/either';
 import { ServerFailure, UiException } from '../../../core/result/failure';
@@ -33,7 +34,7 @@ const full = {
 type Answer = Awaited<ReturnType<ConversationRepository['fetchReport']>>;
 
 /** Opens the page over a report request that answers `answer`; gives the ids asked for. */
-async function open(answer: Answer | Error, conversationId: string | null = 'conv-1') {
+async function open(answer: Answer | Error, conversationId: string | null = 'conv-1', strict = false) {
   const asked: string[] = [];
   installAppNavigator(new AppNavigator(() => undefined));
   const conversations = {
@@ -46,9 +47,10 @@ async function open(answer: Answer | Error, conversationId: string | null = 'con
     FinishedConversationListBloc,
     () => new FinishedConversationListBloc({} as FinishedConversationListRepository, conversations),
   );
+  const page = <ChatReportPage conversationId={conversationId} />;
   render(
     <>
-      <ChatReportPage conversationId={conversationId} />
+      {strict ? <StrictMode>{page}</StrictMode> : page}
       <OverlayHost />
     </>,
   );
@@ -76,6 +78,11 @@ describe('ChatReportPage', () => {
     ]);
     expect(screen.queryByText('语法建议')).toBeNull();
     expect(screen.queryByText('获取中...')).toBeNull();
+  });
+
+  it("asks once in development's strict mode, whose effects run twice, and shows the answer", async () => {
+    expect(await open(right(full), 'conv-1', true)).toEqual(['conv-1']);
+    expect(screen.getByText('总分：85')).toBeInTheDocument();
   });
 
   it('shows an entry without problems as its two lines, and a missing rank as nothing', async () => {

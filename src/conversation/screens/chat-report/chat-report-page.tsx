@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { JsonMap } from '../../../core/json/json-read';
 import { AppBar } from '../../../ui/app-bar/app-bar';
+import { useRequestOnce } from '../../../ui/helpers/use-request-once';
 import { showToast } from '../../../ui/overlay/show-toast';
 import type { ChatReportData } from '../../engine/chat-report';
 import { loadChatReportWithProgress } from './load-chat-report';
@@ -23,18 +24,13 @@ const shown = (value: unknown): string =>
 export function ChatReportPage({ conversationId }: { readonly conversationId: string | null }) {
   const [data, setData] = useState<ChatReportData | null>(null);
   useEffect(() => {
-    if (conversationId === null) {
-      showToast(NO_CONVERSATION_TEXT);
-      return;
-    }
-    let live = true;
-    void loadChatReportWithProgress(conversationId).then((loaded) => {
-      if (live) setData(loaded);
-    });
-    return () => {
-      live = false;
-    };
+    if (conversationId === null) showToast(NO_CONVERSATION_TEXT);
   }, [conversationId]);
+  useRequestOnce(
+    conversationId,
+    () => (conversationId === null ? Promise.resolve(null) : loadChatReportWithProgress(conversationId)),
+    setData,
+  );
 
   return (
     <div className={styles.page} data-testid="chat-report-page">

@@ -110,6 +110,19 @@ describe('UserMessageBubble', () => {
     ]);
   });
 
+  it('marks a turn that got no reply with "重新发送", whose tap sends the same turn again', () => {
+    const chat = new FedChatBloc();
+    const h = renderList(chat);
+    const message = user('I like it.', { audioUrl: 'http://stub/u.wav' });
+    h.feed(() => chat.showMessages([teacher('Hi.'), message]));
+    expect(screen.queryByRole('button', { name: '重新发送' })).toBeNull();
+    h.feed(() => chat.leaveUnanswered(message.messageId));
+    fireEvent.click(screen.getByRole('button', { name: '重新发送' }));
+    expect(chat.added.map(String)).toEqual([
+      String(new ChatEventMessages.send({ prompt: 'I like it.', messageId: message.messageId })),
+    ]);
+  });
+
   it('offers neither play button without a recording nor model reading', () => {
     const chat = new FedChatBloc();
     const h = renderList(chat);

@@ -62,6 +62,17 @@ export class FedChatBloc extends ChatBloc {
     this.emit(state);
   }
 
+  readonly unanswered = new Set<string>();
+  override isUnanswered(messageId: string): boolean {
+    return this.unanswered.has(messageId);
+  }
+
+  /** The turn's chat request failed: the engine marks it and emits the list. */
+  leaveUnanswered(messageId: string): void {
+    this.unanswered.add(messageId);
+    this.showMessages();
+  }
+
   autoScoring(): void {
     this.conversation = ConversationEntity.fromJson({ conversationId: 'c-1', messages: [], autoScore: true });
   }

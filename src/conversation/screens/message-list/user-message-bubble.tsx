@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useBloc, useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { md5Hex } from '../../../core/text/md5-hex';
 import type { MessageEntity } from '../../../entities/message-entity';
@@ -30,6 +30,17 @@ export const exampleAudioId = (messageId: string): string => `example-${messageI
 
 const isChecked = (m: MessageEntity) => m.soe !== null || m.correction !== null;
 
+export const RESEND_LABEL = '重新发送';
+
+/** Whether the turn got no reply (its chat request failed or timed out); the bubble follows it. */
+function useUnanswered(chat: ChatBloc, messageId: string): boolean {
+  return useSyncExternalStore(
+    (notify) => chat.subscribe(notify),
+    () => chat.isUnanswered(messageId),
+    () => chat.isUnanswered(messageId),
+  );
+}
+
 /** One of the user's turns: words, their own recording, the model reading and the check, on the right. */
 export function UserMessageBubble({ message, index }: UserMessageBubbleProps) {
   const chat = useBloc(ChatBloc);
@@ -46,6 +57,10 @@ export function UserMessageBubble({ message, index }: UserMessageBubbleProps) {
   const [textShown, setTextShown] = useBubbleFlag(index, 'textShown', () => false);
   useHideTextSwitch(chat, setTextShown);
   const [showToolTip, setShowToolTip] = useState(false);
+  const unanswered = useUnanswered(chat, message.messageId);
+  // The same turn again, text and recording as they are: its reply comes for it.
+  const resend = () =>
+    chat.add(new ChatEventMessages.send({ prompt: message.content, messageId: message.messageId }));
 
   const toggleTranslation = () => {
     if (translationShown) return setTranslationShown(false);
@@ -81,63 +96,79 @@ export function UserMessageBubble({ message, index }: UserMessageBubbleProps) {
   const readingId = exampleAudioId(message.messageId);
   return (
     <>
-      <div className={styles.userBubble} data-testid="user-bubble">
-        <div className={styles.text}>
-          <BubbleSelectionArea>
-            <HideableMessageText
-              text={message.content}
-              padding="0 calc(14 * var(--dp))"
-              textStyle={userBubbleTextStyle(fontSetting)}
-              revealed={textShown}
-              onTapMask={() => setTextShown(!textShown)}
-            />
-          </BubbleSelectionArea>
-        </div>
-        <div className={styles.tools}>
-          <BubbleToolButton
-            label="翻译"
-            onTap={toggleTranslation}
-            icon={translationShown ? BubbleIcons.translateOpen : BubbleIcons.translate}
-          />
-          {audioUrl !== '' && (
-            <BubbleToolButton
-              label="播放我的录音"
-              onTap={() => player?.add(new AudioEvent.play({ url: audioUrl, id: ownAudioId }))}
-              icon={<PlayAudioButton audioId={ownAudioId} idleIcon={BubbleIcons.userVoice} />}
-            />
-          )}
-          {message.showAiAudio && (
-            <BubbleToolButton
-              label="标准朗读"
-              onTap={() => player?.add(new AudioEvent.playTts({ text: message.content, id: readingId }))}
-              icon={<PlayAudioButton audioId={readingId} idleIcon={BubbleIcons.play} />}
-            />
-          )}
-          {blind && (
-            <BubbleToolButton
-              label={textShown ? '遮住文字' : '显示文字'}
-              onTap={() => setTextShown(!textShown)}
-              icon={textShown ? BubbleIcons.cover : BubbleIcons.covered}
-            />
-          )}
-          {message.showScore && (
-            <div className={styles.toolsEnd}>
-              <BubbleToolButton
-                label="语法和发音检测"
-                onTap={openCheckPanel}
-                icon={checkShown ? BubbleIcons.checkOn : BubbleIcons.checkOff}
-              />
-            </div>
-          )}
-        </div>
-        {translationShown && (
-          <>
-            <div className={styles.divider} />
-            <p className={styles.panel} data-testid="translation">
-              {message.translation ? message.translation : '翻译中...'}
-            </p>
-          </>
+      <div className={styles.userTurn}>
+        {unanswered && (
+          <button
+            type="button"
+            className={`${styles.tool} ${styles.resend}`}
+            aria-label={RESEND_LABEL}
+            onClick={resend}
+          >
+            <svg viewBox="0 0 20 20" aria-hidden="true">
+              <circle cx="10" cy="10" r="10" fill="#f2453d" />
+              <rect x="9" y="4.5" width="2" height="7.5" rx="1" fill="#fff" />
+              <circle cx="10" cy="14.6" r="1.3" fill="#fff" />
+            </svg>
+          </button>
         )}
+        <div className={styles.userBubble} data-testid="user-bubble">
+          <div className={styles.text}>
+            <BubbleSelectionArea>
+              <HideableMessageText
+                text={message.content}
+                padding="0 calc(14 * var(--dp))"
+                textStyle={userBubbleTextStyle(fontSetting)}
+                revealed={textShown}
+                onTapMask={() => setTextShown(!textShown)}
+              />
+            </BubbleSelectionArea>
+          </div>
+          <div className={styles.tools}>
+            <BubbleToolButton
+              label="翻译"
+              onTap={toggleTranslation}
+              icon={translationShown ? BubbleIcons.translateOpen : BubbleIcons.translate}
+            />
+            {audioUrl !== '' && (
+              <BubbleToolButton
+                label="播放我的录音"
+                onTap={() => player?.add(new AudioEvent.play({ url: audioUrl, id: ownAudioId }))}
+                icon={<PlayAudioButton audioId={ownAudioId} idleIcon={BubbleIcons.userVoice} />}
+              />
+            )}
+            {message.showAiAudio && (
+              <BubbleToolButton
+                label="标准朗读"
+                onTap={() => player?.add(new AudioEvent.playTts({ text: message.content, id: readingId }))}
+                icon={<PlayAudioButton audioId={readingId} idleIcon={BubbleIcons.play} />}
+              />
+            )}
+            {blind && (
+              <BubbleToolButton
+                label={textShown ? '遮住文字' : '显示文字'}
+                onTap={() => setTextShown(!textShown)}
+                icon={textShown ? BubbleIcons.cover : BubbleIcons.covered}
+              />
+            )}
+            {message.showScore && (
+              <div className={styles.toolsEnd}>
+                <BubbleToolButton
+                  label="语法和发音检测"
+                  onTap={openCheckPanel}
+                  icon={checkShown ? BubbleIcons.checkOn : BubbleIcons.checkOff}
+                />
+              </div>
+            )}
+          </div>
+          {translationShown && (
+            <>
+              <div className={styles.divider} />
+              <p className={styles.panel} data-testid="translation">
+                {message.translation ? message.translation : '翻译中...'}
+              </p>
+            </>
+          )}
+        </div>
       </div>
       {checkShown && (
         <div className={styles.checkPanel} data-testid="check-panel">

@@ -32,11 +32,22 @@ describe('stripPunctuation', () => {
     ['?', ''],
     ['', ''],
     [' park. ', 'park'],
-    ["don't", 'dont'],
     ['snake_case42', 'snake_case42'],
     ['你好world！', 'world'],
     ['…', ''],
     ['well-known  fact', 'wellknown  fact'],
+    // An apostrophe inside a word stays: the word is looked up as written.
+    ["don't", "don't"],
+    ["I'm", "I'm"],
+    ["don't!", "don't"],
+    ['it’s,', 'it’s'],
+    ["(I'm)", "I'm"],
+    ["you're right.", "you're right"],
+    // One at a word's edge is punctuation.
+    ["'quoted'", 'quoted'],
+    ["students'", 'students'],
+    ["rock 'n' roll", 'rock n roll'],
+    ["'", ''],
   ])('%j gives %j', (text, expected) => {
     expect(stripPunctuation(text)).toBe(expected);
   });

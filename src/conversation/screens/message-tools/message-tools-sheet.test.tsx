@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import type { MessageEntity } from '../../../entities/message-entity';
@@ -124,21 +125,25 @@ describe('the grammar correction view', () => {
 });
 
 describe('the polish panel', () => {
-  const renderPanel = (message: MessageEntity) => {
+  const renderPanel = (message: MessageEntity, strict = false) => {
     const chat = new FedChatBloc();
     const asked: string[] = [];
+    const panel = <PolishPanel message={message} onPolish={(style) => asked.push(style)} />;
     render(
       <BlocProvider blocs={[chat, new RecordingPlayer()]}>
-        <PolishPanel message={message} onPolish={(style) => asked.push(style)} />
+        {strict ? <StrictMode>{panel}</StrictMode> : panel}
       </BlocProvider>,
     );
     return { chat, asked };
   };
   const us = { improved_response: 'I hung out at the park.', explanation_in_chinese: '更口语化的说法。' };
 
-  it('asks for "us" once, shows the loading cards while polishing, then the wording', () => {
+  it.each([
+    ['', false],
+    [" (also in development's strict mode, whose effects run twice)", true],
+  ])('asks for "us" once%s, shows the loading cards while polishing, then the wording', (_, strict) => {
     const message = user('I go to park.');
-    const { chat, asked } = renderPanel(message);
+    const { chat, asked } = renderPanel(message, strict);
     expect(asked).toEqual(['us']);
     act(() => chat.show(new ChatStateMessage.onPolishing({ message, style: 'us' })));
     expect(screen.getByText(POLISH_REWRITING)).toBeTruthy();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
-import { translateSelection } from './message-tools';
+import { selectionLookup, translateSelection } from './message-tools';
 
 afterEach(() => overlayStore.reset());
 
@@ -14,5 +14,19 @@ describe('translateSelection', () => {
   ])('%s opens %d sheet(s)', (_name, selected, sheets) => {
     translateSelection(selected, new Map());
     expect(overlayStore.snapshot().dialogs.filter((d) => d.kind === 'bottomSheet')).toHaveLength(sheets);
+  });
+
+  it.each([
+    ["I'm", { word: "I'm" }],
+    ["don't", { word: "don't" }],
+    ["don't.", { word: "don't" }],
+    ['it’s', { word: 'it’s' }],
+    ["'weekend'", { word: 'weekend' }],
+    ['weekend?', { word: 'weekend' }],
+    ["I'm fine, thanks!", { passage: "I'm fine, thanks!" }],
+    ["'", null],
+    ['?!', null],
+  ])('%j is looked up as %j', (selected, lookup) => {
+    expect(selectionLookup(selected)).toEqual(lookup);
   });
 });

@@ -5,19 +5,28 @@ import { stripPunctuation } from '../message-text/strip-punctuation';
 import { openWordLookup } from '../message-text/tappable-word-text';
 import { SentenceTranslationSheet } from './sentence-translation-sheet';
 
+/** What "翻译" looks up for a selection: one word, a passage as selected, or nothing. */
+export type SelectionLookup = { readonly word: string } | { readonly passage: string } | null;
+
 /**
- * "翻译": one word (punctuation stripped) opens its look-up card, a passage its translation sheet
- * as it was selected; punctuation or Chinese alone opens nothing.
+ * One word has its punctuation stripped (an apostrophe inside it stays); a passage is translated
+ * as it was selected; punctuation or Chinese alone is nothing to look up.
  */
-export function translateSelection(selectedText: string, scope: BlocScope): void {
-  if (selectedText === '') return;
+export function selectionLookup(selectedText: string): SelectionLookup {
   const stripped = stripPunctuation(selectedText);
-  if (stripped === '') return;
-  if (!/\s/.test(stripped)) return openWordLookup(stripped, scope);
+  if (stripped === '') return null;
+  return /\s/.test(stripped) ? { passage: selectedText } : { word: stripped };
+}
+
+/** "翻译": the word's look-up card, or the passage's translation sheet. */
+export function translateSelection(selectedText: string, scope: BlocScope): void {
+  const lookup = selectionLookup(selectedText);
+  if (lookup === null) return;
+  if ('word' in lookup) return openWordLookup(lookup.word, scope);
   showModalBottomSheet(
     () => (
       <BlocScopeProvider scope={scope}>
-        <SentenceTranslationSheet passage={selectedText} />
+        <SentenceTranslationSheet passage={lookup.passage} />
       </BlocScopeProvider>
     ),
     { scrollControlled: true },

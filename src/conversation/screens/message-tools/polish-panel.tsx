@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { member, type JsonMap } from '../../../core/json/json-read';
 import { md5Hex } from '../../../core/text/md5-hex';
@@ -63,9 +63,13 @@ export function PolishPanel({ message: given, onPolish }: PolishPanelProps) {
       setState((p) => ({ ...p, message: s.message, polishing: true }));
   });
 
+  // Once per panel, also when development's strict mode runs the effect twice.
+  const asked = useRef(false);
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     if (given.polishUs === null) onPolish('us');
-    // Once, when the panel is made; after the listener above, so it hears its own polishing state.
+    // When the panel is made; after the listener above, so it hears its own polishing state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

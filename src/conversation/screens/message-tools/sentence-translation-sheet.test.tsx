@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { left, right, type Either } from '../../../core/result/either';
@@ -39,5 +40,19 @@ describe('SentenceTranslationSheet', () => {
     await settle();
     expect(overlayStore.snapshot().toast?.message).toBe('未知网络错误');
     expect(screen.getByText(TRANSLATION_PENDING)).toBeTruthy();
+  });
+
+  it("asks once in development's strict mode, whose effects run twice", async () => {
+    const asked: string[] = [];
+    const counting = {
+      translate: (text: string) => (asked.push(text), Promise.resolve(right<string, Failure>('一个'))),
+    };
+    render(
+      <StrictMode>
+        <SentenceTranslationSheet passage="a b" translator={counting} />
+      </StrictMode>,
+    );
+    expect(await screen.findByTestId('passage-translation')).toHaveTextContent('一个');
+    expect(asked).toEqual(['a b']);
   });
 });

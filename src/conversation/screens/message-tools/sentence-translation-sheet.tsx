@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useOptionalBloc } from '../../../core/bloc/use-bloc';
 import { serviceLocator } from '../../../core/service-locator';
+import { useRequestOnce } from '../../../ui/helpers/use-request-once';
 import { showFailureToast } from '../../../ui/overlay/show-toast';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
@@ -27,16 +28,11 @@ export function SentenceTranslationSheet({ passage, translator }: SentenceTransl
   const player = useOptionalBloc(AudioPlayerBloc);
   const [translation, setTranslation] = useState<string | null>(null);
   const collecting = useRef(false);
-  useEffect(() => {
-    let live = true;
-    void (translator ?? serviceLocator.resolve(SpeechRepository)).translate(passage).then((answer) => {
-      if (!live) return;
-      answer.fold(showFailureToast, setTranslation);
-    });
-    return () => {
-      live = false;
-    };
-  }, [passage, translator]);
+  useRequestOnce(
+    passage,
+    () => (translator ?? serviceLocator.resolve(SpeechRepository)).translate(passage),
+    (answer) => answer.fold(showFailureToast, setTranslation),
+  );
   return (
     <section className={styles.sheet} data-testid="sentence-translation-sheet">
       {translation === null ? (
