@@ -5,8 +5,9 @@ import { watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
 
 // The fixture page runs on 127.0.0.1, the avatar page on localhost of the same server (a second
-// origin), and a page that posts the same bridge texts on a server of its own (a third origin).
-const devOrigin = ownDevServer();
+// origin, as on an avatar host of its own, whose build names the app's origin), and a page that
+// posts the same bridge texts on a server of its own (a third origin).
+const devOrigin = ownDevServer((origin) => ({ VITE_APP_ORIGINS: origin }));
 // The app's channel name (the fixture page shows the one it was built with: the test checks they agree).
 const JS_BRIDGE_CHANNEL = 'QuelloryJsBridge';
 const encoded = (message: object) => encodeURIComponent(JSON.stringify(message));

@@ -74,14 +74,14 @@ export function contentSecurityPolicy(hosts: PolicyHosts = {}): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** Puts the policy first in the head of the built index.html. */
-export function contentSecurityPolicyPlugin(): Plugin {
+/** Puts the policy first in the head of the built index.html; `settings` are the build's `VITE_` settings when given. */
+export function contentSecurityPolicyPlugin(settings?: Record<string, string>): Plugin {
   let policy = '';
   return {
     name: 'quellory-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      const env = settings ?? loadEnv(config.mode, config.envDir || config.root, 'VITE_');
       policy = contentSecurityPolicy({
         apiBaseUrl: env.VITE_API_BASE_URL,
         contentBaseUrl: env.VITE_CONTENT_BASE_URL,
