@@ -1,16 +1,7 @@
 import { realpathSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
-
-/** A port of this machine that nothing listens on just now. */
-async function freePort(): Promise<number> {
-  const probe = createNetServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
+import { unusedPort } from '../stub-api/unused-port.test-support';
 
 /**
  * Gives the specs of one file a Vite dev server of their own (with its own stub API), on a free
@@ -22,7 +13,7 @@ export function ownDevServer(settings?: (origin: string) => Record<string, strin
   let server: ViteDevServer | undefined;
   let origin = '';
   test.beforeAll(async () => {
-    const port = settings === undefined ? 0 : await freePort();
+    const port = settings === undefined ? 0 : await unusedPort();
     const named = settings?.(`http://127.0.0.1:${port}`) ?? {};
     // The server reads its settings once, as it starts.
     const before = Object.fromEntries(Object.keys(named).map((name) => [name, process.env[name]]));

@@ -1,7 +1,6 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { webPageHome, webPageTool } from '../stub-api/fixtures/share';
+import { unusedPort } from '../stub-api/unused-port.test-support';
 import { scriptStub, watchConsole } from './app-page';
 import { openSharingHome } from './share-poster-page';
 import { LegalPage } from './splash-page';
@@ -28,20 +27,12 @@ test('home templates open server pages in the in-app web page, and never a scrip
   expect(errors).toEqual([]);
 });
 
-/** An origin of this machine where nothing listens. */
-async function closedOrigin(): Promise<string> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return `http://127.0.0.1:${port}`;
-}
-
 test('what the web page refuses or cannot load shows its own message under the back arrow, never a broken frame', async ({
   page,
 }) => {
   const errors = watchConsole(page);
-  const closed = await closedOrigin();
+  // An origin of this machine where nothing listens.
+  const closed = `http://127.0.0.1:${await unusedPort()}`;
   await openSharingHome(page, {
     ...webPageHome,
     toolList: [

@@ -2,6 +2,7 @@
 import { connect, createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { unusedPort } from '../../../stub-api/unused-port.test-support';
 import type { SocketSession } from '../../../stub-api/stub-api';
 import { EventBus } from '../event-bus';
 import { appLogger } from '../logger';
@@ -47,13 +48,6 @@ function closeCodeOf(session: SocketSession): Promise<number> {
   return new Promise((resolve) => session.socket.once('close', (code: number) => resolve(code)));
 }
 
-async function unusedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 describe('SocketService', () => {
   it('opens the socket with the stored token and the conversation id as handshake headers', async () => {
