@@ -18,14 +18,17 @@ import { contentSecurityPolicyPlugin, settingOrigins } from './content-security-
 /** Where the app serves its own copy of the page (the app's `DEFAULT_AVATAR_WEB_PATH`). */
 export const AVATAR_PAGE_PATH = '/avatar-web/';
 
+const pathOf = (url: string | undefined) => new URL(url ?? '/', 'http://server.local').pathname;
+const isPagePath = (path: string) => path === AVATAR_PAGE_PATH || path === `${AVATAR_PAGE_PATH}index.html`;
+
 /** The header the page is sent with: the app's origins alone may frame it. */
 export function avatarPageHeaders(
   url: string | undefined,
   appOrigins: readonly string[],
 ): Record<string, string> {
-  const path = new URL(url ?? '/', 'http://server.local').pathname;
-  const isPage = path === AVATAR_PAGE_PATH || path === `${AVATAR_PAGE_PATH}index.html`;
-  return isPage ? { 'content-security-policy': ["frame-ancestors 'self'", ...appOrigins].join(' ') } : {};
+  return isPagePath(pathOf(url))
+    ? { 'content-security-policy': ["frame-ancestors 'self'", ...appOrigins].join(' ') }
+    : {};
 }
 
 /** Makes the page's script classic (deferred, as a module script is) and its files plain requests. */
@@ -99,15 +102,15 @@ export function avatarWebPagePlugin(): Plugin {
     }
     next();
   };
-  // The dev server's last build of the page, by path.
+  // Every file the dev server built for the page, by path (the names carry a hash): a page still
+  // loading from an earlier build finds its files.
   const built = new Map<string, { type: string; body: string | Uint8Array }>();
   const serveFromMemory: Connect.NextHandleFunction = (request, response, next) => {
-    const path = new URL(request.url ?? '/', 'http://server.local').pathname;
-    const isPage = path === AVATAR_PAGE_PATH || path === `${AVATAR_PAGE_PATH}index.html`;
+    const path = pathOf(request.url);
+    const isPage = isPagePath(path);
     if (!isPage && !path.startsWith(`${AVATAR_PAGE_PATH}assets/`)) return next();
     const answer = async () => {
       if (isPage) {
-        built.clear();
         for (const file of await buildPage(page, null)) {
           const body = file.type === 'chunk' ? file.code : file.source;
           built.set(`/${file.fileName}`, {
