@@ -2,19 +2,17 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { stubApiPlugin } from './stub-api/vite-plugin';
+import { avatarWebPagePlugin } from './vite-plugins/avatar-web-page';
 import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-policy';
 
 export default defineConfig({
-  plugins: [react(), stubApiPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [react(), avatarWebPagePlugin(), stubApiPlugin(), contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The app, and the avatar web page it shows in a frame by default (served under /avatar-web/).
+    // The app; the avatar web page it shows in a frame by default is built apart (avatarWebPagePlugin).
     rollupOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        avatar: fileURLToPath(new URL('./avatar-web/index.html', import.meta.url)),
-      },
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
     },
   },
   worker: { format: 'es' },

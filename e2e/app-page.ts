@@ -36,6 +36,7 @@ export async function scriptStub(
     method?: string;
     status?: number;
     body?: unknown;
+    contentType?: string;
     times?: number;
     delayMs?: number;
     drop?: boolean;

@@ -12,7 +12,8 @@ test('the Live2D test page drives the web teacher through the bridge and shows t
   test.setTimeout(60_000);
   const errors = watchConsole(page);
   const testPage = await Live2dTestPage.open(page, devOrigin());
-  // The avatar page's ready call is answered true.
+  // The app's own copy of the page runs without the app's origin; its ready call is answered true.
+  await expect(page.getByTestId('web-avatar-view')).toHaveAttribute('sandbox', 'allow-scripts');
   await expect(testPage.frame.locator('body')).toHaveAttribute('data-ready', 'true');
   await expect(testPage.teacher).toHaveAttribute('data-model', 'odette_100');
 

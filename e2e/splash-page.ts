@@ -101,10 +101,17 @@ export class LandedPage {
 export class LegalPage {
   readonly root: Locator;
   readonly title: Locator;
+  readonly back: Locator;
+  /** The page's own message in place of a page it refused or could not load. */
+  readonly message: Locator;
+  readonly frame: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('web-view-page');
     this.title = this.root.getByRole('heading', { level: 1 });
+    this.back = this.root.getByRole('button', { name: '返回' });
+    this.message = this.root.getByTestId('web-view-message');
+    this.frame = this.root.locator('iframe');
   }
 
   /** The heading of the page shown inside. */

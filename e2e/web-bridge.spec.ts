@@ -1,40 +1,33 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
+import { secondOrigin } from './second-origin';
 
 // The fixture page runs on 127.0.0.1, the avatar page on localhost of the same server (a second
-// origin), and a page that posts the same bridge texts on a server of its own (a third origin).
-const devOrigin = ownDevServer();
+// origin, as on an avatar host of its own, whose build names the app's origin), and a page that
+// posts the same bridge texts on a server of its own (a third origin).
+const devOrigin = ownDevServer((origin) => ({ VITE_APP_ORIGINS: origin }));
 // The app's channel name (the fixture page shows the one it was built with: the test checks they agree).
 const JS_BRIDGE_CHANNEL = 'QuelloryJsBridge';
 const encoded = (message: object) => encodeURIComponent(JSON.stringify(message));
 const readyRequest = encoded({ action: '#jsbridgeReady#', data: 'intruder', id: 1, type: 'request' });
 
-let other: Server;
-let otherOrigin = '';
-test.beforeAll(async () => {
-  other = createServer((_request, response) => {
-    response.setHeader('content-type', 'text/html; charset=utf-8');
-    response.end(`<!doctype html><meta charset="utf-8"><body>其他页面<script>
-      const answers = [];
-      addEventListener('message', (event) => answers.push(event.data));
-      window.answers = () => answers;
-      const text = ${JSON.stringify(readyRequest)};
-      parent.postMessage({ channel: ${JSON.stringify(JS_BRIDGE_CHANNEL)}, text }, '*');
-      parent.postMessage(text, '*');
-      document.body.dataset.posted = 'true';
-    </script></body>`);
-  });
-  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-  otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+const other = secondOrigin((_request, response) => {
+  response.setHeader('content-type', 'text/html; charset=utf-8');
+  response.end(`<!doctype html><meta charset="utf-8"><body>其他页面<script>
+    const answers = [];
+    addEventListener('message', (event) => answers.push(event.data));
+    window.answers = () => answers;
+    const text = ${JSON.stringify(readyRequest)};
+    parent.postMessage({ channel: ${JSON.stringify(JS_BRIDGE_CHANNEL)}, text }, '*');
+    parent.postMessage(text, '*');
+    document.body.dataset.posted = 'true';
+  </script></body>`);
 });
-test.afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
 
 async function openBridgePage(page: Page, withOther = false): Promise<Frame> {
   const avatar = devOrigin().replace('127.0.0.1', 'localhost') + '/avatar-web/';
-  const query = new URLSearchParams({ avatar, ...(withOther ? { other: `${otherOrigin}/` } : {}) });
+  const query = new URLSearchParams({ avatar, ...(withOther ? { other: `${other.origin()}/` } : {}) });
   await page.goto(`${devOrigin()}/e2e/fixtures/web-avatar-bridge.html?${query}`);
   const frame = page.frameLocator('[data-testid="web-avatar-view"]');
   // The avatar page's ready call came back true.
@@ -99,7 +92,7 @@ test('a page of a third origin posting the same texts gets no answer and is not 
   const otherFrame = page.frameLocator('[data-testid="other-page"]');
   await expect(otherFrame.locator('body')).toHaveAttribute('data-posted', 'true');
   await page.waitForTimeout(500);
-  const intruder = page.frames().find((f) => f.url().startsWith(otherOrigin))!;
+  const intruder = page.frames().find((f) => f.url().startsWith(other.origin()))!;
   expect(await intruder.evaluate(() => (window as unknown as { answers: () => unknown[] }).answers())).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { bridgeHeard: () => number }).bridgeHeard())).toBe(heard);
 });

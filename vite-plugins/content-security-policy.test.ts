@@ -53,5 +53,8 @@ describe('contentSecurityPolicy', () => {
 
   it('refuses a host that is no http(s) address', () => {
     expect(() => contentSecurityPolicy({ contentBaseUrl: 'javascript:alert(1)' })).toThrow();
+    expect(() => contentSecurityPolicy({ uploadOrigins: 'https://oss.example /upload' })).toThrow(
+      'VITE_UPLOAD_ORIGINS: /upload is not an http(s) address',
+    );
   });
 });

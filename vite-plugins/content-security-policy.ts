@@ -5,6 +5,7 @@
  * and media from. The dev server gets no policy: React's refresh needs an inline script there.
  */
 import { loadEnv, type Plugin } from 'vite';
+import { originList } from '../src/core/config/origin-list';
 
 export interface PolicyHosts {
   /** `VITE_API_BASE_URL`: API requests and the conversation socket. */
@@ -35,14 +36,18 @@ function originOf(setting: string | undefined): string | null {
 
 const socketOf = (origin: string) => origin.replace(/^http/, 'ws');
 
+/** The origins of a space-separated host setting; the build stops on an entry that is no http(s) address. */
+export function settingOrigins(name: string, setting: string | undefined): string[] {
+  const { origins, refused } = originList(setting);
+  if (refused.length > 0) throw new Error(`${name}: ${refused.join(' ')} is not an http(s) address`);
+  return origins;
+}
+
 export function contentSecurityPolicy(hosts: PolicyHosts = {}): string {
   const api = originOf(hosts.apiBaseUrl);
   const content = originOf(hosts.contentBaseUrl);
   const avatarWeb = originOf(hosts.avatarWebBaseUrl);
-  const uploads = (hosts.uploadOrigins ?? '')
-    .split(/\s+/)
-    .filter(Boolean)
-    .map((o) => originOf(o)!);
+  const uploads = settingOrigins('VITE_UPLOAD_ORIGINS', hosts.uploadOrigins);
   const own = (...extra: (string | null)[]) =>
     ["'self'", ...new Set(extra.filter((s): s is string => s !== null))].join(' ');
   const directives: [string, string][] = [
@@ -69,14 +74,14 @@ export function contentSecurityPolicy(hosts: PolicyHosts = {}): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** Puts the policy first in the head of the built index.html. */
-export function contentSecurityPolicyPlugin(): Plugin {
+/** Puts the policy first in the head of the built index.html; `settings` are the build's `VITE_` settings when given. */
+export function contentSecurityPolicyPlugin(settings?: Record<string, string>): Plugin {
   let policy = '';
   return {
     name: 'quellory-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
+      const env = settings ?? loadEnv(config.mode, config.envDir || config.root, 'VITE_');
       policy = contentSecurityPolicy({
         apiBaseUrl: env.VITE_API_BASE_URL,
         contentBaseUrl: env.VITE_CONTENT_BASE_URL,

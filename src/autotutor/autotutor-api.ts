@@ -2,7 +2,13 @@
 import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../core/http/api-client';
 import { bodyOfGiven } from '../core/json/json-body';
-import { createPlainHttpClient, putObjectBytes, type UploadBytes } from '../core/http/put-object-bytes';
+import {
+  createPlainHttpClient,
+  isUploadUrlAllowed,
+  putObjectBytes,
+  uploadOrigins,
+  type UploadBytes,
+} from '../core/http/put-object-bytes';
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
@@ -83,9 +89,16 @@ export class AutotutorApi {
     return this.post('/rest/auto_tutor/task/picture_circle', body);
   }
 
+  /** Whether photos may be sent to this address: on this API's host, the content host or an upload host. */
+  isUploadAddress(url: string): boolean {
+    return isUploadUrlAllowed(url, uploadOrigins(this.client.baseUrl));
+  }
+
   /** One PUT of the bytes to a presigned address, through the plain client. */
   putObject(bytes: UploadBytes, url: string): Promise<Either<Failure, void>> {
-    return putObjectBytes(this.uploadClient, bytes, url);
+    return putObjectBytes(this.uploadClient, bytes, url, {
+      uploadOrigins: uploadOrigins(this.client.baseUrl),
+    });
   }
 
   private submit(body: JsonMap): Promise<Either<Failure, JsonMap>> {

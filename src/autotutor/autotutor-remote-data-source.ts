@@ -62,6 +62,8 @@ export abstract class AutotutorRemoteDataSource {
   /** One presigned address per file name, in order. */
   abstract getUploadUrls(names: readonly string[]): Promise<Either<Failure, ObjectUploadUrl[]>>;
   abstract putObject(bytes: UploadBytes, url: string): Promise<Either<Failure, void>>;
+  /** Whether a presigned address names a host photos may go to. */
+  abstract isUploadAddress(url: string): boolean;
   /** The new copy; none when the answer holds no "sentence". */
   abstract generatePictureCircle(
     taskRefid: string,
@@ -191,6 +193,10 @@ export class AutotutorRemoteDataSourceImpl extends AutotutorRemoteDataSource {
 
   override putObject(bytes: UploadBytes, url: string): Promise<Either<Failure, void>> {
     return this.api.putObject(bytes, url);
+  }
+
+  override isUploadAddress(url: string): boolean {
+    return this.api.isUploadAddress(url);
   }
 
   override async generatePictureCircle(

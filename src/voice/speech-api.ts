@@ -1,7 +1,7 @@
 /** The speech endpoints: each a POST with a JSON body, answering the response's data object. */
 import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../core/http/api-client';
-import { createPlainHttpClient } from '../core/http/put-object-bytes';
+import { createPlainHttpClient, uploadOrigins } from '../core/http/put-object-bytes';
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
@@ -13,6 +13,11 @@ export class SpeechApi {
     /** The plain client for presigned uploads: none of the app's headers, interceptors or base URL. */
     readonly uploadClient: AxiosInstance = createPlainHttpClient(),
   ) {}
+
+  /** The hosts recordings may be uploaded to: this API's host, the content host and the upload hosts. */
+  get uploadOrigins(): string[] {
+    return uploadOrigins(this.client.baseUrl);
+  }
 
   uploadUrl(body: JsonMap): Promise<Either<Failure, JsonMap>> {
     return this.post('/rest/aigc/uploadurl', body);

@@ -187,6 +187,7 @@ describe('SpeechRemoteDataSource.uploadRecording', () => {
 
   it.each([
     ['plain http to another host', 'http://objects.example.com/a.wav?Signature=secret'],
+    ['https to a host the app does not trust', 'https://objects.elsewhere.example/a.wav?Signature=secret'],
     ['a non-http scheme', 'file:///etc/passwd'],
     ['no address at all', 'not a url'],
   ])('refuses to upload over %s', async (_name, url) => {

@@ -138,7 +138,10 @@ export class SpeechRemoteDataSourceImpl extends SpeechRemoteDataSource {
 
   override async uploadBytes(bytes: Uint8Array, url: string): Promise<Either<Failure, void>> {
     logDebug(`upload recording: PUT ${bytes.length} bytes to ${urlWithoutQuery(url)}`);
-    return putObjectBytes(this.api.uploadClient, bytes, url, { failureMessage: UPLOAD_FAILED });
+    return putObjectBytes(this.api.uploadClient, bytes, url, {
+      failureMessage: UPLOAD_FAILED,
+      uploadOrigins: this.api.uploadOrigins,
+    });
   }
 
   override async getAudioUrl(body: JsonMap): Promise<Either<Failure, string>> {

@@ -96,16 +96,20 @@ describe('uploadImages against the stub', () => {
   });
 
   const two = { 'photos/a.jpg': fakePhoto(800, 600), 'photos/b.jpg': fakePhoto(800, 600) };
-  it.each<[string, unknown]>([
-    ['no urlList', {}],
-    ['fewer addresses than photos', { urlList: [address('https://oss.example.com/a')] }],
+  it.each<[string, () => unknown]>([
+    ['no urlList', () => ({})],
+    ['fewer addresses than photos', () => ({ urlList: [address(`${stub.url}/upload/a.jpg`)] })],
+    [
+      'an address on another host',
+      () => ({ urlList: [address(`${stub.url}/upload/a.jpg`), address('https://oss.elsewhere.example/b')] }),
+    ],
     [
       'an address that is not https',
-      { urlList: [address('https://oss.example.com/a'), address('http://oss.example.com/b')] },
+      () => ({ urlList: [address(`${stub.url}/upload/a.jpg`), address('http://oss.example.com/b')] }),
     ],
   ])('%s fails with "图片传输失败" before any PUT', async (_name, answer) => {
     const { codec, upload } = await uploader(two);
-    stub.api.state.scripts.push({ path: UPLOAD_URL, body: answer, times: 1 });
+    stub.api.state.scripts.push({ path: UPLOAD_URL, body: answer(), times: 1 });
     expect(await upload(['photos/a.jpg', 'photos/b.jpg'])).toBe('failure: 图片传输失败');
     expect([puts(), codec.asked]).toEqual([[], []]);
   });

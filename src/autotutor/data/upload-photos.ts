@@ -3,11 +3,11 @@
  * per photo, each photo resized and PUT to its address one after another, the object paths back.
  *
  * Each photo goes under a name of its own (`<uuid>.jpg`): nothing of a picked file's name leaves
- * the device. Every address is checked before the first byte is sent, so a short or unsafe answer
+ * the device. Every address is checked before the first byte is sent, so a short answer or one naming another host
  * uploads nothing, and each resized copy is removed once its PUT is over.
  */
 import { randomUuidV4 } from '../../core/attribution/device-id-text';
-import { isUploadUrlAllowed, imageUploadFailedMessage } from '../../core/http/put-object-bytes';
+import { imageUploadFailedMessage } from '../../core/http/put-object-bytes';
 import { logError } from '../../core/logger';
 import { left, right, type Either } from '../../core/result/either';
 import { unknownFailure, type Failure } from '../../core/result/failure';
@@ -33,9 +33,9 @@ export async function uploadPhotos(
     logError(`upload: ${addresses.length} addresses for ${photoPaths.length} photos`);
     return left(uploadFailure('fewer upload addresses than photos'));
   }
-  if (!addresses.every((a) => isUploadUrlAllowed(a.objUrl))) {
-    logError('upload refused: an address is not https');
-    return left(uploadFailure('an upload address is not https'));
+  if (!addresses.every((a) => remote.isUploadAddress(a.objUrl))) {
+    logError('upload refused: an address is not on an upload host');
+    return left(uploadFailure('an upload address is not on an upload host'));
   }
   const objectPaths: string[] = [];
   for (const [j, address] of addresses.entries()) {

@@ -1,5 +1,6 @@
 import { socketUrl } from '../socket/socket-url';
 import { apiBaseUrl } from './api-base-url';
+import { originList } from './origin-list';
 
 /** Codes of the server's other apps; an app code not listed here belongs to merchant "ty". */
 const merchantCodes: Readonly<Record<string, string>> = { plover: 'ty', wren: 'qv' };
@@ -40,6 +41,10 @@ export const AppConstants = {
   /** The static content host (configuration JSON, legal pages, media under "/pelix/"). */
   get contentBaseUrl(): string {
     return apiBaseUrl(import.meta.env.VITE_CONTENT_BASE_URL as string | undefined);
+  },
+  /** Hosts besides the API and content hosts that presigned uploads go to (`VITE_UPLOAD_ORIGINS`). */
+  get uploadOrigins(): readonly string[] {
+    return originList(import.meta.env.VITE_UPLOAD_ORIGINS as string | undefined).origins;
   },
   get webSocketUrl(): string {
     return socketUrl(apiBaseUrl());

@@ -1,3 +1,5 @@
+import { originList } from './origin-list';
+
 /**
  * Keys and ids that differ per build or deployment. Each one is read from a Vite setting
  * (`VITE_*`) so no key is compiled in by hand; an unset or empty setting gives the default.
@@ -39,6 +41,11 @@ export interface BuildSettings {
   readonly serviceEmail: string;
   /** The avatar web host (its root holds the web teacher's page); the app's own copy when empty. */
   readonly avatarWebBaseUrl: string;
+  /**
+   * The origins the app is served from, for an avatar web page on a host of its own: the page talks
+   * only to a parent at one of these, or at its own origin (the app's own copy).
+   */
+  readonly appOrigins: readonly string[];
 }
 
 // No key is issued to this build; each deployment sets its own.
@@ -68,6 +75,7 @@ export const buildSettings: BuildSettings = {
   ),
   serviceEmail: setting(import.meta.env.VITE_SERVICE_EMAIL, 'service@quellory.example'),
   avatarWebBaseUrl: setting(import.meta.env.VITE_AVATAR_WEB_BASE_URL, ''),
+  appOrigins: originList(import.meta.env.VITE_APP_ORIGINS as string | undefined).origins,
 };
 
 /** The channel name under which the avatar web page posts its bridge messages to the app. */

@@ -1,3 +1,4 @@
+import { AppConstants } from '../config/app-constants';
 import { logError } from '../logger';
 import { dispatchFailure } from '../result/dispatch-failure';
 import { left, type Either } from '../result/either';
@@ -13,6 +14,11 @@ export class ApiClient {
   private transport: Promise<ApiTransport> | undefined;
 
   constructor(private readonly options: ApiClientOptions) {}
+
+  /** The API host this client talks to. */
+  get baseUrl(): string {
+    return this.options.baseUrl ?? AppConstants.apiBaseUrl;
+  }
 
   private loadTransport(): Promise<ApiTransport> {
     this.transport ??= import('./axios-api-transport').then(

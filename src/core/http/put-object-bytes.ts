@@ -1,5 +1,6 @@
 /** Uploads of raw bytes to presigned object-storage URLs, through a plain client without app headers. */
 import axios, { type AxiosInstance } from 'axios';
+import { AppConstants } from '../config/app-constants';
 import { logError } from '../logger';
 import { left, right, type Either } from '../result/either';
 import { ServerFailure, UiException, type Failure } from '../result/failure';
@@ -19,9 +20,30 @@ export function createPlainHttpClient(logging?: HttpLogOptions): AxiosInstance {
   return http;
 }
 
-/** Bytes leave the device only over https; plain http is allowed to this machine alone. */
-export function isUploadUrlAllowed(url: string): boolean {
-  return isHttpsOrLoopback(url);
+/** The hosts the app trusts with uploads: the API host (`apiBaseUrl`), the content host and `VITE_UPLOAD_ORIGINS`. */
+export function uploadOrigins(apiBaseUrl: string): string[] {
+  // Without a page (Node) there is no content host of its own: it defaults to the page's origin, as the API host does.
+  const content = globalThis.location === undefined ? apiBaseUrl : AppConstants.contentBaseUrl;
+  return [...new Set([new URL(apiBaseUrl).origin, new URL(content).origin, ...AppConstants.uploadOrigins])];
+}
+
+/**
+ * Bytes go only to a trusted host, named without user information, and leave the device only over
+ * https (plain http to this machine alone): an answer naming another host is never sent a byte.
+ */
+export function isUploadUrlAllowed(url: string, trusted: readonly string[]): boolean {
+  if (!isHttpsOrLoopback(url)) return false;
+  const address = new URL(url);
+  return address.username === '' && address.password === '' && trusted.includes(address.origin);
+}
+
+// The refused address's origin only: its query may carry a signature.
+function originOrText(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return JSON.stringify(url.slice(0, 40));
+  }
 }
 
 export type UploadBytes = Uint8Array | ArrayBuffer | Blob;
@@ -35,6 +57,8 @@ function uploadBody(bytes: UploadBytes): ArrayBuffer | Blob {
 }
 
 export interface PutObjectOptions {
+  /** The hosts the bytes may go to (`uploadOrigins`). */
+  readonly uploadOrigins: readonly string[];
   /** The failure's message for a refused upload: "图片传输失败" unless given. */
   readonly failureMessage?: string;
   readonly timeoutMs?: number;
@@ -53,12 +77,13 @@ export async function putObjectBytes(
   http: AxiosInstance,
   bytes: UploadBytes,
   url: string,
-  options: PutObjectOptions = {},
+  options: PutObjectOptions,
 ): Promise<Either<Failure, void>> {
   const message = options.failureMessage ?? imageUploadFailedMessage;
-  if (!isUploadUrlAllowed(url)) {
-    logError('upload refused: not an https address');
-    return left(uploadFailure(message, new Error('Upload address must use https')));
+  if (!isUploadUrlAllowed(url, options.uploadOrigins)) {
+    const host = originOrText(url);
+    logError(`upload refused: ${host} is not an upload host`);
+    return left(uploadFailure(message, new Error(`Upload host not trusted: ${host}`)));
   }
   try {
     const response = await http.put<unknown>(url, uploadBody(bytes), {

@@ -2,11 +2,12 @@
 import { connect, createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
+import { unusedPort } from '../../../stub-api/unused-port.test-support';
 import type { SocketSession } from '../../../stub-api/stub-api';
 import { EventBus } from '../event-bus';
 import { appLogger } from '../logger';
 import { NodeSocketTransport } from './node-socket-transport';
-import { SocketService } from './socket-service';
+import { SocketService, type TokenProvider } from './socket-service';
 import { WsEvent } from './ws-event';
 
 let stub: RunningStub;
@@ -19,12 +20,24 @@ afterEach(async () => {
   await vi.waitFor(() => expect(stub.api.sockets).toHaveLength(0));
 });
 
-function setup(token: string | null = 'token-abc', url = stub.wsUrl, handshakeTimeoutMs?: number) {
+function setup(
+  token: string | null | TokenProvider = 'token-abc',
+  url = stub.wsUrl,
+  handshakeTimeoutMs?: number,
+) {
   const bus = new EventBus();
   const events: WsEvent[] = [];
   bus.on(WsEvent, (event) => events.push(event));
-  const service = new SocketService(() => token, new NodeSocketTransport(), url, bus, handshakeTimeoutMs);
+  const provider = typeof token === 'function' ? token : () => token;
+  const service = new SocketService(provider, new NodeSocketTransport(), url, bus, handshakeTimeoutMs);
   return { service, events };
+}
+
+/** A token provider that answers only when told to. */
+function lateToken() {
+  const waiting: ((token: string) => void)[] = [];
+  const provider: TokenProvider = () => new Promise<string>((resolve) => waiting.push(resolve));
+  return { provider, answer: () => waiting.splice(0).forEach((resolve) => resolve('token-late')) };
 }
 
 const closed = (conversationId: string) => new WsEvent.close({ conversationId });
@@ -35,13 +48,6 @@ function closeCodeOf(session: SocketSession): Promise<number> {
   return new Promise((resolve) => session.socket.once('close', (code: number) => resolve(code)));
 }
 
-async function unusedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 describe('SocketService', () => {
   it('opens the socket with the stored token and the conversation id as handshake headers', async () => {
@@ -130,6 +136,26 @@ describe('SocketService', () => {
     await settle();
     expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-1']);
     expect(events).toEqual([]);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['its own close', 'conv-1', false],
+    ["another conversation's close", 'conv-2', true],
+  ])('a connect still reading the token after %s opens %s', async (_name, closed, opens) => {
+    const token = lateToken();
+    const { service, events } = setup(token.provider);
+    const connecting = service.connect('conv-1');
+    service.close(closed);
+    token.answer();
+    await expect(connecting).resolves.toBe(opens);
+    await settle();
+    expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(opens ? ['conv-1'] : []);
+    expect(events).toEqual([]);
+    // The close did not poison the conversation: the next connect opens.
+    const again = service.connect('conv-1');
+    token.answer();
+    await expect(again).resolves.toBe(true);
+    await vi.waitFor(() => expect(stub.api.sockets.map((s) => s.conversationId)).toEqual(['conv-1']));
   });
 
   it('gives up on a handshake that is never answered, and the next connect works', async () => {

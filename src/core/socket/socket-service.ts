@@ -26,6 +26,8 @@ interface HeldChannel {
 
 export class SocketService {
   private readonly held = new Map<string, HeldChannel>();
+  /** Per conversation, counts its connects and closes: a connect that is no longer the latest opens nothing. */
+  private readonly generations = new Map<string, number>();
   private lastConversationId: string | null = null;
 
   constructor(
@@ -44,11 +46,17 @@ export class SocketService {
   /**
    * Opens the socket of one conversation, replacing that conversation's earlier socket; the sockets
    * of other conversations stay. Answers true once it is open; false (logged) when no token is
-   * stored, the handshake fails, or it is not answered within the time limit.
+   * stored, the handshake fails, or it is not answered within the time limit, and when a `close` or
+   * a later `connect` of the same conversation came while it was reading the token.
    */
   async connect(conversationId: string): Promise<boolean> {
     this.lastConversationId = conversationId;
+    const generation = this.nextGeneration(conversationId);
     const token = await this.token();
+    if (this.generations.get(conversationId) !== generation) {
+      logDebug('socket connect dropped: closed or replaced while reading the token');
+      return false;
+    }
     if (token === null || token === '') {
       logDebug('socket error: token is null');
       return false;
@@ -84,6 +92,11 @@ export class SocketService {
               onOpen: () => {
                 // A handshake that timed out was answered with false; its channel is closing.
                 if (answered) return;
+                // Closed or replaced while the handshake ran: this channel carries nothing.
+                if (this.generations.get(conversationId) !== generation) {
+                  closeQuietly(opening.channel);
+                  return answer(false);
+                }
                 opening.open = true;
                 answer(true);
               },
@@ -109,8 +122,12 @@ export class SocketService {
     });
   }
 
-  /** Closes this conversation's socket with 1000 without waiting, and forgets it; others stay open. */
+  /**
+   * Closes this conversation's socket with 1000 without waiting, and forgets it; others stay open.
+   * A connect of this conversation still reading the token opens nothing.
+   */
   close(conversationId: string): void {
+    this.nextGeneration(conversationId);
     const held = this.held.get(conversationId);
     if (held === undefined) return;
     try {
@@ -120,6 +137,12 @@ export class SocketService {
       return;
     }
     this.held.delete(conversationId);
+  }
+
+  private nextGeneration(conversationId: string): number {
+    const generation = (this.generations.get(conversationId) ?? 0) + 1;
+    this.generations.set(conversationId, generation);
+    return generation;
   }
 
   /**

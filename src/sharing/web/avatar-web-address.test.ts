@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarWebAddress } from './avatar-web-address';
+import { avatarFrameLink, avatarWebAddress } from './avatar-web-address';
 
 describe('avatarWebAddress', () => {
   it.each<[string, string | undefined, string, string | null]>([
@@ -26,5 +26,26 @@ describe('avatarWebAddress', () => {
     ['no unreadable setting', 'not a url', 'https://app.example.com', null],
   ])('gives %s', (_name, setting, origin, expected) => {
     expect(avatarWebAddress(setting, origin)?.href ?? null).toBe(expected);
+  });
+});
+
+describe('avatarFrameLink', () => {
+  it.each([
+    [
+      'the app’s own copy, without the app’s origin',
+      'https://app.example.com/avatar-web/',
+      { sandbox: 'allow-scripts', pageOrigin: 'null', targetOrigin: '*' },
+    ],
+    [
+      'a page on a host of its own, at that origin',
+      'https://avatar.example.com/',
+      {
+        sandbox: 'allow-scripts allow-same-origin',
+        pageOrigin: 'https://avatar.example.com',
+        targetOrigin: 'https://avatar.example.com',
+      },
+    ],
+  ])('holds %s', (_name, address, link) => {
+    expect(avatarFrameLink(new URL(address), 'https://app.example.com')).toEqual(link);
   });
 });

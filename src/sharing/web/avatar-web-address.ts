@@ -21,3 +21,31 @@ export function avatarWebAddress(
   }
   return isHttpsOrLoopback(address.href) || address.origin === pageOrigin ? address : null;
 }
+
+/** How the app's frame holds the avatar web page, and what its messages carry. */
+export interface AvatarFrameLink {
+  readonly sandbox: string;
+  /** The origin the page's messages come from. */
+  readonly pageOrigin: string;
+  /** The origin the app's messages are posted to. */
+  readonly targetOrigin: string;
+}
+
+/**
+ * The app's own copy of the page runs without the app's origin: a frame that has both scripts and
+ * its parent's origin can lift its own sandbox. It then speaks as the opaque origin "null", and is
+ * told apart by its window alone. A page on a host of its own keeps that host's origin, and is
+ * heard and spoken to there only.
+ */
+export function avatarFrameLink(
+  address: URL,
+  appOrigin: string = globalThis.location.origin,
+): AvatarFrameLink {
+  if (address.origin === appOrigin)
+    return { sandbox: 'allow-scripts', pageOrigin: 'null', targetOrigin: '*' };
+  return {
+    sandbox: 'allow-scripts allow-same-origin',
+    pageOrigin: address.origin,
+    targetOrigin: address.origin,
+  };
+}

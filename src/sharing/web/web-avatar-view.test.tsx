@@ -12,10 +12,10 @@ const onChannel = (text: string) => bridgeChannelMessage(JS_BRIDGE_CHANNEL, text
 const readyText = encodeBridgeText({ action: '#jsbridgeReady#', data: 'page', id: 9, type: 'request' });
 const ready = onChannel(readyText);
 
-function setUp(bridge = new JsBridge()) {
+function setUp(bridge = new JsBridge(), address = pageAddress) {
   const received = vi.spyOn(bridge, 'receiveMessage');
   const commands = createRef<WebAvatarCommands>();
-  const view = render(<WebAvatarView ref={commands} address={pageAddress} bridge={bridge} />);
+  const view = render(<WebAvatarView ref={commands} address={address} bridge={bridge} />);
   const frame = view.getByTestId('web-avatar-view') as HTMLIFrameElement;
   const posted = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => undefined);
   const fromFrame = (
@@ -31,10 +31,24 @@ function setUp(bridge = new JsBridge()) {
 describe('WebAvatarView', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('loads the avatar page with the app origin in its address, in a frame of its own origin', () => {
+  it('loads a page on a host of its own at its address alone, in a frame of that origin', () => {
     const { frame } = setUp();
-    expect(frame.src).toBe(`https://avatar.example.com/#origin=${encodeURIComponent(location.origin)}`);
+    expect(frame.src).toBe('https://avatar.example.com/');
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(frame.getAttribute('referrerpolicy')).toBe('strict-origin');
+  });
+
+  it('holds the app’s own copy without the app’s origin, hears it as "null" from its frame alone and posts to it', async () => {
+    const own = new URL('/avatar-web/', location.origin);
+    const { frame, received, fromFrame, sent } = setUp(new JsBridge(), own);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await fromFrame(ready, location.origin);
+    await fromFrame(ready, 'null', window);
+    expect(received).not.toHaveBeenCalled();
+    await fromFrame(ready, 'null');
+    await act(() => Promise.resolve());
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([['#jsbridgeReady#', '*']]);
   });
 
   it.each<[string, boolean, boolean, unknown, boolean]>([
@@ -67,7 +81,9 @@ describe('WebAvatarView', () => {
       ['#jsbridgeReady#', pageAddress.origin],
     ]);
     await fromFrame(
-      onChannel(encodeBridgeText({ action: 'setMotion', data: true, id: 1, type: 'response', resolved: true })),
+      onChannel(
+        encodeBridgeText({ action: 'setMotion', data: true, id: 1, type: 'response', resolved: true }),
+      ),
     );
     await expect(answer).resolves.toBe(true);
   });

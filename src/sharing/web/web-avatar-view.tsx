@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { JS_BRIDGE_CHANNEL } from '../../core/config/build-settings';
 import { logDebug, logError, logWarning } from '../../core/logger';
-import { avatarWebAddress } from './avatar-web-address';
+import { avatarFrameLink, avatarWebAddress } from './avatar-web-address';
 import { jsBridge, type JsBridge, type JsBridgeRunner } from './js-bridge';
 import { bridgeTextOnChannel } from './bridge-channel';
 import styles from './web-avatar-view.module.css';
@@ -25,19 +25,14 @@ export interface WebAvatarViewProps {
 
 /**
  * The Live2D teacher drawn by the avatar web page, in a frame filling its parent, driven through
- * the app's bridge. Only the frame's own window at the page's origin is heard, and messages are
- * posted to that origin alone; what the app sends before the page's first message (its ready
- * call) waits for it.
+ * the app's bridge. Only the frame's own window, speaking from the page's origin, is heard (the
+ * app's own copy of the page has none: see `avatarFrameLink`); what the app sends before the
+ * page's first message (its ready call) waits for it.
  */
 export function WebAvatarView({ ref, address: given, bridge = jsBridge }: WebAvatarViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const address = useMemo(() => (given === undefined ? avatarWebAddress() : given), [given]);
-  const source = useMemo(() => {
-    if (address === null) return null;
-    const page = new URL(address.href);
-    page.hash = `origin=${encodeURIComponent(location.origin)}`;
-    return page.href;
-  }, [address]);
+  const link = useMemo(() => (address === null ? null : avatarFrameLink(address)), [address]);
 
   useImperativeHandle(
     ref,
@@ -52,16 +47,16 @@ export function WebAvatarView({ ref, address: given, bridge = jsBridge }: WebAva
 
   useEffect(() => {
     const element = frame.current;
-    if (element === null || address === null) {
+    if (element === null || link === null) {
       logError('avatar web page: no usable address');
       return;
     }
-    const pageOrigin = address.origin;
+    const { pageOrigin, targetOrigin } = link;
     let ready = false;
     let gone = false;
     // Texts sent before the page's first message, with when they were sent.
     const waiting: { text: string; at: number }[] = [];
-    const deliver = (text: string) => element.contentWindow?.postMessage(text, pageOrigin);
+    const deliver = (text: string) => element.contentWindow?.postMessage(text, targetOrigin);
     const markReady = () => {
       if (ready) return;
       ready = true;
@@ -96,18 +91,18 @@ export function WebAvatarView({ ref, address: given, bridge = jsBridge }: WebAva
       // Calls still waiting for this page fail now instead of at their timeout.
       bridge.detach(runner);
     };
-  }, [address, bridge]);
+  }, [link, bridge]);
 
-  if (source === null) return null;
+  if (address === null || link === null) return null;
   return (
     <iframe
       ref={frame}
       className={styles.frame}
-      src={source}
+      src={address.href}
       title="Live2D 外教"
-      // Its own origin's storage only; the app's default page is the app's own code.
-      sandbox="allow-scripts allow-same-origin"
-      referrerPolicy="no-referrer"
+      sandbox={link.sandbox}
+      // The page learns the app's origin (never a path), to post to the right one of its app origins.
+      referrerPolicy="strict-origin"
       data-testid="web-avatar-view"
     />
   );
