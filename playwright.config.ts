@@ -14,9 +14,10 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // Developer pages (the audio test page) have routes only in development builds: they are tested
-// on a dev server of their own.
+// on a dev server of their own, as is the shared camera page, which its spec opens through the
+// app's own navigator (no page of the app opens it, and a link to it leads home).
 const devPort = port + 1000;
-const devPageTests = /(recorder|audio-playback)\.spec\.ts$/;
+const devPageTests = /\/(recorder|audio-playback|camera)\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
