@@ -10,6 +10,11 @@ export interface AppDialogOptions {
   readonly key?: string;
   /** Lays the dialog over the whole screen instead of at its own size in the middle (default false). */
   readonly fill?: boolean;
+  /**
+   * Stays over whichever page is on top until it is answered, for a dialog about the app rather than
+   * about one page (default false: it belongs to the page on top and goes with it).
+   */
+  readonly overEveryPage?: boolean;
 }
 
 /**
@@ -27,5 +32,6 @@ export function showAppDialog(
     options.tapOutsideToDismiss ?? true,
     options.key,
     options.fill ?? false,
+    options.overEveryPage ?? false,
   );
 }
