@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openAsReturningUser, resetStub, scriptStub } from './app-page';
-import { LandedPage } from './splash-page';
+import { LandedPage, SplashScreen } from './splash-page';
 
 test.describe('what fails during start-up leaves the user a way on', () => {
   test.beforeEach(async ({ page }) => resetStub(page));
@@ -26,5 +26,20 @@ test.describe('what fails during start-up leaves the user a way on', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(prompt).toHaveCount(0);
+  });
+
+  test('the user record never comes: "登录失败" and "点击重试" within 20 s, and the retry goes on', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await scriptStub(page, { path: '/rest/user/info', delayMs: 45_000, times: 1 });
+    const started = Date.now();
+    await openAsReturningUser(page, '/');
+    const splash = new SplashScreen(page);
+    await expect(splash.status).toHaveText('登录失败', { timeout: 20_000 - (Date.now() - started) });
+    await expect(splash.retry).toBeVisible();
+    await splash.shot('start-up-user-info-stalled');
+    await splash.retry.click();
+    await new LandedPage(page).expectAt('/home');
   });
 });
