@@ -1,5 +1,6 @@
 import { popOrGoHome } from '../../core/router/app-router';
 import { AppBar } from '../app-bar/app-bar';
+import { RetryLink } from '../buttons/retry-link';
 import styles from './error-page.module.css';
 
 /**
@@ -12,11 +13,7 @@ export function ErrorPage({ onRetry }: { onRetry?: () => void }) {
       <AppBar title="出错啦~" onBack={popOrGoHome} />
       <main className={styles.body}>
         <p className={styles.text}>出错啦!</p>
-        {onRetry !== undefined && (
-          <button type="button" className={styles.retry} onClick={onRetry}>
-            点击重试
-          </button>
-        )}
+        {onRetry !== undefined && <RetryLink onRetry={onRetry} />}
       </main>
     </div>
   );
