@@ -19,8 +19,9 @@ export interface AppDialogOptions {
 
 /**
  * Opens an app dialog above every page, closing any open one first. The dialog closes itself through
- * the function `builder` receives; it stays when the page underneath changes. The handle's `closed`
- * resolves when it starts to close, whoever closes it.
+ * the function `builder` receives; a page pushed over its page hides it until that page is back, and
+ * it goes with its page unless `overEveryPage`. The handle's `closed` resolves when it starts to
+ * close, whoever closes it.
  */
 export function showAppDialog(
   builder: (close: CloseDialog) => ReactNode,
