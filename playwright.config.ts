@@ -14,9 +14,11 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // Developer pages (the audio test page) have routes only in development builds: they are tested
-// on a dev server of their own, as are the tests that must hold in both builds.
+// on a dev server of their own, as is the shared camera page, which its spec opens through the
+// app's own navigator (no page of the app opens it, and a link to it leads home), and as are the
+// tests that must hold in both builds.
 const devPort = port + 1000;
-const devPageTests = /(recorder|audio-playback)\.spec\.ts$/;
+const devPageTests = /\/(recorder|audio-playback|camera)\.spec\.ts$/;
 // Tests that hold in both builds: development's strict mode runs every effect twice.
 const bothBuildsTests = /requests-once\.spec\.ts$/;
 

@@ -16,11 +16,22 @@ export class CameraPageObject {
     this.shutter = page.getByRole('button', { name: '拍照' });
     this.photo = page.getByTestId('camera-photo');
     this.notice = page.getByTestId('permission-notice');
-    this.dialog = page.getByRole('dialog');
+    // The dev server mounts a page twice (strict mode): a second request replaces the first dialog while it fades.
+    this.dialog = page.getByRole('dialog').last();
   }
 
+  /**
+   * Opens the page as a feature does, over home (a link to it leads home). On the dev server, whose
+   * modules the spec shares with the app, so it can reach the app's navigator.
+   */
   static async open(page: Page): Promise<CameraPageObject> {
-    await openAsReturningUser(page, '/camera');
+    await openAsReturningUser(page, '/');
+    await expect(page.getByTestId('main-tab-page')).toBeVisible();
+    await page.evaluate(async () => {
+      const url = '/src/core/router/app-router.ts';
+      const router = (await import(/* @vite-ignore */ url)) as typeof import('../src/core/router/app-router');
+      void router.appNavigator().push('/camera', {});
+    });
     const camera = new CameraPageObject(page);
     await expect(camera.root).toBeVisible();
     return camera;

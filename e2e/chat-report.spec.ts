@@ -3,7 +3,9 @@ import { reportAnswer, sectionsReport } from '../stub-api/fixtures/chat';
 import { openAsReturningUser, scriptStub, stubRequests, watchConsole } from './app-page';
 import { ChatPageScreen } from './chat-page';
 import { ChatReportScreen, ReportPosterSheet } from './chat-report-page';
+import { HistoryScreen } from './history-pages';
 import { ScenesPageObject } from './scenes-pages';
+import { LandedPage } from './splash-page';
 
 /** Three typed turns: the stub's conversation is then over. */
 async function threeTurns(chat: ChatPageScreen): Promise<void> {
@@ -132,8 +134,16 @@ test('a lesson scene shows its text over the conversation: it closes, opens, and
   expect(errors).toEqual([]);
 });
 
-test('the report page opened without a conversation says so', async ({ page }) => {
+test('a link to the report page, which brings no conversation, opens the history, whose back leads home', async ({
+  page,
+}) => {
   await openAsReturningUser(page, '/chat/report');
-  await expect(page.getByTestId('toast')).toContainText('找不到这次对话');
-  await expect(page.getByTestId('chat-report-body')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/history$/);
+  const history = new HistoryScreen(page);
+  await expect(history.root).toBeVisible();
+  await expect(page.getByTestId('chat-report-page')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/link-chat-report.png' });
+  await history.root.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await new LandedPage(page).expectAt('/home');
 });

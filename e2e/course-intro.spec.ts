@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openAsReturningUser, resetStub, stubRequests, watchConsole } from './app-page';
 import { CourseIntroScreen } from './course-intro-page';
 import { CourseCategoryScreen, CourseTabScreen } from './course-tab-page';
+import { LandedPage } from './splash-page';
 
 const chatCreates = async (page: Page) =>
   (await stubRequests(page))
@@ -61,12 +62,11 @@ test('a lesson without intro entries: "对话任务", the header card, and the c
   expect(errors).toEqual([]);
 });
 
-test('"/intro" without a template shows only its bar', async ({ page }) => {
+test('"/intro" reached by a link brings no template: home opens in its place', async ({ page }) => {
   const errors = watchConsole(page);
   await resetStub(page);
   await openAsReturningUser(page, '/intro');
-  const intro = new CourseIntroScreen(page);
-  await expect(intro.title).toHaveText('对话任务');
-  await expect(intro.start).toHaveCount(0);
+  await new LandedPage(page).expectAt('/home');
+  await expect(new CourseIntroScreen(page).title).toHaveCount(0);
   expect(errors).toEqual([]);
 });

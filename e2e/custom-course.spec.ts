@@ -23,7 +23,9 @@ test('without a custom course the page gives way to the survey in redo mode', as
   expect(unexpected(errors)).toEqual([]);
 });
 
-test('a custom course as the first page: its units open as tasks, and back goes home', async ({ page }) => {
+test('a custom course opened by a link: it sits on home, its units open as tasks, and back goes home', async ({
+  page,
+}) => {
   const errors = watchConsole(page);
   await resetStub(page);
   await scriptCustomCourse(page, learntCourse());
@@ -32,9 +34,9 @@ test('a custom course as the first page: its units open as tasks, and back goes 
   await expect(course.title).toHaveText('前端工程师职场英语');
   await expect(course.tabs).toHaveText(['场景实战', '词汇', '词组', '句型']);
   await expect(course.templates).toHaveCount(2);
-  // Opened as the first page: a close button and no redo.
-  await expect(course.leading).toHaveAttribute('aria-label', '关闭');
-  await expect(course.redo).toHaveCount(0);
+  // Home is under it: a back arrow and the redo.
+  await expect(course.leading).toHaveAttribute('aria-label', '返回');
+  await expect(course.redo).toBeVisible();
   await course.shot('custom-course-scenes');
 
   await course.showTab('词汇');
@@ -111,7 +113,6 @@ test('a custom course as the first page: its units open as tasks, and back goes 
   await page.screenshot({ path: 'test-results/screens/custom-course-detail.png' });
   await page.goBack();
 
-  // First page: back replaces everything with home.
   await course.leading.click();
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/home');

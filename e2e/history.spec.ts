@@ -9,7 +9,8 @@ async function navigator(page: Page, call: 'push' | 'go', path: string): Promise
     async ([c, p]) => {
       const url = '/src/core/router/app-router.ts';
       const router = (await import(/* @vite-ignore */ url)) as typeof import('../src/core/router/app-router');
-      if (c === 'push') void router.appNavigator().push(p!);
+      // Opened as a page of the app opens it, with its extra.
+      if (c === 'push') void router.appNavigator().push(p!, {});
       else router.appNavigator().go(p!);
     },
     [call, path],

@@ -12,7 +12,10 @@ test('the learner sorts and filters the word book, marks three words mastered an
 }) => {
   const errors = watchConsole(page);
   const words = await MyWordsScreen.throughWordsPage(page);
-  expect((await words.shownWords()).slice(0, 3)).toEqual(['ability', 'accurate', 'achieve']);
+  // The tab lists the words again on its visit: the first rows may still give way to that load.
+  await expect
+    .poll(async () => (await words.shownWords()).slice(0, 3))
+    .toEqual(['ability', 'accurate', 'achieve']);
   await expect(words.row('accurate')).toContainText('学过2次');
   await words.shot('my-words');
 

@@ -45,6 +45,8 @@ test.describe('the words page', () => {
       (await stubRequests(page)).filter((r) => r.path === '/rest/dictionary/user_words').length;
     await expect.poll(userWords).toBeGreaterThan(0);
     await expect(words.example).toBeVisible();
+    // Home, under the page, syncs the learner's words too: count from when both have asked.
+    await page.waitForLoadState('networkidle');
     const before = await userWords();
     await words.tab('我的单词本').click();
     await expect(words.historyLink).toHaveCount(0);

@@ -2,6 +2,7 @@
 import type { Either } from '../core/result/either';
 import type { ApiResponse, Failure } from '../core/result/failure';
 import type { ApiClient } from '../core/http/api-client';
+import { sessionRequestTimeoutMs } from '../core/http/api-timeout';
 
 type Body = Promise<Either<Failure, ApiResponse>>;
 
@@ -13,12 +14,12 @@ export const USER_INFO_PATH = '/rest/user/info';
 export class UserApi {
   constructor(private readonly client: ApiClient) {}
 
-  private post(path: string, data?: unknown): Body {
-    return this.client.request(path, { method: 'POST', data });
+  private post(path: string, data?: unknown, receiveTimeoutMs?: number): Body {
+    return this.client.request(path, { method: 'POST', data, receiveTimeoutMs });
   }
 
   getInfo(): Body {
-    return this.client.request(USER_INFO_PATH);
+    return this.client.request(USER_INFO_PATH, { receiveTimeoutMs: sessionRequestTimeoutMs });
   }
 
   sendSms(phone: string): Body {
@@ -58,7 +59,7 @@ export class UserApi {
   }
 
   loginGuest(body: Readonly<Record<string, unknown>>): Body {
-    return this.post(GUEST_LOGIN_PATH, body);
+    return this.post(GUEST_LOGIN_PATH, body, sessionRequestTimeoutMs);
   }
 
   /** The attribution match: the device ids let the server attribute the install to an ad click. */

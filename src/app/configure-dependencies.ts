@@ -1,7 +1,7 @@
 import { trackPages } from '../core/analytics/page-tracking';
 import { AppNavigator } from '../core/router/navigator';
 import { appRouteObserver } from '../core/router/route-observer';
-import { setGuardedRouteFailure } from '../core/router/route-page';
+import { setGuardedRouteToast } from '../core/router/route-page';
 import { serviceLocator } from '../core/service-locator';
 import { showToast } from '../ui/overlay/show-toast';
 import { appRouter } from './app-router';
@@ -11,6 +11,6 @@ import { registerServices } from './registrations';
 export function configureDependencies(): void {
   registerServices(serviceLocator);
   serviceLocator.registerLazySingleton(AppNavigator, appRouter);
-  setGuardedRouteFailure((_error, toast) => showToast(toast ?? '找不到该课程~,请联系客服'));
+  setGuardedRouteToast((text) => showToast(text));
   trackPages(appRouteObserver, serviceLocator);
 }

@@ -1,5 +1,6 @@
 import { SPLASH_LOGO, SplashLogoView } from '../startup/splash-logo-view';
 import splash from '../startup/splash-page.module.css';
+import { RetryLink } from '../ui/buttons/retry-link';
 import styles from './root-app.module.css';
 
 /**
@@ -13,9 +14,7 @@ export function FirstFrame({ failed = false }: { failed?: boolean }) {
         <main className={splash.page} data-testid="start-up-failed">
           <img className={splash.logo} src={SPLASH_LOGO} alt="" />
           <div className={splash.status}>加载失败</div>
-          <button type="button" className={splash.retry} onClick={() => location.reload()}>
-            点击重试
-          </button>
+          <RetryLink onRetry={() => location.reload()} />
         </main>
       ) : (
         <SplashLogoView />

@@ -80,7 +80,11 @@ function ThemedApp() {
     <div className={styles.frame} style={frameThemeStyle} data-theme="light" data-testid="app-frame">
       <LoggedInProvider value={loggedIn}>
         <TemplateOpenerProvider value={openAppTemplate}>
-          <RouterView navigator={appRouter()} routes={routeTable} pageFailed={() => <ContentErrorPage />} />
+          <RouterView
+            navigator={appRouter()}
+            routes={routeTable}
+            pageFailed={(failure) => <ContentErrorPage onRetry={failure.retry} />}
+          />
         </TemplateOpenerProvider>
       </LoggedInProvider>
       <OverlayHost />

@@ -27,6 +27,22 @@ describe('route table', () => {
     expect(isValidElement(route.build(extra))).toBe(true);
   });
 
+  it('a page that cannot open without its extra names a page of the table that can', () => {
+    const paths = new Map(routeTable.map((route) => [route.path, route]));
+    for (const route of routeTable.filter((r) => r.openedFrom !== undefined)) {
+      const origin = paths.get(route.openedFrom!.path);
+      expect({
+        path: route.path,
+        origin: origin?.path,
+        needsExtra: origin?.openedFrom !== undefined,
+      }).toEqual({
+        path: route.path,
+        origin: route.openedFrom!.path,
+        needsExtra: false,
+      });
+    }
+  });
+
   it('every builder that reads its extra is guarded', () => {
     // A builder that throws for some extra must be guarded, so a bad value never takes the page down.
     for (const route of routeTable) {

@@ -62,6 +62,7 @@ export const autotutorRoutes: readonly AppRoute[] = [
     path: '/autotutor/detail',
     name: 'autotutor_detail',
     guarded: true,
+    openedFrom: { path: '/autotutor/history' },
     build: (extra) => <AutotutorDetailPage {...detailPageArgsOf(extra)} />,
   },
   { path: '/autotutor', name: 'autotutor', build: () => <AutotutorHomePage /> },
@@ -77,5 +78,9 @@ export const autotutorRoutes: readonly AppRoute[] = [
   },
   { path: '/autotutor/course', name: 'autotutor_course', build: () => <TutorCoursePage /> },
   // One course's page, opened from the catalogue with the course itself; unnamed, so not reported.
-  { path: '/autotutor/course/chapters', build: (extra) => <CourseChapterListRoute extra={extra} /> },
+  {
+    path: '/autotutor/course/chapters',
+    openedFrom: { path: '/autotutor/course' },
+    build: (extra) => <CourseChapterListRoute extra={extra} />,
+  },
 ];

@@ -1,4 +1,4 @@
-import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { COURSE_GUARD, lazyPage, type AppRoute } from '../core/router/app-route';
 import { extraMap, readRouteExtra, requireExtraText } from '../core/router/route-extra';
 import { failureMessage } from '../core/result/failure';
 import { ConsulConfig } from '../entities/consul-config';
@@ -6,6 +6,7 @@ import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
 import type { ChatRouteArgs } from './engine/chat-route-args';
 import { readChatRouteArgs } from './engine/chat-route-args';
+import { BAD_CHAT_INPUT_TEXT } from './engine/chat-input-failure';
 import { conversationFeature } from './feature';
 
 const ScenesPage = lazyPage(() => import('./screens/scenes/scenes-page'), 'ScenesPage', [
@@ -39,7 +40,7 @@ export function consultConfigOf(extra: unknown): ConsulConfig {
   return ConsulConfig.fromJson(extraMap(readRouteExtra(extra), 'config') ?? {});
 }
 
-/** The chat route's extra, read once; a bad one fails the guarded build (a toast, an empty page). */
+/** The chat route's extra, read once; a bad one fails the guarded build (its toast, and back). */
 function chatArgsOf(extra: unknown): ChatRouteArgs {
   return readChatRouteArgs(extra).fold(
     (failure) => {
@@ -59,16 +60,23 @@ export function reportConversationIdOf(extra: unknown): string | null {
 }
 
 export const conversationRoutes: readonly AppRoute[] = [
-  { path: '/chat', guarded: true, build: (extra) => <ChatPage args={chatArgsOf(extra)} /> },
+  {
+    path: '/chat',
+    guarded: true,
+    guardedToast: BAD_CHAT_INPUT_TEXT,
+    build: (extra) => <ChatPage args={chatArgsOf(extra)} />,
+  },
   {
     path: '/chat/report',
+    // Reports are opened again from the conversation history.
+    openedFrom: { path: '/history' },
     build: (extra) => <ChatReportPage conversationId={reportConversationIdOf(extra)} />,
   },
   { path: '/customchat', name: 'customchat', build: () => <CustomChatPage /> },
   {
     path: '/consult',
     name: 'consult',
-    guarded: true,
+    ...COURSE_GUARD,
     build: (extra) => <ConsultPage config={consultConfigOf(extra)} />,
   },
   { path: '/scenes', name: 'scenes', build: () => <ScenesPage /> },

@@ -1,6 +1,7 @@
 /** The course pages: the daily reading lesson, a course with its sections, the IELTS practice. */
 import { conversationFeature } from '../conversation/feature';
-import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { COURSE_GUARD, homeTab, lazyPage, type AppRoute } from '../core/router/app-route';
+import { COURSE_TAB } from '../core/router/main-tab-key';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
 import { courseOfExtra } from './catalogue/course-category-args';
@@ -60,12 +61,16 @@ const CourseIntroPage = lazyPage<{ template: TemplateEntity | null }>(
   'CourseIntroPage',
 );
 
+/** The course pages are opened from the course tab. */
+const courseTab = homeTab(COURSE_TAB);
+
 export const coursesRoutes: readonly AppRoute[] = [
   { path: '/read', name: 'read', build: (extra) => <DailyReadPage params={dailyReadParamsOf(extra)} /> },
   {
     path: '/course',
     name: 'course',
-    guarded: true,
+    ...COURSE_GUARD,
+    openedFrom: courseTab,
     build: (extra) => <CourseCategoryPage course={courseOfExtra(extra)} />,
   },
   { path: '/ielts', name: 'ielts', build: () => <IeltsSpeakingPage /> },
@@ -78,23 +83,27 @@ export const coursesRoutes: readonly AppRoute[] = [
     path: '/custom/course/detail',
     name: 'custom_course_detail',
     guarded: true,
+    openedFrom: { path: '/course/custom' },
     build: (extra) => <CustomCourseDetailPage args={customCourseDetailArgsOf(extra)} />,
   },
   {
     path: '/intro',
     name: 'intro',
+    openedFrom: { path: '/home' },
     build: (extra) => <CourseIntroPage template={introTemplateOfExtra(extra)} />,
   },
   {
     path: '/video_course/intro',
     name: 'video_course_intro',
-    guarded: true,
+    ...COURSE_GUARD,
+    openedFrom: courseTab,
     build: (extra) => <VideoCourseIntroPage {...videoCourseIntroArgsOf(extra)} />,
   },
   {
     path: '/video_course/detail',
     name: 'video_course_detail',
-    guarded: true,
+    ...COURSE_GUARD,
+    openedFrom: courseTab,
     build: (extra) => <VideoCoursePlayerPage {...videoLessonArgsOf(extra)} />,
   },
 ];

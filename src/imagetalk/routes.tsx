@@ -36,6 +36,7 @@ export const imagetalkRoutes: readonly AppRoute[] = [
     path: '/imagen/detail',
     name: 'imagen_detail',
     guarded: true,
+    openedFrom: { path: '/imagen/history' },
     build: (extra) => <ImageTalkDetailPage {...imageTalkDetailArgsOf(extra)} />,
   },
 ];

@@ -23,6 +23,12 @@ export function webViewArgs(extra: unknown): WebViewArgs {
 }
 
 export const sharingRoutes: readonly AppRoute[] = [
-  { path: '/webview', name: 'webview', build: (extra) => <WebViewPage args={webViewArgs(extra)} /> },
+  {
+    path: '/webview',
+    name: 'webview',
+    // The address lives in the extra: a reload or a link has none to show.
+    openedFrom: { path: '/home' },
+    build: (extra) => <WebViewPage args={webViewArgs(extra)} />,
+  },
   { path: '/invite', name: 'invite', build: () => <InvitePage /> },
 ];

@@ -80,7 +80,13 @@ function setUp({ reachable = true, configs = [right({})] as Either<Failure, Json
     exitApp,
   };
   const key = `splash-${++pageCount}`;
-  const navigator = { push: vi.fn(async () => undefined), go: vi.fn(), pages: [{ key }], current: { key } };
+  const navigator = {
+    push: vi.fn(async () => undefined),
+    go: vi.fn(),
+    pages: [{ key, path: '/' }],
+    current: { key },
+    subscribe: () => () => {},
+  };
   render(
     <BlocProvider blocs={[viewConfig, connection]}>
       <SplashPage portsOf={() => ports} navigator={navigator} />

@@ -8,6 +8,7 @@ import {
 import { logDebug } from '../core/logger';
 import { appNavigator } from '../core/router/app-router';
 import { MetaEvent, ViewConfigBloc } from '../core/view-config/view-config-bloc';
+import { RetryLink } from '../ui/buttons/retry-link';
 import { ConfirmDialog } from '../ui/overlay/confirm-dialog';
 import { showAppDialog } from '../ui/overlay/show-app-dialog';
 import type { SplashPorts, StartupNavigator } from './splash-ports';
@@ -39,11 +40,7 @@ export function SplashLoadingView({
       <div className={styles.status} data-testid="splash-status">
         {text}
       </div>
-      {onRetry && (
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          点击重试
-        </button>
-      )}
+      {onRetry && <RetryLink onRetry={onRetry} />}
     </main>
   );
 }

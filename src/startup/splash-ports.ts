@@ -39,9 +39,11 @@ export interface ProfileSource {
 export interface StartupNavigator {
   push(path: string, extra?: unknown): Promise<unknown>;
   go(path: string, extra?: unknown): void;
-  /** The pages of the stack; a page pushed over the splash keeps it there, `go` removes it. */
-  readonly pages: readonly { readonly key: string }[];
+  /** The pages of the stack, bottom first; a page pushed over the splash keeps it there, `go` removes it. */
+  readonly pages: readonly { readonly key: string; readonly path: string }[];
   readonly current: { readonly key: string } | undefined;
+  /** Called after every change of the stack. */
+  subscribe(listener: () => void): () => void;
   /** The in-app path the app was opened on (a reload, a shared link), handed out once. */
   takeStartTarget?(): string | undefined;
 }

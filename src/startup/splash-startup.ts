@@ -14,15 +14,52 @@ export function isOnboardingDone(profile: JsonMap): boolean {
   return done === true || done === 1;
 }
 
-/** The first page for a landing type other than 1. */
+/** A path with its query and fragment, as the pages are named. */
 const pathOf = (target: string): string => new URL(target, 'http://app.invalid').pathname;
 
+/** The first page for a landing type other than 1. */
 export function landingRoute(forceLogin: boolean, consentAsked: boolean, landingType: number): string {
   if (!forceLogin && !consentAsked) return '/home';
   if (!forceLogin && consentAsked && landingType === 0) return '/home';
   if (landingType === 2) return '/landing';
   if (landingType === 4) return '/onboarding/survey';
   return '/onboarding';
+}
+
+/** The pages start-up shows before the app proper: the splash, the questionnaire, the first-run pages, the log-in. */
+const FIRST_RUN_PAGES: ReadonlySet<string> = new Set([
+  '/',
+  '/preference',
+  '/landing',
+  '/onboarding',
+  '/onboarding/survey',
+  '/login',
+]);
+
+/**
+ * Opens the page the app was opened on (a reload, a link) over the page start-up hands over to once
+ * the first-run pages are done, home as a rule, so back leads there. A first-run page that start-up
+ * has just shown is not opened again; neither is a page already on the stack.
+ */
+export function openStartTarget(
+  navigator: StartupNavigator,
+  target: string,
+  shown: ReadonlySet<string>,
+): void {
+  const path = pathOf(target);
+  if (shown.has(path)) return;
+  const handedOver = (): boolean => {
+    const first = navigator.pages[0];
+    if (first === undefined || FIRST_RUN_PAGES.has(first.path)) return false;
+    // Not from inside the navigator's own report of the change.
+    if (!navigator.pages.some((page) => page.path === path))
+      queueMicrotask(() => void navigator.push(target));
+    return true;
+  };
+  if (handedOver()) return;
+  const stop = navigator.subscribe(() => {
+    if (handedOver()) stop();
+  });
 }
 
 export class SplashStartup {
@@ -109,23 +146,24 @@ export class SplashStartup {
     let forceLogin = member(this.viewConfig.loginConfig, 'forceLogin') === true;
     if (this.ports.session.boundPhone() !== null) forceLogin = false;
     const landingType = this.viewConfig.readConfigPathOr('landingConfig.extra.landingType', 1, 'int');
-    // A page the app was opened on is where it goes, unless the user must log in first.
     const target = this.navigator.takeStartTarget?.();
     const profileDue = landingType === 1 && (await this.isProfileDue());
     if (!this.mounted || !this.onStack()) return;
+    const shown = new Set<string>();
     if (landingType !== 1) {
       const route = landingRoute(forceLogin, this.isFirstLaunch, landingType);
-      this.navigator.go(target !== undefined && !forceLogin ? target : route);
-      return;
+      shown.add(route);
+      this.navigator.go(route);
+    } else {
+      if (profileDue) {
+        shown.add('/preference');
+        await this.navigator.push('/preference');
+        if (!this.mounted || !this.onStack()) return;
+      }
+      if (forceLogin) this.navigator.go('/login', { onlyPhone: true });
+      else this.navigator.go('/home');
     }
-    if (profileDue) {
-      await this.navigator.push('/preference');
-      if (!this.mounted || !this.onStack()) return;
-    }
-    // A reload on the questionnaire itself does not open it again once it has been answered.
-    const next = profileDue && target !== undefined && pathOf(target) === '/preference' ? undefined : target;
-    if (forceLogin) this.navigator.go('/login', { onlyPhone: true });
-    else this.navigator.go(next ?? '/home');
+    if (target !== undefined) openStartTarget(this.navigator, target, shown);
   }
 
   /** A failed or broken profile request counts as done: it must not hold start-up. */

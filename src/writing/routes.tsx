@@ -1,7 +1,8 @@
 /** The writing pages: the writing tab, free-text writing, the template form, the result and the interpreter. */
 import { conversationFeature } from '../conversation/feature';
 import { logDebug } from '../core/logger';
-import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { homeTab, lazyPage, type AppRoute } from '../core/router/app-route';
+import { WRITE_TAB } from '../core/router/main-tab-key';
 import { readRouteExtra, requireExtraMap, type ExtraMap } from '../core/router/route-extra';
 import { TemplateEntity } from '../entities/template-entity';
 import { voiceFeature } from '../voice/feature';
@@ -58,6 +59,9 @@ function describeExtra(extra: unknown): string {
   }
 }
 
+/** The writing pages are opened from the templates of the writing tab. */
+const writeTab = homeTab(WRITE_TAB);
+
 export const writingRoutes: readonly AppRoute[] = [
   { path: '/write/index', name: 'writeIndex', build: () => <WriteHomePage /> },
   {
@@ -65,6 +69,7 @@ export const writingRoutes: readonly AppRoute[] = [
     name: 'writeTemplate',
     guarded: true,
     guardedToast: BAD_TEMPLATE_TOAST,
+    openedFrom: writeTab,
     build: (extra) => <WriteTemplatePage template={writingTemplateOf(extra)} />,
   },
   {
@@ -72,6 +77,7 @@ export const writingRoutes: readonly AppRoute[] = [
     name: 'write',
     guarded: true,
     guardedToast: BAD_TEMPLATE_TOAST,
+    openedFrom: writeTab,
     build: (extra) => <WritePage template={writingTemplateOf(extra)} />,
   },
   {
@@ -79,6 +85,7 @@ export const writingRoutes: readonly AppRoute[] = [
     name: 'writeResult',
     guarded: true,
     guardedToast: BAD_TEMPLATE_TOAST,
+    openedFrom: writeTab,
     build: (extra) => <WriteResultPage result={CompletionResult.fromJson(writingExtra(extra))} />,
   },
   {

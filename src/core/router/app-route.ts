@@ -2,6 +2,15 @@ import { createElement, useEffect, useState, type ComponentType, type ReactNode 
 import { loadFeatures, type DeferredFeature } from '../registration';
 import { serviceLocator } from '../service-locator';
 
+/**
+ * Where a page is opened from: a route and the extra it is shown with (a tab of the home page is
+ * "/home" with its tab switch).
+ */
+export interface RouteOrigin {
+  readonly path: string;
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
 /** One row of the route table; each feature owns the rows of its pages. */
 export interface AppRoute {
   readonly path: string;
@@ -9,10 +18,41 @@ export interface AppRoute {
   readonly name?: string;
   /** Builds the page from the route's extra; may throw on a bad extra. */
   readonly build: (extra: unknown) => ReactNode;
-  /** A guarded route shows a toast and an empty page when its extra cannot be read. */
+  /**
+   * A guarded route's builder may throw on an extra it cannot read: the app then logs it, shows the
+   * route's toast when it has one, and goes back to where the page was opened from.
+   */
   readonly guarded?: boolean;
-  /** The guarded route's own toast, in place of the app's default one. */
+  /** The guarded route's own toast; without one the app says nothing. */
   readonly guardedToast?: string;
+  /** The error line written for an unreadable extra; the route's path when absent. */
+  readonly guardedLog?: string;
+  /**
+   * The page a user opens this one from, for a page that cannot open without its extra. Extras live
+   * in memory, so a reload, a link or an old history entry brings none: the app shows this page
+   * instead. A guarded page whose extra cannot be read, with no page under it, returns here too.
+   */
+  readonly openedFrom?: RouteOrigin;
+}
+
+/** The course pages' reaction to an extra they cannot read: a course that cannot be found. */
+export const COURSE_GUARD = {
+  guarded: true,
+  guardedToast: '找不到该课程~,请联系客服',
+  guardedLog: 'course template parse error ',
+} as const satisfies Partial<AppRoute>;
+
+/** The home page with one of its tabs shown. */
+export const homeTab = (nvIndex: number): RouteOrigin => ({ path: '/home', extra: { nvIndex } });
+
+/** A page's code (or the code of a feature it needs) could not be fetched; opening it again fetches it again. */
+export class PageDownloadError extends Error {
+  constructor(page: string, cause: unknown) {
+    super(`${page} could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = 'PageDownloadError';
+  }
 }
 
 /**
@@ -30,7 +70,11 @@ export function lazyPage<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchPage = (): Promise<ComponentType<P>> => {
     pending ??= (async () => {
-      const [module] = await Promise.all([load(), loadFeatures(serviceLocator, features)]);
+      const [module] = await Promise.all([load(), loadFeatures(serviceLocator, features)]).catch(
+        (error: unknown) => {
+          throw new PageDownloadError(name, error);
+        },
+      );
       const page = (module as Record<string, unknown>)[name];
       if (typeof page !== 'function' && typeof page !== 'object') {
         throw new Error(`${name} is not exported by its module`);

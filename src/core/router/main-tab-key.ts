@@ -13,6 +13,8 @@ export const mainTabKey: { current: MainTabHandle | null } = { current: null };
 
 /** The main tab of the course catalogue, the one tab with inner tabs. */
 export const COURSE_TAB = 1;
+/** The main tab of the writing templates. */
+export const WRITE_TAB = 2;
 const LAST_MAIN_TAB = 3;
 const LAST_COURSE_TAB = 2;
 

@@ -1,10 +1,17 @@
-import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { logError } from '../logger';
+import { logError, logInfo } from '../logger';
+import { PageDownloadError, type AppRoute, type RouteOrigin } from './app-route';
 import { appNavigator } from './app-router';
 import { ErrorPage } from './error-page';
 import { entryKeyOf } from './navigator';
-import type { AppRoute } from './app-route';
+import { returnToOrigin } from './return-to-origin';
+
+/** Why a page is not shown; `retry` loads it again, for a page whose code could not be fetched. */
+export interface PageFailure {
+  readonly reason: string;
+  readonly retry?: () => void;
+}
 
 interface BoundaryState {
   readonly error: unknown;
@@ -12,7 +19,7 @@ interface BoundaryState {
 
 /** A page that fails to build or render shows the error page instead of taking the app down. */
 class PageBoundary extends Component<
-  { children: ReactNode; path: string; pageFailed?: (reason: string) => ReactNode },
+  { children: ReactNode; path: string; pageFailed?: (failure: PageFailure) => ReactNode },
   BoundaryState
 > {
   override state: BoundaryState = { error: undefined };
@@ -26,27 +33,38 @@ class PageBoundary extends Component<
   }
 
   override render() {
-    if (this.state.error !== undefined) {
-      const message = this.state.error instanceof Error ? this.state.error.message : String(this.state.error);
-      return this.props.pageFailed ? this.props.pageFailed(message) : <ErrorPage error={message} />;
-    }
-    return this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    const failure: PageFailure = {
+      reason: error instanceof Error ? error.message : String(error),
+      // Drawing the page again fetches its code again.
+      retry: error instanceof PageDownloadError ? () => this.setState({ error: undefined }) : undefined,
+    };
+    return this.props.pageFailed ? this.props.pageFailed(failure) : <ErrorPage error={failure.reason} />;
   }
 }
 
-let guardedFailure: (error: unknown, toast: string | undefined) => void = () => undefined;
+let guardedToast: (text: string) => void = () => undefined;
 
-/** What a guarded route shows when its extra cannot be read (set once at start-up); `toast` is the route's own. */
-export function setGuardedRouteFailure(handler: (error: unknown, toast: string | undefined) => void): void {
-  guardedFailure = handler;
+/** How a guarded route's own toast is shown (set once at start-up). */
+export function setGuardedRouteToast(show: (text: string) => void): void {
+  guardedToast = show;
 }
+
+const HOME: RouteOrigin = { path: '/home' };
 
 function Built({ route }: { route: AppRoute }) {
   const location = useLocation();
-  const extra = appNavigator().entryExtra(entryKeyOf(location));
+  const navigator = appNavigator();
+  const key = entryKeyOf(location);
+  const extra = navigator.entryExtra(key);
+  // Extras live in memory: after a reload or from a link there is none to open the page with.
+  const withoutExtra = route.openedFrom !== undefined && extra === undefined;
   let node: ReactNode = null;
   let failure: unknown;
-  if (route.guarded) {
+  if (withoutExtra) {
+    // Nothing to build.
+  } else if (route.guarded) {
     try {
       node = route.build(extra);
     } catch (error) {
@@ -55,12 +73,22 @@ function Built({ route }: { route: AppRoute }) {
   } else {
     node = route.build(extra);
   }
+  const left = useRef(false);
+  const leaving = withoutExtra || failure !== undefined;
   useEffect(() => {
-    if (failure === undefined) return;
-    logError('course template parse error ', failure);
-    guardedFailure(failure, route.guardedToast);
-  }, [failure, route.guardedToast]);
-  if (failure !== undefined) return <div data-testid="empty-page" />;
+    if (!leaving || left.current) return;
+    left.current = true;
+    if (failure === undefined) {
+      const origin = route.openedFrom ?? HOME;
+      logInfo(`${route.path} opened without its extra: back to ${origin.path}`);
+      returnToOrigin(navigator, key, origin, false);
+      return;
+    }
+    logError(route.guardedLog ?? `${route.path}: unreadable route extra `, failure);
+    if (route.guardedToast !== undefined) guardedToast(route.guardedToast);
+    returnToOrigin(navigator, key, route.openedFrom ?? HOME, true);
+  });
+  if (leaving) return <div data-testid="empty-page" />;
   return <>{node}</>;
 }
 
@@ -69,7 +97,7 @@ export function RoutePage({
   pageFailed,
 }: {
   route: AppRoute;
-  pageFailed?: (reason: string) => ReactNode;
+  pageFailed?: (failure: PageFailure) => ReactNode;
 }) {
   return (
     <PageBoundary path={route.path} pageFailed={pageFailed}>

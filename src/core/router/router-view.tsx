@@ -5,7 +5,7 @@ import type { AppRoute } from './app-route';
 import { ErrorPage } from './error-page';
 import type { AppNavigator } from './navigator';
 import type { RouteEntry } from './route-entry';
-import { RoutePage } from './route-page';
+import { RoutePage, type PageFailure } from './route-page';
 
 /** What react-router needs to move; every move goes through our history. */
 function routerNavigatorOf(history: AppHistory): Navigator {
@@ -24,7 +24,7 @@ interface LayerProps {
   readonly routes: readonly AppRoute[];
   readonly navigator: Navigator;
   readonly shown: boolean;
-  readonly pageFailed?: (reason: string) => ReactNode;
+  readonly pageFailed?: (failure: PageFailure) => ReactNode;
 }
 
 /** One page of the stack, matched exactly against the route table; it lives until it leaves the stack. */
@@ -62,8 +62,8 @@ export function RouterView({
 }: {
   navigator: AppNavigator;
   routes: readonly AppRoute[];
-  /** What a page that fails to build shows in its place. */
-  pageFailed?: (reason: string) => ReactNode;
+  /** What a page that fails to build (or whose code cannot be fetched) shows in its place. */
+  pageFailed?: (failure: PageFailure) => ReactNode;
 }) {
   const pages = useSyncExternalStore(
     (changed) => navigator.subscribe(changed),

@@ -1,18 +1,19 @@
 import type { ApiClient } from '../http/api-client';
+import { sessionRequestTimeoutMs } from '../http/api-timeout';
 import type { Either } from '../result/either';
 import type { ApiResponse, Failure } from '../result/failure';
 
 export class ConfigApi {
   constructor(private readonly client: ApiClient) {}
 
-  /** The remote view configuration. */
+  /** The remote view configuration; start-up waits for it. */
   getViewConfig(): Promise<Either<Failure, ApiResponse>> {
-    return this.client.request('/rest/view/config');
+    return this.client.request('/rest/view/config', { receiveTimeoutMs: sessionRequestTimeoutMs });
   }
 
-  /** The teachers the user can choose. */
+  /** The teachers the user can choose; every log-in waits for them. */
   getAvatarList(): Promise<Either<Failure, ApiResponse>> {
-    return this.client.request('/rest/chat/avatar/list');
+    return this.client.request('/rest/chat/avatar/list', { receiveTimeoutMs: sessionRequestTimeoutMs });
   }
 
   /** One teacher's record, by its id. */

@@ -1,7 +1,7 @@
 /**
  * The course of the course page's route: a server template whose `config` is the course (how
  * templates open it), or the `course` itself (how the catalogue's cover cards open it). Anything
- * else fails, and the guarded route shows its toast and an empty page.
+ * else fails, and the guarded route shows its toast and goes back.
  */
 import { extraMap, readRouteExtra, RouteExtraError } from '../../core/router/route-extra';
 import { CourseEntity } from '../../entities/course-entity';

@@ -341,6 +341,22 @@ describe('dialogs and pages', () => {
     off();
   });
 
+  it.each([
+    ['"登录提醒"', () => showLoginPrompt(), '登录提醒'],
+    ['"账号登录异常"', () => showLoginError(failure('该功能需要登录')), '账号登录异常'],
+  ])('%s opened on the splash stays over the pages that replace and cover it', (_name, show, title) => {
+    renderHost();
+    const { move, off } = pages(['splash']);
+    run(show);
+    move(['splash', 'preference']);
+    expect(screen.getByRole('dialog', { name: title })).toBeVisible();
+    move(['home']);
+    move(['home', 'read']);
+    advance(400);
+    expect(screen.getByRole('dialog', { name: title })).toBeVisible();
+    off();
+  });
+
   it('slides a sheet up over its page; the backdrop, the back button and its own call close it', async () => {
     renderHost();
     const { move, off } = pages(['chat']);

@@ -221,9 +221,10 @@ export class OverlayStore {
     tapOutsideToDismiss: boolean,
     key?: string,
     fill = false,
+    overEveryPage = false,
   ): OverlayHandle {
     // One dialog at a time on a page; a covered page's dialog waits for it.
-    const owner = this.pageSource?.current();
+    const owner = overEveryPage ? undefined : this.pageSource?.current();
     for (const dialog of this.current.dialogs) {
       if (dialog.kind === 'dialog' && dialog.owner === owner) dialog.close();
     }

@@ -10,12 +10,18 @@ export interface AppDialogOptions {
   readonly key?: string;
   /** Lays the dialog over the whole screen instead of at its own size in the middle (default false). */
   readonly fill?: boolean;
+  /**
+   * Stays over whichever page is on top until it is answered, for a dialog about the app rather than
+   * about one page (default false: it belongs to the page on top and goes with it).
+   */
+  readonly overEveryPage?: boolean;
 }
 
 /**
  * Opens an app dialog above every page, closing any open one first. The dialog closes itself through
- * the function `builder` receives; it stays when the page underneath changes. The handle's `closed`
- * resolves when it starts to close, whoever closes it.
+ * the function `builder` receives; a page pushed over its page hides it until that page is back, and
+ * it goes with its page unless `overEveryPage`. The handle's `closed` resolves when it starts to
+ * close, whoever closes it.
  */
 export function showAppDialog(
   builder: (close: CloseDialog) => ReactNode,
@@ -27,5 +33,6 @@ export function showAppDialog(
     options.tapOutsideToDismiss ?? true,
     options.key,
     options.fill ?? false,
+    options.overEveryPage ?? false,
   );
 }

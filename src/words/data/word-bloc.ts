@@ -230,7 +230,8 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     emit(new WordState.loading());
     // A failed sync still lists the words stored locally.
     await this.repository.syncUserWords(userRefid);
-    this.add(new WordEvent.init());
+    // A screen that left meanwhile closed the holder: nothing is listed any more.
+    if (!this.isClosed) this.add(new WordEvent.init());
   }
 
   private async onLoadUserWords(emit: Emit): Promise<void> {

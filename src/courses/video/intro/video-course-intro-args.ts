@@ -1,7 +1,7 @@
 /**
  * The course of the intro page's route: `courseRefid`, or, when a template or a push put it one level
  * down, the `courseRefid` of the map under `extra`. Anything else fails, and the guarded route shows
- * its toast and an empty page.
+ * its toast and goes back.
  */
 import {
   readRouteExtra,

@@ -1,6 +1,14 @@
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../core/json/json-read';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
+import { createMemoryHistory } from '../core/router/app-history';
+import type { AppRoute } from '../core/router/app-route';
+import { installAppNavigator } from '../core/router/app-router';
+import { AppNavigator } from '../core/router/navigator';
+import { readRouteExtra, requireExtraText } from '../core/router/route-extra';
+import { AppRouteObserver } from '../core/router/route-observer';
+import { RouterView } from '../core/router/router-view';
 import { MemoryPreferencePort } from '../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import { PreferenceStore } from '../core/preferences/preference-store';
@@ -41,32 +49,19 @@ const config = (landingType: unknown, { forceLogin = false, ad = {} } = {}) => (
 
 interface Options {
   profile?: Either<Failure, JsonMap> | Error;
+  firstLaunch?: boolean;
   /** The path the app was opened on. */
   target?: string;
   phone?: string | null;
   ads?: SplashAdService;
 }
 
-async function setUp(
-  cfg: JsonMap,
-  { profile = right({ onboardingCompleted: 1 }), phone = null, ads, target }: Options = {},
-) {
-  const log: string[] = [];
-  let closePreference = () => {};
-  const navigator = {
-    push: vi.fn((path: string) => {
-      log.push(`push ${path}`);
-      return new Promise((resolve) => (closePreference = () => resolve(undefined)));
-    }),
-    go: vi.fn((path: string, extra?: unknown) =>
-      log.push(`go ${path}${extra ? ' ' + JSON.stringify(extra) : ''}`),
-    ),
-    pages: [{ key: 'splash' }],
-    current: { key: 'splash' },
-    takeStartTarget: () => target,
-  };
+function fakePorts(
+  log: string[],
+  { profile = right({ onboardingCompleted: 1 }), phone = null, ads, firstLaunch = false }: Options,
+): SplashPorts {
   const adService = ads ?? new SplashAdService(new FakeAdSdk(), 'app', 50);
-  const ports: SplashPorts = {
+  return {
     session: {
       state: { $case: 'loggedIn' },
       subscribe: () => () => {},
@@ -74,7 +69,7 @@ async function setUp(
       loginGuest: async () => {},
       matchUser: () => log.push('match'),
       boundPhone: () => phone,
-      isFirstLaunch: false,
+      isFirstLaunch: firstLaunch,
     },
     devices: {
       initDeviceIdentity: async () => log.push('identity'),
@@ -88,9 +83,44 @@ async function setUp(
     ConsentText: () => null,
     exitApp: () => {},
   };
-  const startup = new SplashStartup(ports, await loadedConfig(cfg), navigator);
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { startup, log, navigator, settle, closePreference: () => closePreference() };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function setUp(cfg: JsonMap, options: Options = {}) {
+  const log: string[] = [];
+  let closePreference = () => {};
+  let pages = [{ key: 'splash', path: '/' }];
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((listener) => listener());
+  const navigator = {
+    push: vi.fn((path: string) => {
+      log.push(`push ${path}`);
+      const page = { key: `${path}-${pages.length}`, path };
+      pages = [...pages, page];
+      changed();
+      return new Promise((resolve) => {
+        closePreference = () => {
+          pages = pages.filter((p) => p !== page);
+          changed();
+          resolve(undefined);
+        };
+      });
+    }),
+    go: vi.fn((path: string, extra?: unknown) => {
+      log.push(`go ${path}${extra ? ' ' + JSON.stringify(extra) : ''}`);
+      pages = [{ key: path, path }];
+      changed();
+    }),
+    get pages() {
+      return pages;
+    },
+    current: { key: 'splash' },
+    subscribe: (listener: () => void) => (listeners.add(listener), () => listeners.delete(listener)),
+    takeStartTarget: () => options.target,
+  };
+  const startup = new SplashStartup(fakePorts(log, options), await loadedConfig(cfg), navigator);
+  return { startup, log, navigator, closePreference: () => closePreference() };
 }
 
 describe('landing decision', () => {
@@ -120,7 +150,7 @@ describe('landing decision', () => {
 
 describe('SplashStartup', () => {
   it('opens the questionnaire over the splash first, then goes home when it closes', async () => {
-    const { startup, log, settle, closePreference } = await setUp(config(1), {
+    const { startup, log, closePreference } = await setUp(config(1), {
       profile: right({ onboardingCompleted: 0 }),
     });
     startup.consentAsked = true;
@@ -135,11 +165,11 @@ describe('SplashStartup', () => {
   });
 
   it.each([
-    ['/preference', 'go /home'],
-    ['/preference?x=1', 'go /home'],
-    ['/avatar', 'go /avatar'],
-  ])('opened on %s, goes on to the right page once the questionnaire closes', async (target, route) => {
-    const { startup, log, settle, closePreference } = await setUp(config(1), {
+    ['/preference', []],
+    ['/preference?x=1', []],
+    ['/avatar', ['push /avatar']],
+  ])('opened on %s, goes on to the right page once the questionnaire closes', async (target, then) => {
+    const { startup, log, closePreference } = await setUp(config(1), {
       profile: right({ onboardingCompleted: 0 }),
       target,
     });
@@ -147,7 +177,8 @@ describe('SplashStartup', () => {
     await settle();
     closePreference();
     await routing;
-    expect(log).toEqual(['push /preference', route]);
+    await settle();
+    expect(log).toEqual(['push /preference', 'go /home', ...then]);
   });
 
   it.each<[string, Options, string]>([
@@ -159,14 +190,14 @@ describe('SplashStartup', () => {
     ['a thrown profile request', { profile: new Error('bad body') }, 'go /login {"onlyPhone":true}'],
     ['a bound phone', { profile: left(unknownFailure(null)), phone: '13800000000' }, 'go /home'],
   ])('with forced log-in and %s routes without the questionnaire', async (_name, options, route) => {
-    const { startup, log, settle } = await setUp(config(1, { forceLogin: true }), options);
+    const { startup, log } = await setUp(config(1, { forceLogin: true }), options);
     await startup.routeAfterStartup();
     await settle();
     expect(log).toEqual([route]);
   });
 
   it('stops routing when the page is gone before the profile arrives', async () => {
-    const { startup, log, settle } = await setUp(config(1));
+    const { startup, log } = await setUp(config(1));
     const routing = startup.routeAfterStartup();
     startup.unmount();
     await routing;
@@ -209,5 +240,114 @@ describe('SplashStartup', () => {
     startup.consentAsked = true;
     await startup.runStartupSequence();
     expect(log).toContain('go /landing');
+  });
+});
+
+describe('the page the app was opened on', () => {
+  const page = (path: string): AppRoute => ({ path, build: () => <p>{path}</p> });
+  const routes: readonly AppRoute[] = [
+    ...['/', '/home', '/read', '/landing', '/login', '/preference', '/imagen/history'].map(page),
+    {
+      path: '/imagen/detail',
+      guarded: true,
+      openedFrom: { path: '/imagen/history' },
+      build: (extra) => <p>{requireExtraText(readRouteExtra(extra), 'taskRefid')}</p>,
+    },
+  ];
+
+  interface StartCase {
+    readonly openedOn: string;
+    readonly firstLaunch?: boolean;
+    readonly landingType?: number;
+    readonly forceLogin?: boolean;
+    readonly profileDue?: boolean;
+    /** The stack once start-up has routed. */
+    readonly routed: readonly string[];
+    /** How the first-run page hands over, and the stack then. */
+    readonly done?: readonly [(navigator: AppNavigator) => void, readonly string[]];
+  }
+
+  const goHome = (navigator: AppNavigator) => navigator.go('/home');
+  it.each<[string, StartCase]>([
+    ['returning user: the page over home', { openedOn: '/read', routed: ['/home', '/read'] }],
+    ['returning user on home: home alone', { openedOn: '/home?tab=1', routed: ['/home'] }],
+    [
+      'first launch: the questionnaire first',
+      {
+        openedOn: '/read',
+        firstLaunch: true,
+        profileDue: true,
+        routed: ['/', '/preference'],
+        done: [(navigator) => navigator.pop(), ['/home', '/read']],
+      },
+    ],
+    [
+      'first launch: the landing first',
+      {
+        openedOn: '/read',
+        firstLaunch: true,
+        landingType: 2,
+        routed: ['/landing'],
+        done: [goHome, ['/home', '/read']],
+      },
+    ],
+    [
+      'first launch on the landing: not shown twice',
+      {
+        openedOn: '/landing',
+        firstLaunch: true,
+        landingType: 2,
+        routed: ['/landing'],
+        done: [goHome, ['/home']],
+      },
+    ],
+    [
+      'forced log-in: the page once logged in',
+      {
+        openedOn: '/read',
+        forceLogin: true,
+        routed: ['/login'],
+        done: [(navigator) => navigator.replace('/home'), ['/home', '/read']],
+      },
+    ],
+    [
+      'guarded target: the page it is opened from',
+      { openedOn: '/imagen/detail', routed: ['/home', '/imagen/history'] },
+    ],
+    [
+      'unknown path: its error page over home',
+      { openedOn: '/no/such/page', routed: ['/home', '/no/such/page'] },
+    ],
+  ])('%s', async (_name, c) => {
+    const names = new Set(routes.map((route) => route.path));
+    const navigator = new AppNavigator(
+      () => undefined,
+      new AppRouteObserver(),
+      (path) => names.has(path),
+    );
+    navigator.attach(createMemoryHistory(c.openedOn), { startAt: '/' });
+    installAppNavigator(navigator);
+    render(<RouterView navigator={navigator} routes={routes} />);
+    const startup = new SplashStartup(
+      fakePorts([], {
+        firstLaunch: c.firstLaunch,
+        profile: right({ onboardingCompleted: c.profileDue ? 0 : 1 }),
+      }),
+      await loadedConfig(config(c.landingType ?? 1, { forceLogin: c.forceLogin ?? false })),
+      navigator,
+    );
+    const stack = () => navigator.pages.map((p) => p.path);
+    const routing = startup.routeAfterStartup();
+    await act(settle);
+    await act(settle);
+    expect(stack()).toEqual(c.routed);
+    if (c.done !== undefined) {
+      const [handOver, then] = c.done;
+      act(() => handOver(navigator));
+      await act(settle);
+      await act(settle);
+      expect(stack()).toEqual(then);
+    }
+    await routing;
   });
 });
