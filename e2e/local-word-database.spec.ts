@@ -36,7 +36,7 @@ test('a second tab is told that the database is in use, and opens it once the fi
   expect((await second.userWords()).value).toHaveLength(1);
 });
 
-test('a stored file SQLite cannot read is kept aside, the caller is told in Chinese, and a fresh one works', async ({
+test('a stored file SQLite cannot read is kept aside, a book import goes through at once, and the caller is told in Chinese', async ({
   page,
 }) => {
   const errors = watchConsole(page);
@@ -47,9 +47,13 @@ test('a stored file SQLite cannot read is kept aside, the caller is told in Chin
   // The reloaded page's old worker lets go of the file a moment later.
   await expect.poll(() => reloaded.damageStoredFile().catch(() => false), { timeout: 5000 }).toBe(true);
 
-  expect(await reloaded.userWords()).toEqual({
-    error: { kind: 'recreated', message: '本地词库文件已损坏，已另存备份并新建词库，请重新下载词书' },
+  await reloaded.importBookZip(300);
+  expect(await reloaded.bookWordCount()).toBe(300);
+  expect(await reloaded.notice()).toEqual({
+    kind: 'recreated',
+    message: '本地词库文件已损坏，已另存备份并新建词库，请重新下载词书',
   });
+  expect(await reloaded.notice()).toBeNull();
   expect(await reloaded.userWords()).toEqual({ value: [] });
   expect(await reloaded.addUserWords(['banana'])).toEqual({ value: 1 });
   expect(await reloaded.keptAside()).toHaveLength(1);

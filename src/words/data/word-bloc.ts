@@ -87,6 +87,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   }
 
   private async onInit(emit: Emit): Promise<void> {
+    void this.sayDatabaseNotice();
     this.sortKey = await this.readSortKey();
     this.currentBook = await this.repository.readCurrentBook();
     if (this.currentBook !== null) emit(new WordState.booksLoaded({ books: this.books ?? [] }));
@@ -156,8 +157,8 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   }
 
   /**
-   * The chosen book becomes current, and the server is told, only once its words are stored: a
-   * failed download keeps the old book, so its name never shows over another book's words.
+   * The chosen book becomes current, with its words, only once both its download and the server
+   * took it: a failure leaves the old book everywhere and is said once, and the page stays.
    */
   private async onSetBook(bookIds: readonly string[], emit: Emit): Promise<void> {
     showLoading('下载中...');
@@ -166,27 +167,14 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
       hideLoading();
       return;
     }
-    const imported = await this.repository.downloadWordBook(book);
+    const chosen = await this.repository.chooseWordBook(book, bookIds);
     hideLoading();
-    const stored = imported.fold(
-      (failure) => {
-        this.report(failure, emit);
-        return false;
-      },
-      () => true,
-    );
-    if (!stored) return;
-    showToast('单词书下载完成');
-    this.currentBook = book;
-    void this.repository.saveCurrentBook(book);
-    const told = await this.repository.setWordBooks(bookIds);
-    told.fold(
-      (failure) => {
-        this.report(failure, emit);
-        emit(new WordState.bookChange({ bookRefid: book.refid ?? '' }));
-      },
+    chosen.fold(
+      (failure) => this.report(failure, emit),
       (answer) => {
+        this.currentBook = book;
         this.bookIds = Object.freeze([...bookIds]);
+        showToast('单词书下载完成');
         emit(new WordState.bookChange({ bookRefid: book.refid ?? '' }));
         const msg = answerMessage(answer);
         if (msg !== null) showToast(msg);
@@ -205,6 +193,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     emit(new WordState.loading());
     this.selectedWordIds = [];
     const units = await this.repository.getBookWords();
+    await this.sayDatabaseNotice();
     units.fold(
       (failure) => this.report(failure, emit),
       (loaded) => {
@@ -239,6 +228,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     emit(new WordState.loading());
     this.sortKey = await this.readSortKey();
     const rows = await this.repository.loadUserWords(this.sortKey, this.statusFilter);
+    await this.sayDatabaseNotice();
     rows.fold(
       (failure) => this.report(failure, emit),
       (loaded) => {
@@ -340,6 +330,12 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     const all = this.selectedWordIds.length > 0 && this.selectedWordIds.length === this.userWords.length;
     this.selectedWordIds = all ? [] : this.userWords.map((row) => row.word);
     emit(new WordState.onSelectWord({ wordIds: this.selectedWordIds }));
+  }
+
+  /** A rebuilt local word store is said once, by the first words screen that reads it. */
+  private async sayDatabaseNotice(): Promise<void> {
+    const notice = await this.repository.takeDatabaseNotice();
+    if (notice !== null) showToast(notice);
   }
 
   private report(failure: Failure, emit: Emit): void {
