@@ -285,3 +285,81 @@ describe('stub avatars', () => {
     expect(refused.status).toBe(400);
   });
 });
+
+describe('what each user writes', () => {
+  const call = async (token: string, path: string, body?: unknown) => {
+    const res = await fetch(`${stub.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const guest = async (device: string) =>
+    (await call('', '/rest/user/login/guest', { deviceId: device })).token as string;
+  const page = { page: 0, pageSize: 20 };
+  const words = async (token: string) =>
+    ((await call(token, '/rest/dictionary/book/words', page)).words as { word: string }[]).map((w) => w.word);
+  const sentences = async (token: string) =>
+    ((await call(token, '/rest/dictionary/sentence/list', page)).sentences as { refid: string }[]).map(
+      (s) => s.refid,
+    );
+
+  it.each<[string, (token: string) => Promise<unknown>, (token: string) => Promise<unknown>]>([
+    [
+      'a conversation',
+      (t) => call(t, '/rest/chat/create', { topicTitle: '周末计划' }),
+      async (t) =>
+        ((await call(t, '/rest/chat/list', { status: [1, 2], ...page })).convList as unknown[]).length,
+    ],
+    [
+      'a task',
+      (t) => call(t, '/rest/auto_tutor/task/submit', { type: 'words_selection', words: ['apple', 'pear'] }),
+      async (t) =>
+        ((await call(t, '/rest/auto_tutor/task/list', page)).list as { title: string }[]).filter(
+          (r) => r.title === 'apple, pear',
+        ).length,
+    ],
+    [
+      'a word book choice',
+      (t) => call(t, '/rest/dictionary/word_book/set', { bookIds: ['cet6full01'] }),
+      async (t) => ((await call(t, '/rest/user/info')).extra as Record<string, unknown>).bookIds ?? null,
+    ],
+    [
+      'a level and a nickname',
+      (t) => call(t, '/rest/user/info/update', { difficulty: 40, nickname: '小林' }),
+      async (t) => {
+        const user = await call(t, '/rest/user/info');
+        return [user.nickname, (user.extra as Record<string, unknown>).difficulty ?? null];
+      },
+    ],
+    [
+      'a kept word and sentence',
+      async (t) => {
+        await call(t, '/rest/dictionary/book/add', { word: 'serendipity' });
+        await call(t, '/rest/dictionary/sentence/add', { sentence: 'What a lucky find.' });
+      },
+      async (t) => [(await words(t))[0], (await sentences(t))[0]],
+    ],
+    [
+      'a deleted word and sentence',
+      async (t) => {
+        await call(t, '/rest/dictionary/book/delete', { word: 'achieve' });
+        await call(t, '/rest/dictionary/sentence/delete', { refid: 's0000501' });
+      },
+      async (t) => [(await words(t)).includes('achieve'), (await sentences(t)).includes('s0000501')],
+    ],
+  ])(
+    '%s is kept for its own user, applied as written, and never seen by another',
+    async (_name, write, read) => {
+      const [writer, other] = [await guest('writer'), await guest('other')];
+      const before = await read(writer);
+      expect(await read(other)).toEqual(before);
+      await write(writer);
+      const after = await read(writer);
+      expect(after).not.toEqual(before);
+      expect(await read(writer)).toEqual(after);
+      expect(await read(other)).toEqual(before);
+    },
+  );
+});
