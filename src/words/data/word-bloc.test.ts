@@ -5,6 +5,7 @@ import { inMemoryDatabasePort } from '../../core/database/in-memory-database-por
 import { LocalUserWordsCompanion } from '../../core/database/local-user-word';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
+import { appLogger } from '../../core/logger';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { dictionaryRepositoryOver } from './dictionary-repository-over.test-support';
 import { WordBloc } from './word-bloc';
@@ -338,6 +339,24 @@ describe('WordBloc word books', () => {
 });
 
 describe('WordBloc concurrency', () => {
+  it.each([
+    ['the word sync of a page left early', new WordEvent.downloadUserWords({ userRefid: 'user01' })],
+    ['a word list whose sync is slow', new WordEvent.loadUserWords()],
+  ])('closed while waiting on %s, the holder takes no event after it', async (_name, event) => {
+    const h = await harness(tenWords);
+    stub.api.state.scripts.push({
+      path: '/rest/dictionary/user_words',
+      delayMs: 100,
+      body: { words: [] },
+      times: 1,
+    });
+    const errors = vi.spyOn(appLogger, 'log');
+    h.bloc.add(event);
+    await h.bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await h.bloc.settled();
+    expect(errors.mock.calls.filter(([level]) => level === 'error')).toEqual([]);
+  });
   it('two look-ups in flight land in the order they complete', async () => {
     const h = await harness();
     stub.api.state.scripts.push({

@@ -219,7 +219,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     emit(new WordState.loading());
     // A failed sync still lists the words stored locally.
     await this.repository.syncUserWords(userRefid);
-    this.add(new WordEvent.init());
+    this.follow(new WordEvent.init());
   }
 
   private async onLoadUserWords(emit: Emit): Promise<void> {
@@ -238,7 +238,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
         this.userWords = loaded;
         this.wordCounts = new Map(loaded.map((row) => [row.word, row.count]));
         emit(new WordState.userwordsLoaded({ uuid: randomUuidV4() }));
-        this.add(new WordEvent.checkUserWords());
+        this.follow(new WordEvent.checkUserWords());
       },
     );
   }
@@ -249,14 +249,14 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     if (!SORT_KEYS.includes(sort)) return;
     this.sortKey = sort;
     await this.repository.localStorage.setUserWordSortKey(sort);
-    this.add(new WordEvent.loadUserWords());
+    this.follow(new WordEvent.loadUserWords());
   }
 
   private onSetUserWordsStatus(status: number, emit: Emit): void {
     this.userWords = [];
     emit(new WordState.loading());
     this.statusFilter = status;
-    this.add(new WordEvent.loadUserWords());
+    this.follow(new WordEvent.loadUserWords());
   }
 
   private async onCheckUserWords(emit: Emit): Promise<void> {
@@ -288,7 +288,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     deleted.fold(
       (failure) => this.report(failure, emit),
       () => {
-        this.add(new WordEvent.loadUserWords());
+        this.follow(new WordEvent.loadUserWords());
         showToast('删除成功');
       },
     );
@@ -304,7 +304,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
       (failure) => this.report(failure, emit),
       () => showToast('标记成功'),
     );
-    this.add(new WordEvent.loadUserWords());
+    this.follow(new WordEvent.loadUserWords());
   }
 
   private async onAutoSelectWord(emit: Emit): Promise<void> {
@@ -330,6 +330,11 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     const all = this.selectedWordIds.length > 0 && this.selectedWordIds.length === this.userWords.length;
     this.selectedWordIds = all ? [] : this.userWords.map((row) => row.word);
     emit(new WordState.onSelectWord({ wordIds: this.selectedWordIds }));
+  }
+
+  /** An event a handler leads to: a holder closed while the handler waited takes none. */
+  private follow(event: WordEvent): void {
+    if (!this.isClosed) this.add(event);
   }
 
   /** A rebuilt local word store is said once, by the first words screen that reads it. */
