@@ -1,11 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { missingPictures } from '../stub-api/fixtures/missing-pictures';
+
+/** A picture the stub's rows name on purpose though the content host answers it 404. */
+const isMissingOnPurpose = (url: string) => missingPictures.some((path) => url.endsWith(path));
 
 /** Collects console errors and uncaught page errors of one test. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() !== 'error' || isMissingOnPurpose(msg.location().url)) return;
+    errors.push(msg.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ConversationEntity } from '../src/entities/conversation-entity';
@@ -362,4 +362,33 @@ describe('what each user writes', () => {
       expect(await read(other)).toEqual(before);
     },
   );
+});
+
+describe('the files the stub names', () => {
+  /** Every address on the stub's own host in an answer, as paths. */
+  const ownPaths = (value: unknown): string[] => {
+    if (typeof value === 'string') return value.startsWith(stub.url) ? [new URL(value).pathname] : [];
+    if (Array.isArray(value)) return value.flatMap(ownPaths);
+    if (value !== null && typeof value === 'object') return Object.values(value).flatMap(ownPaths);
+    return [];
+  };
+
+  it.each([
+    ['the teachers', '/rest/chat/avatar/list'],
+    ['the home configuration', '/rest/template/home_config'],
+  ])('in %s are all on the content host', async (_name, path) => {
+    const answer = (await (await fetch(`${stub.url}${path}`)).json()) as unknown;
+    const paths = ownPaths(answer);
+    expect(paths.length).toBeGreaterThan(0);
+    expect(paths.filter((p) => !existsSync(join('public', p)))).toEqual([]);
+  });
+
+  it('gives the drawn teacher its motions and no video clips', async () => {
+    const { sythesizers } = (await (await fetch(`${stub.url}/rest/chat/avatar/list`)).json()) as {
+      sythesizers: { avatarConfig: Record<string, unknown> }[];
+    };
+    const drawn = sythesizers.filter((t) => t.avatarConfig.live2d === 1);
+    expect(drawn).toHaveLength(1);
+    expect(Object.values(drawn[0]!.avatarConfig).filter((v) => String(v).endsWith('.mp4'))).toEqual([]);
+  });
 });
