@@ -1,6 +1,7 @@
 import { bodyOf, type StubReply, type StubRequest, type StubRouter, type StubState } from '../router';
 import {
   catalogueCourses,
+  courseWithSections,
   customCourseFor,
   hotVideoCourses,
   ieltsGroups,
@@ -47,7 +48,8 @@ export function courseRoutes(router: StubRouter): void {
   router.post('/rest/course/getconfig', (req) => {
     const { refid } = bodyOf(req);
     if (refid === undefined) return { body: { courseList: catalogueCourses } };
-    return { body: { courseList: catalogueCourses.filter((course) => course.refid === refid) } };
+    const asked = catalogueCourses.filter((course) => course.refid === refid);
+    return { body: { courseList: asked.map(courseWithSections) } };
   });
   router.get('/rest/course/list', () => ({ body: { courseList: catalogueCourses } }));
   // Every topic and level reads the one stub lesson; the keys are checked as the server checks them.
