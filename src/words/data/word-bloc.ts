@@ -193,7 +193,6 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     emit(new WordState.loading());
     this.selectedWordIds = [];
     const units = await this.repository.getBookWords();
-    await this.sayDatabaseNotice();
     units.fold(
       (failure) => this.report(failure, emit),
       (loaded) => {
@@ -201,6 +200,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
         emit(new WordState.wordsLoaded({ words: loaded }));
       },
     );
+    await this.sayDatabaseNotice();
   }
 
   private onSelectWord(refid: string, emit: Emit): void {
@@ -228,7 +228,6 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     emit(new WordState.loading());
     this.sortKey = await this.readSortKey();
     const rows = await this.repository.loadUserWords(this.sortKey, this.statusFilter);
-    await this.sayDatabaseNotice();
     rows.fold(
       (failure) => this.report(failure, emit),
       (loaded) => {
@@ -241,6 +240,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
         this.follow(new WordEvent.checkUserWords());
       },
     );
+    await this.sayDatabaseNotice();
   }
 
   private async onSetUserWordsSort(sort: string, emit: Emit): Promise<void> {
