@@ -10,6 +10,17 @@ const RECREATED = '本地词库文件已损坏，已另存备份并新建词库�
 // The database page is a dev-server fixture: the app build has no page of its own that uses it yet.
 const devOrigin = ownDevServer();
 
+/** A stored pelix.db with a row, reloaded and then damaged before any statement of the new page. */
+async function withDamagedFile(page: Page) {
+  const db = await localDatabasePage(page, devOrigin());
+  expect(await db.addUserWords(['apple'])).toEqual({ value: 1 });
+  await page.reload();
+  const reloaded = await localDatabasePage(page, devOrigin());
+  // The reloaded page's old worker lets go of the file a moment later.
+  await expect.poll(() => reloaded.damageStoredFile().catch(() => false), { timeout: 5000 }).toBe(true);
+  return reloaded;
+}
+
 test('rows written in the browser survive a reload', async ({ page }) => {
   const errors = watchConsole(page);
   const db = await localDatabasePage(page, devOrigin());
@@ -44,12 +55,7 @@ test('a stored file SQLite cannot read is kept aside, a book import goes through
   page,
 }) => {
   const errors = watchConsole(page);
-  const db = await localDatabasePage(page, devOrigin());
-  expect(await db.addUserWords(['apple'])).toEqual({ value: 1 });
-  await page.reload();
-  const reloaded = await localDatabasePage(page, devOrigin());
-  // The reloaded page's old worker lets go of the file a moment later.
-  await expect.poll(() => reloaded.damageStoredFile().catch(() => false), { timeout: 5000 }).toBe(true);
+  const reloaded = await withDamagedFile(page);
 
   await reloaded.importBookZip(300);
   expect(await reloaded.bookWordCount()).toBe(300);
@@ -65,11 +71,7 @@ test('after a damaged file was begun anew, the words page says so once and the f
   page,
 }) => {
   const errors = watchConsole(page);
-  const db = await localDatabasePage(page, devOrigin());
-  expect(await db.addUserWords(['apple'])).toEqual({ value: 1 });
-  await page.reload();
-  const reloaded = await localDatabasePage(page, devOrigin());
-  await expect.poll(() => reloaded.damageStoredFile().catch(() => false), { timeout: 5000 }).toBe(true);
+  await withDamagedFile(page);
 
   // Every toast shown from here on, in order.
   await page.addInitScript(() => {
