@@ -7,7 +7,7 @@ import { chooseBook, WordSelectScreen, WordsScreen } from './words-page-screens'
 
 const RECREATED = '本地词库文件已损坏，已另存备份并新建词库，请重新下载词书';
 
-// The database page is a dev-server fixture: the app build has no page of its own that uses it yet.
+// The database page is a dev-server fixture; the app's words pages share its origin, and so its file.
 const devOrigin = ownDevServer();
 
 /** A stored pelix.db with a row, reloaded and then damaged before any statement of the new page. */
