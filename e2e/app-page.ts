@@ -1,11 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { missingPictures } from '../stub-api/fixtures/missing-pictures';
+
+/** A picture the stub's rows name on purpose though the content host answers it 404. */
+const isMissingOnPurpose = (url: string) => missingPictures.some((path) => url.endsWith(path));
 
 /** Collects console errors and uncaught page errors of one test. */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() !== 'error' || isMissingOnPurpose(msg.location().url)) return;
+    errors.push(msg.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
@@ -85,14 +90,14 @@ export async function devStubRequests(page: Page, origin: string): Promise<Recor
 
 /**
  * Opens the app on `path` as a returning user (consent given, a session stored): start-up passes
- * the splash and goes on to the page asked for, as it does for a reload or a shared link.
+ * the splash and goes on to the page asked for, as it does for a reload or a shared link. `origin`
+ * names a spec's own dev server, whose stub has no scopes; the project's server otherwise.
  */
-export async function openAsReturningUser(page: Page, path: string): Promise<void> {
+export async function openAsReturningUser(page: Page, path: string, origin?: string): Promise<void> {
   // Done with the questionnaire, so start-up does not stop on it.
-  await scriptStub(page, {
-    path: '/rest/profile/profile',
-    body: { code: 0, data: { onboardingCompleted: 1 } },
-  });
+  const done = { path: '/rest/profile/profile', body: { code: 0, data: { onboardingCompleted: 1 } } };
+  if (origin === undefined) await scriptStub(page, done);
+  else expect((await page.request.post(`${origin}/__stub/script`, { data: done })).ok()).toBe(true);
   await page.addInitScript(() => {
     // Init scripts run in frames too; a sandboxed one (a legal text) may not touch storage.
     if (window.top !== window) return;
@@ -100,7 +105,7 @@ export async function openAsReturningUser(page: Page, path: string): Promise<voi
     localStorage.setItem('quellory.isLaunched', JSON.stringify(true));
     localStorage.setItem('quellory.token', JSON.stringify(`e2e-returning-${Date.now()}`));
   });
-  await page.goto(path);
+  await page.goto(origin === undefined ? path : `${origin}${path}`);
 }
 
 /** A screenshot under test-results/screens/, taken once every picture on the page has decoded. */

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { stubRequests, watchConsole } from './app-page';
+import { CourseIntroScreen } from './course-intro-page';
+import { CourseCategoryScreen } from './course-tab-page';
 import { AvatarPickerScreen, HomeScreen } from './home-page';
 
 test.describe('the tab shell and the home page', () => {
@@ -13,7 +15,16 @@ test.describe('the tab shell and the home page', () => {
       expect.objectContaining({ method: 'GET', path: '/rest/template/home_config' }),
     );
     await expect(home.bar.getByRole('tab')).toHaveText(['首页', '课程', '写作', '我的']);
-    await expect(home.tools).toHaveText(['自由对话', '发音练习', '面试模拟', '旅行口语', '精品课程']);
+    await expect(home.tools).toHaveText([
+      '自由对话',
+      '发音练习',
+      '面试模拟',
+      '旅行口语',
+      '精品课程',
+      '每日一课',
+      'AI辅导',
+      '值机办理',
+    ]);
     await expect(home.sceneTabs.first()).toHaveText('推荐');
     await expect(home.page.getByTestId('scene-new-tag').first()).toBeVisible();
     await expect(home.page.getByTestId('scene-video-icon').first()).toBeVisible();
@@ -90,6 +101,45 @@ test.describe('the tab shell and the home page', () => {
       'aria-selected',
       'true',
     );
+  });
+
+  test('the tools lead to the daily reading lesson, the auto tutor and a lesson’s introduction; the daily course’s lesson reads too', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    const home = await HomeScreen.open(page);
+    await home.tools.last().scrollIntoViewIfNeeded();
+    await home.shot('home-tools-end');
+
+    await home.tools.filter({ hasText: '每日一课' }).click();
+    await expect(page.getByTestId('daily-read-page')).toBeVisible();
+    await expect(page.getByTestId('daily-read-page')).toContainText('Every Saturday morning');
+    await page.goBack();
+    await home.tools.filter({ hasText: 'AI辅导' }).click();
+    await expect(page.getByTestId('autotutor-home-page')).toBeVisible();
+    await page.goBack();
+    await home.tools.filter({ hasText: '值机办理' }).click();
+    const intro = new CourseIntroScreen(page);
+    await expect(intro.title).toHaveText('值机办理');
+    await expect(intro.items).toHaveCount(3);
+    await page.goBack();
+
+    await home.selectTab('课程');
+    await page.locator('[data-testid="course-cover-card"][data-refid="course-daily"]').first().click();
+    const course = new CourseCategoryScreen(page);
+    await expect(course.lessons).toHaveText([/A Morning in the Park/]);
+    await home.shot('course-daily-sections');
+    await course.lessons.first().click();
+    await expect(page.getByTestId('daily-read-page')).toContainText('Every Saturday morning');
+    await page.goBack();
+    await page.goBack();
+    await home.selectTab('首页');
+
+    // Last, as the chat it opens shows its own guide.
+    await home.tools.filter({ hasText: '值机办理' }).click();
+    await intro.start.click();
+    await expect(page).toHaveURL(/\/chat$/);
+    expect(errors).toEqual([]);
   });
 
   test('the teacher card opens 更换口音; choosing the UK teacher saves it and returns home with that teacher', async ({

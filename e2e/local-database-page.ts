@@ -27,5 +27,6 @@ export async function localDatabasePage(page: Page, origin: string) {
     bookWordCount: call('bookWordCount'),
     damageStoredFile: call('damageStoredFile'),
     keptAside: call('keptAside'),
+    notice: call('notice'),
   };
 }

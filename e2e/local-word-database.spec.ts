@@ -1,10 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ownDevServer } from './dev-server';
-import { watchConsole } from './app-page';
+import { openAsReturningUser, watchConsole } from './app-page';
 import { localDatabasePage } from './local-database-page';
+import { CET4 } from './words-page-fixtures';
+import { chooseBook, WordSelectScreen, WordsScreen } from './words-page-screens';
 
-// The database page is a dev-server fixture: the app build has no page of its own that uses it yet.
+const RECREATED = '本地词库文件已损坏，已另存备份并新建词库，请重新下载词书';
+
+// The database page is a dev-server fixture; the app's words pages share its origin, and so its file.
 const devOrigin = ownDevServer();
+
+/** A stored pelix.db with a row, reloaded and then damaged before any statement of the new page. */
+async function withDamagedFile(page: Page) {
+  const db = await localDatabasePage(page, devOrigin());
+  expect(await db.addUserWords(['apple'])).toEqual({ value: 1 });
+  await page.reload();
+  const reloaded = await localDatabasePage(page, devOrigin());
+  // The reloaded page's old worker lets go of the file a moment later.
+  await expect.poll(() => reloaded.damageStoredFile().catch(() => false), { timeout: 5000 }).toBe(true);
+  return reloaded;
+}
 
 test('rows written in the browser survive a reload', async ({ page }) => {
   const errors = watchConsole(page);
@@ -36,22 +51,50 @@ test('a second tab is told that the database is in use, and opens it once the fi
   expect((await second.userWords()).value).toHaveLength(1);
 });
 
-test('a stored file SQLite cannot read is kept aside, the caller is told in Chinese, and a fresh one works', async ({
+test('a stored file SQLite cannot read is kept aside, a book import goes through at once, and the caller is told in Chinese', async ({
   page,
 }) => {
   const errors = watchConsole(page);
-  const db = await localDatabasePage(page, devOrigin());
-  expect(await db.addUserWords(['apple'])).toEqual({ value: 1 });
-  await page.reload();
-  const reloaded = await localDatabasePage(page, devOrigin());
-  // The reloaded page's old worker lets go of the file a moment later.
-  await expect.poll(() => reloaded.damageStoredFile().catch(() => false), { timeout: 5000 }).toBe(true);
+  const reloaded = await withDamagedFile(page);
 
-  expect(await reloaded.userWords()).toEqual({
-    error: { kind: 'recreated', message: '本地词库文件已损坏，已另存备份并新建词库，请重新下载词书' },
-  });
+  await reloaded.importBookZip(300);
+  expect(await reloaded.bookWordCount()).toBe(300);
+  expect(await reloaded.notice()).toEqual({ kind: 'recreated', message: RECREATED });
+  expect(await reloaded.notice()).toBeNull();
   expect(await reloaded.userWords()).toEqual({ value: [] });
   expect(await reloaded.addUserWords(['banana'])).toEqual({ value: 1 });
   expect(await reloaded.keptAside()).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('after a damaged file was begun anew, the words page says so once and the first book taken is stored', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  await withDamagedFile(page);
+
+  // Every toast shown from here on, in order.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? null;
+      if (text !== null && text !== seen.at(-1)) seen.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openAsReturningUser(page, '/words', devOrigin());
+  const words = new WordsScreen(page);
+  await expect(words.root).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText(RECREATED);
+  await page.screenshot({ path: 'test-results/screens/words-page-store-rebuilt.png' });
+  await words.card.click();
+  await chooseBook(page, CET4);
+  await expect(words.bookName).toHaveText(CET4);
+  await words.card.click();
+  const select = new WordSelectScreen(page);
+  await expect(select.unit(select.all, 'Unit 1')).toContainText('50词');
+  const toasts = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+  expect(toasts.filter((t) => t === RECREATED)).toHaveLength(1);
+  expect(toasts).not.toContain('Jsonzip数据下载失败');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { toast } from './mine-pages';
+import { HistoryScreen } from './history-pages';
+import { HomeScreen } from './home-page';
+import { callsTo, toast } from './mine-pages';
 import { NotebookScreen } from './notebook-page';
 
 const WORDS = '/rest/dictionary/book/words';
@@ -125,4 +127,43 @@ test('a long word-book name stays on one line of the pill, cut with an ellipsis'
     true,
   );
   await notebook.shot('notebook-long-book-name');
+});
+
+test('a deleted word stays deleted after a reload; a second guest in another browser sees none of the first one’s history', async ({
+  page,
+  browser,
+}) => {
+  const notebook = await NotebookScreen.open(page);
+  await notebook.wordRow('borrow').getByRole('button', { name: '删除' }).click();
+  await notebook.dialog.getByRole('button', { name: '确定' }).click();
+  await expect(notebook.wordRow('borrow')).toHaveCount(0);
+  await page.reload();
+  await expect(notebook.wordRows()).toHaveCount(20);
+  await expect(notebook.wordRow('achieve')).toHaveCount(1);
+  await expect(notebook.wordRow('borrow')).toHaveCount(0);
+
+  // The first guest talks once: the conversation is in its history.
+  const home = await HomeScreen.open(page);
+  await home.tools.filter({ hasText: '自由对话' }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expect.poll(async () => (await callsTo(page, '/rest/chat/create')).length).toBe(1);
+  const own = await HistoryScreen.fromMine(page, async () => {});
+  await expect(own.rows()).toHaveCount(1);
+
+  const use = test.info().project.use;
+  const other = await browser.newContext({
+    baseURL: use.baseURL,
+    viewport: use.viewport,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+    locale: use.locale,
+  });
+  try {
+    const second = await HistoryScreen.fromMine(await other.newPage(), async () => {});
+    await expect(second.footer()).toHaveText('还没有记录~');
+    await expect(second.rows()).toHaveCount(0);
+    await second.shot('history-second-guest');
+  } finally {
+    await other.close();
+  }
 });

@@ -18,13 +18,18 @@ test.describe('the word-book setting page', () => {
     await page.screenshot({ path: 'test-results/screens/word-book-setting.png' });
 
     const release = await holdRequests(page, '**/files/wordbooks/cet4core01.zip');
-    // The server's own message follows the download's toast once it has taken the choice.
+    // Downloaded, the book waits for the server: nothing says it is done, nothing is marked yet.
     const releaseChoice = await holdRequests(page, '**/rest/dictionary/word_book/set');
     await screen.row(CET4).click();
     await expect(page.getByText('下载中...')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/word-book-setting-downloading.png' });
+    const choiceSent = page.waitForRequest('**/rest/dictionary/word_book/set');
     release();
-    await expect(toast(page, '单词书下载完成')).toBeVisible();
+    await choiceSent;
+    await expect(page.getByText('下载中...')).toBeVisible();
+    await expect(toast(page, '单词书下载完成')).toHaveCount(0);
+    expect(await screen.current()).toEqual([]);
+    // The server's own message follows the download's toast once it has taken the choice.
     releaseChoice();
     await expect(toast(page, '词书设置成功')).toBeVisible();
     await expect(screen.row(CET4)).toHaveCSS('background-color', 'rgb(238, 238, 238)');

@@ -88,6 +88,22 @@ const tabIcons = {
   ),
 };
 
+/** The tools of the daily reading lesson (an open book), the auto tutor (a camera) and a lesson's introduction (a flag). */
+const newTools = {
+  [join(root, 'pelix/home/tool_6.png')]: tool(
+    '#FFB300',
+    `<path d="M60 40 Q46 32 30 34 V84 Q46 82 60 90 Q74 82 90 84 V34 Q74 32 60 40 Z M60 40 V90"/>`,
+  ),
+  [join(root, 'pelix/home/tool_7.png')]: tool(
+    '#26A69A',
+    `<path d="M30 46 H46 L52 36 H68 L74 46 H90 V86 H30 Z"/><circle cx="60" cy="65" r="12"/>`,
+  ),
+  [join(root, 'pelix/home/tool_8.png')]: tool(
+    '#5C6BC0',
+    `<path d="M40 92 V30 M40 32 H84 L74 46 L84 60 H40"/>`,
+  ),
+};
+
 const pictures = {
   ...Object.fromEntries(
     Object.entries(tabIcons).flatMap(([name, { plain, fill }]) => [
@@ -172,6 +188,7 @@ const pictures = {
     '#F06292',
     `<path d="M30 40 L60 28 L90 40 L60 52 Z M42 46 V70 Q60 82 78 70 V46"/>`,
   ),
+  ...newTools,
 };
 
 /** A teacher's idle picture, frame `t` of `n`: the teacher breathes, blinks and smiles. */

@@ -56,7 +56,15 @@ export interface RecordedRequest {
   readonly at: number;
 }
 
-/** In-memory state a flow needs (log-in, conversations); features keep their own keys in `data`. */
+/** The session token a request carries: whose data it reads and writes ("" without one). */
+export function sessionOf(req: Pick<StubRequest, 'headers'>): string {
+  return req.headers.authorization ?? '';
+}
+
+/**
+ * In-memory state a flow needs (log-in, conversations); features keep their own keys in `data`.
+ * What a user writes is kept under their session token, as a server keeps it per user.
+ */
 export class StubState {
   scripts: ScriptedReply[] = [];
   requests: RecordedRequest[] = [];
@@ -69,6 +77,10 @@ export class StubState {
   get<T>(key: string, init: () => T): T {
     if (!this.data.has(key)) this.data.set(key, init());
     return this.data.get(key) as T;
+  }
+  /** `key`'s data of the request's user, made with `init` on the user's first use. */
+  ofUser<T>(req: StubRequest, key: string, init: () => T): T {
+    return this.get(`${key}@${sessionOf(req)}`, init);
   }
 }
 

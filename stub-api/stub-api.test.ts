@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
@@ -306,5 +306,112 @@ describe('stub avatars', () => {
       guest.token,
     );
     expect(refused.status).toBe(400);
+  });
+});
+
+describe('what each user writes', () => {
+  const call = async (token: string, path: string, body?: unknown) => {
+    const res = await fetch(`${stub.url}${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const guest = async (device: string) =>
+    (await call('', '/rest/user/login/guest', { deviceId: device })).token as string;
+  const page = { page: 0, pageSize: 20 };
+  const words = async (token: string) =>
+    ((await call(token, '/rest/dictionary/book/words', page)).words as { word: string }[]).map((w) => w.word);
+  const sentences = async (token: string) =>
+    ((await call(token, '/rest/dictionary/sentence/list', page)).sentences as { refid: string }[]).map(
+      (s) => s.refid,
+    );
+
+  it.each<[string, (token: string) => Promise<unknown>, (token: string) => Promise<unknown>]>([
+    [
+      'a conversation',
+      (t) => call(t, '/rest/chat/create', { topicTitle: '周末计划' }),
+      async (t) =>
+        ((await call(t, '/rest/chat/list', { status: [1, 2], ...page })).convList as unknown[]).length,
+    ],
+    [
+      'a task',
+      (t) => call(t, '/rest/auto_tutor/task/submit', { type: 'words_selection', words: ['apple', 'pear'] }),
+      async (t) =>
+        ((await call(t, '/rest/auto_tutor/task/list', page)).list as { title: string }[]).filter(
+          (r) => r.title === 'apple, pear',
+        ).length,
+    ],
+    [
+      'a word book choice',
+      (t) => call(t, '/rest/dictionary/word_book/set', { bookIds: ['cet6full01'] }),
+      async (t) => ((await call(t, '/rest/user/info')).extra as Record<string, unknown>).bookIds ?? null,
+    ],
+    [
+      'a level and a nickname',
+      (t) => call(t, '/rest/user/info/update', { difficulty: 40, nickname: '小林' }),
+      async (t) => {
+        const user = await call(t, '/rest/user/info');
+        return [user.nickname, (user.extra as Record<string, unknown>).difficulty ?? null];
+      },
+    ],
+    [
+      'a kept word and sentence',
+      async (t) => {
+        await call(t, '/rest/dictionary/book/add', { word: 'serendipity' });
+        await call(t, '/rest/dictionary/sentence/add', { sentence: 'What a lucky find.' });
+      },
+      async (t) => [(await words(t))[0], (await sentences(t))[0]],
+    ],
+    [
+      'a deleted word and sentence',
+      async (t) => {
+        await call(t, '/rest/dictionary/book/delete', { word: 'achieve' });
+        await call(t, '/rest/dictionary/sentence/delete', { refid: 's0000501' });
+      },
+      async (t) => [(await words(t)).includes('achieve'), (await sentences(t)).includes('s0000501')],
+    ],
+  ])(
+    '%s is kept for its own user, applied as written, and never seen by another',
+    async (_name, write, read) => {
+      const [writer, other] = [await guest('writer'), await guest('other')];
+      const before = await read(writer);
+      expect(await read(other)).toEqual(before);
+      await write(writer);
+      const after = await read(writer);
+      expect(after).not.toEqual(before);
+      expect(await read(writer)).toEqual(after);
+      expect(await read(other)).toEqual(before);
+    },
+  );
+});
+
+describe('the files the stub names', () => {
+  /** Every address on the stub's own host in an answer, as paths. */
+  const ownPaths = (value: unknown): string[] => {
+    if (typeof value === 'string') return value.startsWith(stub.url) ? [new URL(value).pathname] : [];
+    if (Array.isArray(value)) return value.flatMap(ownPaths);
+    if (value !== null && typeof value === 'object') return Object.values(value).flatMap(ownPaths);
+    return [];
+  };
+
+  it.each([
+    ['the teachers', '/rest/chat/avatar/list'],
+    ['the home configuration', '/rest/template/home_config'],
+  ])('in %s are all on the content host', async (_name, path) => {
+    const answer = (await (await fetch(`${stub.url}${path}`)).json()) as unknown;
+    const paths = ownPaths(answer);
+    expect(paths.length).toBeGreaterThan(0);
+    expect(paths.filter((p) => !existsSync(join('public', p)))).toEqual([]);
+  });
+
+  it('gives the drawn teacher its motions and no video clips', async () => {
+    const { sythesizers } = (await (await fetch(`${stub.url}/rest/chat/avatar/list`)).json()) as {
+      sythesizers: { avatarConfig: Record<string, unknown> }[];
+    };
+    const drawn = sythesizers.filter((t) => t.avatarConfig.live2d === 1);
+    expect(drawn).toHaveLength(1);
+    expect(Object.values(drawn[0]!.avatarConfig).filter((v) => String(v).endsWith('.mp4'))).toEqual([]);
   });
 });

@@ -64,17 +64,31 @@ describe('EnglishLevelDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused save keeps the border on the tapped card and reports nothing of its own', async () => {
+  it('a failed save puts the border back on the level the server holds and reports nothing of its own', async () => {
     const { page, onSelected } = await openDialog(20);
     await page.stub.script({
       path: '/rest/user/info/update',
       status: 500,
       body: { code: 5, msg: '服务繁忙' },
+      times: 1,
     });
     fireEvent.click(card('中级水平'));
     await page.settle();
-    expect(pressed()).toEqual(['中级水平']);
+    expect(pressed()).toEqual(['初级水平']);
     expect(onSelected).not.toHaveBeenCalled();
     expect(toast()).toBe('服务繁忙');
+    expect(page.storage.auth?.extra).toMatchObject({ difficulty: 20 });
+
+    // After a save the server took, a failed one goes back to that newer level.
+    fireEvent.click(card('高级水平'));
+    await page.settle();
+    await page.stub.script({
+      path: '/rest/user/info/update',
+      status: 500,
+      body: { code: 5, msg: '服务繁忙' },
+    });
+    fireEvent.click(card('入门水平'));
+    await page.settle();
+    expect(pressed()).toEqual(['高级水平']);
   });
 });

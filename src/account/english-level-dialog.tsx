@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { UserRepository } from './user-repository';
 import { storedDifficulty } from './mine-config';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
@@ -60,12 +60,20 @@ export function EnglishLevelDialog({
   storage = serviceLocator.resolve(LocalStorageService),
 }: EnglishLevelDialogProps) {
   const [selected, setSelected] = useState<unknown>(() => storedDifficulty(storage.auth));
+  // The level the server holds, and the latest tap: only that one may move the border back.
+  const saved = useRef<unknown>(selected);
+  const latestTap = useRef(0);
 
   const choose = async (level: number) => {
+    const tap = ++latestTap.current;
     setSelected(level);
     const answer = await repository.updateUserInfo({ difficulty: level });
-    // A refusal was shown by the request's own failure handling; the border stays where it is.
-    if (answer.isLeft) return;
+    if (answer.isLeft) {
+      // The request's own failure handling said why; the border goes back to the level the server holds.
+      if (tap === latestTap.current) setSelected(saved.current);
+      return;
+    }
+    saved.current = level;
     onSelected();
     showSuccessToast('更新成功！');
   };

@@ -53,6 +53,9 @@ describe('HomeBloc', () => {
       '面试模拟',
       '旅行口语',
       '精品课程',
+      '每日一课',
+      'AI辅导',
+      '值机办理',
     ]);
     const requests = (await (await fetch(`${stub.url}/__stub/requests`)).json()) as {
       method: string;
@@ -74,7 +77,7 @@ describe('HomeBloc', () => {
     await script(reply);
     expect((await run(bloc)).slice(1)).toEqual(['HomeState.loading()', 'HomeState.error()']);
     expect(bloc.bannerList).toHaveLength(7);
-    expect(bloc.toolList).toHaveLength(5);
+    expect(bloc.toolList).toHaveLength(8);
     await bloc.close();
   });
 

@@ -29,8 +29,7 @@ import { TabView } from '../ui/tab-view/tab-view';
 import { sw } from '../ui/scaling/design-size';
 import { statusBarHeight } from '../ui/scaling/status-bar';
 import { ThemeBloc, ThemeEvent } from '../ui/theme/theme-bloc';
-import { WordBloc } from '../words/data/word-bloc';
-import { WordEvent } from '../words/data/word-event';
+import { syncLearnerWords } from '../words/data/sync-learner-words';
 import { bannerInterval, bannerPages } from './banner/banner-pages';
 import { HomeBannerCarousel } from './banner/home-banner-carousel';
 import { HomeBloc } from './home-bloc';
@@ -76,11 +75,9 @@ export function HomePage() {
     made.add(new TemplateEvent.init({}));
     return made;
   });
-  const wordBloc = useScreenBloc(() => {
-    const made = serviceLocator.resolve(WordBloc);
-    made.add(new WordEvent.downloadUserWords({ userRefid: currentUser()?.refid ?? '' }));
-    return made;
-  });
+  useEffect(() => {
+    void syncLearnerWords(currentUser()?.refid ?? '');
+  }, []);
   const avatarBloc = useScreenBloc(() => {
     const made = AvatarBloc.setUp();
     made.add(new AvatarEvent.init({ avatar: currentAvatar(storage), mode: 0, loop: false }));
@@ -143,7 +140,7 @@ export function HomePage() {
   const shownTeacher = avatarBloc?.teacher ?? teacher;
 
   return (
-    <BlocProvider blocs={[homeBloc, templateBloc, wordBloc, avatarBloc].filter((b) => b !== undefined)}>
+    <BlocProvider blocs={[homeBloc, templateBloc, avatarBloc].filter((b) => b !== undefined)}>
       <div className={styles.page} data-testid="home-page" data-collapsed={collapsed}>
         <img className={styles.topBackground} src="/assets/images/home/home_top_bg.png" alt="" />
         <header className={styles.appBar} style={{ paddingTop: statusBarHeight() }}>

@@ -32,8 +32,9 @@ interface TutorStore {
   submitted: number;
 }
 
-const store = (state: StubState) =>
-  state.get<TutorStore>('autotutor', () => ({
+/** Each user's own: a new user starts from the stub's tasks, and never sees another user's. */
+const store = (state: StubState, req: StubRequest) =>
+  state.ofUser<TutorStore>(req, 'autotutor', () => ({
     tasks: new Map<string, Json>([
       ['task-weekend', structuredClone(weekendArticleTask)],
       ['task-words', structuredClone(fruitWordsTask)],
@@ -79,8 +80,8 @@ function taskOf(tutor: TutorStore, taskRefid: string): Json | undefined {
   return task;
 }
 
-function newTask(state: StubState, task: Json): Json {
-  const tutor = store(state);
+function newTask(state: StubState, req: StubRequest, task: Json): Json {
+  const tutor = store(state, req);
   tutor.submitted += 1;
   const taskRefid = `task-new-${tutor.submitted}`;
   const made: Json = { ...task, taskRefid };
@@ -124,7 +125,7 @@ export function autotutorRoutes(router: StubRouter): void {
     (req: StubRequest, state: StubState): StubReply => {
       const { taskRefid } = bodyOf(req);
       if (typeof taskRefid !== 'string' || taskRefid === '') return bad('taskRefid 缺失');
-      const task = taskOf(store(state), taskRefid);
+      const task = taskOf(store(state, req), taskRefid);
       return task === undefined ? bad('任务不存在') : answer(task, req, state);
     };
 
@@ -149,7 +150,9 @@ export function autotutorRoutes(router: StubRouter): void {
       const wanted = textList(types);
       if (typeof page !== 'number' || typeof pageSize !== 'number' || pageSize <= 0)
         return bad('分页参数错误');
-      const rows = store(state).history.filter((r) => wanted === null || wanted.includes(r.type as string));
+      const rows = store(state, req).history.filter(
+        (r) => wanted === null || wanted.includes(r.type as string),
+      );
       const shown = rows.slice(page * pageSize, (page + 1) * pageSize);
       return { body: { list: shown.map((row) => withPictureAddress(row, req.origin)) } };
     })
@@ -190,7 +193,7 @@ export function autotutorRoutes(router: StubRouter): void {
       '/rest/auto_tutor/task/edit',
       withTask((task, req, state) => {
         const edit = bodyOf(req);
-        const row = store(state).history.find((r) => r.taskRefid === task.taskRefid);
+        const row = store(state, req).history.find((r) => r.taskRefid === task.taskRefid);
         for (const key of editableKeys) {
           if (typeof edit[key] !== 'string') continue;
           task[key] = edit[key];
@@ -201,8 +204,8 @@ export function autotutorRoutes(router: StubRouter): void {
     )
     .post(
       '/rest/auto_tutor/task/delete',
-      withTask((task, _req, state) => {
-        const tutor = store(state);
+      withTask((task, req, state) => {
+        const tutor = store(state, req);
         tutor.tasks.delete(task.taskRefid as string);
         tutor.history = tutor.history.filter((r) => r.taskRefid !== task.taskRefid);
         return { body: {} };
@@ -215,13 +218,17 @@ export function autotutorRoutes(router: StubRouter): void {
       const words = textList(submit.words);
       const expressions = textList(submit.expressions);
       if (photos !== null) {
-        if (type === 'picture') return { body: newTask(state, structuredClone(parkPictureTask)) };
+        if (type === 'picture') return { body: newTask(state, req, structuredClone(parkPictureTask)) };
         const made = type === 'words' ? fruitWordsTask : weekendArticleTask;
-        return { body: newTask(state, { ...structuredClone(made), type: type || 'article' }) };
+        return { body: newTask(state, req, { ...structuredClone(made), type: type || 'article' }) };
       }
       if (words !== null && type !== '') {
-        const made = newTask(state, { type, title: words.slice(0, 3).join(', '), words: wordEntries(words) });
-        linkUnitTask(state, made, submit.courseTaskRefid);
+        const made = newTask(state, req, {
+          type,
+          title: words.slice(0, 3).join(', '),
+          words: wordEntries(words),
+        });
+        linkUnitTask(state, req, made, submit.courseTaskRefid);
         return { body: made };
       }
       // A sentence-pattern video lesson's task: the pattern, a text using it and its two chats.
@@ -230,7 +237,7 @@ export function autotutorRoutes(router: StubRouter): void {
         typeof submit.courseTaskRefid === 'string' &&
         sentencePatternLessonTypes.includes(type)
       ) {
-        return { body: newTask(state, sentencePatternTask(type)) };
+        return { body: newTask(state, req, sentencePatternTask(type)) };
       }
       // A course lesson's task: a tutor course chapter reads as an article of its own title.
       if (
@@ -240,12 +247,12 @@ export function autotutorRoutes(router: StubRouter): void {
         type !== ''
       ) {
         const title = tutorCourseChapterTitle(submit.courseTaskRefid) ?? weekendArticleTask.title;
-        return { body: newTask(state, { ...structuredClone(weekendArticleTask), type, title }) };
+        return { body: newTask(state, req, { ...structuredClone(weekendArticleTask), type, title }) };
       }
       if (expressions !== null && typeof submit.courseTaskRefid === 'string') {
         const phrases = expressions.map((phrase) => ({ phrase, meaning: '课程表达' }));
-        const made = newTask(state, { type: 'expressions_custom', title: expressions[0], phrases });
-        linkUnitTask(state, made, submit.courseTaskRefid);
+        const made = newTask(state, req, { type: 'expressions_custom', title: expressions[0], phrases });
+        linkUnitTask(state, req, made, submit.courseTaskRefid);
         return { body: made };
       }
       return bad('提交内容为空');

@@ -1,5 +1,5 @@
 import { odetteId, replyMotion, teacherById } from '../fixtures/avatar';
-import { bodyOf, type StubRouter, type StubState } from '../router';
+import { bodyOf, type StubRequest, type StubRouter, type StubState } from '../router';
 import { chosenTeacherOf } from './user';
 import {
   correctionAnswer,
@@ -51,8 +51,9 @@ interface StubConversation {
   dc?: typeof weekendLesson;
 }
 
-const conversations = (state: StubState) =>
-  state.get('chat:conversations', () => new Map<string, StubConversation>());
+/** The user's own conversations: nobody else lists or resumes them. */
+const conversations = (state: StubState, req: StubRequest) =>
+  state.ofUser(req, 'chat:conversations', () => new Map<string, StubConversation>());
 const text = (value: unknown, fallback = '') => (typeof value === 'string' ? value : fallback);
 let counter = 0;
 
@@ -78,9 +79,10 @@ function teacher(
 /** An id "long-1000" (any count, any suffix after a dash) names a resumed conversation of that many messages. */
 const LONG_CONVERSATION = /^long-(\d{1,5})(?:-|$)/;
 
-/** Looks the conversation up, or makes one so that tests may name any id. */
-function find(state: StubState, id: string, origin: string): StubConversation {
-  const all = conversations(state);
+/** Looks the user's conversation up, or makes one so that tests may name any id. */
+function find(state: StubState, req: StubRequest, id: string): StubConversation {
+  const origin = req.origin;
+  const all = conversations(state, req);
   let c = all.get(id);
   if (c === undefined) {
     c = newConversation(id, '对话练习', null, origin);
@@ -151,7 +153,7 @@ export function chatRoutes(router: StubRouter): void {
       const practised = practisedWordOf(b.userRenderConfig);
       if (c.topicRefid === 'lw_default' && practised !== null)
         c.messages = [teacher(c, practiseOpening(practised), req.origin)];
-      conversations(state).set(c.conversationId, c);
+      conversations(state, req).set(c.conversationId, c);
       return {
         body: {
           ...(c.dc === undefined ? {} : { dc: c.dc }),
@@ -175,14 +177,14 @@ export function chatRoutes(router: StubRouter): void {
         showAiAudio: 1,
         showAdd: 1,
       };
-      if (id !== '') find(state, id, req.origin).messages.push(message);
+      if (id !== '') find(state, req, id).messages.push(message);
       return { body: { messageId: message.refid, showScore: 1, showAiAudio: 1, showAdd: 1 } };
     })
     .post('/rest/chat/chat', (req, state) => {
       const b = bodyOf(req);
       const id = text(b.conversationId);
       if (id === '') return missingId;
-      const c = find(state, id, req.origin);
+      const c = find(state, req, id);
       const prompt = text(b.prompt);
       const messageId = text(b.messageId);
       if (prompt !== '' && !c.messages.some((m) => m.refid === messageId)) {
@@ -214,7 +216,7 @@ export function chatRoutes(router: StubRouter): void {
     .post('/rest/chat/messages', (req, state) => {
       const id = text(bodyOf(req).conversationId);
       if (id === '') return missingId;
-      const c = find(state, id, req.origin);
+      const c = find(state, req, id);
       // The history names a user recording by its older key, as the server does.
       const messages = c.messages.map(({ audioPath, ...m }) =>
         audioPath === undefined ? m : { ...m, audioObjPath: audioPath },
@@ -237,7 +239,7 @@ export function chatRoutes(router: StubRouter): void {
       const statuses = Array.isArray(b.status) ? (b.status as unknown[]) : [];
       const page = typeof b.page === 'number' ? b.page : 0;
       const size = typeof b.pageSize === 'number' ? b.pageSize : 20;
-      const convList = [...conversations(state).values()]
+      const convList = [...conversations(state, req).values()]
         .filter((c) => statuses.includes(c.status))
         .sort((a, b2) => b2.updatedAt - a.updatedAt)
         .slice(page * size, (page + 1) * size)
@@ -255,13 +257,13 @@ export function chatRoutes(router: StubRouter): void {
       return { body: { tips: { active: false }, convList } };
     })
     .post('/rest/chat/delete', (req, state) => {
-      conversations(state).delete(text(bodyOf(req).conversationId));
+      conversations(state, req).delete(text(bodyOf(req).conversationId));
       return { body: { msg: 'success' } };
     })
     .post('/rest/chat/finish', (req, state) => {
       const id = text(bodyOf(req).conversationId);
       if (id === '') return missingId;
-      const c = find(state, id, req.origin);
+      const c = find(state, req, id);
       c.status = 2;
       c.updatedAt = Date.now();
       return { body: { msg: 'success', status: 2 } };

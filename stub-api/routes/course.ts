@@ -1,6 +1,7 @@
-import { bodyOf, type StubReply, type StubRouter, type StubState } from '../router';
+import { bodyOf, type StubReply, type StubRequest, type StubRouter, type StubState } from '../router';
 import {
   catalogueCourses,
+  courseWithSections,
   customCourseFor,
   hotVideoCourses,
   ieltsGroups,
@@ -23,20 +24,21 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /** The custom course unit each task was made from: the mark names the task, not the unit. */
-const unitTasks = (state: StubState) => state.get<Map<string, string>>('course.unitTasks', () => new Map());
+const unitTasks = (state: StubState, req: StubRequest) =>
+  state.ofUser<Map<string, string>>(req, 'course.unitTasks', () => new Map());
 
 /** Remembers that `task` was made from the unit `courseTaskRefid` (when one is named). */
-export function linkUnitTask(state: StubState, task: Json, courseTaskRefid: unknown): void {
+export function linkUnitTask(state: StubState, req: StubRequest, task: Json, courseTaskRefid: unknown): void {
   if (isText(courseTaskRefid) && isText(task.taskRefid))
-    unitTasks(state).set(task.taskRefid, courseTaskRefid);
+    unitTasks(state, req).set(task.taskRefid, courseTaskRefid);
 }
 
-const watchLog = (state: StubState) =>
-  state.get<WatchLog>('course.watchLog', () => startingWatchLog(Date.now()));
+const watchLog = (state: StubState, req: StubRequest) =>
+  state.ofUser<WatchLog>(req, 'course.watchLog', () => startingWatchLog(Date.now()));
 /** Building a custom course takes the server a while. */
 const CUSTOM_COURSE_BUILD_MS = 3000;
-const customCourse = (state: StubState) =>
-  state.get<{ course: Json | null }>('course.custom', () => ({ course: null }));
+const customCourse = (state: StubState, req: StubRequest) =>
+  state.ofUser<{ course: Json | null }>(req, 'course.custom', () => ({ course: null }));
 
 /**
  * The course catalogue, the daily reading lesson, the video courses (with the learner's watch
@@ -46,7 +48,8 @@ export function courseRoutes(router: StubRouter): void {
   router.post('/rest/course/getconfig', (req) => {
     const { refid } = bodyOf(req);
     if (refid === undefined) return { body: { courseList: catalogueCourses } };
-    return { body: { courseList: catalogueCourses.filter((course) => course.refid === refid) } };
+    const asked = catalogueCourses.filter((course) => course.refid === refid);
+    return { body: { courseList: asked.map(courseWithSections) } };
   });
   router.get('/rest/course/list', () => ({ body: { courseList: catalogueCourses } }));
   // Every topic and level reads the one stub lesson; the keys are checked as the server checks them.
@@ -66,7 +69,7 @@ export function courseRoutes(router: StubRouter): void {
   router.post('/rest/video_course/lesson/config', (req, state) => {
     const { courseRefid } = bodyOf(req);
     if (!isText(courseRefid)) return refused('courseRefid 缺失');
-    const course = videoCourseConfig(courseRefid, watchLog(state));
+    const course = videoCourseConfig(courseRefid, watchLog(state, req));
     return course === null ? { status: 404, body: { code: 404001, msg: '课程不存在' } } : { body: course };
   });
   router.post('/rest/video_course/lesson/history', (req) => {
@@ -77,14 +80,14 @@ export function courseRoutes(router: StubRouter): void {
   router.post('/rest/video_course/lesson/update', (req, state) => {
     const { lessonRefid, duration } = bodyOf(req);
     if (!isText(lessonRefid) || !isWhole(duration) || duration < 0) return refused('播放进度参数错误');
-    const log = watchLog(state);
+    const log = watchLog(state, req);
     log.progress.set(lessonRefid, { progress: duration, at: Date.now() });
     log.last = lessonRefid;
     return { body: { msg: 'success' } };
   });
 
-  router.post('/rest/custom_course/config', (_req, state) => {
-    const { course } = customCourse(state);
+  router.post('/rest/custom_course/config', (req, state) => {
+    const { course } = customCourse(state, req);
     return course === null ? noCustomCourse : { body: { course } };
   });
   router.post('/rest/custom_course/submit', (req, state) => {
@@ -92,16 +95,16 @@ export function courseRoutes(router: StubRouter): void {
     if (![c1, c2, c3].every(isText)) return refused('请选择完整的职位');
     if (typeof type !== 'string' || !Array.isArray(survey)) return refused('问卷参数错误');
     const course = customCourseFor(c3 as string);
-    customCourse(state).course = course;
+    customCourse(state, req).course = course;
     return { body: { course }, delayMs: CUSTOM_COURSE_BUILD_MS };
   });
   router.post('/rest/custom_course/mark', (req, state) => {
     const { refid, unitRefid } = bodyOf(req);
-    const { course } = customCourse(state);
+    const { course } = customCourse(state, req);
     if (course === null) return noCustomCourse;
     if (refid !== course.refid) return { body: { msg: '课程不存在' } };
     const units = ['words', 'phrases', 'expressions'].flatMap((kind) => course[kind] as Json[]);
-    const named = isText(unitRefid) ? (unitTasks(state).get(unitRefid) ?? unitRefid) : unitRefid;
+    const named = isText(unitRefid) ? (unitTasks(state, req).get(unitRefid) ?? unitRefid) : unitRefid;
     const unit = units.find((u) => u.refid === named);
     if (unit === undefined) return { body: { msg: '单元不存在' } };
     unit.status = 2;

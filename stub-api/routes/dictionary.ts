@@ -1,4 +1,4 @@
-import { bodyOf, type StubRequest, type StubRouter, type StubState } from '../router';
+import { bodyOf, sessionOf, type StubRequest, type StubRouter, type StubState } from '../router';
 import {
   dictionaryEntries,
   dictionaryForms,
@@ -8,6 +8,8 @@ import {
   wordBookFilePath,
 } from '../fixtures/dictionary';
 import { learnerUserWords, learnerWordEntries } from '../fixtures/user-words';
+import { forgetNotebookWords, newWordRefid } from './notebook';
+import { writeUserExtra } from './user';
 
 /** The headword the server would look up: letters only, lower case ("Park." is "park"). */
 const headword = (value: unknown) =>
@@ -29,24 +31,17 @@ type UserWord = Record<string, unknown> & { word: string; updatedAt: number };
  * A signed-in learner starts with the fuller list, a caller without a session with the short one.
  */
 const userWords = (state: StubState, req: StubRequest) => {
-  const session = String(req.headers.authorization ?? '');
-  const seed = session === '' ? stubUserWords : learnerUserWords;
-  return state.get(
-    `dictionary:userWordRecords:${session}`,
+  const seed = sessionOf(req) === '' ? stubUserWords : learnerUserWords;
+  return state.ofUser(
+    req,
+    'dictionary:userWordRecords',
     () => new Map<string, UserWord>(seed.map((w) => [w.word as string, { ...w } as UserWord])),
   );
 };
 
-/** The stand-in for the server's id of a word the learner adds. */
-const newWordRefid = (word: string) =>
-  `w${[...word]
-    .reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7)
-    .toString(16)
-    .padStart(9, '0')}`;
-
 /**
  * The dictionary: look-up ("exact", else close "match"es, else neither), the word books, the
- * user's word list (changes since a time, add, mark, delete), and keeping sentences and words.
+ * user's word list (changes since a time, add, mark, delete).
  */
 export function dictionaryRoutes(router: StubRouter): void {
   router
@@ -77,7 +72,8 @@ export function dictionaryRoutes(router: StubRouter): void {
       if (!Array.isArray(bookIds) || !bookIds.every(isText)) {
         return { status: 400, body: { code: 1, msg: '请选择词书' } };
       }
-      state.data.set('dictionary:bookIds', [...bookIds]);
+      // The choice is the user's: the next user information carries it.
+      writeUserExtra(req, state, { bookIds: [...bookIds] });
       return { body: { msg: '词书设置成功', bookIds } };
     })
     // Every word changed at or after the time asked for: the app asks again from the whole second.
@@ -138,28 +134,9 @@ export function dictionaryRoutes(router: StubRouter): void {
       }
       const saved = userWords(state, req);
       for (const word of words) saved.delete(word);
+      forgetNotebookWords(state, req, words);
       return {
         body: { msg: words.length === 1 ? `已从生词本删除 ${words[0]}` : `已删除${words.length}个单词` },
       };
-    })
-    .post('/rest/dictionary/sentence/add', (req, state) => {
-      const sentence = bodyOf(req).sentence;
-      if (typeof sentence !== 'string' || sentence.trim() === '') {
-        return { status: 400, body: { code: 1, msg: '句子不能为空' } };
-      }
-      const saved = state.get('dictionary:sentences', () => [] as string[]);
-      saved.push(sentence);
-      return { body: { msg: '已加入我的句子本', refid: `sentence-${saved.length}` } };
-    })
-    // A new word answers without a message, so the app shows its own; a word kept before is named.
-    .post('/rest/dictionary/book/add', (req, state) => {
-      const word = bodyOf(req).word;
-      if (typeof word !== 'string' || word.trim() === '') {
-        return { status: 400, body: { code: 1, msg: '单词不能为空' } };
-      }
-      const saved = state.get('dictionary:bookWords', () => new Set<string>());
-      if (saved.has(word)) return { body: { word, added: false, msg: `“${word}”已在生词本中` } };
-      saved.add(word);
-      return { body: { word, added: true } };
     });
 }

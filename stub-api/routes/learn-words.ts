@@ -1,22 +1,16 @@
 import { dictionaryEntries } from '../fixtures/dictionary';
 import { isPracticeWord, newWordOrder } from '../fixtures/learn-words';
-import { bodyOf, type StubRequest, type StubRouter, type StubState } from '../router';
-
-/** Whose learning this is: parallel test profiles share the stub, each under its own token. */
-const learnerOf = (req: StubRequest) => String(req.headers.authorization ?? '');
+import { bodyOf, sessionOf, type StubRequest, type StubRouter, type StubState } from '../router';
 
 /** Per-learner state under `key`. */
 export function learnerState<T>(state: StubState, req: StubRequest, key: string, init: () => T): T {
-  return state.get(`learnWords:${key}:${learnerOf(req)}`, init);
+  return state.ofUser(req, `learnWords:${key}`, init);
 }
 
 /** The stub's practice words this learner kept in the word book, oldest first. */
 export function keptLearnWords(state: StubState, req: StubRequest): string[] {
   return state.requests
-    .filter(
-      (r) =>
-        r.path === '/rest/dictionary/book/add' && String(r.headers.authorization ?? '') === learnerOf(req),
-    )
+    .filter((r) => r.path === '/rest/dictionary/book/add' && sessionOf(r) === sessionOf(req))
     .map((r) => (r.body as { word?: unknown } | undefined)?.word)
     .filter((w): w is string => typeof w === 'string' && isPracticeWord(w));
 }

@@ -3,18 +3,9 @@ import type { StubReply, StubRequest, StubRouter, StubState } from '../router';
 
 type StubProfile = Record<string, unknown> & { onboardingCompleted: 0 | 1 };
 
-/** Learner profiles by session token; a new user has not done the questionnaire yet. */
-const profiles = (state: StubState) => state.get('profile:profiles', () => new Map<string, StubProfile>());
-
-function profileOf(req: StubRequest, state: StubState): StubProfile {
-  const token = req.headers.authorization ?? '';
-  let profile = profiles(state).get(token);
-  if (profile === undefined) {
-    profile = { onboardingCompleted: 0 };
-    profiles(state).set(token, profile);
-  }
-  return profile;
-}
+/** The user's learner profile; a new user has not done the questionnaire yet. */
+const profileOf = (req: StubRequest, state: StubState): StubProfile =>
+  state.ofUser<StubProfile>(req, 'profile', () => ({ onboardingCompleted: 0 }));
 
 const refused: StubReply = { status: 400, body: { code: 400001, msg: '参数错误' } };
 

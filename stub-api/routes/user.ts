@@ -48,6 +48,14 @@ function sessionUser(req: StubRequest, state: StubState): StubUser | null {
   return user;
 }
 
+/** Sets members of the request's user's `extra`, as a feature's own request writes them; no session, no user. */
+export function writeUserExtra(req: StubRequest, state: StubState, members: Record<string, unknown>): void {
+  const user = sessionUser(req, state);
+  if (user === null) return;
+  user.extra = { ...(user.extra as Record<string, unknown>), ...members };
+  user.updatedAt = Date.now();
+}
+
 /** The teacher the request's user chose (`extra.synthesizerId`), or null; never makes a user. */
 export function chosenTeacherOf(req: StubRequest, state: StubState): string | null {
   const token = req.headers.authorization;

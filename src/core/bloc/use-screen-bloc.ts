@@ -29,8 +29,26 @@ export function useMountedResource<T>(create: () => T, release: (value: T) => vo
   return value;
 }
 
-/** A holder that belongs to one screen: made when the screen mounts, closed when it unmounts. */
+/**
+ * A holder that belongs to one screen: made when the screen mounts, closed when it unmounts.
+ *
+ * `start` adds the holder's first events. It runs in the commit that first shows the holder, after
+ * the views below it have subscribed (child effects run first): a first state that arrives before
+ * the next frame, such as a quick local read, is never emitted to nobody.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useScreenBloc<B extends Bloc<any, any>>(create: () => B): B | undefined {
-  return useMountedResource(create, (bloc) => void bloc.close());
+export function useScreenBloc<B extends Bloc<any, any>>(
+  create: () => B,
+  start?: (bloc: B) => void,
+): B | undefined {
+  const bloc = useMountedResource(create, (made) => void made.close());
+  const started = useRef<B | undefined>(undefined);
+  useEffect(() => {
+    if (bloc === undefined || bloc.isClosed || started.current === bloc) return;
+    started.current = bloc;
+    start?.(bloc);
+    // Started once per holder; the starter is not a dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  return bloc;
 }

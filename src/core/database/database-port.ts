@@ -99,7 +99,7 @@ export function inProcessDatabasePort(open: () => Promise<LocalDatabaseHandler>)
  * (a view into a larger one would give away the rest of it).
  */
 function transferOf(request: DatabaseRequest): Transferable[] {
-  if (request.type !== 'importBookWords') return [];
+  if (request.type !== 'stageBookWords') return [];
   const { json } = request;
   const own = json.byteOffset === 0 && json.byteLength === json.buffer.byteLength;
   return own && json.buffer instanceof ArrayBuffer ? [json.buffer] : [];

@@ -1,7 +1,8 @@
 /**
  * The word-book import on the database side: the book file's JSON bytes come in whole, and are
  * decoded, checked, sorted and written here, so that no per-word object crosses the worker
- * boundary. The old book's rows are replaced by the new ones in one transaction.
+ * boundary. A book is first staged in a table of its own, then put in the old one's place in one
+ * short transaction, so that a choice can wait for the server between the two.
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { LocalDatabaseError } from './local-database-error';
@@ -117,26 +118,55 @@ export function bookRows(json: Uint8Array): SqlValue[][] {
   return rows;
 }
 
+const STAGED_SQL = `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = ?`;
+const DISCARD_SQL = `DROP TABLE IF EXISTS ${NEXT}`;
+
+/** Whether a staged book waits beside the stored one. */
+export function hasStagedBookWords(db: Database): boolean {
+  return Number(db.selectValue(STAGED_SQL, [NEXT_NAME])) > 0;
+}
+
 /**
- * Replaces every row of local_book_words with the book's words in one transaction; any refused word
- * or SQL error rolls back and the old book stays. An empty book leaves the table alone.
+ * Writes the book's words into a table of their own beside the stored book, in one transaction,
+ * and answers how many: the pages still read the old book until the staged one is committed. Any
+ * refused word or SQL error rolls back. An empty book stages nothing and answers 0.
  */
-export function importBookWords(db: Database, json: Uint8Array): BookImportCounts {
+export function stageBookWords(db: Database, json: Uint8Array): number {
   const rows = bookRows(json);
-  if (rows.length === 0) return { deleted: 0, inserted: 0 };
+  if (rows.length === 0) return 0;
   db.exec('BEGIN IMMEDIATE');
   try {
-    const deleted = Number(db.selectValue(COUNT_SQL));
     // Writing into a new table takes fresh pages; refilling the old one's would first copy every
     // old page into the rollback journal, which triples the time of a book import.
+    db.exec(DISCARD_SQL);
     db.exec(CREATE_NEXT_SQL);
     db.exec({ sql: INSERT_SQL, bind: [JSON.stringify(rows)] });
-    db.exec(DROP_SQL);
-    db.exec(RENAME_SQL);
     db.exec('COMMIT');
-    return { deleted, inserted: rows.length };
+    return rows.length;
   } catch (error) {
     db.exec('ROLLBACK');
     throw error;
   }
+}
+
+/** Puts the staged book in the stored one's place, in one transaction; answers both counts. */
+export function commitBookWords(db: Database): BookImportCounts {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    if (!hasStagedBookWords(db)) throw refused('no word book is staged');
+    const deleted = Number(db.selectValue(COUNT_SQL));
+    const inserted = Number(db.selectValue(`SELECT count(*) FROM ${NEXT}`));
+    db.exec(DROP_SQL);
+    db.exec(RENAME_SQL);
+    db.exec('COMMIT');
+    return { deleted, inserted };
+  } catch (error) {
+    db.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+/** Drops a staged book (a choice the server refused, or one left by an earlier run). */
+export function discardBookWords(db: Database): void {
+  db.exec(DISCARD_SQL);
 }

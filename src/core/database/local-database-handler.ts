@@ -4,7 +4,7 @@
  * same code. Every value reaches SQLite as a bound parameter; identifiers come only from the schema.
  */
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import { importBookWords } from './import-book-words';
+import { commitBookWords, discardBookWords, hasStagedBookWords, stageBookWords } from './import-book-words';
 import { validate } from './column-rules';
 import { LocalDatabaseError, schemaChangedMessage } from './local-database-error';
 import type {
@@ -33,18 +33,24 @@ export class LocalDatabaseHandler {
   private constructor(
     private readonly db: Database,
     private readonly openError: LocalDatabaseError | undefined,
-    /** Told to the first request only (then the database answers as usual). */
-    private notice: LocalDatabaseError | undefined = undefined,
+    /** Rides on the first response (which answers its request as usual). */
+    private notice: DatabaseErrorData | undefined = undefined,
   ) {}
+
+  /** The staged word book's number; 0 while none is staged. */
+  private stage = 0;
+  private lastStage = 0;
 
   /**
    * Creates the schema on a new file; a file with another schema version fails every later request.
-   * With a notice, the first request is answered with it instead.
+   * A notice goes out with the first response.
    */
   static open(db: Database, notice?: DatabaseErrorData): LocalDatabaseHandler {
     try {
       migrate(db);
-      return new LocalDatabaseHandler(db, undefined, notice && new LocalDatabaseError(notice));
+      // A book staged by an earlier run waits for a server answer that will never come.
+      if (hasStagedBookWords(db)) discardBookWords(db);
+      return new LocalDatabaseHandler(db, undefined, notice);
     } catch (error) {
       return new LocalDatabaseHandler(db, asDatabaseError(error));
     }
@@ -59,15 +65,14 @@ export class LocalDatabaseHandler {
   handle(request: DatabaseRequest): DatabaseResponse {
     if (this.openError) return { ok: false, error: this.openError.toData() };
     const notice = this.notice;
-    if (notice) {
-      this.notice = undefined;
-      return { ok: false, error: notice.toData() };
-    }
+    this.notice = undefined;
+    let response: DatabaseResponse;
     try {
-      return { ok: true, result: this.run(request) };
+      response = { ok: true, result: this.run(request) };
     } catch (error) {
-      return { ok: false, error: asDatabaseError(error).toData() };
+      response = { ok: false, error: asDatabaseError(error).toData() };
     }
+    return notice ? { ...response, notice } : response;
   }
 
   private run(request: DatabaseRequest): DatabaseResult {
@@ -78,10 +83,27 @@ export class LocalDatabaseHandler {
         return this.write(request.op);
       case 'batch':
         return this.batch(request.ops);
-      case 'importBookWords': {
-        const counts = importBookWords(this.db, request.json);
+      case 'stageBookWords': {
+        const inserted = stageBookWords(this.db, request.json);
+        // A new stage takes the place of any earlier one, whose commit then fails; an empty book stages nothing.
+        if (inserted === 0) return [0, 0];
+        this.stage = ++this.lastStage;
+        return [inserted, this.stage];
+      }
+      case 'commitBookWords': {
+        if (request.stage === 0 || request.stage !== this.stage) {
+          throw badRequest('the staged word book was replaced by another one');
+        }
+        const counts = commitBookWords(this.db);
+        this.stage = 0;
         return [counts.deleted, counts.inserted];
       }
+      case 'discardBookWords':
+        if (request.stage !== 0 && request.stage === this.stage) {
+          discardBookWords(this.db);
+          this.stage = 0;
+        }
+        return [];
       case 'schemaVersion':
         return Number(this.db.selectValue('PRAGMA user_version;'));
       case 'tables':

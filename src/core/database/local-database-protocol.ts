@@ -48,10 +48,14 @@ export type DatabaseRequest =
   /** One write on its own, committed by itself (no surrounding transaction). */
   | { readonly type: 'write'; readonly op: WriteOp }
   /**
-   * Replaces the word-book words with those of a book file's JSON entry (UTF-8 bytes of a JSON
-   * array), in one transaction; answers [deleted, inserted].
+   * Stages the words of a book file's JSON entry (UTF-8 bytes of a JSON array) beside the stored
+   * book; answers [inserted, stage], stage 0 when the book held no words.
    */
-  | { readonly type: 'importBookWords'; readonly json: Uint8Array }
+  | { readonly type: 'stageBookWords'; readonly json: Uint8Array }
+  /** Puts the staged book of that stage in the stored one's place; answers [deleted, inserted]. */
+  | { readonly type: 'commitBookWords'; readonly stage: number }
+  /** Drops the staged book of that stage, if it is still the staged one. */
+  | { readonly type: 'discardBookWords'; readonly stage: number }
   | { readonly type: 'schemaVersion' }
   | { readonly type: 'tables' };
 
@@ -68,9 +72,13 @@ export interface DatabaseErrorData {
 
 export type DatabaseResult = readonly ColumnValues[] | readonly number[] | number | readonly string[];
 
+/**
+ * `notice` rides on the first response after the file was recreated: the request itself is
+ * answered as usual.
+ */
 export type DatabaseResponse =
-  | { readonly ok: true; readonly result: DatabaseResult }
-  | { readonly ok: false; readonly error: DatabaseErrorData };
+  | { readonly ok: true; readonly result: DatabaseResult; readonly notice?: DatabaseErrorData }
+  | { readonly ok: false; readonly error: DatabaseErrorData; readonly notice?: DatabaseErrorData };
 
 /** What travels to the worker and back: a request or response with its call number. */
 export interface WorkerEnvelope<T> {

@@ -320,6 +320,39 @@ describe('importing a word book', () => {
     expect(await stored(db)).toEqual([['aaaaaa01', 0, 'n. 词']]);
   });
 
+  it('keeps showing the stored book while another is staged, until it is committed or dropped', async () => {
+    const db = freshDb();
+    await db.importBookWords(bytes([fileWord('aaaaaa01')]));
+    const dropped = await db.stageBookWords(bytes([fileWord('bbbbbb01'), fileWord('bbbbbb02')]));
+    expect(dropped.inserted).toBe(2);
+    expect(await stored(db)).toEqual([['aaaaaa01', 0, 'n. 词']]);
+    await db.discardBookWords(dropped.stage);
+    expect((await failure(db.commitBookWords(dropped.stage))).kind).toBe('badRequest');
+    expect(await stored(db)).toEqual([['aaaaaa01', 0, 'n. 词']]);
+
+    // Of two stages, only the later one can be committed.
+    const earlier = await db.stageBookWords(bytes([fileWord('cccccc01')]));
+    const later = await db.stageBookWords(bytes([fileWord('dddddd01')]));
+    expect((await failure(db.commitBookWords(earlier.stage))).kind).toBe('badRequest');
+    await db.discardBookWords(earlier.stage);
+    expect(await db.commitBookWords(later.stage)).toEqual({ deleted: 1, inserted: 1 });
+    expect(await stored(db)).toEqual([['dddddd01', 0, 'n. 词']]);
+    expect([...(await db.tableNames())].sort()).toEqual([
+      'local_book_words',
+      'local_books',
+      'local_user_words',
+    ]);
+  });
+
+  it('drops a book an earlier run staged and never committed', async () => {
+    const db = freshDb((exec) => {
+      exec('PRAGMA user_version = 1;');
+      for (const table of ['local_books', 'local_book_words', 'local_user_words', 'local_book_words_next'])
+        exec(`CREATE TABLE "${table}" (refid TEXT)`);
+    });
+    expect(await db.tableNames()).toEqual(['local_books', 'local_book_words', 'local_user_words']);
+  });
+
   it('writes nothing for an empty book', async () => {
     const db = freshDb();
     await db.importBookWords(bytes([fileWord('aaaaaa01')]));

@@ -3,6 +3,8 @@
  * lives on a background worker that is started by the first statement, not by the constructor.
  */
 import { workerDatabasePort, errorOf, type DatabasePort } from './database-port';
+import type { BookImportCounts } from './import-book-words';
+import { LocalDatabaseError } from './local-database-error';
 import { LocalBookWord, type LocalBookWordsCompanion } from './local-book-word';
 import type { TableCompanion } from './local-companion';
 import type { DatabaseRequest, DatabaseResult, WriteOp } from './local-database-protocol';
@@ -18,6 +20,12 @@ import {
 /** The opener used in the app: the database worker over OPFS. */
 export const openLocalDatabase: () => DatabasePort = workerDatabasePort;
 
+/** A book waiting beside the stored one; stage 0 means nothing was staged. */
+export interface StagedBookWords {
+  readonly inserted: number;
+  readonly stage: number;
+}
+
 /** local_books is created and referred to, but holds no rows the app reads or writes. */
 export interface LocalBooksTable {
   readonly def: TableDef;
@@ -29,6 +37,7 @@ export class LocalWordDatabase {
   #localBooks: LocalBooksTable | undefined;
   #localBookWords: LocalTable<LocalBookWord, LocalBookWordsCompanion> | undefined;
   #localUserWords: LocalTable<LocalUserWord, LocalUserWordsCompanion> | undefined;
+  #notice: LocalDatabaseError | null = null;
 
   constructor(private readonly openPort: () => DatabasePort = openLocalDatabase) {}
 
@@ -63,13 +72,44 @@ export class LocalWordDatabase {
   }
 
   /**
-   * Replaces the stored word-book words by the words of a book file's JSON entry (the UTF-8 bytes
-   * of a JSON array), sorted by their order, in one transaction: a refused word or an SQL error
-   * keeps the old book. An empty array writes nothing. The bytes are handed to the worker whole.
+   * Writes the words of a book file's JSON entry (the UTF-8 bytes of a JSON array), sorted by their
+   * order, beside the stored book, which the tables keep showing until `commitBookWords`. A refused
+   * word or an SQL error stages nothing; an empty array stages nothing and answers stage 0. The
+   * bytes are handed to the worker whole.
    */
-  async importBookWords(json: Uint8Array): Promise<{ deleted: number; inserted: number }> {
-    const [deleted, inserted] = (await this.send({ type: 'importBookWords', json })) as number[];
+  async stageBookWords(json: Uint8Array): Promise<StagedBookWords> {
+    const [inserted, stage] = (await this.send({ type: 'stageBookWords', json })) as number[];
+    return { inserted: inserted ?? 0, stage: stage ?? 0 };
+  }
+
+  /** Puts the staged book in the stored one's place in one transaction; fails when another was staged since. */
+  async commitBookWords(stage: number): Promise<BookImportCounts> {
+    const [deleted, inserted] = (await this.send({ type: 'commitBookWords', stage })) as number[];
     return { deleted: deleted ?? 0, inserted: inserted ?? 0 };
+  }
+
+  /** Drops the staged book; the stored one stays as it was. */
+  async discardBookWords(stage: number): Promise<void> {
+    await this.send({ type: 'discardBookWords', stage });
+  }
+
+  /** Replaces the stored book with the file's words at once: stages them, then commits. */
+  async importBookWords(json: Uint8Array): Promise<BookImportCounts> {
+    const { inserted, stage } = await this.stageBookWords(json);
+    if (stage === 0) return { deleted: 0, inserted };
+    return this.commitBookWords(stage);
+  }
+
+  /**
+   * What the database said of itself once (the stored file was unreadable and begun anew), or null;
+   * taken by the first caller who asks. It asks the database first (opening it when no statement
+   * has yet): answers come in order, so every earlier statement's answer is in by then.
+   */
+  async takeNotice(): Promise<LocalDatabaseError | null> {
+    await this.schemaVersion().catch(() => undefined);
+    const notice = this.#notice;
+    this.#notice = null;
+    return notice;
   }
 
   /** The schema version stored in the file. */
@@ -91,6 +131,7 @@ export class LocalWordDatabase {
   private readonly send = async (request: DatabaseRequest): Promise<DatabaseResult> => {
     const port = (this.#port ??= this.openPort());
     const response = await port.request(request);
+    if (response.notice) this.#notice = new LocalDatabaseError(response.notice);
     const error = errorOf(response);
     if (error && (error.kind === 'inUse' || error.kind === 'unavailable') && this.#port === port) {
       // Start afresh on the next statement: the other tab may have closed, the worker may recover.

@@ -6,7 +6,7 @@ import { validate as checkColumnRules } from '../../core/database/column-rules';
 import { LocalUserWord, LocalUserWordsCompanion } from '../../core/database/local-user-word';
 import { encodeColumns } from '../../core/database/local-companion';
 import type { Query } from '../../core/database/local-table';
-import type { LocalWordDatabase } from '../../core/database/local-word-database';
+import type { LocalWordDatabase, StagedBookWords } from '../../core/database/local-word-database';
 import { localUserWordsTable } from '../../core/database/local-word-schema';
 import { isJsonMap, member, type JsonMap } from '../../core/json/json-read';
 import { logDebug, logWarning } from '../../core/logger';
@@ -132,11 +132,14 @@ export class DictionaryRepository {
   /** Tells the server the chosen books; only once it accepted them are they kept with the user record. */
   async setWordBooks(bookIds: readonly string[]): Promise<Either<Failure, JsonMap>> {
     const answer = await this.remote.setWordBooks(bookIds);
-    if (answer.isLeft) return answer;
+    if (answer.isRight) await this.keepBookIds(bookIds);
+    return answer;
+  }
+
+  private async keepBookIds(bookIds: readonly string[]): Promise<void> {
     // The ids alone: the stored record also holds the session token.
     logDebug(`setBookIds ${bookIds.join(',')}`);
     await this.localStorage.setPreference({ bookIds: [...bookIds] });
-    return answer;
   }
 
   /** Keeps the book as the current one (all nine keys); no book keeps nothing. */
@@ -331,25 +334,73 @@ export class DictionaryRepository {
   }
 
   // Word-book download and import
+
   /**
-   * Downloads the book and replaces the stored book words with its words, in their order, in one
-   * transaction on the database worker; answers how many were stored. A book without words, a
-   * refused word or a database error is a failure, and the previous book's words stay.
+   * Downloads the book and stages its words beside the stored book, which the pages keep reading
+   * until the staged one is committed. A book without words, a refused word or a database error is
+   * the download failure, and nothing is staged.
    */
-  async downloadWordBook(book: WordsBookEntity): Promise<Either<Failure, number>> {
+  async downloadWordBook(book: WordsBookEntity): Promise<Either<Failure, StagedBookWords>> {
     const json = await this.remote.downloadBook(book.url ?? '', `book_${book.refid ?? ''}`);
     if (json.isLeft) return left(json.value);
     if (json.value === null)
       return left(bookDownloadFailure(new Error('word book file holds no JSON entry')));
     try {
-      const { deleted, inserted } = await this.database.importBookWords(json.value);
-      if (inserted === 0) return left(bookDownloadFailure(new Error('word book file holds no words')));
-      logDebug(`downloadBookJson: ${inserted}`);
-      logDebug(`=====database delete: ${deleted}`);
-      return right(inserted);
+      const staged = await this.database.stageBookWords(json.value);
+      if (staged.inserted === 0) return left(bookDownloadFailure(new Error('word book file holds no words')));
+      logDebug(`downloadBookJson: ${staged.inserted}`);
+      return right(staged);
     } catch (error) {
       logWarning(`downloadWordBook ${book.refid ?? ''}: ${errorText(error)}`);
       return left(bookDownloadFailure(error));
     }
+  }
+
+  /**
+   * Chooses the book: its words are downloaded and staged, the server is told the ids, and only
+   * once it agreed do the words take the old book's place, the book become the current one and the
+   * ids go with the user record. On any failure all of these stay as they were.
+   */
+  async chooseWordBook(book: WordsBookEntity, bookIds: readonly string[]): Promise<Either<Failure, JsonMap>> {
+    const staged = await this.downloadWordBook(book);
+    if (staged.isLeft) return left(staged.value);
+    const { stage } = staged.value;
+    const answer = await this.remote.setWordBooks(bookIds);
+    if (answer.isLeft) {
+      await this.discardStagedBook(stage);
+      return answer;
+    }
+    try {
+      const { deleted } = await this.database.commitBookWords(stage);
+      logDebug(`=====database delete: ${deleted}`);
+    } catch (error) {
+      logWarning(`chooseWordBook ${book.refid ?? ''}: ${errorText(error)}`);
+      await this.discardStagedBook(stage);
+      await this.restoreServerChoice();
+      return left(bookDownloadFailure(error));
+    }
+    await this.keepBookIds(bookIds);
+    await this.saveCurrentBook(book);
+    return answer;
+  }
+
+  /** What the local word database said of itself (it was rebuilt), once; null when nothing. */
+  async takeDatabaseNotice(): Promise<string | null> {
+    const notice = await this.database.takeNotice().catch(() => null);
+    return notice?.message ?? null;
+  }
+
+  private async discardStagedBook(stage: number): Promise<void> {
+    await this.database.discardBookWords(stage).catch((error: unknown) => {
+      logWarning(`discard staged word book: ${errorText(error)}`);
+    });
+  }
+
+  /** The server took a choice the device could not store: it is given the kept one back. */
+  private async restoreServerChoice(): Promise<void> {
+    const kept = (await this.getUserBookIds()).getOrElse(null);
+    if (kept === null || kept.length === 0) return;
+    const restored = await this.remote.setWordBooks(kept);
+    if (restored.isLeft) logWarning('the server keeps a word book the device could not store');
   }
 }

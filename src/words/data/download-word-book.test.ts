@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { strToU8, zipSync } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { inMemoryDatabasePort } from '../../core/database/in-memory-database-port.test-support';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
@@ -17,14 +17,12 @@ const book = (refid: string, path = `/files/wordbooks/${refid}.zip`) =>
 async function harness() {
   const database = new LocalWordDatabase(() => inMemoryDatabasePort());
   const repository = dictionaryRepositoryOver(quietApiClient(stub.url), database);
-  const download = async (b: WordsBookEntity) =>
-    (await repository.downloadWordBook(b)).fold<string | number>(
-      (failure) => {
-        const error = failure.error;
-        return error instanceof UiException.exception ? `${error.title}: ${error.message}` : 'failure';
-      },
-      (count) => count,
-    );
+  const download = async (b: WordsBookEntity): Promise<string | number> => {
+    const chosen = await repository.chooseWordBook(b, [b.refid ?? '']);
+    if (chosen.isRight) return (await database.localBookWords.select()).length;
+    const error = chosen.value.error;
+    return error instanceof UiException.exception ? `${error.title}: ${error.message}` : 'failure';
+  };
   const storedBooks = async () => [
     ...new Set((await database.localBookWords.select()).map((w) => w.bookRefid)),
   ];
@@ -42,7 +40,7 @@ function serveOnce(path: string, files: Parameters<typeof zipSync>[0]) {
   });
 }
 
-describe('downloading a word book', () => {
+describe('choosing a word book', () => {
   it('stores the book in its order, units in order, and a second book replaces the first', async () => {
     const h = await harness();
     expect(await h.download(book('cet4core01'))).toBe(300);
@@ -89,10 +87,35 @@ describe('downloading a word book', () => {
       'a plain http address away from this machine',
       () => WordsBookEntity.fromJson({ refid: 'far', url: 'http://books.example/far.zip' }),
     ],
-  ])('fails on %s with the download failure and keeps the previous book', async (_name, make) => {
+  ])(
+    'fails on %s with the download failure, keeps the previous book and tells the server nothing',
+    async (_name, make) => {
+      const h = await harness();
+      await h.download(book('cet4core01'));
+      const told = stub.api.state.requests.filter((r) => r.path === '/rest/dictionary/word_book/set').length;
+      expect(await h.download(make())).toBe('网络错误: Jsonzip数据下载失败');
+      expect(await h.storedBooks()).toEqual(['cet4core01']);
+      expect(stub.api.state.requests.filter((r) => r.path === '/rest/dictionary/word_book/set')).toHaveLength(
+        told,
+      );
+    },
+  );
+
+  it('gives the server the kept choice back when the words cannot take the old ones’ place', async () => {
     const h = await harness();
     await h.download(book('cet4core01'));
-    expect(await h.download(make())).toBe('网络错误: Jsonzip数据下载失败');
+    vi.spyOn(h.database, 'commitBookWords').mockRejectedValueOnce(new Error('disk I/O error'));
+    expect(await h.download(book('cet6full01'))).toBe('网络错误: Jsonzip数据下载失败');
     expect(await h.storedBooks()).toEqual(['cet4core01']);
+    const told = stub.api.state.requests.filter((r) => r.path === '/rest/dictionary/word_book/set');
+    expect(told.map((r) => r.body)).toEqual([
+      { bookIds: ['cet4core01'] },
+      { bookIds: ['cet6full01'] },
+      { bookIds: ['cet4core01'] },
+    ]);
+    expect((await h.repository.getUserBookIds()).getOrElse(null)).toEqual(['cet4core01']);
+    expect((await h.repository.readCurrentBook())?.refid).toBe('cet4core01');
+    // What was staged for the refused book is gone: the next choice stages and commits afresh.
+    expect(await h.download(book('cet6full01'))).toBe(3500);
   });
 });

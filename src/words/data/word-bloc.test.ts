@@ -5,6 +5,7 @@ import { inMemoryDatabasePort } from '../../core/database/in-memory-database-por
 import { LocalUserWordsCompanion } from '../../core/database/local-user-word';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
+import { appLogger } from '../../core/logger';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { dictionaryRepositoryOver } from './dictionary-repository-over.test-support';
 import { WordBloc } from './word-bloc';
@@ -293,18 +294,29 @@ describe('WordBloc word books', () => {
     expect(sets()).toHaveLength(1);
   });
 
-  it('a book the server refuses is still current, with the refusal shown', async () => {
-    const h = await opened();
-    stub.api.state.scripts.push({
-      path: '/rest/dictionary/word_book/set',
-      status: 400,
-      body: { code: 1, msg: '设置单词书失败' },
-      times: 1,
-    });
-    expect(await h.run(new WordEvent.setBook({ bookIds: [cet4] }))).toEqual(['error', 'bookChange']);
-    expect(h.bloc.currentBook?.refid).toBe(cet4);
-    expect(h.bloc.bookIds).toBeNull();
-  });
+  it.each([
+    ['refuses it', 400, { code: 1, msg: '设置单词书失败' }, '设置单词书失败'],
+    ['fails', 500, { code: 500, msg: '服务器内部错误' }, null],
+  ])(
+    'when the server %s, the old book stays everywhere and the failure is said once',
+    async (_name, status, body, shown) => {
+      const h = await opened();
+      await h.run(new WordEvent.setBook({ bookIds: [cet4] }));
+      const before = h.toasts().length;
+      stub.api.state.scripts.push({ path: '/rest/dictionary/word_book/set', status, body, times: 1 });
+      expect(await h.run(new WordEvent.setBook({ bookIds: ['cet6full01'] }))).toEqual(['error']);
+      const said = h.toasts().slice(before);
+      expect(said).toHaveLength(1);
+      if (shown !== null) expect(said).toEqual([shown]);
+      expect(said).not.toContain('单词书下载完成');
+      expect([h.bloc.currentBook?.refid, h.bloc.bookIds]).toEqual([cet4, [cet4]]);
+      expect((await h.repository.readCurrentBook())?.refid).toBe(cet4);
+      expect((await h.repository.getUserBookIds()).getOrElse(null)).toEqual([cet4]);
+      const stored = new Set((await h.database.localBookWords.select()).map((w) => w.bookRefid));
+      expect([...stored]).toEqual([cet4]);
+      expect(h.overlay()).toEqual([2, false]);
+    },
+  );
 
   it('a book not among the loaded ones closes the overlay and changes nothing', async () => {
     const h = await opened();
@@ -327,6 +339,24 @@ describe('WordBloc word books', () => {
 });
 
 describe('WordBloc concurrency', () => {
+  it.each([
+    ['the word sync of a page left early', new WordEvent.downloadUserWords({ userRefid: 'user01' })],
+    ['a word list whose sync is slow', new WordEvent.loadUserWords()],
+  ])('closed while waiting on %s, the holder takes no event after it', async (_name, event) => {
+    const h = await harness(tenWords);
+    stub.api.state.scripts.push({
+      path: '/rest/dictionary/user_words',
+      delayMs: 100,
+      body: { words: [] },
+      times: 1,
+    });
+    const errors = vi.spyOn(appLogger, 'log');
+    h.bloc.add(event);
+    await h.bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await h.bloc.settled();
+    expect(errors.mock.calls.filter(([level]) => level === 'error')).toEqual([]);
+  });
   it('two look-ups in flight land in the order they complete', async () => {
     const h = await harness();
     stub.api.state.scripts.push({

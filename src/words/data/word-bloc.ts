@@ -87,6 +87,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   }
 
   private async onInit(emit: Emit): Promise<void> {
+    void this.sayDatabaseNotice();
     this.sortKey = await this.readSortKey();
     this.currentBook = await this.repository.readCurrentBook();
     if (this.currentBook !== null) emit(new WordState.booksLoaded({ books: this.books ?? [] }));
@@ -156,8 +157,8 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   }
 
   /**
-   * The chosen book becomes current, and the server is told, only once its words are stored: a
-   * failed download keeps the old book, so its name never shows over another book's words.
+   * The chosen book becomes current, with its words, only once both its download and the server
+   * took it: a failure leaves the old book everywhere and is said once, and the page stays.
    */
   private async onSetBook(bookIds: readonly string[], emit: Emit): Promise<void> {
     showLoading('下载中...');
@@ -166,27 +167,14 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
       hideLoading();
       return;
     }
-    const imported = await this.repository.downloadWordBook(book);
+    const chosen = await this.repository.chooseWordBook(book, bookIds);
     hideLoading();
-    const stored = imported.fold(
-      (failure) => {
-        this.report(failure, emit);
-        return false;
-      },
-      () => true,
-    );
-    if (!stored) return;
-    showToast('单词书下载完成');
-    this.currentBook = book;
-    void this.repository.saveCurrentBook(book);
-    const told = await this.repository.setWordBooks(bookIds);
-    told.fold(
-      (failure) => {
-        this.report(failure, emit);
-        emit(new WordState.bookChange({ bookRefid: book.refid ?? '' }));
-      },
+    chosen.fold(
+      (failure) => this.report(failure, emit),
       (answer) => {
+        this.currentBook = book;
         this.bookIds = Object.freeze([...bookIds]);
+        showToast('单词书下载完成');
         emit(new WordState.bookChange({ bookRefid: book.refid ?? '' }));
         const msg = answerMessage(answer);
         if (msg !== null) showToast(msg);
@@ -212,6 +200,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
         emit(new WordState.wordsLoaded({ words: loaded }));
       },
     );
+    await this.sayDatabaseNotice();
   }
 
   private onSelectWord(refid: string, emit: Emit): void {
@@ -230,8 +219,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     emit(new WordState.loading());
     // A failed sync still lists the words stored locally.
     await this.repository.syncUserWords(userRefid);
-    // A screen that left meanwhile closed the holder: nothing is listed any more.
-    if (!this.isClosed) this.add(new WordEvent.init());
+    this.follow(new WordEvent.init());
   }
 
   private async onLoadUserWords(emit: Emit): Promise<void> {
@@ -249,9 +237,10 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
         this.userWords = loaded;
         this.wordCounts = new Map(loaded.map((row) => [row.word, row.count]));
         emit(new WordState.userwordsLoaded({ uuid: randomUuidV4() }));
-        this.add(new WordEvent.checkUserWords());
+        this.follow(new WordEvent.checkUserWords());
       },
     );
+    await this.sayDatabaseNotice();
   }
 
   private async onSetUserWordsSort(sort: string, emit: Emit): Promise<void> {
@@ -260,14 +249,14 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     if (!SORT_KEYS.includes(sort)) return;
     this.sortKey = sort;
     await this.repository.localStorage.setUserWordSortKey(sort);
-    this.add(new WordEvent.loadUserWords());
+    this.follow(new WordEvent.loadUserWords());
   }
 
   private onSetUserWordsStatus(status: number, emit: Emit): void {
     this.userWords = [];
     emit(new WordState.loading());
     this.statusFilter = status;
-    this.add(new WordEvent.loadUserWords());
+    this.follow(new WordEvent.loadUserWords());
   }
 
   private async onCheckUserWords(emit: Emit): Promise<void> {
@@ -299,7 +288,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     deleted.fold(
       (failure) => this.report(failure, emit),
       () => {
-        this.add(new WordEvent.loadUserWords());
+        this.follow(new WordEvent.loadUserWords());
         showToast('删除成功');
       },
     );
@@ -315,7 +304,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
       (failure) => this.report(failure, emit),
       () => showToast('标记成功'),
     );
-    this.add(new WordEvent.loadUserWords());
+    this.follow(new WordEvent.loadUserWords());
   }
 
   private async onAutoSelectWord(emit: Emit): Promise<void> {
@@ -341,6 +330,17 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     const all = this.selectedWordIds.length > 0 && this.selectedWordIds.length === this.userWords.length;
     this.selectedWordIds = all ? [] : this.userWords.map((row) => row.word);
     emit(new WordState.onSelectWord({ wordIds: this.selectedWordIds }));
+  }
+
+  /** An event a handler leads to: a holder closed while the handler waited takes none. */
+  private follow(event: WordEvent): void {
+    if (!this.isClosed) this.add(event);
+  }
+
+  /** A rebuilt local word store is said once, by the first words screen that reads it. */
+  private async sayDatabaseNotice(): Promise<void> {
+    const notice = await this.repository.takeDatabaseNotice();
+    if (notice !== null) showToast(notice);
   }
 
   private report(failure: Failure, emit: Emit): void {

@@ -40,12 +40,14 @@ const unselectedFilter = { fontSize: 14, fontWeight: 400, color: '#9F9F9F', line
 
 /** "/words/select": pick 5 to 10 words of the current book by unit; the page closes with the lesson made of them. */
 export function WordSelectPage({ bookRefid, bookTitle }: WordSelectPageProps) {
-  const words = useScreenBloc(() => {
-    const made = serviceLocator.resolve(WordBloc);
-    made.add(new WordEvent.loadBookWords({ bookRefid: bookRefid ?? '' }));
-    made.add(new WordEvent.loadUserWords());
-    return made;
-  });
+  // Started once the body listens: the book's words are read locally, often before the next frame.
+  const words = useScreenBloc(
+    () => serviceLocator.resolve(WordBloc),
+    (made) => {
+      made.add(new WordEvent.loadBookWords({ bookRefid: bookRefid ?? '' }));
+      made.add(new WordEvent.loadUserWords());
+    },
+  );
   return (
     <div className={styles.page} data-testid="word-select-page">
       <AppBar title={bookTitle ?? ''} background="#FBF9F7" />

@@ -25,12 +25,10 @@ export interface WordsPageProps {
   readonly myWords: () => ReactNode;
 }
 
-/** The page's own word holder: the book list, then the learner's words. */
-function createWordsPageBloc(): WordBloc {
-  const made = serviceLocator.resolve(WordBloc);
+/** The page's own word holder's first events: the book list, then the learner's words. */
+function startWordsPageBloc(made: WordBloc): void {
   made.add(new WordEvent.init());
   made.add(new WordEvent.loadUserWords());
-  return made;
 }
 
 const selectedTab = { fontSize: 17, fontWeight: 600, color: '#262626', lineHeight: 1.4 };
@@ -38,7 +36,7 @@ const unselectedTab = { fontSize: 15, fontWeight: 400, color: '#9F9F9F', lineHei
 
 /** "/words": smart word learning and the learner's own word book, one tab each. */
 export function WordsPage({ tabindex, myWords }: WordsPageProps) {
-  const words = useScreenBloc(createWordsPageBloc);
+  const words = useScreenBloc(() => serviceLocator.resolve(WordBloc), startWordsPageBloc);
   const examples = useExampleTasks(EXAMPLE_TYPES);
   const [controller] = useState(() => new TabController(WORDS_PAGE_TABS.length, tabindex));
   const [current, setCurrent] = useState(tabindex);
