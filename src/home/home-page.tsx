@@ -30,6 +30,7 @@ import { sw } from '../ui/scaling/design-size';
 import { statusBarHeight } from '../ui/scaling/status-bar';
 import { ThemeBloc, ThemeEvent } from '../ui/theme/theme-bloc';
 import { syncLearnerWords } from '../words/data/sync-learner-words';
+import { useRequestOnce } from '../ui/helpers/use-request-once';
 import { bannerInterval, bannerPages } from './banner/banner-pages';
 import { HomeBannerCarousel } from './banner/home-banner-carousel';
 import { HomeBloc } from './home-bloc';
@@ -75,9 +76,8 @@ export function HomePage() {
     made.add(new TemplateEvent.init({}));
     return made;
   });
-  useEffect(() => {
-    void syncLearnerWords(currentUser()?.refid ?? '');
-  }, []);
+  // Once per visit, also under development's strict mode, which runs the effects twice.
+  useRequestOnce(HomePage, () => syncLearnerWords(currentUser()?.refid), () => undefined);
   const avatarBloc = useScreenBloc(() => {
     const made = AvatarBloc.setUp();
     made.add(new AvatarEvent.init({ avatar: currentAvatar(storage), mode: 0, loop: false }));
