@@ -357,6 +357,28 @@ describe('dialogs and pages', () => {
     off();
   });
 
+  it('gives a late dialog to the page that asked for it, and none once that page has left', async () => {
+    renderHost();
+    const { move, off } = pages(['home', 'read']);
+    const askedBy = overlayStore.topPage();
+    move(['home', 'read', 'report']);
+    run(() => showAppDialog(() => <p>说明</p>, { forPage: askedBy }));
+    expect(screen.getByText('说明')).not.toBeVisible();
+    move(['home', 'read']);
+    expect(screen.getByText('说明')).toBeVisible();
+    run(() => overlayStore.closeDialogs());
+    advance(400);
+
+    move(['home']);
+    let handle: ReturnType<typeof showAppDialog> | undefined;
+    run(() => {
+      handle = showAppDialog(() => <p>说明</p>, { forPage: askedBy });
+    });
+    expect(screen.queryByText('说明')).toBeNull();
+    await expect(handle!.closed).resolves.toBeUndefined();
+    off();
+  });
+
   it('slides a sheet up over its page; the backdrop, the back button and its own call close it', async () => {
     renderHost();
     const { move, off } = pages(['chat']);

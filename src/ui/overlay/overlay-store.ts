@@ -222,9 +222,18 @@ export class OverlayStore {
     key?: string,
     fill = false,
     overEveryPage = false,
+    forPage?: string,
   ): OverlayHandle {
+    // A dialog asked for by a page that has left the stack since has nobody to speak to.
+    if (
+      forPage !== undefined &&
+      this.pageSource !== undefined &&
+      !this.pageSource.pages().includes(forPage)
+    ) {
+      return { close: () => undefined, closed: Promise.resolve() };
+    }
     // One dialog at a time on a page; a covered page's dialog waits for it.
-    const owner = overEveryPage ? undefined : this.pageSource?.current();
+    const owner = overEveryPage ? undefined : (forPage ?? this.pageSource?.current());
     for (const dialog of this.current.dialogs) {
       if (dialog.kind === 'dialog' && dialog.owner === owner) dialog.close();
     }
@@ -312,6 +321,11 @@ export class OverlayStore {
 
   closeDialogs(): void {
     for (const dialog of this.current.dialogs) dialog.close();
+  }
+
+  /** The page on top now, as the navigator reports it (undefined before it is followed). */
+  topPage(): string | undefined {
+    return this.pageSource?.current();
   }
 
   /** Follows the navigator: dialogs belong to the page on top when they open. */

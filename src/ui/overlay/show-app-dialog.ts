@@ -15,6 +15,12 @@ export interface AppDialogOptions {
    * about one page (default false: it belongs to the page on top and goes with it).
    */
   readonly overEveryPage?: boolean;
+  /**
+   * The page that asked for the dialog (`overlayStore.topPage()` when it asked), where the answer
+   * it waited on came later: the dialog belongs to that page, and is not opened once the page has
+   * left the stack.
+   */
+  readonly forPage?: string;
 }
 
 /**
@@ -34,5 +40,6 @@ export function showAppDialog(
     options.key,
     options.fill ?? false,
     options.overEveryPage ?? false,
+    options.forPage,
   );
 }

@@ -9,16 +9,18 @@ import type { PermissionPresenter } from './permission-presenter';
 export const overlayPermissionPresenter: PermissionPresenter = {
   showNotice: (text, durationMs) =>
     overlayStore.showSnackBar(text, { durationMs, placement: 'top', testId: 'permission-notice' }),
-  present: (build) =>
+  pageNow: () => overlayStore.topPage(),
+  present: (build, forPage) =>
     new Promise<void>((resolve) => {
-      showAppDialog(
+      const handle = showAppDialog(
         (close) =>
           build(() => {
             close();
             resolve();
           }),
         // Modal: only its buttons close it.
-        { tapOutsideToDismiss: false },
+        { tapOutsideToDismiss: false, forPage },
       );
+      void handle.closed.then(resolve);
     }),
 };

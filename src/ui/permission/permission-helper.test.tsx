@@ -18,6 +18,13 @@ import type { PermissionPresenter } from './permission-presenter';
 class RecordingPresenter implements PermissionPresenter {
   readonly notices: { text: string; durationMs: number; hidden: boolean }[] = [];
   readonly dialogs: ReactElement[] = [];
+  /** The page each dialog was asked for by. */
+  readonly askers: (string | undefined)[] = [];
+  page: string | undefined = 'read';
+
+  pageNow() {
+    return this.page;
+  }
 
   showNotice(text: string, durationMs: number) {
     const notice = { text, durationMs, hidden: false };
@@ -27,7 +34,8 @@ class RecordingPresenter implements PermissionPresenter {
     };
   }
 
-  present(build: (close: () => void) => ReactElement) {
+  present(build: (close: () => void) => ReactElement, forPage?: string) {
+    this.askers.push(forPage);
     this.dialogs.push(build(() => this.dialogs.pop()));
     return Promise.resolve();
   }
@@ -124,6 +132,15 @@ describe('PermissionHelper', () => {
       expect(presenter.dialogs.every((d) => d.type === ConfirmDialog)).toBe(true);
     },
   );
+
+  it('gives the explanation to the page that asked, also when the refusal comes after it was left', async () => {
+    const { permissions, presenter, helper } = setUp();
+    permissions.answers.set('microphone', 'denied');
+    const asked = helper.requestMicrophonePermissionWithNotice();
+    presenter.page = 'home';
+    expect(await asked).toBe(false);
+    expect(presenter.askers).toEqual(['read']);
+  });
 
   it.each(['limited', 'restricted', 'provisional'] as const)(
     'an answer of %s counts as success, while the status check says not granted',

@@ -104,22 +104,28 @@ export class PermissionHelper {
     return this.requestWithNotice('notification', permissionVariants.notification);
   }
 
-  /** Shows the explanation dialog and returns at once. */
-  showPermissionExplanationDialog(message: string): void {
-    void this.presenter.present((close) => (
-      <ConfirmDialog
-        title="需要授权以下权限"
-        content={message}
-        confirmLabel="开启权限"
-        cancelLabel="取消"
-        close={close}
-        onConfirm={async () => {
-          const opened = await this.permissions.openAppSettings().catch(() => false);
-          close();
-          if (!opened) this.presenter.showNotice(SETTINGS_HOW_TO_TEXT, SETTINGS_HOW_TO_MS);
-        }}
-      />
-    ));
+  /**
+   * Shows the explanation dialog and returns at once; with `forPage`, only while that page (the one
+   * that asked) is still on the stack.
+   */
+  showPermissionExplanationDialog(message: string, forPage?: string): void {
+    void this.presenter.present(
+      (close) => (
+        <ConfirmDialog
+          title="需要授权以下权限"
+          content={message}
+          confirmLabel="开启权限"
+          cancelLabel="取消"
+          close={close}
+          onConfirm={async () => {
+            const opened = await this.permissions.openAppSettings().catch(() => false);
+            close();
+            if (!opened) this.presenter.showNotice(SETTINGS_HOW_TO_TEXT, SETTINGS_HOW_TO_MS);
+          }}
+        />
+      ),
+      forPage,
+    );
   }
 
   private async isGranted(kind: PermissionKind): Promise<boolean> {
@@ -132,6 +138,8 @@ export class PermissionHelper {
   }
 
   private async requestWithNotice(kind: PermissionKind, variant: NoticeVariant): Promise<boolean> {
+    // The answer may come after the user has left the page that asked (the browser then refuses).
+    const askedBy = this.presenter.pageNow?.();
     if (variant.testStatusFirst && (await this.isGranted(kind))) return true;
     const hideNotice = this.presenter.showNotice(variant.notice, NOTICE_DURATION_MS);
     let result: number;
@@ -141,7 +149,7 @@ export class PermissionHelper {
       hideNotice();
     }
     if (result === 1) return true;
-    if (variant.explanation !== null) this.showPermissionExplanationDialog(variant.explanation);
+    if (variant.explanation !== null) this.showPermissionExplanationDialog(variant.explanation, askedBy);
     return false;
   }
 }
