@@ -131,6 +131,8 @@ test('a source that fails reports idle; a later source interrupts an earlier loa
   await f.call('a', 'setUrl', `${devOrigin()}/assets/audio/none.wav`);
   expect(await f.call('a', 'load')).toMatch(/^AudioPlayerError (srcNotSupported|network)$/);
   await f.reaches('a', 'idle');
+  // A load asked for after the failure (a missing file fails fast) learns the same reason.
+  expect(await f.call('a', 'load')).toMatch(/^AudioPlayerError (srcNotSupported|network)$/);
   expect(await f.call('a', 'setFilePath', 'recordings/audio_none.wav')).toBe('AudioPlayerError fileNotFound');
   await f.reaches('a', 'idle');
 

@@ -58,6 +58,8 @@ export class WebAudioPlayer implements AudioPlayer, AudioElementOwner {
   private clipTimer: ReturnType<typeof setTimeout> | undefined;
   private loads: Waiter[] = [];
   private element: HTMLAudioElement | undefined;
+  /** Why the last source failed, until another source or a stop: a load asked for later learns it too. */
+  private failure: Error | undefined;
 
   constructor(
     private readonly output: SharedAudioElement = sharedAudioElement,
@@ -118,7 +120,8 @@ export class WebAudioPlayer implements AudioPlayer, AudioElementOwner {
   }
 
   load(): Promise<void> {
-    if (!this.active) return Promise.reject(new AudioPlayerError('noSource', 'no source to load'));
+    if (!this.active)
+      return Promise.reject(this.failure ?? new AudioPlayerError('noSource', 'no source to load'));
     if (this.isLoaded()) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
       this.loads.push({ resolve, reject });
@@ -221,6 +224,7 @@ export class WebAudioPlayer implements AudioPlayer, AudioElementOwner {
     element.pause();
     this.element = element;
     this.active = true;
+    this.failure = undefined;
     this.attachedSrc = undefined;
     this.report({ processingState: 'loading', playing: false });
     return this.generation;
@@ -274,12 +278,14 @@ export class WebAudioPlayer implements AudioPlayer, AudioElementOwner {
   private fail(error: Error = new AudioPlayerError('unknown', 'the source failed')): void {
     for (const waiter of this.takeLoads()) waiter.reject(error);
     this.end();
+    this.failure = error;
   }
 
   /** No source any more (stopped, failed, or the element went to another player). */
   private end(): void {
     this.generation += 1;
     this.active = false;
+    this.failure = undefined;
     this.cancelClipTimer();
     this.interruptLoads();
     this.report(IDLE_PLAYER);
