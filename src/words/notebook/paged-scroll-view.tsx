@@ -3,6 +3,7 @@ import { useBlocState } from '../../core/bloc/use-bloc';
 import { DataFetchEventLoad } from '../../ui/paging/data-fetch-event';
 import { DataFetchStateLoading, type DataFetchState } from '../../ui/paging/data-fetch-state';
 import { PAGE_SIZE, type PagedListBloc } from '../../ui/paging/paged-list-bloc';
+import { pagedStatusOf } from '../../ui/paging/paged-status';
 import { useNextPage } from '../../ui/paging/use-next-page';
 import { useKeptScroll } from './list-scroll-memory';
 import { useNotebookListFrame } from './notebook-list-frame';
@@ -55,7 +56,11 @@ export function PagedScrollView<T>({
     >
       <div style={{ height: frame.headerOverlap }} />
       {children}
-      <PagedListFooter state={state} isLastPage={bloc.isLastPage} />
+      <PagedListFooter
+        status={pagedStatusOf(state)}
+        isLastPage={bloc.isLastPage}
+        onRetry={() => bloc.retry()}
+      />
     </div>
   );
 }
