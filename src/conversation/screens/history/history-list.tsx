@@ -5,6 +5,7 @@ import type { ConversationInfoEntity } from '../../../entities/conversation-info
 import { CONVERSATION_PAGE_SIZE } from '../../engine/chat-api';
 import { ConversationFetchEvent } from '../../engine/conversation-fetch-event';
 import {
+  ConversationFetchStateFailed,
   ConversationFetchStateLoaded,
   ConversationFetchStateLoading,
   type ConversationFetchState,
@@ -14,6 +15,8 @@ import {
   FinishedConversationListBloc,
   type ConversationPageBloc,
 } from '../../engine/conversation-page-bloc';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
+import { PageFailedFooter } from '../../../ui/paging/page-failed-footer';
 import { useNextPage } from '../../../ui/paging/use-next-page';
 import { AdaptiveImage } from '../../../ui/adaptive-image/adaptive-image';
 import { openConversationHistorySheet } from './conversation-history-sheet';
@@ -41,6 +44,15 @@ export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label
   const list = bloc.list;
   const headers = historyHeaders(list, now);
   const loaded = state instanceof ConversationFetchStateLoaded;
+  const failed = state instanceof ConversationFetchStateFailed;
+  if (list.length === 0 && !loaded)
+    return (
+      <div className={styles.list} data-testid="history-list" aria-label={label}>
+        <LoadStateView status={failed ? 'failed' : 'loading'} isEmpty onRetry={() => bloc.retry()}>
+          {null}
+        </LoadStateView>
+      </div>
+    );
   return (
     <div
       className={styles.list}
@@ -66,6 +78,7 @@ export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label
         {state instanceof ConversationFetchStateLoading && (
           <LoadingSpinner size={28} stroke={3} track="#ffe0a8" color="#ffa701" />
         )}
+        {failed && <PageFailedFooter onRetry={() => bloc.retry()} />}
         {loaded && state.isLastPage && list.length > 0 && <p className={styles.end}>没有更多了</p>}
         {loaded && list.length === 0 && <p className={styles.empty}>还没有记录~</p>}
       </div>
