@@ -9,7 +9,11 @@ import {
   TemplateBloc,
 } from '../conversation/engine/template-bloc';
 import { TemplateEvent } from '../conversation/engine/template-event';
-import { TemplateStateInit, TemplateStateLoaded } from '../conversation/engine/template-state';
+import {
+  TemplateStateError,
+  TemplateStateInit,
+  TemplateStateLoaded,
+} from '../conversation/engine/template-state';
 import { SceneTabList } from '../conversation/screens/scenes/scene-tab-list';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc/use-bloc';
 import { useScreenBloc } from '../core/bloc/use-screen-bloc';
@@ -22,6 +26,7 @@ import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import type { AvatarEntity } from '../entities/avatar-entity';
 import type { TemplateCategoryEntity } from '../entities/template-category-entity';
 import { chosenSynthesizerId, currentAvatar, teacherList } from '../entities/current-avatar';
+import { LoadFailedView } from '../ui/load-state/load-failed-view';
 import { SectionTitle } from '../ui/section-title/section-title';
 import { StyledTabBar } from '../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../ui/styled-tab-bar/tab-controller';
@@ -213,7 +218,9 @@ function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; i
           pageKey={(index) => `${categories[index]!.refid}-${index}`}
           page={(index) =>
             // Before the categories arrive there is nothing to ask for: skeleton cards stand in.
-            state instanceof TemplateStateLoaded ? (
+            state instanceof TemplateStateError ? (
+              <LoadFailedView onRetry={() => bloc?.add(new TemplateEvent.init({}))} />
+            ) : state instanceof TemplateStateLoaded ? (
               <SceneTabList
                 category={categories[index]!}
                 columns={1}
