@@ -29,7 +29,9 @@ const ROUTE = '/video_course/detail';
 const SENTENCE_PATTERN_TYPES = ['course_video', 'course_video_business'];
 
 // The sentence-pattern lesson's panels, in place of the chapter list.
-const lessonPanel = (lesson: VideoCourseLessonEntity): ReactNode => <SentencePatternLessonPage lesson={lesson} />; // lesson panel
+const lessonPanel = (lesson: VideoCourseLessonEntity): ReactNode => (
+  <SentencePatternLessonPage lesson={lesson} />
+); // lesson panel
 
 export interface VideoCoursePlayerPageProps {
   courseRefid: string;
