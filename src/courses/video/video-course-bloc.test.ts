@@ -45,13 +45,15 @@ const edit = (patch: Partial<TutorTaskParameEntity['$props']>) =>
   new VideoCourseEvent.updateTask({ taskParam: TutorTaskParameEntity.of('task-7').copyWith(patch) });
 
 describe('VideoCourseBloc', () => {
-  it('delivers the course of a lesson, and stays as it is for an unknown one', async () => {
+  it('delivers the course of a lesson; an unknown one fails, and the next request shows loading first', async () => {
     const { bloc, states, send } = holder();
     expect(bloc.state.$case).toBe('loading');
     await send(new VideoCourseEvent.getConfig({ courseRefid: 'nope' }));
-    expect(states).toEqual([]);
+    expect(states.map((s) => s.$case)).toEqual(['failed']);
+    states.length = 0;
     await send(new VideoCourseEvent.getConfig({ courseRefid: 'video-business-1' }));
-    expect(states.map((s) => s.$case)).toEqual(['ready']);
+    expect(states.map((s) => s.$case)).toEqual(['loading', 'ready']);
+    states.shift();
     expect(bloc.course!.lessons).toHaveLength(8);
     expect(states[0]).toMatchObject({ course: bloc.course });
   });

@@ -16,6 +16,7 @@ import {
   type VideoCourseEvent,
 } from './video-course-event';
 import {
+  VideoCourseStateFailed,
   VideoCourseStateLoadedTask,
   VideoCourseStateLoading,
   VideoCourseStateReady,
@@ -34,9 +35,12 @@ export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
     super(new VideoCourseStateLoading());
 
     this.on(VideoCourseEventGetConfig, async (event, emit) => {
+      if (this.state instanceof VideoCourseStateFailed) emit(new VideoCourseStateLoading());
       const result = await this.courses.getLessonConfig(event.courseRefid);
       result.fold(
-        () => undefined,
+        () => {
+          if (this.#course === null) emit(new VideoCourseStateFailed());
+        },
         (course) => {
           this.#course = course;
           emit(new VideoCourseStateReady({ course }));
