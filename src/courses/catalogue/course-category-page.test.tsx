@@ -109,15 +109,18 @@ describe('CourseCategoryPage', () => {
   it.each([
     ['a failure', left(unknownFailure('offline')), null],
     ['a first course it cannot read', right({ courseList: [{ refid: 'x' }] }), '未知网络错误'],
-  ])('shows the failed state after %s; its retry shows the placeholders and asks again', async (_name, result, toast) => {
-    show(course());
-    await api.answerWith(result);
-    expect(screen.queryAllByTestId('course-lesson-skeleton')).toHaveLength(0);
-    expect(overlayStore.snapshot().toast?.message ?? null).toBe(toast);
-    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
-    expect(screen.getAllByTestId('course-lesson-skeleton')).toHaveLength(15);
-    await waitFor(() => expect(api.asked).toHaveLength(2));
-  });
+  ])(
+    'shows the failed state after %s; its retry shows the placeholders and asks again',
+    async (_name, result, toast) => {
+      show(course());
+      await api.answerWith(result);
+      expect(screen.queryAllByTestId('course-lesson-skeleton')).toHaveLength(0);
+      expect(overlayStore.snapshot().toast?.message ?? null).toBe(toast);
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+      expect(screen.getAllByTestId('course-lesson-skeleton')).toHaveLength(15);
+      await waitFor(() => expect(api.asked).toHaveLength(2));
+    },
+  );
 
   it('folds and unfolds a section at its header', () => {
     show(course([section('机场', ['a'])]));

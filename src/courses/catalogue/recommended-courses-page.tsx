@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../core/service-locator';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
 import { showToast } from '../../ui/overlay/show-toast';
+import { LoadFailedView } from '../../ui/load-state/load-failed-view';
 import { SectionTitle } from '../../ui/section-title/section-title';
 import { CourseRepository } from '../data/course-repository';
 import { GetCourseListUseCase } from '../data/list-use-case';
@@ -36,7 +37,7 @@ export function RecommendedCoursesPage() {
       live = false;
     };
   }, []);
-  const { courses, loading } = useCourseList((remote) => new GetCourseListUseCase(remote));
+  const { courses, loading, failed, retry } = useCourseList((remote) => new GetCourseListUseCase(remote));
 
   return (
     <div className={styles.page} data-testid="recommended-courses-page">
@@ -47,7 +48,11 @@ export function RecommendedCoursesPage() {
       <div className={styles.pinned}>
         <SectionTitle title="热门课程" />
       </div>
-      <CourseCoverList courses={courses} loading={loading} className={styles.courses} />
+      {failed ? (
+        <LoadFailedView onRetry={retry} />
+      ) : (
+        <CourseCoverList courses={courses} loading={loading} className={styles.courses} />
+      )}
     </div>
   );
 }
