@@ -13,7 +13,8 @@ import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../../../ui/tab-view/tab-view';
 import { AutotutorRepository } from '../../autotutor-repository';
 import { AutotutorEvent } from '../../state/autotutor-event';
-import { AutotutorBloc } from '../../state/autotutor-bloc';
+import { AutotutorBloc, isTaskFetchFailed } from '../../state/autotutor-bloc';
+import { TutorErrorView } from '../tutor-status/tutor-error-view';
 import { AutotutorStateUpdate } from '../../state/autotutor-state';
 import { openDeleteTaskDialog } from '../task-actions/delete-task-dialog';
 import { openRenameTaskDialog } from '../task-actions/rename-task-dialog';
@@ -76,7 +77,20 @@ export function AutotutorDetailPage(props: AutotutorDetailPageProps) {
         <AppBar title="" background={PAGE_COLOR} onBack={leave} />
       ) : (
         <BlocProvider blocs={[holders.tutor, holders.audio]}>
-          <DetailContent onBack={leave} onResult={(r) => (result.current = r)} onDeleteSent={trackDelete} />
+          <DetailContent
+            onBack={leave}
+            onResult={(r) => (result.current = r)}
+            onDeleteSent={trackDelete}
+            onRetry={() =>
+              holders.tutor.add(
+                new AutotutorEvent.initTask({
+                  taskRefid: props.taskRefid,
+                  type: props.type ?? '',
+                  task: props.task ?? null,
+                }),
+              )
+            }
+          />
         </BlocProvider>
       )}
     </div>
@@ -87,8 +101,10 @@ function DetailContent({
   onBack,
   onResult,
   onDeleteSent,
+  onRetry,
 }: {
   onBack: () => void;
+  onRetry: () => void;
   onResult: (result: string) => void;
   /** Given the delete under way, settled once its answer has been acted on. */
   onDeleteSent: (request: Promise<void>) => void;
@@ -152,7 +168,7 @@ function DetailContent({
         onBack={onBack}
         trailing={task !== null && <MoreButton onTap={openMore} />}
       />
-      <DetailBody onResult={onResult} onConversation={onConversation} />
+      <DetailBody onResult={onResult} onConversation={onConversation} onRetry={onRetry} />
     </>
   );
 }
@@ -172,8 +188,11 @@ function MoreButton({ onTap }: { onTap: () => void }) {
 function DetailBody({
   onResult,
   onConversation,
+  onRetry,
 }: {
   onResult: (result: string) => void;
+  /** Asks for the task again after its fetch failed. */
+  onRetry: () => void;
   onConversation: (record: TutorTaskParameEntity) => void;
 }) {
   const tutor = useBloc(AutotutorBloc);
@@ -188,6 +207,7 @@ function DetailBody({
   const [tabs, setTabs] = useState<readonly DetailTab[] | null>(null);
   if (tabs === null && task !== null && state.$case !== 'loading') setTabs(detailTabsOf(task.type));
 
+  if (task === null && isTaskFetchFailed(state)) return <TutorErrorView onRetry={onRetry} />;
   if (tabs === null || task === null) {
     return (
       <div className={styles.centred}>
