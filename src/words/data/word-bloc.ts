@@ -34,6 +34,8 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   bookIds: readonly string[] | null = null;
   /** Every book of every category, in order; null until the list has loaded. */
   books: readonly WordsBookEntity[] | null = null;
+  /** The last request for the book list failed (the pages offer it again). */
+  bookListFailed = false;
   categories: readonly WordsBookCategoryEntity[] | null = null;
   /** The selected words (word texts), changed in place. */
   selectedWordIds: string[] = [];
@@ -91,10 +93,12 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     this.currentBook = await this.repository.readCurrentBook();
     if (this.currentBook !== null) emit(new WordState.booksLoaded({ books: this.books ?? [] }));
     if (this.books === null) {
+      this.bookListFailed = false;
       emit(new WordState.loading());
       const listed = await this.repository.listWordBooks();
       const loaded = listed.fold(
         (failure) => {
+          this.bookListFailed = true;
           this.report(failure, emit);
           return false;
         },
