@@ -16,6 +16,8 @@ import { VideoLessonTile } from './video-lesson-tile';
 import styles from './video-lesson-history-page.module.css';
 
 const isLoading = (state: VideoCourseHistoryState) => state instanceof VideoCourseHistoryStateLoading;
+/** A page request's case names where it stands. */
+const statusOf = (state: VideoCourseHistoryState) => state.$case;
 
 /** The lessons the learner has watched, newest first, the next page asked at the end of the list. */
 export function VideoLessonHistoryPage() {
@@ -29,7 +31,7 @@ export function VideoLessonHistoryPage() {
 
 function HistoryList({ bloc }: { bloc: VideoCourseHistoryBloc }) {
   const state = useBlocState(bloc);
-  const onScroll = useNextPage(bloc, isLoading, (page) =>
+  const onScroll = useNextPage(bloc, statusOf, (page) =>
     bloc.add(new VideoCourseHistoryEvent.load({ page, pageSize: LESSON_HISTORY_PAGE_SIZE })),
   );
   const loading = isLoading(state);

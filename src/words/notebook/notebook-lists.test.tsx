@@ -69,14 +69,17 @@ describe('NotebookWordList', () => {
     expect(words()).toHaveLength(23);
   });
 
-  it('keeps its rows when a page comes without "words", and the next scroll asks for it again', async () => {
+  it('keeps its rows when a page comes without "words"; scrolling on leaves that page to its retry', async () => {
     await renderWords();
-    dictionary.state.scripts.push({ path: '/rest/dictionary/book/words', body: { list: [] } });
+    dictionary.state.scripts.push({ path: '/rest/dictionary/book/words', body: { list: [] }, times: 1 });
     fireEvent.scroll(screen.getByTestId('notebook-word-list'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(words()).toHaveLength(20);
     expect(screen.getByTestId('page-failed')).toHaveTextContent('加载失败，点击重试');
     fireEvent.scroll(screen.getByTestId('notebook-word-list'));
+    fireEvent.scroll(screen.getByTestId('notebook-word-list'));
+    expect(requestsTo('book/words').map((b) => (b as { page: number }).page)).toEqual([0, 1]);
+    fireEvent.click(screen.getByTestId('page-failed'));
     await screen.findByText('没有更多了');
     expect(requestsTo('book/words').map((b) => (b as { page: number }).page)).toEqual([0, 1, 1]);
   });

@@ -14,7 +14,6 @@ import { TutorTaskHistoryEvent } from '../../state/tutor-task-history-event';
 import {
   TutorTaskHistoryStateFailed,
   TutorTaskHistoryStateLoaded,
-  TutorTaskHistoryStateLoading,
   type TutorTaskHistoryState,
 } from '../../state/tutor-task-history-state';
 import { openDeleteTaskDialog } from '../task-actions/delete-task-dialog';
@@ -37,7 +36,8 @@ const tutorLook: TaskHistoryLook = { Row: TaskHistoryRow, RowSkeleton: TaskHisto
 const openTutorTask = (task: TutorTaskInfoEntity) =>
   appNavigator().push('/autotutor/detail', { taskRefid: task.taskRefid });
 
-const isLoading = (state: TutorTaskHistoryState) => state instanceof TutorTaskHistoryStateLoading;
+/** A page request's case names where it stands. */
+const statusOf = (state: TutorTaskHistoryState) => state.$case;
 
 interface TaskHistoryListProps {
   /** The task types listed; sent with every page request. */
@@ -94,7 +94,7 @@ function TaskHistoryRows({ bloc, types, openTask, look }: TaskHistoryRowsProps) 
     bloc.add(new TutorTaskHistoryEvent.load({ types, page, pageSize: taskListPageSize }));
   // A further page shows the placeholders in place of the rows; the reader gets back where they were.
   const offsetBeforePage = useRef<number | null>(null);
-  const loadNextPage = useNextPage(bloc, isLoading, (page) => {
+  const loadNextPage = useNextPage(bloc, statusOf, (page) => {
     offsetBeforePage.current = view.current?.scrollTop ?? null;
     load(page);
   });

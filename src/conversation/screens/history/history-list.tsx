@@ -28,7 +28,8 @@ import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 export const HISTORY_MORE_ICON = '/assets/images/mine/icon_history_more.png';
 export const HISTORY_AVATAR_ERROR_ICON = '/assets/images/mine/icon_history_avatar_error.png';
 
-const isLoading = (state: ConversationFetchState) => state instanceof ConversationFetchStateLoading;
+/** A page request's case names where it stands. */
+const statusOf = (state: ConversationFetchState) => state.$case;
 
 /** One tab of the history: its conversations under relative-time headers, page by page. */
 export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label: string }) {
@@ -37,7 +38,7 @@ export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label
   const [now] = useState(() => Date.now());
   const active = useBloc(ActiveConversationListBloc);
   const finished = useBloc(FinishedConversationListBloc);
-  const loadNextPage = useNextPage(bloc, isLoading, (page) =>
+  const loadNextPage = useNextPage(bloc, statusOf, (page) =>
     bloc.add(new ConversationFetchEvent.load({ page, pageSize: CONVERSATION_PAGE_SIZE })),
   );
 
