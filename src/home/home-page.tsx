@@ -27,6 +27,8 @@ import type { AvatarEntity } from '../entities/avatar-entity';
 import type { TemplateCategoryEntity } from '../entities/template-category-entity';
 import { chosenSynthesizerId, currentAvatar, teacherList } from '../entities/current-avatar';
 import { LoadFailedView } from '../ui/load-state/load-failed-view';
+import { LoadStateView } from '../ui/load-state/load-state-view';
+import type { LoadStatus } from '../ui/load-state/load-view';
 import { SectionTitle } from '../ui/section-title/section-title';
 import { StyledTabBar } from '../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../ui/styled-tab-bar/tab-controller';
@@ -40,6 +42,7 @@ import { bannerInterval, bannerPages } from './banner/banner-pages';
 import { HomeBannerCarousel } from './banner/home-banner-carousel';
 import { HomeBloc } from './home-bloc';
 import { HomeEvent } from './home-event';
+import type { HomeState } from './home-state';
 import { HomeRepository } from './home-repository';
 import { HomeSceneCard } from './home-scene-card';
 import { HomeTeacherCard, TeacherIdlePicture } from './home-teacher-card';
@@ -142,7 +145,7 @@ export function HomePage() {
   };
 
   // The header reads the holder's lists on each of its states.
-  useBlocState(homeBloc ?? idleHome);
+  const homeState = useBlocState(homeBloc ?? idleHome);
   const viewConfig = useBloc(ViewConfigBloc);
   useBlocState(viewConfig);
   const shownTeacher = avatarBloc?.teacher ?? teacher;
@@ -168,13 +171,20 @@ export function HomePage() {
           <div className={styles.header}>
             <div ref={background} className={styles.headerBackground} />
             <HomeTeacherCard teacher={teacher} onOpenPicker={() => void openPicker()} />
-            <div className={styles.banners}>
-              <HomeBannerCarousel
-                pages={bannerPages(homeBloc?.bannerList ?? [])}
-                intervalMs={bannerInterval(viewConfig.homeConfig)}
-              />
-            </div>
-            {(homeBloc?.toolList.length ?? 0) > 0 && <HomeToolStrip tools={homeBloc!.toolList} />}
+            <LoadStateView
+              status={headerStatusOf(homeState)}
+              isEmpty={(homeBloc?.bannerList.length ?? 0) === 0 && (homeBloc?.toolList.length ?? 0) === 0}
+              onRetry={() => homeBloc?.add(new HomeEvent.init())}
+              className={styles.headerLoad}
+            >
+              <div className={styles.banners}>
+                <HomeBannerCarousel
+                  pages={bannerPages(homeBloc?.bannerList ?? [])}
+                  intervalMs={bannerInterval(viewConfig.homeConfig)}
+                />
+              </div>
+              {(homeBloc?.toolList.length ?? 0) > 0 && <HomeToolStrip tools={homeBloc!.toolList} />}
+            </LoadStateView>
           </div>
           <SceneSection bloc={templateBloc} innerScroll={innerScroll} />
         </div>
@@ -184,6 +194,20 @@ export function HomePage() {
 }
 
 const idleHome = { state: null, subscribe: () => () => {} };
+
+/** Where the header's configuration stands; before the holder there is nothing yet. */
+function headerStatusOf(state: HomeState | null): LoadStatus {
+  if (state === null) return 'loading';
+  switch (state.$case) {
+    case 'init':
+    case 'loading':
+      return 'loading';
+    case 'loaded':
+      return 'loaded';
+    case 'error':
+      return 'failed';
+  }
+}
 const beforeTheHolder = { state: new TemplateStateInit({}), subscribe: () => () => {} };
 
 function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; innerScroll: boolean }) {
