@@ -13,8 +13,8 @@ import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../../../ui/tab-view/tab-view';
 import { AutotutorRepository } from '../../autotutor-repository';
 import { AutotutorEvent } from '../../state/autotutor-event';
-import { AutotutorBloc, isTaskFetchFailed } from '../../state/autotutor-bloc';
-import { TutorErrorView } from '../tutor-status/tutor-error-view';
+import { AutotutorBloc } from '../../state/autotutor-bloc';
+import { TaskLoadState } from './task-load-state';
 import { AutotutorStateUpdate } from '../../state/autotutor-state';
 import { openDeleteTaskDialog } from '../task-actions/delete-task-dialog';
 import { openRenameTaskDialog } from '../task-actions/rename-task-dialog';
@@ -207,15 +207,19 @@ function DetailBody({
   const [tabs, setTabs] = useState<readonly DetailTab[] | null>(null);
   if (tabs === null && task !== null && state.$case !== 'loading') setTabs(detailTabsOf(task.type));
 
-  if (task === null && isTaskFetchFailed(state)) return <TutorErrorView onRetry={onRetry} />;
-  if (tabs === null || task === null) {
-    return (
-      <div className={styles.centred}>
-        <LoadingSpinner size={32} stroke={3} track="#FFE9A8" color="#FFFFFF" />
-      </div>
-    );
-  }
-  return <TaskTabs tabs={tabs} task={task} onConversation={onConversation} />;
+  return (
+    <TaskLoadState
+      ready={tabs !== null && task !== null}
+      onRetry={onRetry}
+      loading={
+        <div className={styles.centred}>
+          <LoadingSpinner size={32} stroke={3} track="#FFE9A8" color="#FFFFFF" />
+        </div>
+      }
+    >
+      {() => <TaskTabs tabs={tabs!} task={task!} onConversation={onConversation} />}
+    </TaskLoadState>
+  );
 }
 
 const selectedTab = { fontSize: 15, fontWeight: 600, color: '#333333', lineHeight: 1.4 };
