@@ -40,6 +40,8 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   /** The selected words (word texts), changed in place. */
   selectedWordIds: string[] = [];
   userWords: readonly LocalUserWord[] = [];
+  /** The last listing could not sync with the server: an empty list may only be the device's. */
+  userWordsSyncFailed = false;
   /** Word to times learned, of the listed words. */
   wordCounts: ReadonlyMap<string, number> = new Map();
   /** The current book's words by tag. */
@@ -238,7 +240,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   }
 
   private async onLoadUserWords(emit: Emit): Promise<void> {
-    await this.repository.syncUserWords(this.signedInRefid());
+    this.userWordsSyncFailed = (await this.repository.syncUserWords(this.signedInRefid())).isLeft;
     this.userWords = [];
     emit(new WordState.loading());
     this.sortKey = await this.readSortKey();
