@@ -1,26 +1,48 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAsReturningUser, resetStub, scriptStub, stubRequests } from './app-page';
 
+/** The stub's answer to a page's data request while it fails. */
+export interface FailingReply {
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly contentType?: string;
+  readonly delayMs?: number;
+}
+
 /** A server-fed page as a user meets it while its data request fails, then answers. */
 export class LoadStatesPage {
   readonly failed: Locator;
   readonly retry: Locator;
   readonly pending: Locator;
 
-  constructor(readonly page: Page) {
-    this.failed = page.getByTestId('load-failed');
-    this.retry = this.failed.getByRole('button', { name: '点击重试' });
+  /** `failedTestId` names the page's own failed look, where it has one. */
+  constructor(
+    readonly page: Page,
+    failedTestId = 'load-failed',
+  ) {
+    this.failed = page.getByTestId(failedTestId);
+    this.retry =
+      failedTestId === 'load-failed' ? this.failed.getByRole('button', { name: '点击重试' }) : this.failed;
     this.pending = page.getByTestId('load-pending');
   }
 
-  /** Opens `path` with every request to `dataPath` answered by `reply` until the stub is reset. */
+  /**
+   * Opens the page with every request to `dataPath` answered by `reply` until the stub is reset:
+   * at `path` as a returning user, or along `reach`, which starts the app itself and calls `failing`
+   * before it does.
+   */
   async openFailing(
     path: string,
     dataPath: string,
-    reply: { status?: number; body?: unknown; delayMs?: number },
+    reply: FailingReply,
+    reach?: (page: Page, failing: () => Promise<void>) => Promise<void>,
   ) {
     await resetStub(this.page);
-    await scriptStub(this.page, { path: dataPath, ...reply });
+    // No permission explainer or dialog over the page.
+    await this.page.context().grantPermissions(['notifications', 'microphone']);
+    const failing = () => scriptStub(this.page, { path: dataPath, ...reply });
+    if (reach !== undefined) return reach(this.page, failing);
+    await failing();
     await openAsReturningUser(this.page, path);
   }
 
