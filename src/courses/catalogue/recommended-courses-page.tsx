@@ -1,18 +1,14 @@
 import { serviceLocator } from '../../core/service-locator';
 import { showToast } from '../../ui/overlay/show-toast';
 import { LoadFailedView } from '../../ui/load-state/load-failed-view';
-import { LoadStateView } from '../../ui/load-state/load-state-view';
 import { useLoad } from '../../ui/load-state/use-load';
 import { SectionTitle } from '../../ui/section-title/section-title';
 import { CourseRepository } from '../data/course-repository';
 import { GetCourseListUseCase } from '../data/list-use-case';
-import { placeholderHotCourses } from './catalogue-placeholders';
 import { CourseCoverList } from './course-cover-list';
 import { useCourseList } from './use-course-list';
-import { VideoCourseCardRow } from './video-course-card-row';
+import { HotCourseRow } from './hot-course-row';
 import styles from './recommended-courses-page.module.css';
-
-const hotPlaceholders = placeholderHotCourses();
 
 /** "推荐": the hot video courses in a row, then the course list under a title that stays on top. */
 export function RecommendedCoursesPage() {
@@ -26,15 +22,7 @@ export function RecommendedCoursesPage() {
     <div className={styles.page} data-testid="recommended-courses-page">
       <section className={styles.header}>
         <SectionTitle title="互动视频课" />
-        <LoadStateView
-          status={hot.status}
-          isEmpty={hot.value === undefined}
-          onRetry={hot.retry}
-          loading={<VideoCourseCardRow courses={hotPlaceholders} placeholder />}
-          className={styles.hotFailed}
-        >
-          {() => <VideoCourseCardRow courses={hot.value ?? []} placeholder={false} />}
-        </LoadStateView>
+        <HotCourseRow hot={hot} />
       </section>
       <div className={styles.pinned}>
         <SectionTitle title="热门课程" />

@@ -16,8 +16,7 @@ import styles from './video-course-type-list.module.css';
 
 const beforeTheHolder = { state: new CourseGetStateInitial(), subscribe: () => () => {} };
 
-const statusOf = (state: CourseGetState): LoadStatus =>
-  state.$case === 'initial' ? 'loading' : state.$case;
+const statusOf = (state: CourseGetState): LoadStatus => (state.$case === 'initial' ? 'loading' : state.$case);
 
 /** The video courses of one kind, loaded whole when the list is first built. */
 export function VideoCourseTypeList({ title }: { title: string }) {

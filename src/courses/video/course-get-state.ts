@@ -19,10 +19,7 @@ export class CourseGetStateFailed extends unionCase('CourseGetState', 'failed', 
 }) {}
 
 export type CourseGetState =
-  | CourseGetStateInitial
-  | CourseGetStateLoading
-  | CourseGetStateLoaded
-  | CourseGetStateFailed;
+  CourseGetStateInitial | CourseGetStateLoading | CourseGetStateLoaded | CourseGetStateFailed;
 export const CourseGetState = {
   initial: CourseGetStateInitial,
   loading: CourseGetStateLoading,

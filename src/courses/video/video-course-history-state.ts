@@ -18,9 +18,7 @@ export class VideoCourseHistoryStateFailed extends unionCase('VideoCourseHistory
 }) {}
 
 export type VideoCourseHistoryState =
-  | VideoCourseHistoryStateLoading
-  | VideoCourseHistoryStateLoaded
-  | VideoCourseHistoryStateFailed;
+  VideoCourseHistoryStateLoading | VideoCourseHistoryStateLoaded | VideoCourseHistoryStateFailed;
 export const VideoCourseHistoryState = {
   loading: VideoCourseHistoryStateLoading,
   loaded: VideoCourseHistoryStateLoaded,
