@@ -24,6 +24,7 @@ export abstract class ConfigRemoteDataSource {
   abstract getSurveySuggestions(
     query: string,
     type: string,
+    toasts?: FailureToastSeries,
   ): Promise<Either<Failure, SurveySuggestionEntity[]>>;
   /** The intro survey, or the redo survey. */
   abstract getSurvey(redo: boolean): Promise<Either<Failure, SurveyEntity>>;
@@ -62,8 +63,9 @@ export class HttpConfigRemoteDataSource extends ConfigRemoteDataSource {
   override async getSurveySuggestions(
     query: string,
     type: string,
+    toasts?: FailureToastSeries,
   ): Promise<Either<Failure, SurveySuggestionEntity[]>> {
-    return readResponse(await this.api.getSurveySuggestions(query, type), readSurveySuggestions);
+    return readResponse(await this.api.getSurveySuggestions(query, type, toasts), readSurveySuggestions);
   }
 
   override async getSurvey(redo: boolean): Promise<Either<Failure, SurveyEntity>> {
