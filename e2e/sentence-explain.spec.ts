@@ -57,6 +57,7 @@ test('a long explanation scrolls under the title; a failure toasts and offers a 
   await expect(page.getByTestId('toast')).toHaveText('加载出错，请重试');
   await expect(sheet(page)).toContainText('加载失败');
   await expect(sheet(page)).not.toContainText('句子精讲加载中...');
+  await expect(sheet(page).getByRole('button', { name: '点击重试' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/screens/sentence-explain-failed.png' });
   await script(page, { body: { explanation: '第1点：讲解内容。' } });
   await sheet(page).getByRole('button', { name: '点击重试' }).click();
