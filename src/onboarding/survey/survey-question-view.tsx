@@ -109,7 +109,11 @@ export function SurveyQuestionView({
     flow.sections = survey.survey ?? [];
     flow.customItems = survey.custom;
     const first = flow.sections[0];
-    if (first === undefined) return;
+    // A survey without questions has nothing to wait for: it ends as one answered to its end does.
+    if (first === undefined) {
+      callbacks.current.onLeave();
+      return;
+    }
     flow.current = first;
     redraw();
     callbacks.current.onQuestion(first);
