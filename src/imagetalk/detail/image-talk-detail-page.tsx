@@ -37,7 +37,7 @@ export function ImageTalkDetailPage({ taskRefid, type }: ImageTalkDetailPageProp
         </>
       ) : (
         <BlocProvider blocs={[holders.tutor, holders.audio]}>
-          <DetailContent taskRefid={taskRefid} />
+          <DetailContent onRetry={holders.retryTask} />
         </BlocProvider>
       )}
       <button
@@ -53,7 +53,7 @@ export function ImageTalkDetailPage({ taskRefid, type }: ImageTalkDetailPageProp
   );
 }
 
-function DetailContent({ taskRefid }: { taskRefid: string }) {
+function DetailContent({ onRetry }: { onRetry: () => void }) {
   const tutor = useBloc(AutotutorBloc);
   useBlocState(tutor);
   // The task last reported ready; the tabs keep it through the bloc's other states.
@@ -67,7 +67,7 @@ function DetailContent({ taskRefid }: { taskRefid: string }) {
       <PictureHeader task={task} />
       <TaskLoadState
         ready={task !== null}
-        onRetry={() => tutor.add(new AutotutorEvent.getConfig({ taskRefid }))}
+        onRetry={onRetry}
         loading={<Spinner />}
         failedFrame={(failed) => (
           <div className={styles.sheet} data-testid="image-talk-sheet">

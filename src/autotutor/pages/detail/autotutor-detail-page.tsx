@@ -81,15 +81,7 @@ export function AutotutorDetailPage(props: AutotutorDetailPageProps) {
             onBack={leave}
             onResult={(r) => (result.current = r)}
             onDeleteSent={trackDelete}
-            onRetry={() =>
-              holders.tutor.add(
-                new AutotutorEvent.initTask({
-                  taskRefid: props.taskRefid,
-                  type: props.type ?? '',
-                  task: props.task ?? null,
-                }),
-              )
-            }
+            onRetry={holders.retryTask}
           />
         </BlocProvider>
       )}

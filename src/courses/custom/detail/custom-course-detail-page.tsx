@@ -28,17 +28,7 @@ export function CustomCourseDetailPage({ args }: { args: CustomCourseDetailArgs 
         <AppBar title="" background={PAGE_COLOR} />
       ) : (
         <BlocProvider blocs={[holders.tutor, holders.audio]}>
-          <DetailContent
-            onRetry={() =>
-              holders.tutor.add(
-                new AutotutorEvent.initTask({
-                  taskRefid: args.taskRefid,
-                  type: args.type ?? '',
-                  task: args.task ?? null,
-                }),
-              )
-            }
-          />
+          <DetailContent onRetry={holders.retryTask} />
         </BlocProvider>
       )}
     </div>
