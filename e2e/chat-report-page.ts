@@ -7,6 +7,7 @@ export class ChatReportScreen {
   readonly loading: Locator;
   readonly scoreRows: Locator;
   readonly grammarEntries: Locator;
+  readonly failed: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('chat-report-page');
@@ -14,6 +15,7 @@ export class ChatReportScreen {
     this.loading = page.getByTestId('loading-box');
     this.scoreRows = page.getByTestId('report-score-row');
     this.grammarEntries = page.getByTestId('report-grammar-entry');
+    this.failed = this.root.getByTestId('load-failed');
   }
 
   static async onScreen(page: Page): Promise<ChatReportScreen> {

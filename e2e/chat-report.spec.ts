@@ -41,7 +41,7 @@ test('a finished conversation: "查看老师点评" fetches the report and shows
   expect(errors).toEqual([]);
 });
 
-test('a report with a total of 0 gives the toast over an empty page', async ({ page }) => {
+test('a report with a total of 0 gives the toast and says so in place of the body', async ({ page }) => {
   const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
   await threeTurns(chat);
   await scriptStub(page, { path: '/rest/chat/report', body: { ...reportAnswer, total: 0 }, times: 1 });
@@ -50,8 +50,30 @@ test('a report with a total of 0 gives the toast over an empty page', async ({ p
   await expect(page.getByTestId('toast')).toHaveText('查询结果失败，有效对话不足');
   await expect(report.loading).toHaveCount(0);
   await expect(report.body).toHaveCount(0);
+  await expect(report.root.getByText('查询结果失败，有效对话不足')).toBeVisible();
   await report.shot('chat-report-empty');
 });
+
+for (const [name, reply] of [
+  ['a 500', { status: 500, body: { code: 500, msg: '服务繁忙' } }],
+  ['a wrong-shaped 200', { body: [1] }],
+] as const) {
+  test(`a report that fails with ${name} shows the failed state; its retry fetches the report`, async ({
+    page,
+  }) => {
+    const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
+    await threeTurns(chat);
+    await scriptStub(page, { path: '/rest/chat/report', ...reply, times: 1 });
+    await chat.button('查看老师点评').click();
+    const report = await ChatReportScreen.onScreen(page);
+    await expect(report.failed).toContainText('加载失败');
+    await expect(report.loading).toHaveCount(0);
+    await report.shot(`chat-report-failed-${reply.status ?? 200}`);
+    await report.failed.getByRole('button', { name: '点击重试' }).click();
+    await expect(report.body).toContainText('总分：85');
+    await expect(report.failed).toHaveCount(0);
+  });
+}
 
 test('a reply with a report offers "查看报告"; the poster draws every section', async ({ page }) => {
   const errors = watchConsole(page);

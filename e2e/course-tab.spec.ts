@@ -151,7 +151,7 @@ test('the featured carousel moves on every 8 s and wraps to the first card', asy
   await expect(course.sections).toHaveCount(3);
 });
 
-test('a failed hot load leaves "互动视频课" over an empty row with its toast; an empty history says so', async ({
+test('a failed hot load leaves "互动视频课" over the failed row with its toast; an empty history says so', async ({
   page,
 }) => {
   const tab = await CourseTabScreen.openHome(page, async () => {
@@ -168,6 +168,7 @@ test('a failed hot load leaves "互动视频课" over an empty row with its toas
   await expect(tab.tab.getByTestId('section-title').first()).toHaveText('互动视频课');
   await expect(tab.hotCards).toHaveCount(0);
   await expect(tab.hotSkeletons).toHaveCount(0);
+  await expect(tab.tab.getByTestId('load-failed')).toContainText('加载失败');
   await expect(tab.courseCards).toHaveCount(4);
   await tab.shot('course-tab-hot-failed');
   await tab.showInner('最近');

@@ -36,7 +36,7 @@ test('the explanation sheet asks for the sentence within its task and shows the 
   expect(errors).toEqual([]);
 });
 
-test('a long explanation scrolls under the title; a failure toasts and keeps the placeholder', async ({
+test('a long explanation scrolls under the title; a failure toasts and offers a retry in place of the placeholder', async ({
   page,
 }) => {
   await open(page);
@@ -55,5 +55,11 @@ test('a long explanation scrolls under the title; a failure toasts and keeps the
   await script(page, { status: 500, body: { code: 500, msg: '服务繁忙' } });
   await page.getByRole('button', { name: '句子精讲' }).click();
   await expect(page.getByTestId('toast')).toHaveText('加载出错，请重试');
-  await expect(sheet(page)).toContainText('句子精讲加载中...');
+  await expect(sheet(page)).toContainText('加载失败');
+  await expect(sheet(page)).not.toContainText('句子精讲加载中...');
+  await expect(sheet(page).getByRole('button', { name: '点击重试' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/screens/sentence-explain-failed.png' });
+  await script(page, { body: { explanation: '第1点：讲解内容。' } });
+  await sheet(page).getByRole('button', { name: '点击重试' }).click();
+  await expect(page.getByTestId('sentence-explanation')).toContainText('第1点');
 });

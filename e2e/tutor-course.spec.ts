@@ -68,7 +68,9 @@ test.describe('tutor courses', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a catalogue that does not load leaves the placeholders and says so', async ({ page }) => {
+  test('a catalogue that does not load says so, with a retry in place of the placeholders', async ({
+    page,
+  }) => {
     const screen = await TutorCourseScreen.open(page, () =>
       scriptStub(page, {
         path: '/rest/auto_tutor/course/list',
@@ -77,7 +79,8 @@ test.describe('tutor courses', () => {
       }),
     );
     await expect(toast(page, '加载出错，请重试')).toBeVisible();
-    await expect(screen.skeleton.getByTestId('tutor-course-card')).toHaveCount(8);
+    await expect(screen.skeleton).toHaveCount(0);
+    await expect(screen.root.getByRole('button', { name: '点击重试' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/tutor-course-failed.png' });
   });
 });

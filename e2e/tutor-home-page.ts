@@ -12,7 +12,8 @@ export class TutorHomeScreen {
   constructor(readonly page: Page) {
     this.root = page.getByTestId('autotutor-home-page');
     this.title = this.root.getByRole('heading', { level: 2 });
-    this.desc = this.root.locator('p');
+    // The line under the title, not the example card's texts.
+    this.desc = this.title.locator('xpath=following-sibling::p[1]');
     this.examples = page.getByTestId('example-task-section');
     this.tiles = page.getByTestId('example-tile');
   }

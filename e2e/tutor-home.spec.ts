@@ -48,7 +48,7 @@ test.describe('auto tutor home', () => {
     expect(errors).toEqual([]);
   });
 
-  test('configured texts and pictures are used, and a picture that fails gives way to the packaged one', async ({
+  test('configured texts and pictures are used, a picture that fails gives way to the packaged one, and failed examples offer a retry', async ({
     page,
   }) => {
     const origin = test.info().project.use.baseURL ?? '';
@@ -72,7 +72,8 @@ test.describe('auto tutor home', () => {
     expect(await home.bannerPicture('article')).toBe(assetOf.article);
     expect(await home.bannerPicture('bottom')).toMatch(/^blob:/);
     expect(await home.bannerPicture('words')).toBe(assetOf.words);
-    await expect(home.examples).toBeHidden();
+    await expect(home.examples.getByTestId('load-failed')).toContainText('加载失败');
+    await expect(home.tiles).toHaveCount(0);
   });
 
   test('the history banner, an example tile and the word-book banner open their pages; the examples load once', async ({

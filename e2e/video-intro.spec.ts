@@ -86,12 +86,15 @@ test('continuing a lesson with a task makes the task first, and stays with a toa
     .toEqual(Array(3).fill({ courseTaskRefid: `course-task-${TASK_LESSON}`, type: 'course_video' }));
 });
 
-test('a course that cannot be loaded keeps the spinner and says so', async ({ page }) => {
+test('a course that cannot be loaded says so and shows its failed state instead of a spinner', async ({
+  page,
+}) => {
   const intro = await VideoIntroScreen.fromHotCard(page, () =>
     scriptStub(page, { path: '/rest/video_course/lesson/config', status: 500, body: { msg: '服务繁忙' } }),
   );
   await expect(intro.toast.filter({ hasText: '加载出错，请重试' })).toBeVisible();
-  await expect(intro.spinner).toBeVisible();
+  await expect(intro.root.getByTestId('load-failed')).toContainText('加载失败');
+  await expect(intro.spinner).toHaveCount(0);
   await intro.shot('video-intro-failed');
 });
 

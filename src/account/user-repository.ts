@@ -130,6 +130,14 @@ export class UserRepository {
     }
   }
 
+  /** The teachers kept since the log-in; asked for again (and kept) when their load then failed. */
+  async teachers(): Promise<Either<Failure, readonly AvatarEntity[]>> {
+    if (this.storage.avatarList.length > 0) return right(this.storage.avatarList);
+    const teachers = await this.config.getAvatarList();
+    if (!teachers.isLeft) this.storage.avatarList = teachers.value;
+    return teachers;
+  }
+
   isFirstLaunch(): Promise<boolean> {
     return this.storage.isFirstLaunch();
   }

@@ -4,7 +4,13 @@
  */
 import type { UploadBytes } from '../core/http/put-object-bytes';
 import { bodyOfGiven } from '../core/json/json-body';
-import { optionalString, readListOrEmpty, readObject, readOptionalObject, type JsonMap } from '../core/json/json-read';
+import {
+  optionalString,
+  readListOrEmpty,
+  readObject,
+  readOptionalObject,
+  type JsonMap,
+} from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';

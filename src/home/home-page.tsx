@@ -9,7 +9,11 @@ import {
   TemplateBloc,
 } from '../conversation/engine/template-bloc';
 import { TemplateEvent } from '../conversation/engine/template-event';
-import { TemplateStateInit, TemplateStateLoaded } from '../conversation/engine/template-state';
+import {
+  TemplateStateError,
+  TemplateStateInit,
+  TemplateStateLoaded,
+} from '../conversation/engine/template-state';
 import { SceneTabList } from '../conversation/screens/scenes/scene-tab-list';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc/use-bloc';
 import { useScreenBloc } from '../core/bloc/use-screen-bloc';
@@ -22,6 +26,9 @@ import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import type { AvatarEntity } from '../entities/avatar-entity';
 import type { TemplateCategoryEntity } from '../entities/template-category-entity';
 import { chosenSynthesizerId, currentAvatar, teacherList } from '../entities/current-avatar';
+import { LoadFailedView } from '../ui/load-state/load-failed-view';
+import { LoadStateView } from '../ui/load-state/load-state-view';
+import type { LoadStatus } from '../ui/load-state/load-view';
 import { SectionTitle } from '../ui/section-title/section-title';
 import { StyledTabBar } from '../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../ui/styled-tab-bar/tab-controller';
@@ -35,6 +42,7 @@ import { bannerInterval, bannerPages } from './banner/banner-pages';
 import { HomeBannerCarousel } from './banner/home-banner-carousel';
 import { HomeBloc } from './home-bloc';
 import { HomeEvent } from './home-event';
+import type { HomeState } from './home-state';
 import { HomeRepository } from './home-repository';
 import { HomeSceneCard } from './home-scene-card';
 import { HomeTeacherCard, TeacherIdlePicture } from './home-teacher-card';
@@ -134,7 +142,7 @@ export function HomePage() {
   };
 
   // The header reads the holder's lists on each of its states.
-  useBlocState(homeBloc ?? idleHome);
+  const homeState = useBlocState(homeBloc ?? idleHome);
   const viewConfig = useBloc(ViewConfigBloc);
   useBlocState(viewConfig);
   const shownTeacher = avatarBloc?.teacher ?? teacher;
@@ -160,13 +168,20 @@ export function HomePage() {
           <div className={styles.header}>
             <div ref={background} className={styles.headerBackground} />
             <HomeTeacherCard teacher={teacher} onOpenPicker={() => void openPicker()} />
-            <div className={styles.banners}>
-              <HomeBannerCarousel
-                pages={bannerPages(homeBloc?.bannerList ?? [])}
-                intervalMs={bannerInterval(viewConfig.homeConfig)}
-              />
-            </div>
-            {(homeBloc?.toolList.length ?? 0) > 0 && <HomeToolStrip tools={homeBloc!.toolList} />}
+            <LoadStateView
+              status={headerStatusOf(homeState)}
+              isEmpty={(homeBloc?.bannerList.length ?? 0) === 0 && (homeBloc?.toolList.length ?? 0) === 0}
+              onRetry={() => homeBloc?.add(new HomeEvent.init())}
+              className={styles.headerLoad}
+            >
+              <div className={styles.banners}>
+                <HomeBannerCarousel
+                  pages={bannerPages(homeBloc?.bannerList ?? [])}
+                  intervalMs={bannerInterval(viewConfig.homeConfig)}
+                />
+              </div>
+              {(homeBloc?.toolList.length ?? 0) > 0 && <HomeToolStrip tools={homeBloc!.toolList} />}
+            </LoadStateView>
           </div>
           <SceneSection bloc={templateBloc} innerScroll={innerScroll} />
         </div>
@@ -176,6 +191,20 @@ export function HomePage() {
 }
 
 const idleHome = { state: null, subscribe: () => () => {} };
+
+/** Where the header's configuration stands; before the holder there is nothing yet. */
+function headerStatusOf(state: HomeState | null): LoadStatus {
+  if (state === null) return 'loading';
+  switch (state.$case) {
+    case 'init':
+    case 'loading':
+      return 'loading';
+    case 'loaded':
+      return 'loaded';
+    case 'error':
+      return 'failed';
+  }
+}
 const beforeTheHolder = { state: new TemplateStateInit({}), subscribe: () => () => {} };
 
 function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; innerScroll: boolean }) {
@@ -210,7 +239,9 @@ function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; i
           pageKey={(index) => `${categories[index]!.refid}-${index}`}
           page={(index) =>
             // Before the categories arrive there is nothing to ask for: skeleton cards stand in.
-            state instanceof TemplateStateLoaded ? (
+            state instanceof TemplateStateError ? (
+              <LoadFailedView onRetry={() => bloc?.add(new TemplateEvent.init({}))} />
+            ) : state instanceof TemplateStateLoaded ? (
               <SceneTabList
                 category={categories[index]!}
                 columns={1}

@@ -2,6 +2,7 @@ import type { ApiClient } from '../core/http/api-client';
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
+import type { FailureToastSeries } from '../core/result/failure-toast-series';
 import { failureToLeft, responseToRight } from '../core/result/result-helpers';
 
 export class ProfileApi {
@@ -15,12 +16,11 @@ export class ProfileApi {
     );
   }
 
-  /** Saves answers to the learner profile; the answer body. */
-  async saveProfile(body: JsonMap): Promise<Either<Failure, JsonMap>> {
-    return (await this.client.request('/rest/profile/profile/save', { method: 'POST', data: body })).fold(
-      failureToLeft<JsonMap>,
-      responseToRight,
-    );
+  /** Saves answers to the learner profile; the answer body. A save that repeats names its toast series. */
+  async saveProfile(body: JsonMap, toasts?: FailureToastSeries): Promise<Either<Failure, JsonMap>> {
+    return (
+      await this.client.request('/rest/profile/profile/save', { method: 'POST', data: body, toasts })
+    ).fold(failureToLeft<JsonMap>, responseToRight);
   }
 
   /** The answer body of the learner profile. */

@@ -1,6 +1,7 @@
 import { isJsonMap, member, requireMap, type JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
+import type { FailureToastSeries } from '../core/result/failure-toast-series';
 import { readResponse } from '../core/result/read-response';
 import { QueryPreferenceConfigResponse } from '../entities/preference-entity';
 import type { ProfileApi } from './profile-api';
@@ -16,7 +17,7 @@ export abstract class ProfileRemoteDataSource {
   /** The questionnaire under "data" of the answer; an answer that does not read is an unknown failure. */
   abstract getQuestionnaire(): Promise<Either<Failure, QueryPreferenceConfigResponse>>;
   /** The saved profile under "data" of the answer; empty when the answer has none. */
-  abstract saveProfile(body: ProfileSaveBody): Promise<Either<Failure, JsonMap>>;
+  abstract saveProfile(body: ProfileSaveBody, toasts?: FailureToastSeries): Promise<Either<Failure, JsonMap>>;
   /** The profile under "data" of the answer; empty when the answer has none. */
   abstract getProfile(): Promise<Either<Failure, JsonMap>>;
 }
@@ -37,8 +38,11 @@ export class HttpProfileRemoteDataSource extends ProfileRemoteDataSource {
     );
   }
 
-  override async saveProfile(body: ProfileSaveBody): Promise<Either<Failure, JsonMap>> {
-    return (await this.api.saveProfile(body)).map(dataOf);
+  override async saveProfile(
+    body: ProfileSaveBody,
+    toasts?: FailureToastSeries,
+  ): Promise<Either<Failure, JsonMap>> {
+    return (await this.api.saveProfile(body, toasts)).map(dataOf);
   }
 
   override async getProfile(): Promise<Either<Failure, JsonMap>> {

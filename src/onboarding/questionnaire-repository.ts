@@ -1,6 +1,7 @@
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
+import type { FailureToastSeries } from '../core/result/failure-toast-series';
 import type { QueryPreferenceConfigResponse } from '../entities/preference-entity';
 import type { ProfileRemoteDataSource, ProfileSaveBody } from './profile-remote-data-source';
 
@@ -15,8 +16,8 @@ export class QuestionnaireRepository {
     );
   }
 
-  saveProfile(body: ProfileSaveBody): Promise<Either<Failure, JsonMap>> {
-    return this.profiles.saveProfile(body);
+  saveProfile(body: ProfileSaveBody, toasts?: FailureToastSeries): Promise<Either<Failure, JsonMap>> {
+    return this.profiles.saveProfile(body, toasts);
   }
 
   getProfile(): Promise<Either<Failure, JsonMap>> {

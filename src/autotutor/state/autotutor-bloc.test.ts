@@ -4,7 +4,7 @@ import { right } from '../../core/result/either';
 import { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import { TutorTaskQuizEntity } from '../../entities/tutor-task-quiz-entity';
 import { overlayStore } from '../../ui/overlay/overlay-store';
-import { AutotutorBloc } from './autotutor-bloc';
+import { AutotutorBloc, isTaskFetchFailed } from './autotutor-bloc';
 import { AutotutorEvent } from './autotutor-event';
 import type { AutotutorState } from './autotutor-state';
 import {
@@ -60,13 +60,13 @@ describe('AutotutorBloc.initTask', () => {
   });
 
   it.each([['the lesson task request', { taskRefid: 'c', type: 'course_article' }]])(
-    'stays loading with no task when %s fails',
+    'reports a failed fetch with no task when %s fails, so the page can offer it again',
     async (_name, fields) => {
-      const { bloc, tutor, courses, send, states } = holder();
+      const { bloc, tutor, courses, send } = holder();
       courses.lessonTasks.push(failed());
       tutor.taskData.push(failed());
       await send(new AutotutorEvent.initTask(fields));
-      expect([states, bloc.state.$case, bloc.task]).toEqual([[], 'loading', null]);
+      expect([isTaskFetchFailed(bloc.state), bloc.task]).toEqual([true, null]);
     },
   );
 

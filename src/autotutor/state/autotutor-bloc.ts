@@ -53,9 +53,11 @@ export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
         this.add(new AutotutorEventGetConfig({ taskRefid: event.taskRefid }));
         return;
       }
+      if (isTaskFetchFailed(this.state))
+        emit(new AutotutorStateLoadingData({ type: TASK_DATA, isLoading: true }));
       const result = await this.courses.submitLessonTask(event.taskRefid, event.type);
       result.fold(
-        () => undefined,
+        () => emit(new AutotutorStateLoadingData({ type: TASK_DATA, isLoading: false })),
         (task) => this.hold(task, emit),
       );
     });

@@ -41,7 +41,9 @@ function history() {
       .map((s) =>
         s.$case === 'loading'
           ? 'loading'
-          : `loaded(${s.list.length}, page ${s.page}, last ${s.isLastPage}, ${s.action})`,
+          : s.$case === 'failed'
+            ? `failed(page ${s.page})`
+            : `loaded(${s.list.length}, page ${s.page}, last ${s.isLastPage}, ${s.action})`,
       );
   };
   return { bloc, states, send };
@@ -90,13 +92,13 @@ describe('TutorTaskHistoryBloc pages', () => {
     expect(bloc.list[0]?.taskRefid).toBe('task-weekend');
   });
 
-  it('a failed page keeps the list, the page and the flag', async () => {
-    const { states, send } = history();
+  it('a failed page ends failed and keeps the list, the page and the flag', async () => {
+    const { bloc, send } = history();
     await send(init());
+    const before = bloc.list;
     pageOf([], 500);
-    expect(await send(load(1))).toEqual(['loading', 'loaded(20, page 0, last false, load-error)']);
-    const [first, failed] = states.filter((s) => s.$case === 'loaded');
-    expect(failed?.list).toEqual(first?.list);
+    expect(await send(load(1))).toEqual(['loading', 'failed(page 1)']);
+    expect([bloc.list, bloc.page, bloc.isLastPage]).toEqual([before, 0, false]);
   });
 });
 

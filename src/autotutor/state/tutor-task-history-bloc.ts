@@ -17,6 +17,7 @@ import {
   type TutorTaskHistoryEvent,
 } from './tutor-task-history-event';
 import {
+  TutorTaskHistoryStateFailed,
   TutorTaskHistoryStateLoaded,
   TutorTaskHistoryStateLoading,
   type TutorTaskHistoryState,
@@ -48,8 +49,8 @@ export class TutorTaskHistoryBloc extends Bloc<TutorTaskHistoryEvent, TutorTaskH
       emit(new TutorTaskHistoryStateLoading());
       const result = await this.remote.getTaskList(event.page, event.pageSize, event.types);
       if (generation !== this.#generation) return;
-      const action = result.fold(
-        () => 'load-error',
+      result.fold(
+        () => emit(new TutorTaskHistoryStateFailed({ page: event.page })),
         (rows) => {
           if (event.page === 0) {
             this.#list = [];
@@ -58,10 +59,9 @@ export class TutorTaskHistoryBloc extends Bloc<TutorTaskHistoryEvent, TutorTaskH
           if (rows.length < taskListPageSize) this.#isLastPage = true;
           this.#list = [...this.#list, ...rows];
           this.#page = event.page;
-          return `load-${event.page}`;
+          emit(this.loaded(`load-${event.page}`));
         },
       );
-      emit(this.loaded(action));
     });
 
     this.on(TutorTaskHistoryEventDelete, async (event, emit) => {

@@ -16,8 +16,15 @@ export class TutorTaskHistoryStateLoaded extends unionCase('TutorTaskHistoryStat
   action: F.text(),
 }) {}
 
-export type TutorTaskHistoryState = TutorTaskHistoryStateLoading | TutorTaskHistoryStateLoaded;
+/** The page asked for could not be loaded; the rows stay as they were. */
+export class TutorTaskHistoryStateFailed extends unionCase('TutorTaskHistoryState', 'failed', {
+  page: F.int(),
+}) {}
+
+export type TutorTaskHistoryState =
+  TutorTaskHistoryStateLoading | TutorTaskHistoryStateLoaded | TutorTaskHistoryStateFailed;
 export const TutorTaskHistoryState = {
   loading: TutorTaskHistoryStateLoading,
   loaded: TutorTaskHistoryStateLoaded,
+  failed: TutorTaskHistoryStateFailed,
 } as const;

@@ -13,8 +13,15 @@ export class ConversationFetchStateLoaded extends unionCase('ConversationFetchSt
   tips: F.identity<ConversationTips>().orNull(),
 }) {}
 
-export type ConversationFetchState = ConversationFetchStateLoading | ConversationFetchStateLoaded;
+/** A page that could not be loaded; the rows stay as they were. */
+export class ConversationFetchStateFailed extends unionCase('ConversationFetchState', 'failed', {
+  page: F.int(),
+}) {}
+
+export type ConversationFetchState =
+  ConversationFetchStateLoading | ConversationFetchStateLoaded | ConversationFetchStateFailed;
 export const ConversationFetchState = {
   loading: ConversationFetchStateLoading,
   loaded: ConversationFetchStateLoaded,
+  failed: ConversationFetchStateFailed,
 } as const;

@@ -70,7 +70,7 @@ describe('the conversation list holders', () => {
     expect(states.filter((s) => s.$case === 'loading')).toHaveLength(sizes.length);
   });
 
-  it('asks for page 0 of the active statuses, and a failed page keeps the list', async () => {
+  it('asks for page 0 of the active statuses; a failed page ends failed, keeps the list, and its retry asks for it', async () => {
     const { active, states } = holders();
     await script(page(rows('a', 20)));
     active.add(new ConversationFetchEvent.init({ page: 0, pageSize: 20 }));
@@ -78,10 +78,13 @@ describe('the conversation list holders', () => {
     await script(failure('/rest/chat/list'));
     active.add(new ConversationFetchEvent.load({ page: 1, pageSize: 20 }));
     await active.settled();
-    const [before, after] = states.filter((s) => s.$case === 'loaded').map(loaded);
-    expect([after!.list.length, after!.page, after!.isLastPage]).toEqual([20, 0, false]);
-    // The same rows, yet a new state: the list is drawn again.
-    expect(after!.uuid).not.toBe(before!.uuid);
+    expect(String(states.at(-1))).toBe('ConversationFetchState.failed(page: 1)');
+    expect([active.list.length, active.page, active.isLastPage]).toEqual([20, 0, false]);
+    await script(page(rows('b', 3)));
+    active.retry();
+    await active.settled();
+    const after = loaded(states.at(-1)!);
+    expect([after.list.length, after.page, after.isLastPage]).toEqual([23, 1, true]);
     const asked = (await (await fetch(`${stub.url}/__stub/requests`)).json()) as { body: unknown }[];
     expect(asked[0]!.body).toEqual({ page: 0, pageSize: 20, status: [0, 1, 4] });
   });

@@ -14,6 +14,7 @@ import {
   type ConversationFetchEvent,
 } from './conversation-fetch-event';
 import {
+  ConversationFetchStateFailed,
   ConversationFetchStateLoaded,
   ConversationFetchStateLoading,
   type ConversationFetchState,
@@ -49,17 +50,17 @@ export class ConversationPageBloc extends Bloc<ConversationFetchEvent, Conversat
       emit(new ConversationFetchStateLoading({}));
       const answer = await this.listRepository.listConversations(event.page);
       answer.fold(
-        () => undefined,
+        // A failed page keeps the list as it was; the retry or the next scroll asks once more.
+        () => emit(new ConversationFetchStateFailed({ page: event.page })),
         (warp) => {
           const rows = warp.convList ?? [];
           if (rows.length < CONVERSATION_PAGE_SIZE) this.isLastPage = true;
           this.rows = [...this.rows, ...rows];
           this.page = event.page;
           this.tips = warp.tips;
+          emit(this.loaded());
         },
       );
-      // A failed page keeps the list as it was; scrolling to the end again asks once more.
-      emit(this.loaded());
     });
 
     this.on(ConversationFetchEventDelete, (event, emit) => {
@@ -77,6 +78,12 @@ export class ConversationPageBloc extends Bloc<ConversationFetchEvent, Conversat
       this.rows = [...this.rows.slice(0, at), event.item, ...this.rows.slice(at)];
       emit(this.loaded());
     });
+  }
+
+  /** Asks again for the page that failed (the first page while the list is empty). */
+  retry(): void {
+    const page = this.state instanceof ConversationFetchStateFailed ? this.state.page : this.page + 1;
+    this.add(new ConversationFetchEventLoad({ page, pageSize: CONVERSATION_PAGE_SIZE }));
   }
 
   /** Every row loaded so far, in the server's order. */

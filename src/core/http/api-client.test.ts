@@ -7,6 +7,7 @@ import { FakeDeviceInfo } from '../../platform/device/fake-device-info.test-supp
 import { AppConstants } from '../config/app-constants';
 import type { Either } from '../result/either';
 import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
+import { FailureToastSeries } from '../result/failure-toast-series';
 import { ApiResponse, type Failure } from '../result/failure';
 import { ApiClient } from './api-client';
 import type { ApiClientOptions } from './api-transport';
@@ -236,6 +237,23 @@ describe('ApiClient answers', () => {
     const failure = failureOf(await api.request('/rest/view/status'));
     expect(failure.error.message).toBe('无网络连接，请检查网络');
     expect(reactions.calls).toEqual(['toast 无网络连接，请检查网络']);
+  });
+});
+
+describe('ApiClient requests of one toast series', () => {
+  it('toast the first of their failures only, until one of them is answered; other reactions run each time', async () => {
+    const { api, reactions } = client();
+    const toasts = new FailureToastSeries();
+    const save = () => api.request('/rest/save', { method: 'post', toasts });
+    script({ path: '/rest/save', status: 500, body: { code: 1, msg: '服务繁忙' }, times: 2 });
+    script({ path: '/rest/save', status: 400, body: { code: 405005 }, times: 1 });
+    script({ path: '/rest/save', body: { code: 0 }, times: 1 });
+    script({ path: '/rest/save', status: 500, body: { code: 1, msg: '又出错了' }, times: 1 });
+    for (let i = 0; i < 5; i++) await save();
+    // An unrelated request is toasted as ever.
+    script({ path: '/rest/other', status: 500, body: { code: 1, msg: '服务繁忙' }, times: 1 });
+    await api.request('/rest/other');
+    expect(reactions.calls).toEqual(['toast 服务繁忙', 'login prompt', 'toast 又出错了', 'toast 服务繁忙']);
   });
 });
 

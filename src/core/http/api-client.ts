@@ -41,7 +41,10 @@ export class ApiClient {
       const failure = new ServerFailure.common({
         error: new UiException.dioException({ message: '无网络连接，请检查网络', title: null, error }),
       });
-      void dispatchFailure(failure, this.options.reactions);
+      void dispatchFailure(
+        failure,
+        options.toasts?.reactionsOver(this.options.reactions) ?? this.options.reactions,
+      );
       return left(failure);
     }
     return transport.request(path, options);

@@ -3,6 +3,7 @@ import type { DeviceInfoSource } from '../../platform/device/device-info';
 import type { Either } from '../result/either';
 import type { ApiResponse, Failure } from '../result/failure';
 import type { FailureReactions } from '../result/failure-reactions';
+import type { FailureToastSeries } from '../result/failure-toast-series';
 import type { TokenProvider } from './add-request-headers';
 import type { HttpLogOptions } from './http-logging';
 
@@ -26,6 +27,8 @@ export interface RequestOptions {
   readonly receiveTimeoutMs?: number;
   /** Sent as a `fetch(…, { keepalive: true })`, which the browser finishes even when the tab closes. */
   readonly keepalive?: boolean;
+  /** A request that repeats in the background: one failure toast while its repeats keep failing. */
+  readonly toasts?: FailureToastSeries;
 }
 
 /** What carries a request to the API host and back. */

@@ -49,12 +49,15 @@ export function createAxiosApiTransport(options: ApiClientOptions): ApiTransport
           ...(request.keepalive ? { adapter: 'fetch' as const, fetchOptions: { keepalive: true } } : {}),
         });
         const body: unknown = response.data;
+        request.toasts?.succeeded();
         return right(body instanceof ApiResponse ? body : new ApiResponse({ data: body }));
       } catch (error) {
         logError('ApiClient.request error', error);
         if (isTransportError(error)) {
           logError('transport error', error);
-          return left(mapTransportError(error, options.reactions));
+          return left(
+            mapTransportError(error, request.toasts?.reactionsOver(options.reactions) ?? options.reactions),
+          );
         }
         return left(unknownFailure(error));
       }

@@ -11,6 +11,7 @@ import type { JsonMap } from '../json/json-read';
 import { logError } from '../logger';
 import { left, right, type Either } from '../result/either';
 import { unknownFailure, type Failure } from '../result/failure';
+import type { FailureToastSeries } from '../result/failure-toast-series';
 import { readResponse } from '../result/read-response';
 
 const JSON_FILE_TIMEOUT_MS = 30_000;
@@ -46,8 +47,8 @@ export class UtilApi {
   }
 
   /** One answer of the intro survey. */
-  submitSurvey(body: JsonMap): Promise<Either<Failure, JsonMap>> {
-    return this.post('/rest/survey/submit', body);
+  submitSurvey(body: JsonMap, toasts?: FailureToastSeries): Promise<Either<Failure, JsonMap>> {
+    return this.post('/rest/survey/submit', body, toasts);
   }
 
   /**
@@ -75,7 +76,14 @@ export class UtilApi {
     }
   }
 
-  private async post(path: string, body: JsonMap): Promise<Either<Failure, JsonMap>> {
-    return readResponse(await this.client.request(path, { data: body, method: 'post' }), (map) => map);
+  private async post(
+    path: string,
+    body: JsonMap,
+    toasts?: FailureToastSeries,
+  ): Promise<Either<Failure, JsonMap>> {
+    return readResponse(
+      await this.client.request(path, { data: body, method: 'post', toasts }),
+      (map) => map,
+    );
   }
 }

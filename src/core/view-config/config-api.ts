@@ -2,6 +2,7 @@ import type { ApiClient } from '../http/api-client';
 import { sessionRequestTimeoutMs } from '../http/api-timeout';
 import type { Either } from '../result/either';
 import type { ApiResponse, Failure } from '../result/failure';
+import type { FailureToastSeries } from '../result/failure-toast-series';
 
 export class ConfigApi {
   constructor(private readonly client: ApiClient) {}
@@ -28,8 +29,16 @@ export class ConfigApi {
     return this.client.request('/rest/survey/config', { method: 'post', data });
   }
 
-  /** The custom course search: fields, groups and items matching the query. */
-  getSurveySuggestions(query: string, type: string): Promise<Either<Failure, ApiResponse>> {
-    return this.client.request('/rest/survey/custom/suggestion', { method: 'post', data: { query, type } });
+  /** The custom course search: fields, groups and items matching the query; asked again as the user types. */
+  getSurveySuggestions(
+    query: string,
+    type: string,
+    toasts?: FailureToastSeries,
+  ): Promise<Either<Failure, ApiResponse>> {
+    return this.client.request('/rest/survey/custom/suggestion', {
+      method: 'post',
+      data: { query, type },
+      toasts,
+    });
   }
 }

@@ -7,6 +7,7 @@ import { asJsonMap, readListOrEmpty, type JsonMap } from '../json/json-read';
 import { logError } from '../logger';
 import { left, right, type Either } from '../result/either';
 import { unknownFailure, type Failure } from '../result/failure';
+import type { FailureToastSeries } from '../result/failure-toast-series';
 import { readResponse } from '../result/read-response';
 import { failureToLeft, responseToRight } from '../result/result-helpers';
 import type { UtilApi } from '../util/util-api';
@@ -23,11 +24,15 @@ export abstract class ConfigRemoteDataSource {
   abstract getSurveySuggestions(
     query: string,
     type: string,
+    toasts?: FailureToastSeries,
   ): Promise<Either<Failure, SurveySuggestionEntity[]>>;
   /** The intro survey, or the redo survey. */
   abstract getSurvey(redo: boolean): Promise<Either<Failure, SurveyEntity>>;
-  /** Sends one answer; true on any successful answer. */
-  abstract submitSurveyAnswer(answer: SurveyAnswer): Promise<Either<Failure, boolean>>;
+  /** Sends one answer; true on any successful answer. The answers of one survey share a toast series. */
+  abstract submitSurveyAnswer(
+    answer: SurveyAnswer,
+    toasts?: FailureToastSeries,
+  ): Promise<Either<Failure, boolean>>;
   /** The job list file at the address; an empty or missing body is an empty list. */
   abstract getJobList(url: string): Promise<Either<Failure, SurveyJobEntity[]>>;
 }
@@ -58,16 +63,20 @@ export class HttpConfigRemoteDataSource extends ConfigRemoteDataSource {
   override async getSurveySuggestions(
     query: string,
     type: string,
+    toasts?: FailureToastSeries,
   ): Promise<Either<Failure, SurveySuggestionEntity[]>> {
-    return readResponse(await this.api.getSurveySuggestions(query, type), readSurveySuggestions);
+    return readResponse(await this.api.getSurveySuggestions(query, type, toasts), readSurveySuggestions);
   }
 
   override async getSurvey(redo: boolean): Promise<Either<Failure, SurveyEntity>> {
     return readResponse(await this.api.getSurveyConfig(redo), (body) => SurveyEntity.fromJson(body));
   }
 
-  override async submitSurveyAnswer(answer: SurveyAnswer): Promise<Either<Failure, boolean>> {
-    return readResponse(await this.utilApi.submitSurvey(surveyAnswerRecord(answer)), () => true);
+  override async submitSurveyAnswer(
+    answer: SurveyAnswer,
+    toasts?: FailureToastSeries,
+  ): Promise<Either<Failure, boolean>> {
+    return readResponse(await this.utilApi.submitSurvey(surveyAnswerRecord(answer), toasts), () => true);
   }
 
   override async getJobList(url: string): Promise<Either<Failure, SurveyJobEntity[]>> {

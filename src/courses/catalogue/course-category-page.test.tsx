@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../core/json/json-read';
 import { createMemoryHistory } from '../../core/router/app-history';
@@ -98,23 +98,29 @@ describe('CourseCategoryPage', () => {
   it.each([
     ['an empty courseList', { courseList: [] }],
     ['no courseList', {}],
-  ])('ends the loading look with no sections on %s', async (_name, body) => {
+  ])('ends the loading look with the empty line on %s', async (_name, body) => {
     show(course());
     await api.answerWith(right(body));
     expect(screen.queryAllByTestId('course-lesson-skeleton')).toHaveLength(0);
     expect(screen.queryAllByTestId('course-section')).toHaveLength(0);
-    expect(screen.getByTestId('course-sections')).toBeInTheDocument();
+    expect(screen.getByText('暂无课程')).toBeInTheDocument();
   });
 
   it.each([
     ['a failure', left(unknownFailure('offline')), null],
     ['a first course it cannot read', right({ courseList: [{ refid: 'x' }] }), '未知网络错误'],
-  ])('keeps its placeholders after %s', async (_name, result, toast) => {
-    show(course());
-    await api.answerWith(result);
-    expect(screen.getAllByTestId('course-lesson-skeleton')).toHaveLength(15);
-    expect(overlayStore.snapshot().toast?.message ?? null).toBe(toast);
-  });
+  ])(
+    'shows the failed state after %s; its retry shows the placeholders and asks again',
+    async (_name, result, toast) => {
+      show(course());
+      await api.answerWith(result);
+      expect(screen.queryAllByTestId('course-lesson-skeleton')).toHaveLength(0);
+      expect(overlayStore.snapshot().toast?.message ?? null).toBe(toast);
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+      expect(screen.getAllByTestId('course-lesson-skeleton')).toHaveLength(15);
+      await waitFor(() => expect(api.asked).toHaveLength(2));
+    },
+  );
 
   it('folds and unfolds a section at its header', () => {
     show(course([section('机场', ['a'])]));

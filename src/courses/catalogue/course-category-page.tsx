@@ -5,6 +5,8 @@ import { unknownFailure } from '../../core/result/failure';
 import { serviceLocator } from '../../core/service-locator';
 import { CourseEntity } from '../../entities/course-entity';
 import { AppBar } from '../../ui/app-bar/app-bar';
+import { LoadStateView } from '../../ui/load-state/load-state-view';
+import type { LoadStatus } from '../../ui/load-state/load-view';
 import { SkeletonShimmer } from '../../ui/skeleton/skeleton-shimmer';
 import { showFailureToast } from '../../ui/overlay/show-toast';
 import { CourseApi } from '../data/course-api';
@@ -24,9 +26,15 @@ export function answeredCourse(body: JsonMap, course: CourseEntity): CourseEntit
   return list.length === 0 ? course : CourseEntity.fromJson(list[0]);
 }
 
+export const NO_SECTIONS_TEXT = '暂无课程';
+
 /** One ordinary course: its introduction over its sections, fetched first when the course came without them. */
 export function CourseCategoryPage({ course }: { course: CourseEntity }) {
-  const [sectionsLoading, setSectionsLoading] = useState(() => course.courseConfig.length === 0);
+  const [sections, setSections] = useState<LoadStatus>(() =>
+    course.courseConfig.length === 0 ? 'loading' : 'loaded',
+  );
+  // Bumped by the retry, which asks for the sections again.
+  const [attempt, setAttempt] = useState(0);
   const [shownCourse, setShownCourse] = useState(() =>
     course.courseConfig.length === 0 ? withPlaceholderSections(course) : course,
   );
@@ -39,20 +47,26 @@ export function CourseCategoryPage({ course }: { course: CourseEntity }) {
       .resolve(CourseApi)
       .getConfig({ refid: course.refid })
       .then((result) => {
-        // A failure was reported by the client; the placeholders stay.
-        if (!live || result.isLeft) return;
+        if (!live) return;
+        // The client has reported a failed request already.
+        if (result.isLeft) return setSections('failed');
         try {
           setShownCourse(answeredCourse(result.value, course));
-          setSectionsLoading(false);
+          setSections('loaded');
         } catch (error) {
           logError('course sections unreadable', error);
           showFailureToast(unknownFailure(error));
+          setSections('failed');
         }
       });
     return () => {
       live = false;
     };
-  }, [course]);
+  }, [course, attempt]);
+  const retry = () => {
+    setSections('loading');
+    setAttempt((n) => n + 1);
+  };
 
   const onScroll = (top: number) => {
     if (band.current !== null) band.current.style.transform = `translateY(${top / 2}px)`;
@@ -75,23 +89,31 @@ export function CourseCategoryPage({ course }: { course: CourseEntity }) {
             <p className={styles.desc}>{course.introConfig.desc ?? ''}</p>
           </div>
         </div>
-        {sectionsLoading ? (
-          <SkeletonShimmer className={styles.sections} testId="course-sections-skeleton">
-            {shownCourse.courseConfig.map((section, i) => (
-              <CourseSectionPanel key={i} section={section} color={sectionColorOf(i)} skeleton />
-            ))}
-          </SkeletonShimmer>
-        ) : (
-          <div className={styles.sections} data-testid="course-sections">
-            {shownCourse.courseConfig.map((section, i) => (
-              <CourseSectionPanel
-                key={`${section.categoryId}-${i}`}
-                section={section}
-                color={sectionColorOf(i)}
-              />
-            ))}
-          </div>
-        )}
+        <LoadStateView
+          status={sections}
+          isEmpty={sections !== 'loaded' || shownCourse.courseConfig.length === 0}
+          onRetry={retry}
+          loading={
+            <SkeletonShimmer className={styles.sections} testId="course-sections-skeleton">
+              {shownCourse.courseConfig.map((section, i) => (
+                <CourseSectionPanel key={i} section={section} color={sectionColorOf(i)} skeleton />
+              ))}
+            </SkeletonShimmer>
+          }
+          empty={<p className={styles.noSections}>{NO_SECTIONS_TEXT}</p>}
+        >
+          {() => (
+            <div className={styles.sections} data-testid="course-sections">
+              {shownCourse.courseConfig.map((section, i) => (
+                <CourseSectionPanel
+                  key={`${section.categoryId}-${i}`}
+                  section={section}
+                  color={sectionColorOf(i)}
+                />
+              ))}
+            </div>
+          )}
+        </LoadStateView>
       </div>
     </div>
   );

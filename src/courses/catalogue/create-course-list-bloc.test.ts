@@ -38,9 +38,9 @@ describe('the course list holder', () => {
   it.each([
     ['a failed request', { status: 500, body: { msg: '服务繁忙' } }, '服务繁忙'],
     ['a course without introConfig', { body: { courseList: [{ refid: 'c' }] } }, '未知网络错误'],
-  ])('ends loaded with no rows and a toast after %s', async (_name, reply, toast) => {
+  ])('ends failed with no rows and a toast after %s', async (_name, reply, toast) => {
     stub.api.state.scripts.push({ path: '/rest/course/getconfig', times: 1, ...reply });
     const bloc = createCourseListBloc(new GetCourseConfigsUseCase(source()));
-    expect(await loaded(bloc)).toEqual({ state: 'DataGetState.loaded()', titles: [], toast });
+    expect(await loaded(bloc)).toEqual({ state: 'DataGetState.failed()', titles: [], toast });
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The course list state holder of the catalogue pages: the shared whole-list holder over one of
- * the catalogue use cases, started at once. A failed load ends in `loaded` with a toast.
+ * the catalogue use cases, started at once. A failed load ends in `failed` with a toast.
  */
 import { PagedCourseListBloc } from '../../ui/paging/paged-course-list-bloc';
 import { DataGetEvent } from '../../ui/paging/data-get-event';

@@ -1,4 +1,5 @@
 import { AppBar } from '../../ui/app-bar/app-bar';
+import { LoadFailedView } from '../../ui/load-state/load-failed-view';
 import { GetIeltsCoursesUseCase } from '../data/list-use-case';
 import { placeholderIeltsCategories } from './catalogue-placeholders';
 import { IeltsCategoryTabs } from './ielts-category-tabs';
@@ -9,11 +10,14 @@ const placeholders = placeholderIeltsCategories();
 
 /** The IELTS speaking practice, one tab per category of the server. */
 export function IeltsSpeakingPage() {
-  const { courses, loading } = useCourseList((remote) => new GetIeltsCoursesUseCase(remote), placeholders);
+  const { courses, loading, failed, retry } = useCourseList(
+    (remote) => new GetIeltsCoursesUseCase(remote),
+    placeholders,
+  );
   return (
     <div className={styles.page} data-testid="ielts-speaking-page">
       <AppBar title="IELTS 口语" />
-      <IeltsCategoryTabs rows={courses} loading={loading} />
+      {failed ? <LoadFailedView onRetry={retry} /> : <IeltsCategoryTabs rows={courses} loading={loading} />}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { RequestOptions } from '../../core/http/api-transport';
 import type { JsonMap } from '../../core/json/json-read';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
+import type { FailureToastSeries } from '../../core/result/failure-toast-series';
 import { readResponse } from '../../core/result/read-response';
 
 /** The custom course requests wait this long for their answer: the server builds the course meanwhile. */
@@ -45,9 +46,9 @@ export class CourseApi {
     return this.post('/rest/video_course/lesson/history', data);
   }
 
-  /** {"lessonRefid", "duration"}: how far the learner watched, in milliseconds. */
-  updateLesson(data: JsonMap): Promise<Either<Failure, JsonMap>> {
-    return this.post('/rest/video_course/lesson/update', data);
+  /** {"lessonRefid", "duration"}: how far the learner watched, in milliseconds; sent again and again. */
+  updateLesson(data: JsonMap, toasts?: FailureToastSeries): Promise<Either<Failure, JsonMap>> {
+    return this.send('/rest/video_course/lesson/update', { method: 'post', data, toasts });
   }
 
   /** Creates (or finds) the learner's tutoring task of a lesson's course task. */

@@ -2,6 +2,7 @@
 import { member } from '../../core/json/json-read';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
+import type { FailureToastSeries } from '../../core/result/failure-toast-series';
 import { readResponse } from '../../core/result/read-response';
 import type { CourseEntity } from '../../entities/course-entity';
 import {
@@ -33,7 +34,12 @@ export abstract class CourseRemoteDataSource {
   abstract getLessonConfig(courseRefid: string): Promise<Either<Failure, VideoCourseEntity>>;
   /** One page (from 0) of the watched lessons, always asked with the page size 20. */
   abstract getLessonHistory(page: number): Promise<Either<Failure, VideoCourseLessonEntity[]>>;
-  abstract updateLesson(lessonRefid: string, duration: number): Promise<Either<Failure, void>>;
+  /** The watched position, reported as the lesson plays: its reports share one toast series. */
+  abstract updateLesson(
+    lessonRefid: string,
+    duration: number,
+    toasts?: FailureToastSeries,
+  ): Promise<Either<Failure, void>>;
   abstract submitLessonTask(courseTaskRefid: string, type: string): Promise<Either<Failure, TutorTaskEntity>>;
   /** The learner's custom course, or null when there is none yet. */
   abstract getCustomCourseConfig(): Promise<Either<Failure, CustomCourseEntity | null>>;
@@ -82,8 +88,12 @@ export class CourseRemoteDataSourceImpl extends CourseRemoteDataSource {
     );
   }
 
-  override async updateLesson(lessonRefid: string, duration: number): Promise<Either<Failure, void>> {
-    return readResponse(await this.api.updateLesson({ lessonRefid, duration }), () => undefined);
+  override async updateLesson(
+    lessonRefid: string,
+    duration: number,
+    toasts?: FailureToastSeries,
+  ): Promise<Either<Failure, void>> {
+    return readResponse(await this.api.updateLesson({ lessonRefid, duration }, toasts), () => undefined);
   }
 
   override async submitLessonTask(

@@ -1,6 +1,7 @@
 /** The video and custom course operations for the screens and state holders that want them. */
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
+import type { FailureToastSeries } from '../../core/result/failure-toast-series';
 import type { CustomCourseEntity } from '../../entities/custom-course-entity';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
@@ -17,8 +18,12 @@ export class CourseRepository {
     return this.remote.getLessonConfig(courseRefid);
   }
 
-  updateLesson(lessonRefid: string, duration: number): Promise<Either<Failure, void>> {
-    return this.remote.updateLesson(lessonRefid, duration);
+  updateLesson(
+    lessonRefid: string,
+    duration: number,
+    toasts?: FailureToastSeries,
+  ): Promise<Either<Failure, void>> {
+    return this.remote.updateLesson(lessonRefid, duration, toasts);
   }
 
   submitLessonTask(courseTaskRefid: string, type: string): Promise<Either<Failure, TutorTaskEntity>> {

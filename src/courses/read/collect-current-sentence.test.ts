@@ -15,8 +15,7 @@ const repository = () => dictionaryRepositoryOver(quietApiClient(stub.url), new 
 const toast = () => overlayStore.snapshot().toast?.message;
 
 const reading = (words: string[] | null) => ({
-  currentArticleSentence:
-    words === null ? null : SentenceEntity.fromJson({ words, pIndex: 0, id: 0 }),
+  currentArticleSentence: words === null ? null : SentenceEntity.fromJson({ words, pIndex: 0, id: 0 }),
 });
 
 describe('collectCurrentSentence', () => {

@@ -94,12 +94,17 @@ describe('ReadBloc: loading', () => {
   it.each([
     ['a failed request', failed<ArticleEntity>()],
     ['an article without sentences', ok(articleOf())],
-  ])('%s is a failed load: the lesson stays loading', async (_name, answer) => {
+  ])('%s is a failed load, and the retry asks again and shows loading meanwhile', async (_name, answer) => {
     const { speech, bloc, seen, run } = lesson();
     speech.articles.push(answer);
-    await run(new ReadEvent.getConfig());
-    expect(seen).toEqual([]);
-    expect([bloc.state.$case, bloc.article, bloc.readControl.tip]).toEqual(['loading', null, '正在加载课文']);
+    await run(new ReadEvent.getConfig({ refid: 'r1', level: 2 }));
+    expect(seen).toEqual(['failed s0 加载失败']);
+    expect([bloc.state.$case, bloc.article]).toEqual(['failed', null]);
+    speech.articles.push(ok(three()));
+    bloc.retry();
+    await bloc.settled();
+    expect(speech.calls.at(-1)).toEqual(['getDailyCourseConfig', 'r1', 2]);
+    expect(seen.slice(1)).toEqual(['loading s0 正在加载课文', 'ready s0 请跟读当前句子 auto']);
   });
 
   it('shows a failure the client has not shown (an unreadable answer) once, and no other', async () => {

@@ -12,6 +12,7 @@ import type { Failure } from '../../core/result/failure';
 import { sentenceText, type ArticleEntity, type SentenceEntity } from '../../entities/article-entity';
 import type { PronEntity } from '../../entities/pron-entity';
 import { showFailureToast } from '../../ui/overlay/show-toast';
+import { LOAD_FAILED_TEXT } from '../../ui/load-state/load-view';
 import { buildReadReport, type RandomSource } from './build-read-report';
 import { ReadControl } from './read-control';
 import {
@@ -24,7 +25,7 @@ import {
   ReadEventTranslate,
   type ReadEvent,
 } from './read-event';
-import { ReadState } from './read-state';
+import { ReadState, ReadStateFailed } from './read-state';
 
 type Emit = Emitter<ReadState>;
 
@@ -49,6 +50,8 @@ function showUnseenFailure(failure: Failure): void {
 
 export class ReadBloc extends Bloc<ReadEvent, ReadState> {
   #article: ArticleEntity | null = null;
+  /** The last lesson request, asked again by the retry. */
+  #request: ReadEventGetConfig | null = null;
   #readControl = ReadControl.of({ tip: TIP_LOADING });
   #showTranslation = false;
   #currentSentenceText = '';
@@ -62,7 +65,7 @@ export class ReadBloc extends Bloc<ReadEvent, ReadState> {
   ) {
     super(new ReadState.loading({ readControl: ReadControl.of({ tip: '' }) }));
     this.on(ReadEventGetConfig, (e, emit) => this.onGetConfig(e, emit));
-    this.on(ReadEventInitArticle, (e, emit) => this.onInitArticle(e.article, emit));
+    this.on(ReadEventInitArticle, (e, emit) => void this.onInitArticle(e.article, emit));
     this.on(ReadEventEvaluate, (e, emit) => this.onEvaluate(e, emit));
     this.on(ReadEventProceed, () => this.onProceed());
     this.on(ReadEventChangeSentence, (e, emit) => this.onChangeSentence(e.sIndex, emit));
@@ -101,24 +104,41 @@ export class ReadBloc extends Bloc<ReadEvent, ReadState> {
     return count > 0 && this.#readControl.sIndex === count - 1;
   }
 
-  private async onGetConfig(event: ReadEventGetConfig, emit: Emit): Promise<void> {
-    const result = await this.speech.getDailyCourseConfig(event.refid, event.level);
-    if (emit.isDone) return;
-    // The lesson stays loading after a failure.
-    result.fold(
-      (failure) => showUnseenFailure(failure),
-      (article) => {
-        logDebug(`daily course article: ${String(article)}`);
-        this.onInitArticle(article, emit);
-      },
-    );
+  /** Asks again for the lesson of the last request (the retry of a failed load). */
+  retry(): void {
+    if (this.#request !== null && this.#article === null) this.add(this.#request);
   }
 
-  private onInitArticle(article: ArticleEntity, emit: Emit): void {
-    if (this.#finished) return;
+  private async onGetConfig(event: ReadEventGetConfig, emit: Emit): Promise<void> {
+    this.#request = event;
+    if (this.state instanceof ReadStateFailed) {
+      this.setControl(ReadControl.of({ tip: TIP_LOADING }));
+      emit(new ReadState.loading({ readControl: this.#readControl }));
+    }
+    const result = await this.speech.getDailyCourseConfig(event.refid, event.level);
+    if (emit.isDone) return;
+    const shown = result.fold(
+      (failure) => {
+        showUnseenFailure(failure);
+        return false;
+      },
+      (article) => {
+        logDebug(`daily course article: ${String(article)}`);
+        return this.onInitArticle(article, emit);
+      },
+    );
+    if (!shown && this.#article === null) {
+      this.setControl(ReadControl.of({ tip: LOAD_FAILED_TEXT }));
+      emit(new ReadState.failed({ readControl: this.#readControl }));
+    }
+  }
+
+  /** Whether the article became the lesson's. */
+  private onInitArticle(article: ArticleEntity, emit: Emit): boolean {
+    if (this.#finished) return false;
     if (article.sentences.length === 0) {
       logWarning('reading lesson: an article without sentences is not a lesson');
-      return;
+      return false;
     }
     const previous = this.#readControl;
     // A second article keeps the sentence only while the index lies inside it.
@@ -134,6 +154,7 @@ export class ReadBloc extends Bloc<ReadEvent, ReadState> {
       }),
     );
     emit(new ReadState.ready({ readControl: this.#readControl, article }));
+    return true;
   }
 
   private async onEvaluate(event: ReadEventEvaluate, emit: Emit): Promise<void> {

@@ -9,6 +9,10 @@ import type { ReadReport } from './read-report';
 export class ReadStateLoading extends unionCase('ReadState', 'loading', {
   readControl: F.record<ReadControl>(),
 }) {}
+/** The lesson's article could not be had (a failed request or an answer that is no lesson). */
+export class ReadStateFailed extends unionCase('ReadState', 'failed', {
+  readControl: F.record<ReadControl>(),
+}) {}
 /** An article became present, or the current sentence changed. */
 export class ReadStateReady extends unionCase('ReadState', 'ready', {
   readControl: F.record<ReadControl>(),
@@ -31,9 +35,15 @@ export class ReadStateTranslate extends unionCase('ReadState', 'translate', {
 }) {}
 
 export type ReadState =
-  ReadStateLoading | ReadStateReady | ReadStateChange | ReadStateFinish | ReadStateTranslate;
+  | ReadStateLoading
+  | ReadStateFailed
+  | ReadStateReady
+  | ReadStateChange
+  | ReadStateFinish
+  | ReadStateTranslate;
 export const ReadState = {
   loading: ReadStateLoading,
+  failed: ReadStateFailed,
   ready: ReadStateReady,
   change: ReadStateChange,
   finish: ReadStateFinish,

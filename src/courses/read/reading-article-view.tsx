@@ -3,11 +3,12 @@ import { useBloc } from '../../core/bloc/use-bloc';
 import type { ArticleEntity, SentenceEntity } from '../../entities/article-entity';
 import { animate } from '../../ui/animation/animate';
 import { ease } from '../../ui/animation/cubic-bezier';
+import { LoadFailedView } from '../../ui/load-state/load-failed-view';
 import { LoadingSpinner } from '../../ui/spinner/loading-spinner';
 import { buildSentenceSpans, type SentenceWordTap } from './build-sentence-spans';
 import { ReadBloc } from './read-bloc';
 import { ReadEvent } from './read-event';
-import { ReadStateChange, ReadStateTranslate, type ReadState } from './read-state';
+import { ReadStateChange, ReadStateFailed, ReadStateTranslate, type ReadState } from './read-state';
 import { useReadStateWhere } from './use-read-state-where';
 import styles from './reading-article-view.module.css';
 
@@ -79,6 +80,12 @@ export function ReadingArticleView({ compact = false }: { readonly compact?: boo
     });
   }, [state]);
 
+  if (state instanceof ReadStateFailed)
+    return (
+      <div className={styles.loading} data-testid="reading-article">
+        <LoadFailedView onRetry={() => read.retry()} />
+      </div>
+    );
   if (state === null || state.$case === 'loading' || article === null) {
     return (
       <div className={styles.loading} data-testid="reading-article">

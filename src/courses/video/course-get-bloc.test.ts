@@ -60,13 +60,13 @@ describe('CourseGetBloc', () => {
   });
 
   it.each([
-    ['before any row', [], ['loading', 'loaded(0, page 1, last false)']],
+    ['before any row', [], ['loading', 'failed(0, page 1, last false)']],
     [
       'after a success',
       [new CourseGetEventLoad({ type: 'contraction' })],
-      ['loading', 'loaded(2, page 1, last true)', 'loading', 'loaded(2, page 1, last true)'],
+      ['loading', 'loaded(2, page 1, last true)', 'loading', 'failed(2, page 1, last true)'],
     ],
-  ])('a failure %s keeps the rows it had', async (_name, before, expected) => {
+  ])('a failure %s ends in failed and keeps the rows it had', async (_name, before, expected) => {
     const { send, seen } = holder();
     for (const event of before) await send(event);
     failOnce();

@@ -1,12 +1,14 @@
 /**
  * The video courses of one kind (sentence patterns, linking sounds, business). A kind is never
- * paged: one load brings it whole, so every success is page 1 and the last page.
+ * paged: one load brings it whole, so every success is page 1 and the last page. A failure ends in
+ * `failed` with the rows as they were, so the screen can offer the load again.
  */
 import { Bloc } from '../../core/bloc/bloc';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
 import type { CourseRemoteDataSource } from '../data/course-remote-data-source';
 import { CourseGetEventInit, CourseGetEventLoad, type CourseGetEvent } from './course-get-event';
 import {
+  CourseGetStateFailed,
   CourseGetStateInitial,
   CourseGetStateLoaded,
   CourseGetStateLoading,
@@ -29,14 +31,16 @@ export class CourseGetBloc extends Bloc<CourseGetEvent, CourseGetState> {
     this.on(CourseGetEventLoad, async (event, emit) => {
       emit(new CourseGetStateLoading());
       const result = await this.remote.getVideoCourses(event.type);
-      result.fold(
-        () => undefined,
+      const failed = result.fold(
+        () => true,
         (courses) => {
           this.#isLastPage = true;
           this.#items = [...this.#items, ...courses];
+          return false;
         },
       );
-      emit(new CourseGetStateLoaded({ list: [...this.#items], page: 1, isLastPage: this.#isLastPage }));
+      const fields = { list: [...this.#items], page: 1, isLastPage: this.#isLastPage };
+      emit(failed ? new CourseGetStateFailed(fields) : new CourseGetStateLoaded(fields));
     });
   }
 

@@ -1,12 +1,22 @@
 import { startStubServer, type RunningStub } from '../../../stub-api/serve';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
+import type { FailureReactions } from '../../core/result/failure-reactions';
 import { CourseApi } from '../data/course-api';
 import { CourseRemoteDataSourceImpl } from '../data/course-remote-data-source';
 
-/** A course data source over a stub of its own, for the state holder tests. */
-export async function courseStub(): Promise<{ stub: RunningStub; source: () => CourseRemoteDataSourceImpl }> {
+/** A course data source over a stub of its own (with the given failure reactions), for the state holder tests. */
+export async function courseStub(): Promise<{
+  stub: RunningStub;
+  source: (reactions?: FailureReactions) => CourseRemoteDataSourceImpl;
+}> {
   const stub = await startStubServer();
-  return { stub, source: () => new CourseRemoteDataSourceImpl(new CourseApi(quietApiClient(stub.url))) };
+  return {
+    stub,
+    source: (reactions) =>
+      new CourseRemoteDataSourceImpl(
+        new CourseApi(quietApiClient(stub.url, reactions === undefined ? {} : { reactions })),
+      ),
+  };
 }
 
 /** A list state in one line: its case, and for a loaded state the row count, page and last-page flag. */

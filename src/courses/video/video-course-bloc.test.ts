@@ -2,7 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningStub } from '../../../stub-api/serve';
 import { left, right } from '../../core/result/either';
+import { FakeFailureReactions } from '../../core/result/fake-failure-reactions.test-support';
 import { unknownFailure } from '../../core/result/failure';
+import type { FailureReactions } from '../../core/result/failure-reactions';
 import { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import type { CourseRemoteDataSourceImpl } from '../data/course-remote-data-source';
@@ -14,7 +16,7 @@ import { VideoCourseEvent } from './video-course-event';
 import type { VideoCourseState } from './video-course-state';
 
 let stub: RunningStub;
-let source: () => CourseRemoteDataSourceImpl;
+let source: (reactions?: FailureReactions) => CourseRemoteDataSourceImpl;
 beforeAll(async () => {
   ({ stub, source } = await courseStub());
 });
@@ -29,9 +31,12 @@ const lessonTask = {
   readingConversationId: 'read-1',
 };
 
-function holder(editTask: AutotutorRepository['editTask'] = async () => right('success')) {
+function holder(
+  editTask: AutotutorRepository['editTask'] = async () => right('success'),
+  reactions?: FailureReactions,
+) {
   const editor = { editTask: vi.fn(editTask) };
-  const bloc = new VideoCourseBloc(new CourseRepository(source()), editor);
+  const bloc = new VideoCourseBloc(new CourseRepository(source(reactions)), editor);
   const states: VideoCourseState[] = [];
   bloc.subscribe((s) => states.push(s));
   const send = async (event: VideoCourseEvent) => {
@@ -45,13 +50,15 @@ const edit = (patch: Partial<TutorTaskParameEntity['$props']>) =>
   new VideoCourseEvent.updateTask({ taskParam: TutorTaskParameEntity.of('task-7').copyWith(patch) });
 
 describe('VideoCourseBloc', () => {
-  it('delivers the course of a lesson, and stays as it is for an unknown one', async () => {
+  it('delivers the course of a lesson; an unknown one fails, and the next request shows loading first', async () => {
     const { bloc, states, send } = holder();
     expect(bloc.state.$case).toBe('loading');
     await send(new VideoCourseEvent.getConfig({ courseRefid: 'nope' }));
-    expect(states).toEqual([]);
+    expect(states.map((s) => s.$case)).toEqual(['failed']);
+    states.length = 0;
     await send(new VideoCourseEvent.getConfig({ courseRefid: 'video-business-1' }));
-    expect(states.map((s) => s.$case)).toEqual(['ready']);
+    expect(states.map((s) => s.$case)).toEqual(['loading', 'ready']);
+    states.shift();
     expect(bloc.course!.lessons).toHaveLength(8);
     expect(states[0]).toMatchObject({ course: bloc.course });
   });
@@ -123,5 +130,26 @@ describe('VideoCourseBloc', () => {
       lessonRefid: 'video-business-1-l3',
       duration: 42000,
     });
+  });
+
+  it('shows one toast while the progress reports keep failing, and one again after a report got through', async () => {
+    const reactions = new FakeFailureReactions();
+    const { send } = holder(undefined, reactions);
+    const fail = (times: number) =>
+      stub.api.state.scripts.push({
+        path: '/rest/video_course/lesson/update',
+        status: 500,
+        body: { msg: '服务繁忙' },
+        times,
+      });
+    const report = (duration: number) =>
+      send(new VideoCourseEvent.update({ lessonRefid: 'video-business-1-l3', duration }));
+    fail(3);
+    for (const duration of [6000, 12000, 18000]) await report(duration);
+    expect(reactions.calls).toEqual(['toast 服务繁忙']);
+    await report(24000);
+    fail(1);
+    await report(30000);
+    expect(reactions.calls).toEqual(['toast 服务繁忙', 'toast 服务繁忙']);
   });
 });

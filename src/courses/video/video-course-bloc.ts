@@ -4,6 +4,7 @@
  * side by side, so a progress report and a course switch may answer in either order.
  */
 import { Bloc } from '../../core/bloc/bloc';
+import { FailureToastSeries } from '../../core/result/failure-toast-series';
 import type { AutotutorRepository } from '../../autotutor/autotutor-repository';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
@@ -16,6 +17,7 @@ import {
   type VideoCourseEvent,
 } from './video-course-event';
 import {
+  VideoCourseStateFailed,
   VideoCourseStateLoadedTask,
   VideoCourseStateLoading,
   VideoCourseStateReady,
@@ -26,6 +28,8 @@ import {
 export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
   #course: VideoCourseEntity | null = null;
   #task: TutorTaskEntity | null = null;
+  /** The position reports go out as the lesson plays: while they keep failing, one toast says so. */
+  readonly #progressToasts = new FailureToastSeries();
 
   constructor(
     private readonly courses: CourseRepository,
@@ -34,9 +38,12 @@ export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
     super(new VideoCourseStateLoading());
 
     this.on(VideoCourseEventGetConfig, async (event, emit) => {
+      if (this.state instanceof VideoCourseStateFailed) emit(new VideoCourseStateLoading());
       const result = await this.courses.getLessonConfig(event.courseRefid);
       result.fold(
-        () => undefined,
+        () => {
+          if (this.#course === null) emit(new VideoCourseStateFailed());
+        },
         (course) => {
           this.#course = course;
           emit(new VideoCourseStateReady({ course }));
@@ -66,7 +73,7 @@ export class VideoCourseBloc extends Bloc<VideoCourseEvent, VideoCourseState> {
     });
 
     this.on(VideoCourseEventUpdate, async (event) => {
-      await this.courses.updateLesson(event.lessonRefid, event.duration);
+      await this.courses.updateLesson(event.lessonRefid, event.duration, this.#progressToasts);
     });
   }
 

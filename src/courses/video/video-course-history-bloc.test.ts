@@ -64,7 +64,7 @@ describe('VideoCourseHistoryBloc', () => {
     expect(bloc.items).toHaveLength(20);
   });
 
-  it('keeps the rows, the page and the flag on a failure, and each loaded state has a list of its own', async () => {
+  it('ends a failed page in failed with the rows, the page and the flag kept, and each loaded state has a list of its own', async () => {
     const { states, send, seen } = holder();
     await send(init());
     stub.api.state.scripts.push({ path: HISTORY, status: 500, body: { msg: '服务繁忙' }, times: 1 });
@@ -73,14 +73,14 @@ describe('VideoCourseHistoryBloc', () => {
       'loading',
       'loaded(20, page 0, last false)',
       'loading',
-      'loaded(20, page 0, last false)',
+      'failed(20, page 0, last false)',
       'loading',
       'loaded(25, page 1, last true)',
     ]);
     const loaded = states.filter(
       (s): s is VideoCourseHistoryStateLoaded => s instanceof VideoCourseHistoryStateLoaded,
     );
-    expect(loaded.map((s) => s.list.length)).toEqual([20, 20, 25]);
-    expect(new Set(loaded.map((s) => s.list)).size).toBe(3);
+    expect(loaded.map((s) => s.list.length)).toEqual([20, 25]);
+    expect(new Set(loaded.map((s) => s.list)).size).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The lessons the learner has watched, 20 a page from page 0. A short page is the last; a failed
- * page keeps the rows, the page and the flag, so the next scroll to the end asks again.
+ * page keeps the rows, the page and the flag and ends in `failed`, so the screen can offer it again.
  */
 import { Bloc } from '../../core/bloc/bloc';
 import type { VideoCourseLessonEntity } from '../../entities/video-course-lesson-entity';
@@ -11,6 +11,7 @@ import {
   type VideoCourseHistoryEvent,
 } from './video-course-history-event';
 import {
+  VideoCourseHistoryStateFailed,
   VideoCourseHistoryStateLoaded,
   VideoCourseHistoryStateLoading,
   type VideoCourseHistoryState,
@@ -20,6 +21,7 @@ export class VideoCourseHistoryBloc extends Bloc<VideoCourseHistoryEvent, VideoC
   #items: VideoCourseLessonEntity[] = [];
   #page = 1;
   #isLastPage = false;
+  #failedPage = 0;
 
   constructor(private readonly remote: CourseRemoteDataSource) {
     super(new VideoCourseHistoryStateLoading());
@@ -34,22 +36,26 @@ export class VideoCourseHistoryBloc extends Bloc<VideoCourseHistoryEvent, VideoC
     this.on(VideoCourseHistoryEventLoad, async (event, emit) => {
       emit(new VideoCourseHistoryStateLoading());
       const result = await this.remote.getLessonHistory(event.page);
-      result.fold(
-        () => undefined,
+      const failed = result.fold(
+        () => {
+          this.#failedPage = event.page;
+          return true;
+        },
         (lessons) => {
           if (lessons.length < LESSON_HISTORY_PAGE_SIZE) this.#isLastPage = true;
           this.#items = [...this.#items, ...lessons];
           this.#page = event.page;
+          return false;
         },
       );
-      emit(
-        new VideoCourseHistoryStateLoaded({
-          list: [...this.#items],
-          page: this.#page,
-          isLastPage: this.#isLastPage,
-        }),
-      );
+      const fields = { list: [...this.#items], page: this.#page, isLastPage: this.#isLastPage };
+      emit(failed ? new VideoCourseHistoryStateFailed(fields) : new VideoCourseHistoryStateLoaded(fields));
     });
+  }
+
+  /** Asks again for the page that failed last. */
+  retry(): void {
+    this.add(new VideoCourseHistoryEventLoad({ page: this.#failedPage, pageSize: LESSON_HISTORY_PAGE_SIZE }));
   }
 
   /** The lessons loaded so far. */

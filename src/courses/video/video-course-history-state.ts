@@ -10,8 +10,17 @@ export class VideoCourseHistoryStateLoaded extends unionCase('VideoCourseHistory
   isLastPage: F.bool(),
 }) {}
 
-export type VideoCourseHistoryState = VideoCourseHistoryStateLoading | VideoCourseHistoryStateLoaded;
+/** The last page could not be loaded: the lessons, page and flag as they were before it. */
+export class VideoCourseHistoryStateFailed extends unionCase('VideoCourseHistoryState', 'failed', {
+  list: F.list(F.identity<VideoCourseLessonEntity>()),
+  page: F.int(),
+  isLastPage: F.bool(),
+}) {}
+
+export type VideoCourseHistoryState =
+  VideoCourseHistoryStateLoading | VideoCourseHistoryStateLoaded | VideoCourseHistoryStateFailed;
 export const VideoCourseHistoryState = {
   loading: VideoCourseHistoryStateLoading,
   loaded: VideoCourseHistoryStateLoaded,
+  failed: VideoCourseHistoryStateFailed,
 } as const;

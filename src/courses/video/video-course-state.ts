@@ -5,6 +5,8 @@ import type { VideoCourseEntity } from '../../entities/video-course-entity';
 
 /** Nothing loaded yet; the player page shows its loading view. */
 export class VideoCourseStateLoading extends unionCase('VideoCourseState', 'loading', {}) {}
+/** The course could not be loaded; a new request asks again. */
+export class VideoCourseStateFailed extends unionCase('VideoCourseState', 'failed', {}) {}
 export class VideoCourseStateReady extends unionCase('VideoCourseState', 'ready', {
   course: F.identity<VideoCourseEntity>(),
 }) {}
@@ -16,9 +18,14 @@ export class VideoCourseStateUpdatedTask extends unionCase('VideoCourseState', '
 }) {}
 
 export type VideoCourseState =
-  VideoCourseStateLoading | VideoCourseStateReady | VideoCourseStateLoadedTask | VideoCourseStateUpdatedTask;
+  | VideoCourseStateLoading
+  | VideoCourseStateFailed
+  | VideoCourseStateReady
+  | VideoCourseStateLoadedTask
+  | VideoCourseStateUpdatedTask;
 export const VideoCourseState = {
   loading: VideoCourseStateLoading,
+  failed: VideoCourseStateFailed,
   ready: VideoCourseStateReady,
   loadedTask: VideoCourseStateLoadedTask,
   updatedTask: VideoCourseStateUpdatedTask,

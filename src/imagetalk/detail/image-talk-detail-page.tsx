@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useTaskPageHolders } from '../../autotutor/pages/detail/use-task-page-holders';
-import { TutorErrorView } from '../../autotutor/pages/tutor-status/tutor-error-view';
-import { AutotutorBloc, isTaskFetchFailed } from '../../autotutor/state/autotutor-bloc';
+import { TaskLoadState } from '../../autotutor/pages/detail/task-load-state';
+import { AutotutorBloc } from '../../autotutor/state/autotutor-bloc';
 import { AutotutorEvent } from '../../autotutor/state/autotutor-event';
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { AppPrefs } from '../../core/preferences/app-prefs';
@@ -37,7 +37,7 @@ export function ImageTalkDetailPage({ taskRefid, type }: ImageTalkDetailPageProp
         </>
       ) : (
         <BlocProvider blocs={[holders.tutor, holders.audio]}>
-          <DetailContent taskRefid={taskRefid} />
+          <DetailContent onRetry={holders.retryTask} />
         </BlocProvider>
       )}
       <button
@@ -53,9 +53,9 @@ export function ImageTalkDetailPage({ taskRefid, type }: ImageTalkDetailPageProp
   );
 }
 
-function DetailContent({ taskRefid }: { taskRefid: string }) {
+function DetailContent({ onRetry }: { onRetry: () => void }) {
   const tutor = useBloc(AutotutorBloc);
-  const state = useBlocState(tutor);
+  useBlocState(tutor);
   // The task last reported ready; the tabs keep it through the bloc's other states.
   const task = tutor.task;
 
@@ -65,15 +65,18 @@ function DetailContent({ taskRefid }: { taskRefid: string }) {
   return (
     <>
       <PictureHeader task={task} />
-      {task !== null ? (
-        <ImageTalkTabs task={task} onTaskUpdate={forwardTaskUpdate} />
-      ) : isTaskFetchFailed(state) ? (
-        <div className={styles.sheet} data-testid="image-talk-sheet">
-          <TutorErrorView onRetry={() => tutor.add(new AutotutorEvent.getConfig({ taskRefid }))} />
-        </div>
-      ) : (
-        <Spinner />
-      )}
+      <TaskLoadState
+        ready={task !== null}
+        onRetry={onRetry}
+        loading={<Spinner />}
+        failedFrame={(failed) => (
+          <div className={styles.sheet} data-testid="image-talk-sheet">
+            {failed}
+          </div>
+        )}
+      >
+        {() => <ImageTalkTabs task={task!} onTaskUpdate={forwardTaskUpdate} />}
+      </TaskLoadState>
     </>
   );
 }

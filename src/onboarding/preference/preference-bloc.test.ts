@@ -6,6 +6,7 @@ import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
 import { PreferenceStore } from '../../core/preferences/preference-store';
+import { FakeFailureReactions } from '../../core/result/fake-failure-reactions.test-support';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { ProfileApi } from '../profile-api';
 import { HttpProfileRemoteDataSource } from '../profile-remote-data-source';
@@ -59,6 +60,8 @@ interface Run {
   readonly states: string[];
   /** Every status text the loading overlay showed. */
   readonly loading: string[];
+  /** The client's failure reactions (its toasts). */
+  readonly reactions: FakeFailureReactions;
 }
 
 async function start(
@@ -69,8 +72,9 @@ async function start(
   if (steps !== null) serve(steps);
   const port = new MemoryPreferencePort(stored);
   const store = new PreferenceStore(new PreferenceAccessor(port));
+  const reactions = new FakeFailureReactions();
   const repository = new QuestionnaireRepository(
-    new HttpProfileRemoteDataSource(new ProfileApi(quietApiClient(stub.url))),
+    new HttpProfileRemoteDataSource(new ProfileApi(quietApiClient(stub.url, { reactions }))),
   );
   const bloc = new PreferenceBloc(repository, store);
   const states: string[] = [];
@@ -83,7 +87,7 @@ async function start(
   bloc.add(new PreferenceEvent.init({ reset }));
   await bloc.settled();
   states.length = 0;
-  return { bloc, port, states, loading };
+  return { bloc, port, states, loading, reactions };
 }
 
 async function answer(run: Run, data: Record<string, unknown>): Promise<void> {
@@ -154,6 +158,26 @@ describe('PreferenceBloc, moving through the steps', () => {
     ]);
     expect(run.port.values.get('onboarding_progress_v1')).toBe('B');
     expect(run.states).toEqual(['PreferenceState.step(step: 1)']);
+  });
+
+  it('shows one toast while the per-answer saves keep failing, and one again after a save got through', async () => {
+    const run = await start();
+    const answerAgain = async () => {
+      run.bloc.add(new PreferenceEvent.previous());
+      await answer(run, { A: '1' });
+      await stubSettled();
+    };
+    failSave(3);
+    await answer(run, { A: '1' });
+    await stubSettled();
+    await answerAgain();
+    await answerAgain();
+    expect(run.reactions.calls).toEqual(['toast 服务繁忙，请稍后再试']);
+    await answerAgain();
+    failSave(1);
+    await answerAgain();
+    expect(saves()).toHaveLength(5);
+    expect(run.reactions.calls).toEqual(['toast 服务繁忙，请稍后再试', 'toast 服务繁忙，请稍后再试']);
   });
 
   it('moves on from a middle step without a save when the answer map is empty', async () => {

@@ -9,6 +9,7 @@ import { logDebug, logError } from '../../core/logger';
 import { onboardingProgressKey, preferenceOccupationKey } from '../../core/preferences/preference-keys';
 import type { PreferenceStore } from '../../core/preferences/preference-store';
 import { failureMessage } from '../../core/result/failure';
+import { FailureToastSeries } from '../../core/result/failure-toast-series';
 import { readOnlyView } from '../../core/value/read-only';
 import type { PreferenceEntity } from '../../entities/preference-entity';
 import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
@@ -49,6 +50,8 @@ export class PreferenceBloc extends Bloc<PreferenceEvent, PreferenceState> {
   private readonly unsettled = new Set<Promise<void>>();
   private readonly saving = new Set<Promise<void>>();
   private readonly latestSaves = new Map<string, StepSave>();
+  /** The per-answer saves go on in the background: while they keep failing, one toast says so. */
+  private readonly saveToasts = new FailureToastSeries();
 
   constructor(
     private readonly repository: QuestionnaireRepository,
@@ -210,7 +213,7 @@ export class PreferenceBloc extends Bloc<PreferenceEvent, PreferenceState> {
     // Re-inserted, so the answers still to resend keep the order they were given in.
     this.latestSaves.delete(key);
     this.latestSaves.set(key, save);
-    const task = this.repository.saveProfile(this.body([{ key, value }], false)).then(
+    const task = this.repository.saveProfile(this.body([{ key, value }], false), this.saveToasts).then(
       (result) => {
         save.status = result.isRight ? 'saved' : 'failed';
       },

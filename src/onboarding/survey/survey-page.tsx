@@ -7,6 +7,7 @@ import type { SurveyEntity, SurveySection } from '../../entities/survey-entity';
 import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
 import { AppBar } from '../../ui/app-bar/app-bar';
 import { useRequestOnce } from '../../ui/helpers/use-request-once';
+import { LoadFailedView } from '../../ui/load-state/load-failed-view';
 import { SurveyIntroView } from './survey-intro-view';
 import styles from './survey-page.module.css';
 import { SURVEY_PICTURES } from './survey-pictures';
@@ -17,7 +18,6 @@ import {
   type JobPicks,
   type SurveyAnswerPair,
 } from './survey-question-view';
-import { SurveyRetryView } from './survey-retry-view';
 
 /** After the survey arrives, the intro gives way to the questions by itself. */
 export const INTRO_MS = 1500;
@@ -116,7 +116,7 @@ export function SurveyPage({
         <div className={styles.exitRow}>
           <SurveyExitButton onExit={leave} />
         </div>
-        <SurveyRetryView onRetry={retry} />
+        <LoadFailedView onRetry={retry} />
       </div>
     );
   } else if (phase === 0) {

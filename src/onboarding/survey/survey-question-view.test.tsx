@@ -159,6 +159,11 @@ describe('SurveyQuestionView', () => {
     expect(calls.questions).toEqual(['q1']);
   });
 
+  it('ends a survey that came without questions instead of waiting for them', () => {
+    const { calls } = renderView(new FakeSurveySource(), SurveyEntity.fromJson({ survey: [] }));
+    expect(calls).toMatchObject({ questions: [], left: 1 });
+  });
+
   it('stops its pause when it goes away', () => {
     const { calls, unmount } = renderView();
     fireEvent.click(option('出国旅行'));

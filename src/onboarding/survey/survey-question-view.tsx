@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { FailureToastSeries } from '../../core/result/failure-toast-series';
 import type { ConfigRemoteDataSource } from '../../core/view-config/config-remote-data-source';
 import { defaultJobQuestion, type SurveyCustomItem } from '../../entities/survey-custom-item';
 import {
@@ -8,11 +9,11 @@ import {
   type SurveySection,
 } from '../../entities/survey-entity';
 import type { SurveyJobEntity } from '../../entities/survey-job-entity';
+import { LoadStateView } from '../../ui/load-state/load-state-view';
 import { SurveyCardQuestion } from './survey-card-question';
 import { SurveyPictureQuestion } from './survey-picture-question';
 import { SurveyQuestionHeader } from './survey-question-header';
 import styles from './survey-question-view.module.css';
-import { SurveyRetryView } from './survey-retry-view';
 
 /** How long a chosen option stays marked before the next question. */
 export const ANSWER_PAUSE_MS = 1000;
@@ -86,6 +87,8 @@ export function SurveyQuestionView({
   jobPicker,
 }: SurveyQuestionViewProps) {
   const flow = useRef<QuestionFlow>(newFlow()).current;
+  // The answers go out in the background while the survey goes on: one toast while they keep failing.
+  const [answerToasts] = useState(() => new FailureToastSeries());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
@@ -106,7 +109,11 @@ export function SurveyQuestionView({
     flow.sections = survey.survey ?? [];
     flow.customItems = survey.custom;
     const first = flow.sections[0];
-    if (first === undefined) return;
+    // A survey without questions has nothing to wait for: it ends as one answered to its end does.
+    if (first === undefined) {
+      callbacks.current.onLeave();
+      return;
+    }
     flow.current = first;
     redraw();
     callbacks.current.onQuestion(first);
@@ -154,7 +161,7 @@ export function SurveyQuestionView({
       if (flow.customItem.jsonUrl !== null) loadJobList(flow.customItem.jsonUrl);
     }
     redraw();
-    void source.submitSurveyAnswer({ qid, aid });
+    void source.submitSurveyAnswer({ qid, aid }, answerToasts);
     timer.current = setTimeout(() => {
       timer.current = null;
       next(option);
@@ -163,7 +170,10 @@ export function SurveyQuestionView({
 
   const submitChoices = (picks: JobPicks) => {
     const [c1, c2, c3] = picks;
-    void source.submitSurveyAnswer({ qid: flow.current?.qid ?? '', c1, c2, c3, type: flow.customType });
+    void source.submitSurveyAnswer(
+      { qid: flow.current?.qid ?? '', c1, c2, c3, type: flow.customType },
+      answerToasts,
+    );
     // The job answer itself is not one of the answers handed on.
     callbacks.current.onCustom(flow.answers, picks, flow.customItem, flow.customType);
   };
@@ -209,7 +219,14 @@ function JobQuestionBody({
     return jobPicker({ customItem: item, jobList: flow.jobList, type: flow.customType, onDone });
   }
   // A failed list would otherwise wait forever: offer to ask again.
-  if (item?.jsonUrl != null && flow.jobListFailed)
-    return <SurveyRetryView onRetry={() => onRetry(item.jsonUrl!)} />;
-  return <div className={styles.waiting}>加载中...</div>;
+  return (
+    <LoadStateView
+      status={item?.jsonUrl != null && flow.jobListFailed ? 'failed' : 'loading'}
+      isEmpty
+      onRetry={() => onRetry(item!.jsonUrl!)}
+      loading={<div className={styles.waiting}>加载中...</div>}
+    >
+      {null}
+    </LoadStateView>
+  );
 }

@@ -11,5 +11,19 @@ export class DataFetchStateLoaded<T = unknown> extends genericCase('DataFetchSta
   declare readonly list: readonly T[];
 }
 
-export type DataFetchState<T = unknown> = DataFetchStateLoading | DataFetchStateLoaded<T>;
-export const DataFetchState = { loading: DataFetchStateLoading, loaded: DataFetchStateLoaded } as const;
+/** A page that could not be loaded: the entries, page and flag as they were before it. */
+export class DataFetchStateFailed<T = unknown> extends genericCase('DataFetchState', 'failed', {
+  list: F.list<unknown>(),
+  page: F.int(),
+  isLastPage: F.bool(),
+}) {
+  declare readonly list: readonly T[];
+}
+
+export type DataFetchState<T = unknown> =
+  DataFetchStateLoading | DataFetchStateLoaded<T> | DataFetchStateFailed<T>;
+export const DataFetchState = {
+  loading: DataFetchStateLoading,
+  loaded: DataFetchStateLoaded,
+  failed: DataFetchStateFailed,
+} as const;

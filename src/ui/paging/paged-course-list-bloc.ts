@@ -1,12 +1,17 @@
 /**
- * A server list loaded whole, in one request. `loading` is only the initial state; the load ends
- * in `loaded` whatever its result, and a failure is shown to the user.
+ * A server list loaded whole, in one request. The load ends in `loaded` or, when it fails, in
+ * `failed` with a toast of the failure; a load after a failure (the retry) shows `loading` again.
  */
 import { Bloc } from '../../core/bloc/bloc';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import { DataGetEventLoad, type DataGetEvent } from './data-get-event';
-import { DataGetStateLoaded, DataGetStateLoading, type DataGetState } from './data-get-state';
+import {
+  DataGetStateFailed,
+  DataGetStateLoaded,
+  DataGetStateLoading,
+  type DataGetState,
+} from './data-get-state';
 
 export interface ListSource<T> {
   call(): Promise<Either<Failure, readonly T[]>>;
@@ -23,14 +28,18 @@ export class PagedCourseListBloc<T> extends Bloc<DataGetEvent, DataGetState> {
     super(new DataGetStateLoading());
 
     this.on(DataGetEventLoad, async (_, emit) => {
+      if (!(this.state instanceof DataGetStateLoading)) emit(new DataGetStateLoading());
       const result = await this.source.call();
       result.fold(
-        (failure) => this.showFailure(failure),
+        (failure) => {
+          this.showFailure(failure);
+          emit(new DataGetStateFailed());
+        },
         (entries) => {
           this.#list = Object.freeze([...entries]);
+          emit(new DataGetStateLoaded());
         },
       );
-      emit(new DataGetStateLoaded());
     });
   }
 

@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../core/result/either';
 import { unknownFailure, type Failure } from '../../core/result/failure';
 import { DataFetchEventDelete, DataFetchEventInit, DataFetchEventLoad } from './data-fetch-event';
-import { DataFetchStateLoaded, DataFetchStateLoading, type DataFetchState } from './data-fetch-state';
+import {
+  DataFetchStateFailed,
+  DataFetchStateLoaded,
+  DataFetchStateLoading,
+  type DataFetchState,
+} from './data-fetch-state';
 import { DataGetEventLoad } from './data-get-event';
 import { DataGetStateLoaded, DataGetStateLoading } from './data-get-state';
 import { PagedCourseListBloc } from './paged-course-list-bloc';
@@ -82,6 +87,38 @@ describe('PagedListBloc', () => {
     expect(bloc.state).toEqual(new DataFetchStateLoaded({ list: entries(40), page: 2, isLastPage: true }, T));
   });
 
+  it('ends a failed first page in failed with an empty list; its retry asks for page 0 again', async () => {
+    const source = scriptedSource('fail', entries(3));
+    const { bloc, states } = await pagedBloc(source);
+    await run(bloc, init());
+    expect(states.map(String)).toEqual([
+      'DataFetchState<WordEntity>.loading()',
+      'DataFetchState<WordEntity>.failed(list: [], page: 0, isLastPage: false)',
+    ]);
+    bloc.retry();
+    await bloc.settled();
+    expect(source.fetchPage.mock.calls).toEqual([
+      [0, 20],
+      [0, 20],
+    ]);
+    expect(states.at(-1)).toEqual(
+      new DataFetchStateLoaded({ list: entries(3), page: 0, isLastPage: true }, T),
+    );
+  });
+
+  it('ends a failed later page in failed with the list kept; its retry asks for that page', async () => {
+    const source = scriptedSource(entries(20), 'fail', entries(2, 20));
+    const { bloc, states } = await pagedBloc(source);
+    await run(bloc, init(), load(1));
+    expect(states.at(-1)).toEqual(
+      new DataFetchStateFailed({ list: entries(20), page: 0, isLastPage: false }, T),
+    );
+    bloc.retry();
+    await bloc.settled();
+    expect(source.fetchPage.mock.calls.at(-1)).toEqual([1, 20]);
+    expect([bloc.list.length, bloc.page, bloc.isLastPage]).toEqual([22, 1, true]);
+  });
+
   it('keeps list, page and flag on a failed page, and the retry asks for the same page', async () => {
     const source = scriptedSource(entries(20), entries(20, 20), entries(20, 40), 'fail', entries(5, 60));
     const { bloc, states } = await pagedBloc(source);
@@ -90,7 +127,7 @@ describe('PagedListBloc', () => {
     await run(bloc, load(3));
     expect([bloc.page, bloc.isLastPage, bloc.list]).toEqual([2, false, before]);
     expect(states.at(-1)).toEqual(
-      new DataFetchStateLoaded({ list: entries(60), page: 2, isLastPage: false }, T),
+      new DataFetchStateFailed({ list: entries(60), page: 2, isLastPage: false }, T),
     );
     await run(bloc, load(bloc.page + 1));
     expect(source.fetchPage.mock.calls.at(-1)).toEqual([3, 20]);
@@ -139,9 +176,15 @@ describe('PagedListBloc', () => {
 });
 
 describe('PagedCourseListBloc', () => {
-  const listBloc = (answer: string[] | 'fail') => {
+  const listBloc = (answers: string[] | 'fail' | (() => string[] | 'fail')) => {
     const showFailure = vi.fn();
-    const source = { call: vi.fn(async () => (answer === 'fail' ? left(failure) : right(answer))) };
+    const next = typeof answers === 'function' ? answers : () => answers;
+    const source = {
+      call: vi.fn(async () => {
+        const answer = next();
+        return answer === 'fail' ? left(failure) : right(answer);
+      }),
+    };
     const bloc = new PagedCourseListBloc<string>(source, showFailure);
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
@@ -158,12 +201,21 @@ describe('PagedCourseListBloc', () => {
     expect(showFailure).not.toHaveBeenCalled();
   });
 
-  it('ends loaded with an empty list and shows the failure when the request fails', async () => {
-    const { bloc, states, showFailure } = listBloc('fail');
+  it('ends failed with an empty list and shows the failure; the retry shows loading, then the list', async () => {
+    const answers: (string[] | 'fail')[] = ['fail', ['c1']];
+    const { bloc, states, showFailure } = listBloc(() => answers.shift() ?? []);
     bloc.add(new DataGetEventLoad());
     await bloc.settled();
-    expect(states.map(String)).toEqual(['DataGetState.loaded()']);
+    expect(states.map(String)).toEqual(['DataGetState.failed()']);
     expect(bloc.list).toEqual([]);
     expect(showFailure).toHaveBeenCalledWith(failure);
+    bloc.add(new DataGetEventLoad());
+    await bloc.settled();
+    expect(states.map(String)).toEqual([
+      'DataGetState.failed()',
+      'DataGetState.loading()',
+      'DataGetState.loaded()',
+    ]);
+    expect(bloc.list).toEqual(['c1']);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * A server list loaded page by page, 20 entries a page, accumulated; a short page marks the end.
  * The entries are kept here; every change replaces the list, so each emitted state holds a new one.
+ * A page that fails ends in `failed` with the list as it was, so the screen can offer it again.
  */
 import { Bloc } from '../../core/bloc/bloc';
 import { logWarning } from '../../core/logger';
@@ -12,7 +13,12 @@ import {
   DataFetchEventLoad,
   type DataFetchEvent,
 } from './data-fetch-event';
-import { DataFetchStateLoaded, DataFetchStateLoading, type DataFetchState } from './data-fetch-state';
+import {
+  DataFetchStateFailed,
+  DataFetchStateLoaded,
+  DataFetchStateLoading,
+  type DataFetchState,
+} from './data-fetch-state';
 
 export const PAGE_SIZE = 20;
 
@@ -26,6 +32,7 @@ export class PagedListBloc<T> extends Bloc<DataFetchEvent, DataFetchState<T>> {
   #isLastPage = false;
   /** Bumped by init, so that a page requested before it cannot land in the new list. */
   #generation = 0;
+  #failedPage = 0;
 
   constructor(
     readonly source: PageSource<T>,
@@ -48,14 +55,18 @@ export class PagedListBloc<T> extends Bloc<DataFetchEvent, DataFetchState<T>> {
       const result = await this.source.fetchPage(event.page, PAGE_SIZE);
       if (generation !== this.#generation) return;
       result.fold(
-        () => undefined,
+        // The list stays as it was; the screen offers the same page again.
+        () => {
+          this.#failedPage = event.page;
+          emit(new DataFetchStateFailed<T>(this.fields(), entryType));
+        },
         (entries) => {
           if (entries.length < PAGE_SIZE) this.#isLastPage = true;
           this.#list = Object.freeze([...this.#list, ...entries]);
           this.#page = event.page;
+          emit(this.loaded());
         },
       );
-      emit(this.loaded());
     });
 
     this.on(DataFetchEventDelete, (event, emit) => {
@@ -82,10 +93,16 @@ export class PagedListBloc<T> extends Bloc<DataFetchEvent, DataFetchState<T>> {
     return this.#isLastPage;
   }
 
+  /** Asks again for the page that failed last (the first page before any failed). */
+  retry(): void {
+    this.add(new DataFetchEventLoad({ page: this.#failedPage, pageSize: PAGE_SIZE }, this.entryType));
+  }
+
+  private fields() {
+    return { list: this.#list, page: this.#page, isLastPage: this.#isLastPage };
+  }
+
   private loaded(): DataFetchStateLoaded<T> {
-    return new DataFetchStateLoaded<T>(
-      { list: this.#list, page: this.#page, isLastPage: this.#isLastPage },
-      this.entryType,
-    );
+    return new DataFetchStateLoaded<T>(this.fields(), this.entryType);
   }
 }

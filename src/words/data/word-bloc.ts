@@ -34,10 +34,14 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   bookIds: readonly string[] | null = null;
   /** Every book of every category, in order; null until the list has loaded. */
   books: readonly WordsBookEntity[] | null = null;
+  /** The last request for the book list failed (the pages offer it again). */
+  bookListFailed = false;
   categories: readonly WordsBookCategoryEntity[] | null = null;
   /** The selected words (word texts), changed in place. */
   selectedWordIds: string[] = [];
   userWords: readonly LocalUserWord[] = [];
+  /** The last listing could not sync with the server: an empty list may only be the device's. */
+  userWordsSyncFailed = false;
   /** Word to times learned, of the listed words. */
   wordCounts: ReadonlyMap<string, number> = new Map();
   /** The current book's words by tag. */
@@ -92,10 +96,12 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     this.currentBook = await this.repository.readCurrentBook();
     if (this.currentBook !== null) emit(new WordState.booksLoaded({ books: this.books ?? [] }));
     if (this.books === null) {
+      this.bookListFailed = false;
       emit(new WordState.loading());
       const listed = await this.repository.listWordBooks();
       const loaded = listed.fold(
         (failure) => {
+          this.bookListFailed = true;
           this.report(failure, emit);
           return false;
         },
@@ -223,7 +229,7 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   }
 
   private async onLoadUserWords(emit: Emit): Promise<void> {
-    await this.repository.syncUserWords(this.signedInRefid());
+    this.userWordsSyncFailed = (await this.repository.syncUserWords(this.signedInRefid())).isLeft;
     this.userWords = [];
     emit(new WordState.loading());
     this.sortKey = await this.readSortKey();

@@ -56,10 +56,10 @@ describe('LearnWordPage', () => {
     render(<LearnWordPage word={null} bookIds={null} topicTitle="旅行词汇" />);
     await settle();
     expect(shown.mock.calls).toEqual([['未找到该单词']]);
-    expect(screen.getByText('没有取到单词')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.getByTestId('learn-word-book')).toHaveTextContent('旅行词汇');
 
-    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await settle();
     expect(screen.getByTestId('word-detail-word')).toHaveTextContent('apple');
     expect(screen.getByRole('switch')).not.toBeChecked();

@@ -16,6 +16,7 @@ import { LearnWordEvent } from './learn-word-event';
 import { LearnWordPanel } from './learn-word-panel';
 import { WordDetailCard } from './word-detail-card';
 import styles from './learn-word-page.module.css';
+import { LoadStateView } from '../../ui/load-state/load-state-view';
 import { LoadingSpinner } from '../../ui/spinner/loading-spinner';
 
 export interface LearnWordPageProps {
@@ -76,21 +77,25 @@ function LearnWordCardArea({ retry }: { retry: () => void }) {
   const learn = useBloc(LearnWordBloc);
   const state = useBlocState(learn);
   const word = learn.currentWord;
-  if (state.$case === 'loading' || (state.$case !== 'failed' && word === null)) {
+  if (state.$case === 'loading' || state.$case === 'failed' || word === null) {
     return (
-      <div className={styles.centred}>
-        <LoadingSpinner size={36} stroke={4} track="#f1e5c8" color="var(--theme-primary-color, #ffa701)" />
-      </div>
-    );
-  }
-  if (state.$case === 'failed' || word === null) {
-    return (
-      <div className={styles.centred}>
-        <p className={styles.failedText}>没有取到单词</p>
-        <button type="button" className={styles.retry} onClick={retry}>
-          重试
-        </button>
-      </div>
+      <LoadStateView
+        status={state.$case === 'failed' ? 'failed' : 'loading'}
+        isEmpty
+        onRetry={retry}
+        loading={
+          <div className={styles.centred}>
+            <LoadingSpinner
+              size={36}
+              stroke={4}
+              track="#f1e5c8"
+              color="var(--theme-primary-color, #ffa701)"
+            />
+          </div>
+        }
+      >
+        {null}
+      </LoadStateView>
     );
   }
   return (

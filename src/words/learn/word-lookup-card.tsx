@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../core/l10n/use-app-localizations';
 import { failureMessage } from '../../core/result/failure';
 import { serviceLocator } from '../../core/service-locator';
 import type { WordEntity } from '../../entities/word-entity';
+import { LoadStateView } from '../../ui/load-state/load-state-view';
 import { createAudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { WordBloc } from '../data/word-bloc';
 import { WordEvent } from '../data/word-event';
@@ -86,16 +87,27 @@ export function WordLookupCard({ word }: { readonly word: string }) {
     words.add(new WordEvent.query({ word }));
     return off;
   }, [words, word]);
+  const retry = () => {
+    setMissing(null);
+    words?.add(new WordEvent.query({ word }));
+  };
   return (
     <section className={styles.card} data-testid="word-lookup-card">
       <h2 className={styles.title}>{l10n.commonVocabulary}</h2>
-      {entry === null || player === undefined || words === undefined ? (
-        <p className={styles.pending}>{missing ?? '单词查询中...'}</p>
-      ) : (
-        <BlocProvider blocs={[player]}>
-          <EntryView entry={entry} saved={saved} onStar={() => words.add(new WordEvent.addToBook())} />
-        </BlocProvider>
-      )}
+      <LoadStateView
+        status={missing !== null ? 'failed' : 'loading'}
+        isEmpty={entry === null || player === undefined || words === undefined}
+        onRetry={retry}
+        loading={<p className={styles.pending}>单词查询中...</p>}
+        // What went wrong with the look-up is said in place of the pending text.
+        failedText={missing ?? undefined}
+      >
+        {() => (
+          <BlocProvider blocs={[player!]}>
+            <EntryView entry={entry!} saved={saved} onStar={() => words!.add(new WordEvent.addToBook())} />
+          </BlocProvider>
+        )}
+      </LoadStateView>
     </section>
   );
 }

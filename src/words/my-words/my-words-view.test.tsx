@@ -272,6 +272,17 @@ describe('MyWordsView rows', () => {
     expect(screen.queryByTestId('empty-tips')).toBeNull();
     expect(screen.queryByRole('button', { name: '选词学习' })).toBeNull();
   });
+
+  it('an empty list whose server sync failed shows the failed state, never the empty picture; its retry lists again', () => {
+    const h = renderView([]);
+    h.words.userWordsSyncFailed = true;
+    act(() => h.words.push(new WordState.userwordsLoaded({ uuid: 'u2' })));
+    expect(screen.queryByTestId('empty-tips')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    h.sent();
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(h.sent()).toEqual(['WordEvent.loadUserWords()']);
+  });
 });
 
 describe('MyWordsView sentence tab', () => {

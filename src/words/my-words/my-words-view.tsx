@@ -17,6 +17,7 @@ import { WordEvent } from '../data/word-event';
 import { WordStateLoading } from '../data/word-state';
 import { confirmDelete } from '../notebook/delete-notebook-row';
 import { EmptyTipsView } from '../notebook/empty-tips-view';
+import { LoadStateView } from '../../ui/load-state/load-state-view';
 import { NotebookSentenceSource } from '../notebook/notebook-sentence-source';
 import { SelectableSentenceList } from '../notebook/selectable-sentence-list';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from '../word-select/pick-word';
@@ -175,11 +176,20 @@ export function MyWordsView() {
         ) : (
           <div className={styles.body}>
             <div className={styles.list}>
-              {rows.length > 0 ? (
+              <LoadStateView
+                status={
+                  state instanceof WordStateLoading
+                    ? 'loading'
+                    : words.userWordsSyncFailed
+                      ? 'failed'
+                      : 'loaded'
+                }
+                isEmpty={rows.length === 0}
+                onRetry={() => words.add(new WordEvent.loadUserWords())}
+                empty={<EmptyTipsView />}
+              >
                 <UserWordRows rows={rows} selectable={selecting} />
-              ) : (
-                <EmptyTipsView hide={state instanceof WordStateLoading} />
-              )}
+              </LoadStateView>
             </div>
             {picking && (
               <WordPickBar

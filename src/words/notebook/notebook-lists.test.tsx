@@ -46,9 +46,10 @@ const binOf = (word: string) =>
 const dialog = () => screen.getByRole('dialog', { name: '删除提示' });
 
 describe('NotebookWordList', () => {
-  it('shows the empty line until the first page comes, then the rows without "没有更多了"', async () => {
+  it('shows the loading look, never the empty line, until the first page comes, then the rows without "没有更多了"', async () => {
     renderOverPager(new NotebookWordSource(api()), 'UserWordEntity', <NotebookWordList type="word" />);
-    expect(screen.getByText('您还没有添加任何单词~')).toBeInTheDocument();
+    expect(screen.getByTestId('load-pending')).toBeInTheDocument();
+    expect(screen.queryByText('您还没有添加任何单词~')).toBeNull();
     await screen.findAllByTestId('notebook-word-row');
     expect(words()).toHaveLength(20);
     expect(screen.queryByText('没有更多了')).toBeNull();
@@ -68,15 +69,33 @@ describe('NotebookWordList', () => {
     expect(words()).toHaveLength(23);
   });
 
-  it('keeps its rows when a page comes without "words", and the next scroll asks for it again', async () => {
+  it('keeps its rows when a page comes without "words"; scrolling on leaves that page to its retry', async () => {
     await renderWords();
-    dictionary.state.scripts.push({ path: '/rest/dictionary/book/words', body: { list: [] } });
+    dictionary.state.scripts.push({ path: '/rest/dictionary/book/words', body: { list: [] }, times: 1 });
     fireEvent.scroll(screen.getByTestId('notebook-word-list'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(words()).toHaveLength(20);
+    expect(screen.getByTestId('page-failed')).toHaveTextContent('加载失败，点击重试');
     fireEvent.scroll(screen.getByTestId('notebook-word-list'));
+    fireEvent.scroll(screen.getByTestId('notebook-word-list'));
+    expect(requestsTo('book/words').map((b) => (b as { page: number }).page)).toEqual([0, 1]);
+    fireEvent.click(screen.getByTestId('page-failed'));
     await screen.findByText('没有更多了');
     expect(requestsTo('book/words').map((b) => (b as { page: number }).page)).toEqual([0, 1, 1]);
+  });
+
+  it('offers a failed first page again from its failed look, and a failed later page from the footer', async () => {
+    dictionary.state.scripts.push({ path: '/rest/dictionary/book/words', status: 500, body: { code: 1 } });
+    renderOverPager(new NotebookWordSource(api()), 'UserWordEntity', <NotebookWordList type="word" />);
+    fireEvent.click(await screen.findByRole('button', { name: '点击重试' }));
+    await screen.findAllByTestId('notebook-word-row');
+    expect(screen.queryByText('您还没有添加任何单词~')).toBeNull();
+    dictionary.state.scripts.push({ path: '/rest/dictionary/book/words', status: 500, body: { code: 1 } });
+    fireEvent.scroll(screen.getByTestId('notebook-word-list'));
+    fireEvent.click(await screen.findByTestId('page-failed'));
+    await screen.findByText('没有更多了');
+    expect(words()).toHaveLength(23);
+    expect(requestsTo('book/words').map((b) => (b as { page: number }).page)).toEqual([0, 0, 1, 1]);
   });
 
   it('deletes a word only after "确定": a tap outside and "取消" send nothing', async () => {

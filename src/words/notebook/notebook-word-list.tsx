@@ -3,6 +3,7 @@ import { appNavigator } from '../../core/router/app-router';
 import { serviceLocator } from '../../core/service-locator';
 import type { UserWordEntity } from '../../entities/user-word-entity';
 import { PagedListBloc } from '../../ui/paging/paged-list-bloc';
+import { PagedListStates } from '../../ui/paging/paged-list-states';
 import { DictionaryRepository } from '../data/dictionary-repository';
 import { BinIcon } from './bin-icon';
 import { deleteNotebookRow } from './delete-notebook-row';
@@ -16,7 +17,14 @@ export const CONFIRM_DELETE_WORD = '您确定要删除该单词吗？';
 export function NotebookWordList({ type }: { readonly type: string }) {
   const bloc = useBloc(PagedListBloc) as PagedListBloc<UserWordEntity>;
   useBlocState(bloc);
-  if (bloc.list.length === 0) return <p className={styles.empty}>{NO_WORDS}</p>;
+  if (bloc.list.length === 0)
+    return (
+      <PagedListStates
+        bloc={bloc}
+        empty={<p className={styles.empty}>{NO_WORDS}</p>}
+        className={styles.empty}
+      />
+    );
   return (
     <PagedScrollView bloc={bloc} type={type} testId="notebook-word-list">
       {bloc.list.map((entry) => (

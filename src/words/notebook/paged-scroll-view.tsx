@@ -1,15 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
 import { useBlocState } from '../../core/bloc/use-bloc';
 import { DataFetchEventLoad } from '../../ui/paging/data-fetch-event';
-import { DataFetchStateLoading, type DataFetchState } from '../../ui/paging/data-fetch-state';
 import { PAGE_SIZE, type PagedListBloc } from '../../ui/paging/paged-list-bloc';
+import { pagedStatusOf } from '../../ui/paging/paged-status';
 import { useNextPage } from '../../ui/paging/use-next-page';
 import { useKeptScroll } from './list-scroll-memory';
 import { useNotebookListFrame } from './notebook-list-frame';
 import { PagedListFooter } from './paged-list-footer';
 import styles from './notebook-lists.module.css';
-
-const isLoading = (state: DataFetchState<unknown>) => state instanceof DataFetchStateLoading;
 
 /**
  * The scroll view of a notebook list: below the page's header, the rows, then the footer; it keeps
@@ -29,7 +27,7 @@ export function PagedScrollView<T>({
   const state = useBlocState(bloc);
   const frame = useNotebookListFrame();
   const kept = useKeptScroll(type);
-  const nextPage = useNextPage(bloc, isLoading, (page) =>
+  const nextPage = useNextPage(bloc, pagedStatusOf, (page) =>
     bloc.add(new DataFetchEventLoad({ page, pageSize: PAGE_SIZE }, bloc.entryType)),
   );
   const { ref: restore } = kept;
@@ -55,7 +53,11 @@ export function PagedScrollView<T>({
     >
       <div style={{ height: frame.headerOverlap }} />
       {children}
-      <PagedListFooter state={state} isLastPage={bloc.isLastPage} />
+      <PagedListFooter
+        status={pagedStatusOf(state)}
+        isLastPage={bloc.isLastPage}
+        onRetry={() => bloc.retry()}
+      />
     </div>
   );
 }

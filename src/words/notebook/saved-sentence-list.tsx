@@ -2,6 +2,7 @@ import { useBloc, useBlocState, useOptionalBloc } from '../../core/bloc/use-bloc
 import { serviceLocator } from '../../core/service-locator';
 import type { UserSentenceEntity } from '../../entities/user-sentence-entity';
 import { PagedListBloc } from '../../ui/paging/paged-list-bloc';
+import { PagedListStates } from '../../ui/paging/paged-list-states';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';
@@ -19,7 +20,14 @@ export function SavedSentenceList({ type }: { readonly type: string }) {
   const bloc = useBloc(PagedListBloc) as PagedListBloc<UserSentenceEntity>;
   const player = useOptionalBloc(AudioPlayerBloc);
   useBlocState(bloc);
-  if (bloc.list.length === 0) return <p className={styles.empty}>{NO_SENTENCES}</p>;
+  if (bloc.list.length === 0)
+    return (
+      <PagedListStates
+        bloc={bloc}
+        empty={<p className={styles.empty}>{NO_SENTENCES}</p>}
+        className={styles.empty}
+      />
+    );
   return (
     <PagedScrollView bloc={bloc} type={type} testId="saved-sentence-list">
       {bloc.list.map((entry) => (

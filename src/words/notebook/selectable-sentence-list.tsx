@@ -5,6 +5,7 @@ import type { UserSentenceEntity } from '../../entities/user-sentence-entity';
 import { showFailureToast } from '../../ui/overlay/show-toast';
 import { DataFetchEventInit } from '../../ui/paging/data-fetch-event';
 import { PAGE_SIZE, PagedListBloc } from '../../ui/paging/paged-list-bloc';
+import { PagedListStates } from '../../ui/paging/paged-list-states';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';
@@ -41,7 +42,7 @@ export function SelectableSentenceList({ type, selectionMode, onExit }: Selectab
   }
 
   const rows = bloc.list;
-  if (rows.length === 0) return <EmptyTipsView text={NO_SENTENCES} />;
+  if (rows.length === 0) return <PagedListStates bloc={bloc} empty={<EmptyTipsView text={NO_SENTENCES} />} />;
 
   const allTicked = selected.length === rows.length;
   const toggle = (refid: string) =>

@@ -1,7 +1,10 @@
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
 import { AppBar } from '../../ui/app-bar/app-bar';
+import type { WordsBookEntity } from '../../entities/words-book-entity';
+import { LoadStateView } from '../../ui/load-state/load-state-view';
 import { WordBloc } from '../data/word-bloc';
+import { bookListStatus } from './book-list-status';
 import { WordEvent } from '../data/word-event';
 import { createWordBloc } from './create-word-bloc';
 import { PageProgress } from './page-progress';
@@ -27,9 +30,22 @@ export function WordBookSettingPage() {
 function WordBookSettingBody() {
   const words = useBloc(WordBloc);
   const state = useBlocState(words);
-  if (state.$case === 'loading') return <PageProgress />;
   const books = words.books ?? [];
-  if (books.length === 0) return <div className={styles.centre}>暂无单词书</div>;
+  return (
+    <LoadStateView
+      status={bookListStatus(words, state)}
+      isEmpty={books.length === 0}
+      onRetry={() => words.add(new WordEvent.init())}
+      loading={<PageProgress />}
+      empty={<div className={styles.centre}>暂无单词书</div>}
+      className={styles.centre}
+    >
+      {() => <WordBookRows words={words} books={books} />}
+    </LoadStateView>
+  );
+}
+
+function WordBookRows({ words, books }: { words: WordBloc; books: readonly WordsBookEntity[] }) {
   const current = words.currentBook?.refid;
   return (
     <div className={styles.rows} data-testid="word-book-rows">

@@ -3,7 +3,10 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../core/router/app-router';
 import { AppBar } from '../../ui/app-bar/app-bar';
+import { LoadStateView } from '../../ui/load-state/load-state-view';
 import { WordBloc } from '../data/word-bloc';
+import { WordEvent } from '../data/word-event';
+import { bookListStatus } from './book-list-status';
 import { createWordBloc } from './create-word-bloc';
 import { PageProgress } from './page-progress';
 import { WordBookList } from './word-book-list';
@@ -36,6 +39,15 @@ export function WordBooksBody() {
     closed.current = true;
     appNavigator().pop(words.currentBook);
   });
-  if (state.$case === 'loading') return <PageProgress />;
-  return <WordBookList categories={words.categories ?? []} />;
+  return (
+    <LoadStateView
+      status={bookListStatus(words, state)}
+      isEmpty={words.categories === null}
+      onRetry={() => words.add(new WordEvent.init())}
+      loading={<PageProgress />}
+      className={styles.centre}
+    >
+      {() => <WordBookList categories={words.categories ?? []} />}
+    </LoadStateView>
+  );
 }

@@ -94,7 +94,7 @@ export function WordsPage({ tabindex, myWords }: WordsPageProps) {
               count={WORDS_PAGE_TABS.length}
               keepAlive={() => true}
               page={(index) =>
-                index === 0 ? <SmartWordLearningView example={examples[0] ?? null} /> : myWords()
+                index === 0 ? <SmartWordLearningView example={examples.value?.[0] ?? null} /> : myWords()
               }
             />
           </BlocProvider>

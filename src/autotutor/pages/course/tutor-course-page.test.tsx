@@ -70,11 +70,14 @@ describe('TutorCoursePage', () => {
     expect(cardTitles()).toEqual(titles);
   });
 
-  it('keeps the placeholders and says so when the catalogue does not load', async () => {
+  it('says so when the catalogue does not load, and its retry shows the placeholders and asks again', async () => {
     render(<TutorCoursePage />);
     await act(async () => repository.answer(left(unknownFailure(new Error('down'), '服务繁忙'))));
     expect(overlayStore.snapshot().toast?.message).toBe('加载出错，请重试');
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     expect(placeholders()).toHaveLength(8);
+    expect(repository.calls).toBe(2);
   });
 
   it('a course card opens the course’s page with the course and its last visited task', async () => {

@@ -4,12 +4,13 @@ import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { serviceLocator } from '../../../core/service-locator';
 import type { TutorCourseCategoryEntity } from '../../../entities/tutor-course-entity';
 import { AppBar } from '../../../ui/app-bar/app-bar';
+import { LoadFailedView } from '../../../ui/load-state/load-failed-view';
 import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../../../ui/tab-view/tab-view';
 import { AutotutorRepository } from '../../autotutor-repository';
 import { placeholderCatalogue } from './placeholder-catalogue';
-import { TutorCourseBloc } from './tutor-course-bloc';
+import { LOAD_FAILED_TEXT, TutorCourseBloc } from './tutor-course-bloc';
 import { TutorCourseEvent } from './tutor-course-event';
 import { TutorCourseCategoryList } from './tutor-course-category-list';
 import styles from './tutor-course-page.module.css';
@@ -39,6 +40,8 @@ export function TutorCoursePage() {
 
 function TutorCourseBody({ bloc }: { bloc: TutorCourseBloc }) {
   const state = useBlocState(bloc);
+  if (state.$case === 'failed')
+    return <LoadFailedView text={LOAD_FAILED_TEXT} onRetry={() => bloc.add(new TutorCourseEvent.load())} />;
   return state.$case === 'loaded' ? (
     <TutorCourseTabs categories={state.categories} loading={false} />
   ) : (

@@ -14,6 +14,7 @@ import { TabView } from '../../../ui/tab-view/tab-view';
 import { AutotutorRepository } from '../../autotutor-repository';
 import { AutotutorEvent } from '../../state/autotutor-event';
 import { AutotutorBloc } from '../../state/autotutor-bloc';
+import { TaskLoadState } from './task-load-state';
 import { AutotutorStateUpdate } from '../../state/autotutor-state';
 import { openDeleteTaskDialog } from '../task-actions/delete-task-dialog';
 import { openRenameTaskDialog } from '../task-actions/rename-task-dialog';
@@ -76,7 +77,12 @@ export function AutotutorDetailPage(props: AutotutorDetailPageProps) {
         <AppBar title="" background={PAGE_COLOR} onBack={leave} />
       ) : (
         <BlocProvider blocs={[holders.tutor, holders.audio]}>
-          <DetailContent onBack={leave} onResult={(r) => (result.current = r)} onDeleteSent={trackDelete} />
+          <DetailContent
+            onBack={leave}
+            onResult={(r) => (result.current = r)}
+            onDeleteSent={trackDelete}
+            onRetry={holders.retryTask}
+          />
         </BlocProvider>
       )}
     </div>
@@ -87,8 +93,10 @@ function DetailContent({
   onBack,
   onResult,
   onDeleteSent,
+  onRetry,
 }: {
   onBack: () => void;
+  onRetry: () => void;
   onResult: (result: string) => void;
   /** Given the delete under way, settled once its answer has been acted on. */
   onDeleteSent: (request: Promise<void>) => void;
@@ -152,7 +160,7 @@ function DetailContent({
         onBack={onBack}
         trailing={task !== null && <MoreButton onTap={openMore} />}
       />
-      <DetailBody onResult={onResult} onConversation={onConversation} />
+      <DetailBody onResult={onResult} onConversation={onConversation} onRetry={onRetry} />
     </>
   );
 }
@@ -172,8 +180,11 @@ function MoreButton({ onTap }: { onTap: () => void }) {
 function DetailBody({
   onResult,
   onConversation,
+  onRetry,
 }: {
   onResult: (result: string) => void;
+  /** Asks for the task again after its fetch failed. */
+  onRetry: () => void;
   onConversation: (record: TutorTaskParameEntity) => void;
 }) {
   const tutor = useBloc(AutotutorBloc);
@@ -188,14 +199,19 @@ function DetailBody({
   const [tabs, setTabs] = useState<readonly DetailTab[] | null>(null);
   if (tabs === null && task !== null && state.$case !== 'loading') setTabs(detailTabsOf(task.type));
 
-  if (tabs === null || task === null) {
-    return (
-      <div className={styles.centred}>
-        <LoadingSpinner size={32} stroke={3} track="#FFE9A8" color="#FFFFFF" />
-      </div>
-    );
-  }
-  return <TaskTabs tabs={tabs} task={task} onConversation={onConversation} />;
+  return (
+    <TaskLoadState
+      ready={tabs !== null && task !== null}
+      onRetry={onRetry}
+      loading={
+        <div className={styles.centred}>
+          <LoadingSpinner size={32} stroke={3} track="#FFE9A8" color="#FFFFFF" />
+        </div>
+      }
+    >
+      {() => <TaskTabs tabs={tabs!} task={task!} onConversation={onConversation} />}
+    </TaskLoadState>
+  );
 }
 
 const selectedTab = { fontSize: 15, fontWeight: 600, color: '#333333', lineHeight: 1.4 };

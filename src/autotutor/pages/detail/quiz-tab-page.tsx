@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
 import { AutotutorEvent } from '../../state/autotutor-event';
 import { AutotutorBloc } from '../../state/autotutor-bloc';
 import { AutotutorQuizView, NoQuestions, QuizLoading } from '../../views/quiz/autotutor-quiz-view';
@@ -24,16 +25,17 @@ export function QuizTabPage({ task }: { task: TutorTaskEntity }) {
     tutor.add(new AutotutorEvent.getQuizConfig({ taskRefid }));
   }, [shown, taskRefid, tutor]);
 
-  switch (shown) {
-    case 'quiz':
-      return <AutotutorQuizView task={task} />;
-    case 'empty':
-      return <NoQuestions />;
-    case 'generating':
-      return <TutorLoadingView text={QUIZ_GENERATING} />;
-    case 'failed':
-      return <TutorErrorView onRetry={() => tutor.add(new AutotutorEvent.getQuizConfig({ taskRefid }))} />;
-    case 'request':
-      return <QuizLoading />;
-  }
+  const retry = () => tutor.add(new AutotutorEvent.getQuizConfig({ taskRefid }));
+  return (
+    <LoadStateView
+      status={shown === 'failed' ? 'failed' : shown === 'quiz' || shown === 'empty' ? 'loaded' : 'loading'}
+      isEmpty={shown !== 'quiz'}
+      onRetry={retry}
+      loading={shown === 'generating' ? <TutorLoadingView text={QUIZ_GENERATING} /> : <QuizLoading />}
+      failed={<TutorErrorView onRetry={retry} />}
+      empty={<NoQuestions />}
+    >
+      {() => <AutotutorQuizView task={task} />}
+    </LoadStateView>
+  );
 }

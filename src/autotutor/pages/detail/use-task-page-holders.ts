@@ -9,6 +9,8 @@ import { AutotutorEvent } from '../../state/autotutor-event';
 export interface TaskPageHolders {
   readonly tutor: AutotutorBloc;
   readonly audio: AudioPlayerBloc;
+  /** Asks for the page's task again, after its fetch failed. */
+  readonly retryTask: () => void;
 }
 
 export interface TaskPageTask {
@@ -27,8 +29,10 @@ export function useTaskPageHolders({ taskRefid, type, task }: TaskPageTask): Tas
   const [holders, setHolders] = useState<TaskPageHolders>();
   useEffect(() => {
     const tutor = serviceLocator.resolve(AutotutorBloc);
-    tutor.add(new AutotutorEvent.initTask({ taskRefid, type: type ?? '', task: task ?? null }));
-    const made = { tutor, audio: createAudioPlayerBloc() };
+    const start = () =>
+      tutor.add(new AutotutorEvent.initTask({ taskRefid, type: type ?? '', task: task ?? null }));
+    start();
+    const made = { tutor, audio: createAudioPlayerBloc(), retryTask: start };
     setHolders(made);
     return () => {
       void made.tutor.close();

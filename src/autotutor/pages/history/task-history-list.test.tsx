@@ -54,7 +54,9 @@ afterEach(() => {
 });
 
 const bloc = () =>
-  new TutorTaskHistoryBloc(new AutotutorRemoteDataSourceImpl(new AutotutorApi(quietApiClient(location.origin))));
+  new TutorTaskHistoryBloc(
+    new AutotutorRemoteDataSourceImpl(new AutotutorApi(quietApiClient(location.origin))),
+  );
 const rows = () => screen.queryAllByTestId('task-history-row');
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('task-history-list'));
 

@@ -4,14 +4,16 @@ import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../../core/router/app-router';
 import { serviceLocator } from '../../../core/service-locator';
 import type { TutorTaskInfoEntity } from '../../../entities/tutor-task-info-entity';
+import { LoadFailedView } from '../../../ui/load-state/load-failed-view';
+import { PageFailedFooter } from '../../../ui/paging/page-failed-footer';
 import { useNextPage } from '../../../ui/paging/use-next-page';
 import { SkeletonShimmer } from '../../../ui/skeleton/skeleton-shimmer';
 import { taskListPageSize } from '../../autotutor-remote-data-source';
 import { TutorTaskHistoryBloc } from '../../state/tutor-task-history-bloc';
 import { TutorTaskHistoryEvent } from '../../state/tutor-task-history-event';
 import {
+  TutorTaskHistoryStateFailed,
   TutorTaskHistoryStateLoaded,
-  TutorTaskHistoryStateLoading,
   type TutorTaskHistoryState,
 } from '../../state/tutor-task-history-state';
 import { openDeleteTaskDialog } from '../task-actions/delete-task-dialog';
@@ -34,7 +36,8 @@ const tutorLook: TaskHistoryLook = { Row: TaskHistoryRow, RowSkeleton: TaskHisto
 const openTutorTask = (task: TutorTaskInfoEntity) =>
   appNavigator().push('/autotutor/detail', { taskRefid: task.taskRefid });
 
-const isLoading = (state: TutorTaskHistoryState) => state instanceof TutorTaskHistoryStateLoading;
+/** A page request's case names where it stands. */
+const statusOf = (state: TutorTaskHistoryState) => state.$case;
 
 interface TaskHistoryListProps {
   /** The task types listed; sent with every page request. */
@@ -91,11 +94,13 @@ function TaskHistoryRows({ bloc, types, openTask, look }: TaskHistoryRowsProps) 
     bloc.add(new TutorTaskHistoryEvent.load({ types, page, pageSize: taskListPageSize }));
   // A further page shows the placeholders in place of the rows; the reader gets back where they were.
   const offsetBeforePage = useRef<number | null>(null);
-  const loadNextPage = useNextPage(bloc, isLoading, (page) => {
+  const loadNextPage = useNextPage(bloc, statusOf, (page) => {
     offsetBeforePage.current = view.current?.scrollTop ?? null;
     load(page);
   });
   const loaded = state instanceof TutorTaskHistoryStateLoaded ? state : null;
+  const failed = state instanceof TutorTaskHistoryStateFailed ? state : null;
+  const rows = loaded?.list ?? (failed === null ? null : bloc.list);
   useLayoutEffect(() => {
     if (loaded === null || offsetBeforePage.current === null || view.current === null) return;
     view.current.scrollTop = offsetBeforePage.current;
@@ -131,10 +136,12 @@ function TaskHistoryRows({ bloc, types, openTask, look }: TaskHistoryRowsProps) 
       onScroll={(event) => loadNextPage(event.currentTarget)}
       data-testid="task-history-list"
     >
-      {loaded === null ? (
+      {failed !== null && bloc.list.length === 0 ? (
+        <LoadFailedView onRetry={() => load(failed.page)} />
+      ) : rows === null ? (
         <Placeholders look={look} />
       ) : (
-        loaded.list.map((task, index) => (
+        rows.map((task, index) => (
           <Row
             key={`${task.taskRefid}-${index}`}
             task={task}
@@ -142,6 +149,11 @@ function TaskHistoryRows({ bloc, types, openTask, look }: TaskHistoryRowsProps) 
             onMore={() => more(task)}
           />
         ))
+      )}
+      {failed !== null && bloc.list.length > 0 && (
+        <p className={joined(styles.end, look.endClassName)}>
+          <PageFailedFooter onRetry={() => load(failed.page)} />
+        </p>
       )}
       {loaded !== null && loaded.isLastPage && loaded.list.length > 0 && (
         <p className={joined(styles.end, look.endClassName)}>没有更多了</p>

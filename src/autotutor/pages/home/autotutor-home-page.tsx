@@ -41,7 +41,7 @@ export function AutotutorHomePage() {
           />
         </div>
         <div className={styles.gap} />
-        {examples.length > 0 && <ExampleTaskSection examples={examples} />}
+        <ExampleTaskSection examples={examples} />
         <div className={styles.gap} />
         <div className={styles.bottom}>
           <TutorBannerImage

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../core/service-locator';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import type { TutorTaskPhrasesEntity } from '../../../entities/tutor-task-phrases-entity';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
 import { showToast } from '../../../ui/overlay/show-toast';
 import { AutotutorRepository } from '../../autotutor-repository';
 import { TutorErrorView } from '../../pages/tutor-status/tutor-error-view';
@@ -43,17 +44,25 @@ export function ExpressionsView({ task }: { task: TutorTaskEntity }) {
     };
   }, [given, taskRefid, attempt]);
 
-  if (list === null && failed)
-    return (
-      <TutorErrorView
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  if (list === null) return <TutorLoadingView />;
-  if (list.length === 0) return <p className={styles.empty}>{NO_EXPRESSIONS}</p>;
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <LoadStateView
+      status={list !== null ? 'loaded' : failed ? 'failed' : 'loading'}
+      isEmpty={(list ?? []).length === 0}
+      onRetry={retry}
+      loading={<TutorLoadingView />}
+      failed={<TutorErrorView onRetry={retry} />}
+      empty={<p className={styles.empty}>{NO_EXPRESSIONS}</p>}
+    >
+      {() => <Expressions list={list ?? []} />}
+    </LoadStateView>
+  );
+}
+
+function Expressions({ list }: { list: readonly TutorTaskPhrasesEntity[] }) {
   return (
     <div className={styles.list} data-testid="expressions-view">
       {list.map((p, index) => (

@@ -15,6 +15,7 @@ import { LearnWordEvent } from '../../../words/learn/learn-word-event';
 import { LearnWordPanel } from '../../../words/learn/learn-word-panel';
 import { WordDetailCard } from '../../../words/learn/word-detail-card';
 import { AutotutorRepository } from '../../autotutor-repository';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
 import { TutorErrorView } from '../../pages/tutor-status/tutor-error-view';
 import { TutorLoadingView } from '../../pages/tutor-status/tutor-loading-view';
 import { TaskStepScope, taskStepFlags, type TaskStepFlags, type TaskStepValues } from '../../task-step-scope';
@@ -219,9 +220,18 @@ function WordCardBody(props: WordCardViewProps & { holders: WordViewHolders }) {
   };
 
   if (current === null) {
-    if (list.status === 'failed') return <TutorErrorView onRetry={retry} />;
-    if (list.status === 'ready') return <p className={styles.empty}>{NO_WORDS}</p>;
-    return <TutorLoadingView />;
+    return (
+      <LoadStateView
+        status={list.status === 'ready' ? 'loaded' : list.status === 'failed' ? 'failed' : 'loading'}
+        isEmpty
+        onRetry={retry}
+        loading={<TutorLoadingView />}
+        failed={<TutorErrorView onRetry={retry} />}
+        empty={<p className={styles.empty}>{NO_WORDS}</p>}
+      >
+        {null}
+      </LoadStateView>
+    );
   }
   return (
     <div className={styles.column}>

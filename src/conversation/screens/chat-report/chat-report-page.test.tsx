@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { left, right } from '../../../core/result/either';
@@ -98,21 +98,26 @@ describe('ChatReportPage', () => {
     expect([...entry.children].map((c) => c.textContent)).toEqual(['原句：I go home.', '建议：I went home.']);
   });
 
+  it('says in place of the body that a total of 0 has too few valid turns, beside its toast', async () => {
+    await open(right({ ...full, total: 0 }));
+    expect(screen.queryByTestId('chat-report-body')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent('查询结果失败，有效对话不足');
+    expect(screen.getAllByText('查询结果失败，有效对话不足')).toHaveLength(2);
+  });
+
   it.each([
-    [
-      'a total of 0: the toast over an empty page',
-      right({ ...full, total: 0 }),
-      '查询结果失败，有效对话不足',
-    ],
-    ['a failed request: an empty page, the dispatcher has spoken', failure, null],
-    ['an error on the way: an empty page', new Error('socket hang up'), null],
-  ])('%s', async (_, answer, toast) => {
-    await open(answer);
+    ['a failed request, the dispatcher having spoken', failure],
+    ['an error on the way', new Error('socket hang up')],
+  ])('shows its failed state after %s, and its retry asks again', async (_, answer) => {
+    const asked = await open(answer);
     expect(screen.queryByTestId('chat-report-body')).toBeNull();
     expect(screen.queryByTestId('loading-box')).toBeNull();
-    expect(screen.getByText('老师点评')).toBeInTheDocument();
-    if (toast === null) expect(screen.queryByTestId('toast')).toBeNull();
-    else expect(screen.getByTestId('toast')).toHaveTextContent(toast);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    });
+    expect(asked).toEqual(['conv-1', 'conv-1']);
   });
 
   it('without a conversation it asks nothing and says why', async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { JsonMap } from '../../../core/json/json-read';
 import { AppBar } from '../../../ui/app-bar/app-bar';
-import { useRequestOnce } from '../../../ui/helpers/use-request-once';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
+import { useLoad } from '../../../ui/load-state/use-load';
 import { showToast } from '../../../ui/overlay/show-toast';
-import type { ChatReportData } from '../../engine/chat-report';
+import { REPORT_NOT_ENOUGH_TEXT, type ChatReportData } from '../../engine/chat-report';
 import { loadChatReportWithProgress } from './load-chat-report';
 import styles from './chat-report-page.module.css';
 
@@ -22,21 +23,32 @@ const shown = (value: unknown): string =>
 
 /** The teacher's score report of one conversation: the route `/chat/report`. */
 export function ChatReportPage({ conversationId }: { readonly conversationId: string | null }) {
-  const [data, setData] = useState<ChatReportData | null>(null);
   useEffect(() => {
     if (conversationId === null) showToast(NO_CONVERSATION_TEXT);
   }, [conversationId]);
-  useRequestOnce(
-    conversationId,
-    () => (conversationId === null ? Promise.resolve(null) : loadChatReportWithProgress(conversationId)),
-    setData,
-  );
-
   return (
     <div className={styles.page} data-testid="chat-report-page">
       <AppBar title={CHAT_REPORT_TITLE} background={PAGE_BACKGROUND} />
-      {data !== null && <ReportBody data={data} />}
+      {conversationId !== null && <LoadedReport conversationId={conversationId} />}
     </div>
+  );
+}
+
+/** The report under the page's "获取中..." overlay; too few valid turns say so in place of the body. */
+function LoadedReport({ conversationId }: { conversationId: string }) {
+  const report = useLoad(() => loadChatReportWithProgress(conversationId));
+  const data = report.value ?? null;
+  return (
+    <LoadStateView
+      status={report.status}
+      isEmpty={data === null}
+      onRetry={report.retry}
+      // The overlay shows that it loads.
+      loading={<></>}
+      empty={<p className={styles.empty}>{REPORT_NOT_ENOUGH_TEXT}</p>}
+    >
+      {() => data !== null && <ReportBody data={data} />}
+    </LoadStateView>
   );
 }
 

@@ -5,6 +5,7 @@ import type { ConversationInfoEntity } from '../../../entities/conversation-info
 import { CONVERSATION_PAGE_SIZE } from '../../engine/chat-api';
 import { ConversationFetchEvent } from '../../engine/conversation-fetch-event';
 import {
+  ConversationFetchStateFailed,
   ConversationFetchStateLoaded,
   ConversationFetchStateLoading,
   type ConversationFetchState,
@@ -14,6 +15,8 @@ import {
   FinishedConversationListBloc,
   type ConversationPageBloc,
 } from '../../engine/conversation-page-bloc';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
+import { PageFailedFooter } from '../../../ui/paging/page-failed-footer';
 import { useNextPage } from '../../../ui/paging/use-next-page';
 import { AdaptiveImage } from '../../../ui/adaptive-image/adaptive-image';
 import { openConversationHistorySheet } from './conversation-history-sheet';
@@ -25,7 +28,8 @@ import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 export const HISTORY_MORE_ICON = '/assets/images/mine/icon_history_more.png';
 export const HISTORY_AVATAR_ERROR_ICON = '/assets/images/mine/icon_history_avatar_error.png';
 
-const isLoading = (state: ConversationFetchState) => state instanceof ConversationFetchStateLoading;
+/** A page request's case names where it stands. */
+const statusOf = (state: ConversationFetchState) => state.$case;
 
 /** One tab of the history: its conversations under relative-time headers, page by page. */
 export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label: string }) {
@@ -34,13 +38,22 @@ export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label
   const [now] = useState(() => Date.now());
   const active = useBloc(ActiveConversationListBloc);
   const finished = useBloc(FinishedConversationListBloc);
-  const loadNextPage = useNextPage(bloc, isLoading, (page) =>
+  const loadNextPage = useNextPage(bloc, statusOf, (page) =>
     bloc.add(new ConversationFetchEvent.load({ page, pageSize: CONVERSATION_PAGE_SIZE })),
   );
 
   const list = bloc.list;
   const headers = historyHeaders(list, now);
   const loaded = state instanceof ConversationFetchStateLoaded;
+  const failed = state instanceof ConversationFetchStateFailed;
+  if (list.length === 0 && !loaded)
+    return (
+      <div className={styles.list} data-testid="history-list" aria-label={label}>
+        <LoadStateView status={failed ? 'failed' : 'loading'} isEmpty onRetry={() => bloc.retry()}>
+          {null}
+        </LoadStateView>
+      </div>
+    );
   return (
     <div
       className={styles.list}
@@ -66,6 +79,7 @@ export function HistoryList({ bloc, label }: { bloc: ConversationPageBloc; label
         {state instanceof ConversationFetchStateLoading && (
           <LoadingSpinner size={28} stroke={3} track="#ffe0a8" color="#ffa701" />
         )}
+        {failed && <PageFailedFooter onRetry={() => bloc.retry()} />}
         {loaded && state.isLastPage && list.length > 0 && <p className={styles.end}>没有更多了</p>}
         {loaded && list.length === 0 && <p className={styles.empty}>还没有记录~</p>}
       </div>

@@ -13,7 +13,9 @@ import {
   TemplateStateLoaded,
   TemplateStateLoading,
 } from '../../engine/template-state';
+import { LoadFailedView } from '../../../ui/load-state/load-failed-view';
 import { isAtScrollEnd } from '../../../ui/paging/is-at-scroll-end';
+import { PageFailedFooter } from '../../../ui/paging/page-failed-footer';
 import styles from './scene-tab-list.module.css';
 
 export type SceneCardBuilder = (template: TemplateEntity, skeleton: boolean) => ReactNode;
@@ -56,18 +58,29 @@ export function SceneTabList({
   const skeleton = !(state instanceof TemplateStateLoaded) && (bloc?.page ?? 0) === 0;
   const loaded = state instanceof TemplateStateLoaded;
 
+  const failed = state instanceof TemplateStateError;
+  const loadPage = () =>
+    bloc?.add(
+      new TemplateEvent.load({
+        categoryId: category.refid,
+        page: (bloc.page ?? 0) + 1,
+        pageSize: TEMPLATE_PAGE_SIZE,
+      }),
+    );
   const loadNextPage = (view: HTMLElement) => {
     if (bloc === undefined || !isAtScrollEnd(view) || loadingMore.current) return;
     loadingMore.current = true;
     if (bloc.state instanceof TemplateStateLoading || bloc.isLastPage) return;
-    bloc.add(
-      new TemplateEvent.load({
-        categoryId: category.refid,
-        page: bloc.page + 1,
-        pageSize: TEMPLATE_PAGE_SIZE,
-      }),
-    );
+    loadPage();
   };
+
+  // Before its first page the list holds placeholders: a failure there is the list's failure.
+  if (failed && skeleton)
+    return (
+      <div className={styles.list} data-testid="scene-tab-list">
+        <LoadFailedView onRetry={loadPage} />
+      </div>
+    );
 
   return (
     <div
@@ -84,6 +97,7 @@ export function SceneTabList({
         ))}
         <div className={styles.footer} data-testid="scene-tab-footer">
           <div style={{ height: 'calc(10 * var(--dp))' }} />
+          {failed && <PageFailedFooter onRetry={loadPage} />}
           {loaded && bloc?.isLastPage === true && templates.length > 0 && (
             <p className={styles.end}>没有更多了</p>
           )}

@@ -6,7 +6,9 @@ import { TEMPLATE_PAGE_SIZE } from '../../engine/template-api';
 import { placeholderTemplates, TemplateBloc } from '../../engine/template-bloc';
 import { TemplateEvent } from '../../engine/template-event';
 import type { TemplateRepository } from '../../engine/template-repositories';
-import { TemplateStateLoading } from '../../engine/template-state';
+import { TemplateStateError, TemplateStateLoading } from '../../engine/template-state';
+import { LoadFailedView } from '../../../ui/load-state/load-failed-view';
+import { PageFailedFooter } from '../../../ui/paging/page-failed-footer';
 import { isAtScrollEnd } from '../../../ui/paging/is-at-scroll-end';
 import styles from './scenes-page.module.css';
 
@@ -35,9 +37,8 @@ export function ScenesCategoryList({
 function LoadedList({ bloc }: { bloc: TemplateBloc }) {
   const state = useBlocState(bloc);
   const loading = state instanceof TemplateStateLoading;
-  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
-    if (!isAtScrollEnd(event.currentTarget)) return;
-    if (bloc.state instanceof TemplateStateLoading || bloc.page >= bloc.totalPage) return;
+  const failed = state instanceof TemplateStateError;
+  const loadNext = () =>
     bloc.add(
       new TemplateEvent.load({
         categoryId: bloc.categoryId,
@@ -45,7 +46,18 @@ function LoadedList({ bloc }: { bloc: TemplateBloc }) {
         pageSize: TEMPLATE_PAGE_SIZE,
       }),
     );
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    if (!isAtScrollEnd(event.currentTarget)) return;
+    if (bloc.state instanceof TemplateStateLoading || bloc.page >= bloc.totalPage) return;
+    loadNext();
   };
+  // Before its first page the list holds placeholders: a failure there is the list's failure.
+  if (failed && bloc.page === 0)
+    return (
+      <div className={styles.list} data-testid="scenes-category-list">
+        <LoadFailedView onRetry={loadNext} />
+      </div>
+    );
   return (
     <div className={styles.list} onScroll={onScroll} data-testid="scenes-category-list">
       <TemplateWaterfallGrid
@@ -53,6 +65,7 @@ function LoadedList({ bloc }: { bloc: TemplateBloc }) {
         isLastPage={bloc.page === bloc.totalPage}
         skeleton={bloc.page === 0}
       />
+      {failed && <PageFailedFooter onRetry={loadNext} />}
       {loading && bloc.templateList.length === 0 && (
         <div className={styles.progress} role="progressbar" aria-label="加载中" />
       )}

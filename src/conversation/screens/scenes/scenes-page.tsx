@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../core/l10n/use-app-localizations';
 import { LocalStorageService } from '../../../core/preferences/local-storage-service';
 import { serviceLocator } from '../../../core/service-locator';
 import { AppBar } from '../../../ui/app-bar/app-bar';
+import { LoadFailedView } from '../../../ui/load-state/load-failed-view';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../../../ui/tab-view/tab-view';
 import { TemplateCategoryTabBar } from '../../../ui/template-views/template-category-tab-bar';
@@ -14,7 +15,7 @@ import { themeCssVariables } from '../../../ui/theme/theme-css-variables';
 import { placeholderCategories, TemplateBloc } from '../../engine/template-bloc';
 import { TemplateEvent } from '../../engine/template-event';
 import { SceneTemplateRepository, type TemplateRepository } from '../../engine/template-repositories';
-import { TemplateStateInit, TemplateStateLoaded } from '../../engine/template-state';
+import { TemplateStateError, TemplateStateInit, TemplateStateLoaded } from '../../engine/template-state';
 import { ScenesCategoryList } from './scenes-category-list';
 import styles from './scenes-page.module.css';
 
@@ -56,11 +57,15 @@ export function ScenesPage({ repository, storage }: ScenesPageDeps = {}) {
       data-testid="scenes-page"
     >
       <AppBar title={l10n.scenesTitle} />
-      <CategoryTabs
-        categories={bloc?.categoryList ?? placeholderCategories}
-        loaded={state instanceof TemplateStateLoaded}
-        repository={scenes}
-      />
+      {state instanceof TemplateStateError ? (
+        <LoadFailedView onRetry={() => bloc?.add(new TemplateEvent.init({}))} />
+      ) : (
+        <CategoryTabs
+          categories={bloc?.categoryList ?? placeholderCategories}
+          loaded={state instanceof TemplateStateLoaded}
+          repository={scenes}
+        />
+      )}
     </div>
   );
 }

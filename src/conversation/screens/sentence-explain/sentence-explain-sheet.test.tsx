@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AutotutorRepository } from '../../../autotutor/autotutor-repository';
 import type { AutotutorRemoteDataSource } from '../../../autotutor/autotutor-remote-data-source';
@@ -34,14 +34,18 @@ describe('SentenceExplainSheet', () => {
   });
 
   it.each([
-    ['a failure toasts and keeps the placeholder', left(unknownFailure(new Error('x'))), EXPLAIN_FAILED],
-    ['an answer without explanation keeps the placeholder', right(null), undefined],
-  ])('%s', async (_name, answer, toast) => {
+    ['a failure toasts', left(unknownFailure(new Error('x'))), EXPLAIN_FAILED],
+    ['an answer without explanation', right(null), undefined],
+  ])('%s and offers a retry in place of the placeholder, which asks again', async (_name, answer, toast) => {
     const tutor = new ScriptedTutor(answer);
     render(<SentenceExplainSheet sentence="x" taskRefid="t" repository={tutor} />);
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
+    await act(async () => {});
     expect(overlayStore.snapshot().toast?.message).toBe(toast);
-    expect(screen.getByText(EXPLAIN_LOADING)).toBeTruthy();
+    expect(screen.queryByText(EXPLAIN_LOADING)).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    });
+    expect(tutor.asked).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
 import { AutotutorRepository } from '../../../autotutor/autotutor-repository';
 import { serviceLocator } from '../../../core/service-locator';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
+import { useLoad } from '../../../ui/load-state/use-load';
 import { showModalBottomSheet } from '../../../ui/overlay/show-modal-bottom-sheet';
 import { showToast } from '../../../ui/overlay/show-toast';
 import styles from './sentence-explain-sheet.module.css';
@@ -15,47 +16,33 @@ interface SentenceExplainSheetProps {
   readonly repository?: AutotutorRepository;
 }
 
-interface SentenceExplainSheetState {
-  readonly explanation: string | null;
-  readonly loading: boolean;
-}
-
 /**
- * "句子精讲": the tutor's explanation of one sentence of a task, asked for once when the sheet
- * opens. A failure toasts and keeps the placeholder; the user closes and reopens to try again.
+ * "句子精讲": the tutor's explanation of one sentence of a task, asked for when the sheet opens. A
+ * failure toasts and offers a retry in place of the placeholder, as does an answer without one.
  */
 export function SentenceExplainSheet({ sentence, taskRefid, repository }: SentenceExplainSheetProps) {
-  const [state, setState] = useState<SentenceExplainSheetState>({ explanation: null, loading: false });
-  useEffect(() => {
-    let live = true;
-    setState((s) => ({ ...s, loading: true }));
-    const source = repository ?? serviceLocator.resolve(AutotutorRepository);
-    void source.checkSentence(taskRefid, sentence).then((answer) => {
-      if (!live) return;
-      answer.fold(
-        () => {
-          setState((s) => ({ ...s, loading: false }));
-          showToast(EXPLAIN_FAILED);
-        },
-        (explanation) => setState({ explanation, loading: false }),
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository, sentence, taskRefid]);
-
-  const { explanation, loading } = state;
+  const explanation = useLoad(
+    () => (repository ?? serviceLocator.resolve(AutotutorRepository)).checkSentence(taskRefid, sentence),
+    () => showToast(EXPLAIN_FAILED),
+  );
+  const text = explanation.status === 'loaded' ? (explanation.value ?? null) : null;
   return (
     <section className={styles.sheet} data-testid="sentence-explain-sheet">
       <h2 className={styles.title}>句子精讲</h2>
-      {explanation === null || loading ? (
-        <p className={styles.placeholder}>{EXPLAIN_LOADING}</p>
-      ) : (
-        <div className={styles.body} data-testid="sentence-explanation">
-          {explanation}
-        </div>
-      )}
+      <LoadStateView
+        // An answer without an explanation has nothing to show: it is offered again like a failure.
+        status={explanation.status === 'loaded' && text === null ? 'failed' : explanation.status}
+        // A retry shows the placeholder again, not the last answer.
+        isEmpty={text === null}
+        onRetry={explanation.retry}
+        loading={<p className={styles.placeholder}>{EXPLAIN_LOADING}</p>}
+      >
+        {() => (
+          <div className={styles.body} data-testid="sentence-explanation">
+            {text}
+          </div>
+        )}
+      </LoadStateView>
     </section>
   );
 }

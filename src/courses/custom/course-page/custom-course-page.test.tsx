@@ -83,12 +83,17 @@ describe('CustomCoursePage', () => {
     expect(screen.getByText('0 词')).toBeTruthy();
   });
 
-  it('says a failed load and keeps its placeholder text', async () => {
+  it('says a failed load in place of its placeholder text, and its retry asks again', async () => {
     answer = left(unknownFailure(new Error('down'), '服务繁忙'));
     await show(null);
     expect(asked).toBe(1);
     expect(screen.getByTestId('toast').textContent).toBe('加载出错，请重试');
-    expect(screen.getByText('正在加载定制课程...')).toBeTruthy();
+    expect(screen.queryByText('正在加载定制课程...')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('button', { name: '点击重试' })[0]!);
+      await Promise.resolve();
+    });
+    expect(asked).toBe(2);
   });
 
   it('gives way to the survey in redo mode when there is no course yet', async () => {

@@ -6,6 +6,7 @@ import { usePageBackHandler } from '../../../core/router/use-page-back-handler';
 import { serviceLocator } from '../../../core/service-locator';
 import type { CustomCourseEntity } from '../../../entities/custom-course-entity';
 import { BackArrowIcon } from '../../../ui/app-bar/back-arrow-icon';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
 import { showConfirmDialog } from '../../../ui/overlay/show-confirm-dialog';
 import { showFailureToast, showToast } from '../../../ui/overlay/show-toast';
 import { statusBarHeight } from '../../../ui/scaling/status-bar';
@@ -66,23 +67,30 @@ export function CustomCoursePage({ course: given }: { course: CustomCourseEntity
     };
   }, [controller]);
 
+  const [failed, setFailed] = useState(false);
+  // Bumped by the retry, which asks for the course again.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (given !== null) return;
     let live = true;
+    setFailed(false);
     void serviceLocator
       .resolve(CourseRepository)
       .getCustomCourseConfig()
       .then((result) => {
         if (!live) return;
         result.fold(
-          () => showToast(LOAD_FAILED_TEXT),
+          () => {
+            showToast(LOAD_FAILED_TEXT);
+            setFailed(true);
+          },
           (loaded) => (loaded === null ? replaceWithSurvey() : setCourse(loaded)),
         );
       });
     return () => {
       live = false;
     };
-  }, [given]);
+  }, [given, attempt]);
 
   usePageBackHandler(popOrGoHome);
 
@@ -104,7 +112,18 @@ export function CustomCoursePage({ course: given }: { course: CustomCourseEntity
   };
 
   const tabPage = (index: number) => {
-    if (course === null) return <p className={styles.loading}>{COURSE_LOADING_TEXT}</p>;
+    if (course === null)
+      return (
+        <LoadStateView
+          status={failed ? 'failed' : 'loading'}
+          isEmpty
+          onRetry={() => setAttempt((n) => n + 1)}
+          loading={<p className={styles.loading}>{COURSE_LOADING_TEXT}</p>}
+          failedText={LOAD_FAILED_TEXT}
+        >
+          {null}
+        </LoadStateView>
+      );
     if (index === 0) {
       return (
         <div className={styles.templates}>

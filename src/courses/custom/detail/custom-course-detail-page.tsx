@@ -4,10 +4,12 @@ import {
   useMarkCustomCourseOnce,
   useTaskPageHolders,
 } from '../../../autotutor/pages/detail/use-task-page-holders';
+import { TaskLoadState } from '../../../autotutor/pages/detail/task-load-state';
 import { AutotutorBloc } from '../../../autotutor/state/autotutor-bloc';
 import { AutotutorEvent } from '../../../autotutor/state/autotutor-event';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
 import { AppBar } from '../../../ui/app-bar/app-bar';
+import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 import { ExpressionLessonPage } from '../../video/lesson-panels/expression-lesson-page';
 import type { CustomCourseDetailArgs } from './custom-course-detail-args';
 import styles from './custom-course-detail-page.module.css';
@@ -26,14 +28,14 @@ export function CustomCourseDetailPage({ args }: { args: CustomCourseDetailArgs 
         <AppBar title="" background={PAGE_COLOR} />
       ) : (
         <BlocProvider blocs={[holders.tutor, holders.audio]}>
-          <DetailContent />
+          <DetailContent onRetry={holders.retryTask} />
         </BlocProvider>
       )}
     </div>
   );
 }
 
-function DetailContent() {
+function DetailContent({ onRetry }: { onRetry: () => void }) {
   const tutor = useBloc(AutotutorBloc);
   useBlocState(tutor);
   const live = useRef(false);
@@ -50,7 +52,19 @@ function DetailContent() {
     <>
       <AppBar title={tutor.task?.title ?? ''} background={PAGE_COLOR} />
       <div className={styles.content}>
-        <ExpressionLessonPage task={tutor.task} type={UNIT_TASK_TYPE} onTaskChanged={onTaskChanged} />
+        <TaskLoadState
+          ready={tutor.task !== null}
+          onRetry={onRetry}
+          loading={
+            <div className={styles.centred}>
+              <LoadingSpinner size={32} stroke={3} track="#FFE9A8" color="#FFFFFF" />
+            </div>
+          }
+        >
+          {() => (
+            <ExpressionLessonPage task={tutor.task} type={UNIT_TASK_TYPE} onTaskChanged={onTaskChanged} />
+          )}
+        </TaskLoadState>
       </div>
     </>
   );

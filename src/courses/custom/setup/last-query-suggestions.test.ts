@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { left } from '../../../core/result/either';
+import { unknownFailure } from '../../../core/result/failure';
+import type { FailureToastSeries } from '../../../core/result/failure-toast-series';
+import type { ConfigRemoteDataSource } from '../../../core/view-config/config-remote-data-source';
 import { SurveySuggestionEntity } from '../../../entities/survey-suggestion-entity';
-import { LastQuerySuggestions } from './last-query-suggestions';
+import { LastQuerySuggestions, serverSuggestions } from './last-query-suggestions';
 
 const hit = (c3: string) => new SurveySuggestionEntity({ c1: '互联网/AI', c2: '后端开发', c3 });
 
@@ -56,5 +60,21 @@ describe('LastQuerySuggestions', () => {
     expect(await failed).toEqual([]);
     expect(await cache.suggestionsFor('前端')).toEqual([]);
     expect(asked).toEqual(['前端']);
+  });
+});
+
+describe('serverSuggestions', () => {
+  it('gives none for a failure, and sends every query of the page in one toast series', async () => {
+    const series: (FailureToastSeries | undefined)[] = [];
+    const source = {
+      getSurveySuggestions: (_query: string, _type: string, toasts?: FailureToastSeries) => {
+        series.push(toasts);
+        return Promise.resolve(left(unknownFailure('offline')));
+      },
+    } as unknown as ConfigRemoteDataSource;
+    const fetch = serverSuggestions(source, 'job');
+    expect([await fetch('J'), await fetch('Ja')]).toEqual([[], []]);
+    expect(series[0]).toBeDefined();
+    expect(series[1]).toBe(series[0]);
   });
 });

@@ -1,4 +1,5 @@
 import type { SurveySuggestionEntity } from '../../../entities/survey-suggestion-entity';
+import { FailureToastSeries } from '../../../core/result/failure-toast-series';
 import type { ConfigRemoteDataSource } from '../../../core/view-config/config-remote-data-source';
 
 type Fetch = (query: string) => Promise<readonly SurveySuggestionEntity[]>;
@@ -25,10 +26,14 @@ export class LastQuerySuggestions {
   }
 }
 
-/** The suggestion source of the page: the server's hits for the query and the page's type; a failure gives none. */
+/**
+ * The suggestion source of the page: the server's hits for the query and the page's type; a failure
+ * gives none. The search asks again as the user types: while it keeps failing, one toast says so.
+ */
 export function serverSuggestions(source: ConfigRemoteDataSource, type: string): Fetch {
+  const toasts = new FailureToastSeries();
   return async (query) =>
-    (await source.getSurveySuggestions(query, type)).fold(
+    (await source.getSurveySuggestions(query, type, toasts)).fold(
       () => [],
       (list) => list,
     );

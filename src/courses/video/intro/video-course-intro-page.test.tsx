@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { right, type Either } from '../../../core/result/either';
 import type { Failure } from '../../../core/result/failure';
@@ -81,9 +81,14 @@ describe('VideoCourseIntroPage', () => {
     );
   });
 
-  it('keeps its spinner and says so when the course cannot be loaded', async () => {
-    await show(failed());
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(screen.getByText('加载出错，请重试')).toBeInTheDocument();
+  it('says so and shows its failed state when the course cannot be loaded; the retry asks again', async () => {
+    const repository = await show(failed());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent('加载出错，请重试');
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    });
+    expect(repository.calls).toEqual(['getLessonConfig c1', 'getLessonConfig c1']);
   });
 });

@@ -4,6 +4,8 @@ import { serviceLocator } from '../../../core/service-locator';
 import type { VideoCourseEntity } from '../../../entities/video-course-entity';
 import type { VideoCourseLessonEntity } from '../../../entities/video-course-lesson-entity';
 import { AppBar } from '../../../ui/app-bar/app-bar';
+import { LoadStateView } from '../../../ui/load-state/load-state-view';
+import { useLoad } from '../../../ui/load-state/use-load';
 import { showToast } from '../../../ui/overlay/show-toast';
 import { statusBarHeight } from '../../../ui/scaling/status-bar';
 import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
@@ -26,36 +28,29 @@ const CONTINUE_BAR = 35;
 
 /** "/video_course/intro": one video course before it is watched, with its lessons and a way back in. */
 export function VideoCourseIntroPage({ courseRefid }: { readonly courseRefid: string }) {
-  const [course, setCourse] = useState<VideoCourseEntity | null>(null);
-  useEffect(() => {
-    let live = true;
-    void serviceLocator
-      .resolve(CourseRepository)
-      .getLessonConfig(courseRefid)
-      .then((result) => {
-        if (!live) return;
-        // The client has shown the failure already; the page says what to do and keeps its spinner.
-        result.fold(
-          () => showToast(LOAD_FAILED),
-          (loaded) => setCourse(loaded),
-        );
-      });
-    return () => {
-      live = false;
-    };
-  }, [courseRefid]);
-
-  if (course === null) {
-    return (
-      <div className={styles.page} data-testid="video-course-intro-page">
-        <AppBar title="" background={BAND} />
-        <div className={styles.centred}>
-          <LoadingSpinner size={32} stroke={3} track="#FFE9A8" color="#FFB300" />
-        </div>
-      </div>
-    );
-  }
-  return <CourseIntro course={course} />;
+  const course = useLoad(
+    () => serviceLocator.resolve(CourseRepository).getLessonConfig(courseRefid),
+    // The client has shown the failure already; the page says what to do.
+    () => showToast(LOAD_FAILED),
+  );
+  if (course.value !== undefined) return <CourseIntro course={course.value} />;
+  return (
+    <div className={styles.page} data-testid="video-course-intro-page">
+      <AppBar title="" background={BAND} />
+      <LoadStateView
+        status={course.status}
+        isEmpty
+        onRetry={course.retry}
+        loading={
+          <div className={styles.centred}>
+            <LoadingSpinner size={32} stroke={3} track="#FFE9A8" color="#FFB300" />
+          </div>
+        }
+      >
+        {null}
+      </LoadStateView>
+    </div>
+  );
 }
 
 function CourseIntro({ course }: { course: VideoCourseEntity }) {

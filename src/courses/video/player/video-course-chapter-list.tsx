@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../core/service-locator';
-import type { VideoCourseEntity } from '../../../entities/video-course-entity';
 import type { VideoCourseLessonEntity } from '../../../entities/video-course-lesson-entity';
+import { useLoad } from '../../../ui/load-state/use-load';
 import { showToast } from '../../../ui/overlay/show-toast';
-import { VideoCourseCardRow } from '../../catalogue/video-course-card-row';
+import { HotCourseRow } from '../../catalogue/hot-course-row';
 import { VideoLessonTile } from '../../catalogue/video-lesson-tile';
 import { CourseRepository } from '../../data/course-repository';
 import styles from './video-course-player-page.module.css';
@@ -16,22 +15,10 @@ export interface VideoCourseChapterListProps {
 
 /** The course's lessons, the playing one marked, then other courses to try. */
 export function VideoCourseChapterList({ lessons, current, onSwitch }: VideoCourseChapterListProps) {
-  const [others, setOthers] = useState<readonly VideoCourseEntity[]>([]);
-  useEffect(() => {
-    let shown = true;
-    void serviceLocator
-      .resolve(CourseRepository)
-      .getHotVideoCourses()
-      .then((result) =>
-        result.fold(
-          () => shown && showToast('加载出错，请重试'),
-          (list) => shown && setOthers(list),
-        ),
-      );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const others = useLoad(
+    () => serviceLocator.resolve(CourseRepository).getHotVideoCourses(),
+    () => showToast('加载出错，请重试'),
+  );
 
   return (
     <div className={styles.chapters} data-testid="video-course-chapter-list">
@@ -52,10 +39,11 @@ export function VideoCourseChapterList({ lessons, current, onSwitch }: VideoCour
           onTap={() => onSwitch(lesson)}
         />
       ))}
-      {others.length > 0 && (
+      {/* Without other courses there is no section. */}
+      {(others.status !== 'loaded' || (others.value ?? []).length > 0) && (
         <section className={styles.others} data-testid="other-courses">
           <h2 className={styles.chapterTitle}>其他课程</h2>
-          <VideoCourseCardRow courses={others} placeholder={false} />
+          <HotCourseRow hot={others} />
         </section>
       )}
     </div>

@@ -11,6 +11,7 @@ import { serviceLocator } from '../../../core/service-locator';
 import type { VideoCourseLessonEntity } from '../../../entities/video-course-lesson-entity';
 import type { VideoPlayerFactory } from '../../../platform/video/video-player';
 import { webVideoPlayers } from '../../../platform/video/web-video-player';
+import { LoadFailedView } from '../../../ui/load-state/load-failed-view';
 import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 import { VideoPlayerControls } from '../../../ui/video-player-controls/video-player-controls';
 import { VideoPlayerView } from '../../../ui/video-player-controls/video-player-view';
@@ -18,6 +19,8 @@ import { VideoIcon } from '../../../ui/video-player-controls/video-icons';
 import { createAudioPlayerBloc, type AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { SentencePatternLessonPage } from '../lesson-panels/sentence-pattern-lesson-page';
 import { VideoCourseBloc } from '../video-course-bloc';
+import { VideoCourseEvent } from '../video-course-event';
+import { VideoCourseStateFailed } from '../video-course-state';
 import { LessonPlayback } from './lesson-playback';
 import { VideoCourseChapterList } from './video-course-chapter-list';
 import styles from './video-course-player-page.module.css';
@@ -29,7 +32,9 @@ const ROUTE = '/video_course/detail';
 const SENTENCE_PATTERN_TYPES = ['course_video', 'course_video_business'];
 
 // The sentence-pattern lesson's panels, in place of the chapter list.
-const lessonPanel = (lesson: VideoCourseLessonEntity): ReactNode => <SentencePatternLessonPage lesson={lesson} />; // lesson panel
+const lessonPanel = (lesson: VideoCourseLessonEntity): ReactNode => (
+  <SentencePatternLessonPage lesson={lesson} />
+); // lesson panel
 
 export interface VideoCoursePlayerPageProps {
   courseRefid: string;
@@ -97,6 +102,11 @@ export function VideoCoursePlayerPage(props: VideoCoursePlayerPageProps) {
               controls={(frame) => (
                 <VideoPlayerControls player={player} fullScreen={videos.fullScreen()} frame={frame} />
               )}
+            />
+          ) : course.state instanceof VideoCourseStateFailed ? (
+            <LoadFailedView
+              className={styles.courseFailed}
+              onRetry={() => course.add(new VideoCourseEvent.getConfig({ courseRefid: props.courseRefid }))}
             />
           ) : playback.loadFailed ? (
             <div className={styles.videoMessage} data-testid="video-load-failed">

@@ -1,10 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { TemplateEvent } from '../../../conversation/engine/template-event';
-import { TemplateStateLoaded, TemplateStateLoading } from '../../../conversation/engine/template-state';
+import {
+  TemplateStateError,
+  TemplateStateLoaded,
+  TemplateStateLoading,
+} from '../../../conversation/engine/template-state';
 import type { WriteTemplateBloc } from '../../../conversation/engine/write-template-bloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
 import { MetaStateLoading, ViewConfigBloc } from '../../../core/view-config/view-config-bloc';
 import { DISPLAY_FONT } from '../../../onboarding/preference/display-font';
+import { LoadFailedView } from '../../../ui/load-state/load-failed-view';
 import { SectionTitle } from '../../../ui/section-title/section-title';
 import { SkeletonShimmer } from '../../../ui/skeleton/skeleton-shimmer';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
@@ -17,6 +22,7 @@ import {
   nextPageEvent,
   SKELETON_ROWS,
   skeletonTemplate,
+  WRITE_DEFAULT_CATEGORY,
   writeCardRow,
 } from './write-tab-model';
 import styles from './write-home-page.module.css';
@@ -30,6 +36,7 @@ const SKELETON_LABEL_COUNT = 3;
 export function WriteTemplateTabs({ bloc }: { bloc: WriteTemplateBloc }) {
   const state = useBlocState(bloc);
   const loading = state instanceof TemplateStateLoading;
+  const failed = state instanceof TemplateStateError;
   const [labels, setLabels] = useState<readonly string[]>([]);
   const [currentLabel, setCurrentLabel] = useState('');
   const [controller, setController] = useState(() => new TabController(0));
@@ -126,6 +133,11 @@ export function WriteTemplateTabs({ bloc }: { bloc: WriteTemplateBloc }) {
             </div>
           ))}
       </div>
+      {labels.length === 0 && failed && (
+        <LoadFailedView
+          onRetry={() => bloc.add(new TemplateEvent.init({ categoryId: WRITE_DEFAULT_CATEGORY }))}
+        />
+      )}
       {labels.length > 0 && (
         <>
           <div className={styles.pinned} data-testid="write-category-row">
@@ -141,6 +153,8 @@ export function WriteTemplateTabs({ bloc }: { bloc: WriteTemplateBloc }) {
               count={labels.length}
               page={(index) => {
                 const placeholder = loading || index !== selected;
+                if (failed && !placeholder)
+                  return <LoadFailedView onRetry={() => selectLabel(labels[index] ?? '')} />;
                 return (
                   <WriteCategoryList
                     templates={placeholder ? skeletonList : bloc.templateList}
