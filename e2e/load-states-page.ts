@@ -20,10 +20,11 @@ export class LoadStatesPage {
     readonly page: Page,
     failedTestId = 'load-failed',
   ) {
-    this.failed = page.getByTestId(failedTestId);
+    // Only what is on screen: a page opened by a link has home, with its own lists, under it.
+    this.failed = page.getByTestId(failedTestId).filter({ visible: true });
     this.retry =
       failedTestId === 'load-failed' ? this.failed.getByRole('button', { name: '点击重试' }) : this.failed;
-    this.pending = page.getByTestId('load-pending');
+    this.pending = page.getByTestId('load-pending').filter({ visible: true });
   }
 
   /**
