@@ -1,9 +1,9 @@
 // @vitest-environment node
 /**
  * Every endpoint the app calls, family by family: the stub's answer read through the app's own
- * reader (its data source, or the holder that reads it) and the fields its screen shows. The
- * endpoint table of stub-api/README.md names where each answer is given; every endpoint of that
- * table has a row here, so a change of either the stub or a reader fails this test.
+ * reader (its data source, or the holder that reads it) and the fields its screen shows. Every
+ * endpoint of the table in stub-api/README.md has a row here, so a change of either the stub or a
+ * reader fails this test.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
