@@ -114,6 +114,20 @@ test("a learner follows the AI teacher through the day's article, gets the repor
   expect(errors).toEqual([]);
 });
 
+test("once the stub's article is shown at once, the page asks for its first sentence's speech and the teacher reads it", async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const read = await DailyReadScreen.openFromHome(page);
+  await expect(read.current).toContainText('Every Saturday morning');
+  await expect
+    .poll(async () => (await read.requestsTo('/rest/aigc/tts')).map((r) => r.body))
+    .toEqual([{ text: texts[0] }]);
+  await expect(read.status).toHaveText('AI老师正在领读');
+  await read.shot('daily-read-first-sentence');
+  expect(errors).toEqual([]);
+});
+
 test('"跳过跟读" before the article has loaded opens the chat without an article', async ({ page }) => {
   const read = await DailyReadScreen.openFromHome(page, () =>
     scriptStub(page, { path: '/rest/dailycourse/getconfig', body: dailyCourseArticle, delayMs: 20_000 }),

@@ -26,11 +26,14 @@ export class WriteHomeScreen {
     this.scroller = this.tab.getByTestId('write-scroller');
   }
 
-  /** Opens home as a returning user, then the "写作" tab. */
-  static async open(page: Page): Promise<WriteHomeScreen> {
+  /** Opens home as a returning user, then the "写作" tab; `templates` answers its template lists. */
+  static async open(page: Page, templates?: unknown): Promise<WriteHomeScreen> {
     await resetStub(page);
     await page.context().grantPermissions(['notifications']);
     await scriptStub(page, { path: '/rest/view/config', body: viewConfig });
+    if (templates !== undefined) {
+      await scriptStub(page, { path: '/rest/aigc/template/writelist', body: templates });
+    }
     await openAsReturningUser(page, '/home');
     const screen = new WriteHomeScreen(page);
     await screen.bottomTab('写作').click();

@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { writeCategories, writeTemplatesByCategory } from '../stub-api/fixtures/writing-templates';
+import {
+  essayFormTemplate,
+  writeCategories,
+  writeTemplatesByCategory,
+} from '../stub-api/fixtures/writing-templates';
 import { scriptStub, watchConsole } from './app-page';
 import { WriteHomeScreen } from './write-home-page';
 
@@ -22,6 +26,48 @@ test.describe('the writing tab', () => {
     await tab.cards.and(page.getByRole('button', { name: '模拟面试' })).click();
     await expect(page).toHaveURL(/\/write\/template$/);
     await expect(page.getByRole('heading', { name: '模拟面试' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a list of one labelled category and one template with every key shows both, and a tap opens its form', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    // Every key of a template, the ones it has no value for as null, as a server writes it.
+    const template = {
+      detailConfig: null,
+      inputConfig: null,
+      config: null,
+      extra: null,
+      id: 12,
+      context: null,
+      categoryId: 'w_default',
+      level: 0,
+      permission: null,
+      catOrder: 1,
+      path: null,
+      tag: null,
+      title: null,
+      desc: null,
+      imgUrl: null,
+      ...essayFormTemplate,
+    };
+    const tab = await WriteHomeScreen.open(page, {
+      templateList: [template],
+      categoryList: [{ refid: 'w_default', desc: '推荐' }],
+      page: 1,
+      totalPage: 1,
+    });
+    await expect(tab.labels).toHaveText(['推荐']);
+    await expect(tab.label('推荐')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.templates).toHaveCount(1);
+    await expect(tab.templates.first()).toContainText('英语作文');
+    await tab.shot('write-home-one-category');
+
+    await tab.templates.first().click();
+    await expect(page).toHaveURL(/\/write\/template$/);
+    await expect(page.getByRole('heading', { name: '英语作文' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '主题' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -51,7 +51,7 @@ const store = (state: StubState, req: StubRequest) =>
     submitted: 0,
   }));
 
-/** Pictures are stored as paths of this server and answered as full addresses, as the server does. */
+/** Pictures of rows and tasks are kept as paths and answered as full addresses, as the server does. */
 function withPictureAddress(row: Json, origin: string): Json {
   return typeof row.imageUrl === 'string' && row.imageUrl.startsWith('/')
     ? { ...row, imageUrl: `${origin}${row.imageUrl}` }
@@ -158,7 +158,7 @@ export function autotutorRoutes(router: StubRouter): void {
     })
     .post(
       '/rest/auto_tutor/task/data',
-      withTask((task) => ({ body: { data: task } })),
+      withTask((task, req) => ({ body: { data: withPictureAddress(task, req.origin) } })),
     )
     .post(
       '/rest/auto_tutor/task/quiz',
@@ -218,7 +218,10 @@ export function autotutorRoutes(router: StubRouter): void {
       const words = textList(submit.words);
       const expressions = textList(submit.expressions);
       if (photos !== null) {
-        if (type === 'picture') return { body: newTask(state, req, structuredClone(parkPictureTask)) };
+        if (type === 'picture') {
+          const made = newTask(state, req, structuredClone(parkPictureTask));
+          return { body: withPictureAddress(made, req.origin) };
+        }
         const made = type === 'words' ? fruitWordsTask : weekendArticleTask;
         return { body: newTask(state, req, { ...structuredClone(made), type: type || 'article' }) };
       }

@@ -49,6 +49,8 @@ interface StubConversation {
   staged: boolean;
   /** The lesson text it is held over, if any. */
   dc?: typeof weekendLesson;
+  /** What it was made with, which its history row carries back (topic, options, template, speed). */
+  extra?: Record<string, unknown>;
 }
 
 /** The user's own conversations: nobody else lists or resumes them. */
@@ -132,6 +134,13 @@ function teacherOfRow(origin: string, synthesizerId: string) {
   return found === undefined ? {} : { avatarUrl: found.avatarUrl, nickName: found.name };
 }
 
+/** The create body's members a history row carries in its "extra", so that a tap resumes the same topic. */
+const resumedMembers = ['topicRefid', 'topicTitle', 'gptOpts', 'templateConfig', 'speed'];
+
+function extraOf(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(resumedMembers.filter((key) => body[key] != null).map((key) => [key, body[key]]));
+}
+
 /** Chat turns after which a conversation is over (status 2). */
 export const turnsPerConversation = 3;
 
@@ -149,6 +158,7 @@ export function chatRoutes(router: StubRouter): void {
         req.origin,
         text(b.synthesizerId) || (chosenTeacherOf(req, state) ?? odetteId),
       );
+      c.extra = extraOf(b);
       if (c.topicRefid === lessonTopicRefid) c.dc = weekendLesson;
       const practised = practisedWordOf(b.userRenderConfig);
       if (c.topicRefid === 'lw_default' && practised !== null)
@@ -253,6 +263,7 @@ export function chatRoutes(router: StubRouter): void {
           createdAt: c.createdAt,
           updatedAt: c.updatedAt,
           progress: 0,
+          ...(c.extra === undefined ? {} : { extra: c.extra }),
         }));
       return { body: { tips: { active: false }, convList } };
     })

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderAsScheduled } from '../../core/bloc/render-as-scheduled.test-support';
 import { createMemoryHistory } from '../../core/router/app-history';
 import { installAppNavigator } from '../../core/router/app-router';
 import { AppNavigator } from '../../core/router/navigator';
@@ -62,6 +63,17 @@ describe('DailyReadPage', () => {
       topicRefid: 'dc-7',
       template: { refid: 't-daily' },
     });
+  });
+
+  it('has the teacher read the first sentence also when the article comes before the page has drawn', async () => {
+    speech.articles.push(ok(articleOf(['I am fine.', 'Thank you.'])));
+    const page = renderAsScheduled(<DailyReadPage params={{}} />);
+    await page.settled();
+    expect(page.container).toHaveTextContent('I am fine.');
+    expect(player.sent.filter((sent) => sent.startsWith('AudioEvent.playTts'))).toEqual([
+      'AudioEvent.playTts(text: I am fine, id: ai-sentence-75dc9bbfa6b55441d6ea91dcb2e6e900)',
+    ]);
+    page.unmount();
   });
 
   it('has the teacher read the first sentence, and sends nothing to the lesson once the page is gone', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { currentUser } from '../../account/current-user';
-import { BlocProvider, useBloc, useOptionalBloc } from '../../core/bloc/use-bloc';
+import { BlocProvider, useBloc } from '../../core/bloc/use-bloc';
 import { useAppLocalizations } from '../../core/l10n/use-app-localizations';
 import type { ExtraMap } from '../../core/router/route-extra';
 import { serviceLocator } from '../../core/service-locator';
@@ -39,20 +39,28 @@ interface DailyReadHolders {
   readonly words: WordBloc;
 }
 
-/** The page's four holders: made when it opens, the lesson asked for at once, all closed when it goes. */
+/**
+ * The page's four holders: made when it opens, the lesson asked for at once, all closed when it
+ * goes. The lesson's pace listens before the lesson is asked for, so the teacher reads the first
+ * sentence however soon the article comes.
+ */
 function useDailyReadHolders(params: ExtraMap): DailyReadHolders | undefined {
   const [holders, setHolders] = useState<DailyReadHolders>();
   useEffect(() => {
     const read = serviceLocator.resolve(ReadBloc);
-    const { refid, level } = dailyCourseRequestOf(params, currentUser);
-    read.add(new ReadEvent.getConfig({ refid, level }));
     const audio = serviceLocator.resolve(AudioPlayerBloc);
     audio.add(new AudioEvent.init());
+    const advance = new ReadingAdvance(read, audio);
+    const stop = read.subscribe((state) => advance.onState(state));
+    const { refid, level } = dailyCourseRequestOf(params, currentUser);
+    read.add(new ReadEvent.getConfig({ refid, level }));
     // The word look-up sheet uses it as it is.
     const words = serviceLocator.resolve(WordBloc);
     const made = { read, audio, recorder: createRecorderBloc(), words };
     setHolders(made);
     return () => {
+      stop();
+      advance.dispose();
       for (const bloc of [made.read, made.audio, made.recorder, made.words]) void bloc.close();
     };
     // Made once per page: the route's parameters do not change while it is open.
@@ -61,24 +69,11 @@ function useDailyReadHolders(params: ExtraMap): DailyReadHolders | undefined {
   return holders;
 }
 
-/** The lesson's pace, for as long as the body is shown. */
-function useReadingAdvance(read: ReadBloc, player: AudioPlayerBloc | undefined): void {
-  useEffect(() => {
-    const advance = new ReadingAdvance(read, player);
-    const stop = read.subscribe((state) => advance.onState(state));
-    return () => {
-      stop();
-      advance.dispose();
-    };
-  }, [read, player]);
-}
-
 const isFinish = (state: ReadState): state is ReadStateFinish => state instanceof ReadStateFinish;
 
 /** The practice, and once the last sentence is scored the report under a small view of the article. */
 export function ReadingBody({ onStudy }: { readonly onStudy: () => void }) {
   const read = useBloc(ReadBloc);
-  useReadingAdvance(read, useOptionalBloc(AudioPlayerBloc));
   const finish = useReadStateWhere(read, isFinish);
   if (finish !== null) {
     return (

@@ -10,11 +10,11 @@ import styles from './write-home-page.module.css';
 
 /** The writing tab (also "/write/index"): feature cards over the writing templates by category. */
 export function WriteHomePage() {
-  const bloc = useScreenBloc(() => {
-    const made = serviceLocator.resolve(WriteTemplateBloc);
-    made.add(new TemplateEvent.init({ categoryId: WRITE_DEFAULT_CATEGORY }));
-    return made;
-  });
+  // The first page is asked for once the tabs listen: they set their labels from its answer.
+  const bloc = useScreenBloc(
+    () => serviceLocator.resolve(WriteTemplateBloc),
+    (made) => made.add(new TemplateEvent.init({ categoryId: WRITE_DEFAULT_CATEGORY })),
+  );
   return (
     <div className={styles.page} style={{ paddingTop: statusBarHeight() }} data-testid="write-home-page">
       {bloc !== undefined && (
