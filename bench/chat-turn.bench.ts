@@ -18,10 +18,9 @@ const WARM_UP_TURNS = 2;
 const TURNS_PER_CONVERSATION = 2;
 const RECORD_MS = 600;
 const GOAL_MS = 20;
-const PORT = 4302;
 
 test('client time of one spoken turn in Chromium', async () => {
-  const served = await serveBenchPage('chat-turn', PORT);
+  const served = await serveBenchPage('chat-turn');
   const browser = await launchChromium([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
@@ -34,19 +33,25 @@ test('client time of one spoken turn in Chromium', async () => {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/index.html`);
+    await page.goto(`${served.url}/index.html`);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const turns: TurnStages[] = [];
     const bareGaps: number[] = [];
+    const clientGaps: number[] = [];
+    const fetchGaps: number[] = [];
     for (let turn = 0; turn < WARM_UP_TURNS + TURNS; turn++) {
       if (turn % TURNS_PER_CONVERSATION === 0)
         await page.evaluate(() => window.chatTurnBench.newConversation());
       const stages = await page.evaluate((ms) => window.chatTurnBench.turn(ms), RECORD_MS);
       if (turn >= WARM_UP_TURNS) turns.push(stages);
-      if (turn >= WARM_UP_TURNS) bareGaps.push(await page.evaluate(() => window.chatTurnBench.bareGap()));
+      if (turn >= WARM_UP_TURNS) {
+        bareGaps.push(await page.evaluate(() => window.chatTurnBench.bareGap()));
+        clientGaps.push(await page.evaluate(() => window.chatTurnBench.clientGap()));
+        fetchGaps.push(await page.evaluate(() => window.chatTurnBench.fetchGap()));
+      }
     }
 
     const names = turns[0]!.map(([name]) => name);
@@ -60,7 +65,7 @@ test('client time of one spoken turn in Chromium', async () => {
           (name, i) => `  ${name.padEnd(width)}  ${median(turns.map((t) => t[i]![1])).toFixed(1)} ms`,
         ),
         `  ${'sum of the stages'.padEnd(width)}  ${total.toFixed(1)} ms (goal ≤ ${GOAL_MS} ms: ${total <= GOAL_MS ? 'met' : 'not met'})`,
-        `  for reference, the browser's own gap between two bare requests: ${median(bareGaps).toFixed(1)} ms`,
+        `  for reference, the browser's own gap between two bare requests: ${median(bareGaps).toFixed(1)} ms (bare fetch: ${median(fetchGaps).toFixed(1)} ms; through the app's HTTP client: ${median(clientGaps).toFixed(1)} ms)`,
       ].join('\n'),
     );
   } finally {

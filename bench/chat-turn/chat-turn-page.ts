@@ -107,6 +107,20 @@ function bareRequest(url: string): Promise<void> {
   });
 }
 
+/** The mean gap between the answer of one status request and the next request, over what `run` sends. */
+async function gapsOf(run: () => Promise<void>): Promise<number> {
+  performance.clearResourceTimings();
+  const from = performance.now();
+  await run();
+  const entries = performance
+    .getEntriesByType('resource')
+    .filter(
+      (e): e is PerformanceResourceTiming => e.startTime >= from && e.name.includes('/rest/view/status'),
+    );
+  const gaps = entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
+  return gaps.reduce((a, b) => a + b, 0) / gaps.length;
+}
+
 const bench = {
   /**
    * The browser's own gap between one answer and the next request, with no app code in between:
@@ -123,6 +137,20 @@ const bench = {
       );
     const gaps = entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
     return gaps.reduce((a, b) => a + b, 0) / gaps.length;
+  },
+
+  /** The same gap when each request goes through the app's HTTP client: what the client adds to every hop. */
+  async clientGap(): Promise<number> {
+    return gapsOf(async () => {
+      for (let i = 0; i < 5; i++) await client.request(`/rest/view/status`, { query: { n: i } });
+    });
+  },
+
+  /** The same gap with bare `fetch` calls. */
+  async fetchGap(): Promise<number> {
+    return gapsOf(async () => {
+      for (let i = 0; i < 5; i++) await (await fetch(`/rest/view/status?n=${i}`)).text();
+    });
   },
 
   /** A new conversation (the stub ends one after three turns). */
