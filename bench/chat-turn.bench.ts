@@ -12,7 +12,7 @@
  * so it never enters the app's build.
  */
 import { test } from 'vitest';
-import { goalLine, launchChromium, median, serveBenchPage } from './browser';
+import { goalLine, launchChromium, median, printHotFunctions, serveBenchPage } from './browser';
 import type { TurnStages } from './chat-turn/chat-turn-page';
 
 const TURNS = 20;
@@ -44,7 +44,12 @@ test('client time of one spoken turn in Chromium', async () => {
     const bareGaps: number[] = [];
     const clientGaps: number[] = [];
     const fetchGaps: number[] = [];
+    const profiler = process.env.BENCH_PROFILE === '1' ? cdp : null;
     for (let turn = 0; turn < WARM_UP_TURNS + TURNS; turn++) {
+      if (profiler !== null && turn === WARM_UP_TURNS) {
+        await profiler.send('Profiler.enable');
+        await profiler.send('Profiler.start');
+      }
       if (turn % TURNS_PER_CONVERSATION === 0)
         await page.evaluate(() => window.chatTurnBench.newConversation());
       const stages = await page.evaluate((ms) => window.chatTurnBench.turn(ms), RECORD_MS);
@@ -56,6 +61,7 @@ test('client time of one spoken turn in Chromium', async () => {
       }
     }
 
+    if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 40);
     const names = turns[0]!.map(([name]) => name);
     const width = Math.max(...names.map((n) => n.length));
     const sums = turns.map((stages) => stages.reduce((sum, [, ms]) => sum + ms, 0));
