@@ -131,16 +131,9 @@ const bench = {
    * the floor under each round-trip gap of a turn.
    */
   async bareGap(): Promise<number> {
-    performance.clearResourceTimings();
-    const from = performance.now();
-    for (let i = 0; i < 5; i++) await bareRequest(`/rest/view/status?n=${i}`);
-    const entries = performance
-      .getEntriesByType('resource')
-      .filter(
-        (e): e is PerformanceResourceTiming => e.startTime >= from && e.name.includes('/rest/view/status'),
-      );
-    const gaps = entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
-    return gaps.reduce((a, b) => a + b, 0) / gaps.length;
+    return gapsOf(async () => {
+      for (let i = 0; i < 5; i++) await bareRequest(`/rest/view/status?n=${i}`);
+    });
   },
 
   /** The same gap when each request goes through the app's HTTP client: what the client adds to every hop. */
