@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { routeTable } from './routes';

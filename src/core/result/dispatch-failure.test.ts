@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { dispatchFailure, wasDispatched } from './dispatch-failure';
