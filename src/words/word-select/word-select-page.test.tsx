@@ -16,7 +16,7 @@ import { ScriptedWordBloc } from '../data/scripted-word-bloc.test-support';
 import { WordBloc } from '../data/word-bloc';
 import { WordState } from '../data/word-state';
 import { layOutScreenHighLists } from '../pages/screen-high-lists.test-support';
-import { GROUPING_DELAY_MS, WordSelectPage } from './word-select-page';
+import { WordSelectPage } from './word-select-page';
 
 /** Answers word-lesson submits with the scripted answer and records them. */
 class ScriptedLessons extends AutotutorRepository {
@@ -68,8 +68,7 @@ async function openWithBook(counts: Record<string, number> = {}) {
   await act(async () => {});
   words.wordCounts = new Map(Object.entries(counts));
   words.units = book;
-  act(() => words.push(new WordState.wordsLoaded({ words: book })));
-  await act(async () => vi.advanceTimersByTime(GROUPING_DELAY_MS));
+  await act(async () => words.push(new WordState.wordsLoaded({ words: book })));
 }
 
 const list = (filter: 'all' | 'unlearned') => screen.getByTestId(`word-units-${filter}`);
@@ -87,7 +86,7 @@ const startButton = () => screen.getByRole('button', { name: /开始学单词/ }
 const toasts = () => vi.mocked(overlayStore.showToast).mock.calls.map(([text]) => text);
 
 describe('WordSelectPage', () => {
-  it('loads the book and the learner’s words, and groups the units only 200 ms after they arrive', async () => {
+  it('loads the book and the learner’s words, and shows the units as soon as they are counted', async () => {
     render(<WordSelectPage bookRefid="cet4core01" bookTitle={null} />);
     await act(async () => {});
     expect(words.sentNames()).toEqual([
@@ -95,10 +94,9 @@ describe('WordSelectPage', () => {
       'WordEvent.loadUserWords()',
     ]);
     expect(screen.getByRole('heading')).toHaveTextContent('');
-    act(() => words.push(new WordState.wordsLoaded({ words: book })));
-    await act(async () => vi.advanceTimersByTime(GROUPING_DELAY_MS - 1));
     expect(units('all')).toEqual([]);
-    await act(async () => vi.advanceTimersByTime(1));
+    words.units = book;
+    await act(async () => words.push(new WordState.wordsLoaded({ words: book })));
     expect([units('all'), units('unlearned')]).toEqual([
       ['Unit 16词', 'Unit 21词'],
       ['Unit 16词', 'Unit 21词'],
@@ -115,14 +113,14 @@ describe('WordSelectPage', () => {
       ['apple', 3],
       ['grape', 1],
     ]);
-    act(() => words.push(new WordState.userwordsLoaded({ uuid: 'u1' })));
+    await act(async () => words.push(new WordState.userwordsLoaded({ uuid: 'u1' })));
     expect(units('unlearned')).toEqual(['Unit 15词']);
     words.wordCounts = new Map([
       ['apple', 3],
       ['grape', 1],
       ['cherry', 2],
     ]);
-    act(() => words.push(new WordState.checkUserWords({ uuid: 'u2' })));
+    await act(async () => words.push(new WordState.checkUserWords({ uuid: 'u2' })));
     expect(units('unlearned')).toEqual(['Unit 14词']);
   });
 
