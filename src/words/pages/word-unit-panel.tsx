@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
@@ -86,10 +86,11 @@ function UnitWords({
 }) {
   const [state, setState] = useState<Read>({ $case: 'reading' });
   const [attempt, setAttempt] = useState(0);
-  // Read once per opening (and per retry), however often the page draws the panel again.
+  // Read once per opening (and per retry), however often the page draws the panel again; asked
+  // before the opened panel is first drawn, not a frame after.
   const reader = useRef(read);
   reader.current = read;
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     void reader.current().then((result) => {
       if (!live) return;
