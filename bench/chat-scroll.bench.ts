@@ -8,7 +8,8 @@
  * that shows the reply's bubble, against one idle frame of the same page (`chat-answer-to-bubble`,
  * within 1.25×). Also printed: the resume (messages answer → last bubble shown), the rows mounted,
  * and an arriving translation's render. Prints figures; asserts nothing. BENCH_PROFILE=1 prints
- * the hottest functions of the app list's 500-message fling.
+ * the hottest functions of the app list's 500-message fling, BENCH_PROFILE=answer those of the
+ * answered turns.
  *
  * The page is built from bench/chat-scroll with a configuration of its own into a temporary
  * folder, so it never enters the app's build.
@@ -104,16 +105,30 @@ test('the chat message list against a plain list of the same rows', async () => 
         await page.waitForTimeout(300);
         const translation = await page.evaluate((n) => window.chatScrollBench.translations(n), TRANSLATIONS);
         const answers: number[] = [];
+        const toState: number[] = [];
+        const toMounted: number[] = [];
+        const turnProfiler =
+          process.env.BENCH_PROFILE === 'answer' ? await context.newCDPSession(page) : null;
         // The first turn warms the chat request's path.
         for (let turn = 0; turn <= TURNS; turn++) {
+          if (turnProfiler !== null && turn === 1) {
+            await turnProfiler.send('Profiler.enable');
+            await turnProfiler.send('Profiler.start');
+          }
           const t = await page.evaluate((conv) => window.chatScrollBench.answerToBubble(conv), id);
-          if (turn > 0) answers.push(t);
+          if (turn > 0) {
+            answers.push(t.toPainted);
+            toState.push(t.toState);
+            toMounted.push(t.toMounted);
+          }
           await page.waitForTimeout(200);
         }
+        if (turnProfiler !== null) printHotFunctions((await turnProfiler.send('Profiler.stop')).profile, 40);
         const frame = median(idle);
         lines.push(
           `  ${count} messages, one arriving translation, list state → shown in the DOM, median of ${translation.commits.length}: ${ms(median(translation.commits))}`,
           `  ${count} messages, chat answer → reply's bubble painted, median of ${TURNS}: ${ms(median(answers))}; all: ${answers.map((t) => t.toFixed(0)).join(' ')}`,
+          `    of which chat answer → list state ${ms(median(toState))}, → row in the DOM ${ms(median(toMounted))}`,
         );
         goals.set('chat-answer-to-bubble', goalLine('chat-answer-to-bubble', median(answers), frame, 1.25));
       }
@@ -132,7 +147,7 @@ test('the chat message list against a plain list of the same rows', async () => 
       );
       goals.set(
         `chat-scroll-${count}`,
-        goalLine(`chat-scroll-${count}`, appP95, plainP95, count === SIZES[0] ? 1.25 : 1),
+        goalLine(`chat-scroll-${count}`, appP95, plainP95, count === 500 ? 1.25 : 1),
       );
     }
     console.log(

@@ -214,10 +214,22 @@ async function start() {
       });
       if (!script.ok) throw new Error('the stub refused the script');
       performance.clearResourceTimings();
+      let inDom = 0;
+      const mounted = new MutationObserver(() => {
+        if (inDom === 0 && list().querySelector(`[data-index="${index}"]`) !== null)
+          inDom = performance.now();
+      });
+      mounted.observe(list(), { subtree: true, childList: true });
       const painted = rowPainted(index);
       chat.add(new ChatEventMessages.send({ prompt: 'I went to the lake.', messageId: null }));
       const paintedAt = await painted;
-      return paintedAt - lastResponseEnd('/rest/chat/chat');
+      mounted.disconnect();
+      const answerEnd = lastResponseEnd('/rest/chat/chat');
+      return {
+        toPainted: paintedAt - answerEnd,
+        toState: lastListState - answerEnd,
+        toMounted: inDom - answerEnd,
+      };
     },
 
     /** The intervals of `count` frames with nothing to do. */
@@ -300,7 +312,9 @@ declare global {
         lastIndex: number,
       ): Promise<{ answerToShown: number; answerToState: number; mounted: number }>;
       showPlain(): Promise<{ mounted: number; height: number }>;
-      answerToBubble(conversationId: string): Promise<number>;
+      answerToBubble(
+        conversationId: string,
+      ): Promise<{ toPainted: number; toState: number; toMounted: number }>;
       idleFrames(count: number): Promise<number[]>;
       fling(speed: number): Promise<{ intervals: number[]; mostMounted: number }>;
       translations(count: number): Promise<{ commits: number[] }>;
