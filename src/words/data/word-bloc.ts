@@ -290,6 +290,12 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     );
   }
 
+  /** Whether any word has a learned count above 0. */
+  hasLearnedWords(): boolean {
+    for (const count of this.wordCounts.values()) if (count > 0) return true;
+    return false;
+  }
+
   /** The words learned at least once, by the learned counts held. */
   private learnedWords(): string[] {
     return [...this.wordCounts].filter(([, count]) => count > 0).map(([word]) => word);
@@ -312,8 +318,8 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
    * what it shows.
    */
   async unlearnedUnits(): Promise<readonly WordsBookUnitEntity[] | null> {
+    if (!this.hasLearnedWords()) return this.units;
     const learned = this.learnedWords();
-    if (learned.length === 0) return this.units;
     const units = await this.repository.getBookUnits(learned);
     return units.fold(
       () => null,

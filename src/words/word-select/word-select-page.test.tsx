@@ -72,6 +72,9 @@ async function openWithBook(counts: Record<string, number> = {}) {
 }
 
 const list = (filter: 'all' | 'unlearned') => screen.getByTestId(`word-units-${filter}`);
+/** The second filter's list is built when its title is first tapped. */
+const showUnlearned = () =>
+  act(async () => fireEvent.click(screen.getByRole('tab', { name: '隐藏学过的单词' })));
 const units = (filter: 'all' | 'unlearned') =>
   within(list(filter))
     .queryAllByTestId('word-unit-panel')
@@ -97,6 +100,7 @@ describe('WordSelectPage', () => {
     expect(units('all')).toEqual([]);
     words.units = book;
     await act(async () => words.push(new WordState.wordsLoaded({ words: book })));
+    await showUnlearned();
     expect([units('all'), units('unlearned')]).toEqual([
       ['Unit 16词', 'Unit 21词'],
       ['Unit 16词', 'Unit 21词'],
@@ -105,9 +109,11 @@ describe('WordSelectPage', () => {
 
   it('hides the learned words, and hides again the words learned by the sync that lands later', async () => {
     await openWithBook({ apple: 3, banana: 0 });
-    expect(units('unlearned')).toEqual(['Unit 15词', 'Unit 21词']);
     await openUnit('all', 'Unit 1');
     expect(within(list('all')).getByRole('checkbox', { name: 'apple' }).textContent).toBe('apple学过3次 ');
+    expect(within(list('unlearned')).queryAllByTestId('word-unit-panel')).toEqual([]);
+    await showUnlearned();
+    expect(units('unlearned')).toEqual(['Unit 15词', 'Unit 21词']);
 
     words.wordCounts = new Map([
       ['apple', 3],

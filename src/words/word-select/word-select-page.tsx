@@ -61,6 +61,9 @@ function WordSelectBody({ words }: { words: WordBloc }) {
   const state = useBlocState(words);
   const [controller] = useState(() => new TabController(WORD_FILTERS.length));
   const [filter, setFilter] = useState(0);
+  // The second list is built when it is first shown, then kept with its scroll place.
+  const [unlearnedShown, setUnlearnedShown] = useState(false);
+  if (filter === 1 && !unlearnedShown) setUnlearnedShown(true);
   useEffect(() => {
     const off = controller.addListener(() => setFilter(controller.index));
     return () => {
@@ -92,7 +95,7 @@ function WordSelectBody({ words }: { words: WordBloc }) {
           readWords={(unit) => () => words.unitWords(unit.tag, false)}
         />
         <UnitList
-          units={unlearned}
+          units={unlearnedShown ? unlearned : []}
           hidden={filter !== 1}
           testId="word-units-unlearned"
           readWords={(unit) => () => words.unitWords(unit.tag, true)}
@@ -125,7 +128,9 @@ function useGroupedUnits(words: WordBloc) {
     if (state instanceof WordStateWordsLoaded) {
       grouped.current = true;
       setAll(state.words);
-      regroup();
+      // Nothing learned yet: both lists are the same, drawn at once.
+      if (words.hasLearnedWords()) regroup();
+      else setUnlearned(state.words);
     } else if (
       (state instanceof WordStateUserwordsLoaded || state instanceof WordStateCheckUserWords) &&
       grouped.current
