@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 function chromiumPath(): string {
@@ -25,7 +26,8 @@ const bothBuildsTests = /requests-once\.spec\.ts$/;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // CI has the machine to itself: most cores run a browser each, a few are left to the servers.
+  workers: process.env.CI ? Math.max(2, Math.floor(availableParallelism() * 0.75)) : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.CI ? 'line' : 'list',

@@ -4,9 +4,16 @@ import react from '@vitejs/plugin-react';
 import { stubApiPlugin } from './stub-api/vite-plugin';
 import { avatarWebPagePlugin } from './vite-plugins/avatar-web-page';
 import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-policy';
+import { startUpPreloadPlugin } from './vite-plugins/start-up-preload';
 
 export default defineConfig({
-  plugins: [react(), avatarWebPagePlugin(), stubApiPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    avatarWebPagePlugin(),
+    stubApiPlugin(),
+    contentSecurityPolicyPlugin(),
+    startUpPreloadPlugin('/src/app/start-up.tsx'),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

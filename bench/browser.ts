@@ -175,3 +175,17 @@ export function goalLine(
   const ratio = app / reference;
   return `goal ${name}: app ${app.toFixed(1)} ${unit}, reference ${reference.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}× (goal ≤ ${goalRatio}×): ${verdict(ratio <= goalRatio)}`;
 }
+
+/**
+ * A goal on an absolute rate (rows per second, say), printed in the same form: the app's figure
+ * beside the reference measured in the same run, and met when the app's reaches `atLeast`.
+ */
+export function rateGoalLine(
+  name: string,
+  app: number,
+  reference: number,
+  atLeast: number,
+  unit: string,
+): string {
+  return `goal ${name}: app ${Math.round(app)} ${unit}, reference ${Math.round(reference)} ${unit}, ratio ${(app / reference).toFixed(2)}× (goal ≥ ${atLeast} ${unit}): ${verdict(app >= atLeast)}`;
+}

@@ -1,14 +1,16 @@
 /**
- * Start-up: the JavaScript the first frame waits for and the first contentful paint at 4× CPU
- * throttling, beside a bare React page built by the same Vite config and served the same way.
+ * Start-up: the JavaScript the first frame waits for, the first contentful paint and the consent
+ * dialog's "同意" drawn on a first launch under slow 4G and 4× CPU throttling, beside a bare React
+ * page drawing a "同意" button, built by the same Vite config and served the same way.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { test } from 'vitest';
 import { build, preview, type Manifest } from 'vite';
-import { benchPort, launchChromium, listeningUrl, median } from './browser';
+import { benchPort, goalLine, launchChromium, listeningUrl, median, verdict } from './browser';
 
 const project = join(import.meta.dirname, '..');
 const RUNS = 5;
@@ -60,8 +62,40 @@ function dynamicOf({ manifest }: Built, entry: string, name: string): string {
   return key;
 }
 
-/** First contentful paint of a cold start (new context), median of RUNS. */
-async function firstPaint(built: Built, ready: string): Promise<{ fcp: number; ready: number }> {
+/** Chrome's "Slow 4G": 1.6 Mbit/s down, 750 kbit/s up, 562.5 ms round trips (its figures, with its 90 % goodput). */
+const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1_000_000 * 0.9) / 8,
+  uploadThroughput: (750 * 1000 * 0.9) / 8,
+};
+
+/**
+ * Run in the page before its own scripts: the moment the first "同意" button is in the document and
+ * a frame holding it has been drawn (the frame after the one it entered with), the same for both pages.
+ */
+function watchConsentButton(): void {
+  const w = window as unknown as { consentDrawnAt?: Promise<number> };
+  w.consentDrawnAt = new Promise<number>((resolve) => {
+    const found = () =>
+      [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === '同意');
+    const drawn = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      drawn();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+interface ColdStart {
+  readonly fcp: number;
+  readonly consent: number;
+}
+
+/** Cold starts (a new context each) of a built page under slow 4G and 4× CPU: first paint and "同意" drawn. */
+async function coldStarts(built: Built): Promise<ColdStart[]> {
   const server = await preview({
     root: project,
     configFile: join(project, 'vite.config.ts'),
@@ -70,21 +104,26 @@ async function firstPaint(built: Built, ready: string): Promise<{ fcp: number; r
     preview: { port: benchPort, host: '127.0.0.1', strictPort: true },
   });
   const browser = await launchChromium();
-  const paints: number[] = [];
-  const readies: number[] = [];
+  const runs: ColdStart[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) {
+    // A first run warms the server's and the system's file caches; it is not counted.
+    for (let run = 0; run <= RUNS; run++) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 811 },
         isMobile: true,
         hasTouch: true,
       });
+      await context.addInitScript(watchConsentButton);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      if (process.env.BENCH_WATERFALL === '1') printRequests(page);
       await page.goto(`${listeningUrl(server)}/`, { waitUntil: 'commit' });
-      await page.locator(ready).first().waitFor();
-      const readyAt = await page.evaluate(() => performance.now());
+      const consent = await page.evaluate(
+        () => (window as unknown as { consentDrawnAt: Promise<number> }).consentDrawnAt,
+      );
       const fcp = await page.evaluate(
         () =>
           new Promise<number>((resolve) => {
@@ -97,20 +136,31 @@ async function firstPaint(built: Built, ready: string): Promise<{ fcp: number; r
             }).observe({ type: 'paint', buffered: true });
           }),
       );
-      paints.push(fcp);
-      readies.push(readyAt);
+      if (run > 0) runs.push({ fcp, consent });
       await context.close();
     }
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
-  return { fcp: median(paints), ready: median(readies) };
+  return runs;
+}
+
+/** Each request's start and end after navigation (for BENCH_WATERFALL=1). */
+function printRequests(page: Page): void {
+  const started = Date.now();
+  page.on('requestfinished', (request) => {
+    const timing = request.timing();
+    const path = new URL(request.url()).pathname;
+    process.stdout.write(
+      `    ${String(Date.now() - started).padStart(5)} ms done, sent at ${timing.requestStart.toFixed(0)} ms: ${path}\n`,
+    );
+  });
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-test('first route against a bare React page: gzipped JavaScript and first contentful paint', async () => {
+test('first route against a bare React page: gzipped JavaScript, first paint and the consent button', async () => {
   const work = mkdtempSync(join(tmpdir(), 'quellory-startup-bench-'));
   try {
     const app = await buildPage(project, join(work, 'app'));
@@ -124,17 +174,24 @@ test('first route against a bare React page: gzipped JavaScript and first conten
       0,
     );
     const bareJs = staticJs(bare, entryOf(bare));
-    const appPaint = await firstPaint(app, '[data-testid="app-frame"] [data-testid="splash-page"]');
-    const barePaint = await firstPaint(bare, '[data-testid="bare"]');
+    const appRuns = await coldStarts(app);
+    const bareRuns = await coldStarts(bare);
+    const appPaint = median(appRuns.map((r) => r.fcp));
+    const barePaint = median(bareRuns.map((r) => r.fcp));
+    const appConsent = median(appRuns.map((r) => r.consent));
+    const bareConsent = median(bareRuns.map((r) => r.consent));
+    const all = (runs: ColdStart[], key: keyof ColdStart) => runs.map((r) => r[key].toFixed(0)).join(' ');
 
-    console.log(`first route (the first frame waits for this) JS gzip: ${kib(firstFrame.bytes)}`);
+    console.log(
+      `first route (the first frame waits for this) JS gzip: ${kib(firstFrame.bytes)} (budget 100 KB: ${verdict(firstFrame.bytes <= 100 * 1024)})`,
+    );
     console.log(`  then start-up (services, router, splash at work) JS gzip: ${kib(startUpBytes)}`);
     console.log(`bare React page JS gzip: ${kib(bareJs.bytes)}`);
-    console.log(
-      `first contentful paint at 4x CPU throttling, median of ${RUNS} cold starts: app ${appPaint.fcp.toFixed(0)} ms, ` +
-        `bare React ${barePaint.fcp.toFixed(0)} ms, ratio ${(appPaint.fcp / barePaint.fcp).toFixed(2)}x`,
-    );
-    console.log(`splash at work (root view drawn), median: ${appPaint.ready.toFixed(0)} ms`);
+    console.log(`slow 4G and 4× CPU, medians of ${RUNS} cold starts (all: app | bare React):`);
+    console.log(`  first contentful paint: ${all(appRuns, 'fcp')} | ${all(bareRuns, 'fcp')}`);
+    console.log(`  "同意" drawn: ${all(appRuns, 'consent')} | ${all(bareRuns, 'consent')}`);
+    console.log(goalLine('first-interaction', appConsent, bareConsent, 1.3));
+    console.log(goalLine('first-paint', appPaint, barePaint, 1.15));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

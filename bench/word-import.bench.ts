@@ -6,7 +6,7 @@ import { LocalWordDatabase } from '../src/core/database/local-word-database';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchPersistentChromium, median, startDevServer } from './browser';
+import { launchPersistentChromium, median, rateGoalLine, startDevServer } from './browser';
 
 const BOOK = 10_000;
 /** Committing each row costs a file sync: 10,000 of them take minutes, so the slow path is sampled. */
@@ -48,6 +48,8 @@ test('word-book import in the browser worker (OPFS): one transaction against one
     console.log(
       `  reading the ${BOOK} words back: ${readBack.read.toFixed(0)} ms; grouping into ${readBack.units} units: ${readBack.grouped.toFixed(0)} ms`,
     );
+    // The reference: the same rows inserted in one transaction through the worker's plain insert.
+    console.log(rateGoalLine('word-import', zipRate, fast, 50_000, 'rows/s'));
   } finally {
     await browser.close();
     await server.close();

@@ -1,10 +1,37 @@
 #!/usr/bin/env bash
-# Everything CI runs: typecheck, lint, unit tests, build, end-to-end tests in headless Chromium.
+# Everything CI runs: typecheck, lint and unit tests side by side, then the build and the
+# end-to-end tests in headless Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh --browser
-echo "== typecheck" && npx tsc --noEmit -p .
-echo "== lint" && npx eslint . --max-warnings 0
-echo "== unit tests" && npx vitest run
+
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
+
+# The three checks read the sources only, so they run at once; each one's output is shown whole.
+names=(typecheck lint "unit tests")
+commands=(
+  "npx tsc --noEmit -p ."
+  "npx eslint . --max-warnings 0 --cache --cache-strategy content"
+  "npx vitest run"
+)
+pids=()
+for i in "${!names[@]}"; do
+  bash -c "${commands[$i]}" >"$logs/$i.log" 2>&1 &
+  pids+=($!)
+done
+failed=()
+for i in "${!names[@]}"; do
+  status=0
+  wait "${pids[$i]}" || status=$?
+  echo "== ${names[$i]}"
+  cat "$logs/$i.log"
+  [ "$status" -eq 0 ] || failed+=("${names[$i]}")
+done
+if [ ${#failed[@]} -gt 0 ]; then
+  echo "Failed: ${failed[*]}" >&2
+  exit 1
+fi
+
 echo "== build" && npx vite build --logLevel warn
 echo "== end-to-end tests" && npx playwright test

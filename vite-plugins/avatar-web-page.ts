@@ -87,8 +87,11 @@ const contentTypes: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
 };
 
+/** The project's folder, where the avatar page's sources are, whatever root a build is given. */
+const projectRoot = resolve(import.meta.dirname, '..');
+
 export function avatarWebPagePlugin(): Plugin {
-  let page: PageBuild = { root: process.cwd(), mode: 'development', env: {} };
+  let page: PageBuild = { root: projectRoot, mode: 'development', env: {} };
   let appOrigins: string[] = [];
   let outDir = 'dist';
   let isBuild = false;
@@ -134,7 +137,7 @@ export function avatarWebPagePlugin(): Plugin {
       isBuild = config.command === 'build';
       outDir = resolve(config.root, config.build.outDir);
       const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_');
-      page = { root: config.root, mode: config.mode, env };
+      page = { root: projectRoot, mode: config.mode, env };
       appOrigins = settingOrigins('VITE_APP_ORIGINS', env.VITE_APP_ORIGINS);
     },
     async closeBundle() {

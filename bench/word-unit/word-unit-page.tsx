@@ -6,6 +6,8 @@
  */
 import type { CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
+import { right } from '../../src/core/result/either';
+import type { Failure } from '../../src/core/result/failure';
 import { createMemoryHistory } from '../../src/core/router/app-history';
 import { installAppNavigator } from '../../src/core/router/app-router';
 import { AppNavigator } from '../../src/core/router/navigator';
@@ -39,6 +41,10 @@ class MemoryWordBloc extends WordBloc {
   override add(event: WordEvent): void {
     if (!(event instanceof WordEvent.loadBookWords || event instanceof WordEvent.loadUserWords))
       super.add(event);
+  }
+  /** The unit's words from memory, as the database would read them on opening. */
+  override unitWords() {
+    return Promise.resolve(right<readonly WordsInfoEntity[], Failure>(words));
   }
   answer(): void {
     this.units = [unit];

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RouteExtraError } from '../core/router/route-extra';
 import { TutorTaskEntity } from '../entities/tutor-task-entity';

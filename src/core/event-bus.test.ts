@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './event-bus';
 import { WsEvent } from './socket/ws-event';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ValueObject } from '../core/value/value';
 import { TaskCircleStyleEntity, TutorTaskCircleEntity } from './tutor-task-circle-entity';

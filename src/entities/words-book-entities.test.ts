@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LocalBookWord } from '../core/database/local-book-word';
 import { WordsBookCategoryEntity } from './words-book-category-entity';

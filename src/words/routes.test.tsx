@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { learnWordChatArgs } from './learn/learn-word-chat-entry';
 import { learnWordArgsOf, wordSelectArgsOf, wordsPageTabOf } from './routes';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readMotion3 } from '../../platform/live2d/motion3';
 import { readPose3 } from '../../platform/live2d/pose3';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installWechatSdk } from '../../platform/wechat/app-wechat-sdk';
 import { UserActionBloc } from '../../core/analytics/user-action-bloc';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Bloc, type EventTransformer } from './bloc';
 import { F } from '../value/field';

@@ -39,9 +39,11 @@ const NEXT = quoteIdentifier(NEXT_NAME);
 const CREATE_NEXT_SQL = createTableStatement({ ...localBookWordsTable, name: NEXT_NAME as TableName });
 /**
  * The checked rows travel into SQLite as one JSON text of row arrays, and SQLite's own JSON reader
- * unpacks them: one bound value for the whole book instead of thirteen per word.
+ * unpacks them: one bound value for the whole book instead of thirteen per word. `jsonb_each`
+ * hands each row over in SQLite's binary form, so its thirteen values are read without parsing
+ * the row's text thirteen times.
  */
-const INSERT_SQL = `INSERT INTO ${NEXT} (${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) SELECT ${FILE_KEYS.map((_, k) => `value ->> ${k}`).join(', ')} FROM json_each(?) ORDER BY key`;
+const INSERT_SQL = `INSERT INTO ${NEXT} (${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) SELECT ${FILE_KEYS.map((_, k) => `value ->> ${k}`).join(', ')} FROM jsonb_each(?) ORDER BY key`;
 const COUNT_SQL = `SELECT count(*) FROM ${TABLE}`;
 const DROP_SQL = `DROP TABLE ${TABLE}`;
 const RENAME_SQL = `ALTER TABLE ${NEXT} RENAME TO ${TABLE}`;

@@ -9,6 +9,7 @@ import { validate } from './column-rules';
 import { LocalDatabaseError, schemaChangedMessage } from './local-database-error';
 import type {
   ColumnValues,
+  CountQuery,
   DatabaseErrorData,
   DatabaseRequest,
   DatabaseResponse,
@@ -79,6 +80,8 @@ export class LocalDatabaseHandler {
     switch (request.type) {
       case 'select':
         return this.select(knownTable(request.table), request.query);
+      case 'count':
+        return this.count(knownTable(request.table), request.query);
       case 'write':
         return this.write(request.op);
       case 'batch':
@@ -132,6 +135,30 @@ export class LocalDatabaseHandler {
       bind.push(query.limit);
     }
     return this.db.selectObjects(sql, bind).map(plainRow);
+  }
+
+  private count(table: TableDef, query: CountQuery): ColumnValues[] {
+    const bind: SqlValue[] = [];
+    const from = quoteIdentifier(table.name);
+    const counted =
+      query.distinct === undefined
+        ? 'count(*)'
+        : `count(DISTINCT ${quoteIdentifier(column(table, query.distinct).name)})`;
+    if (query.groupBy === undefined) {
+      const where = whereClause(table, [...(query.where ?? []), ...(query.except ?? [])], bind);
+      return this.db.selectObjects(`SELECT ${counted} AS count FROM ${from}${where}`, bind).map(plainRow);
+    }
+    const group = quoteIdentifier(column(table, query.groupBy).name);
+    // Left-out rows are counted out rather than filtered out, so that each group keeps its place.
+    const except = filterTerms(table, query.except ?? [], bind);
+    const kept = except.length === 0 ? counted : `${counted} FILTER (WHERE ${except.join(' AND ')})`;
+    const where = whereClause(table, query.where ?? [], bind);
+    return this.db
+      .selectObjects(
+        `SELECT ${group} AS value, ${kept} AS count FROM ${from}${where} GROUP BY ${group} HAVING count > 0 ORDER BY min(rowid)`,
+        bind,
+      )
+      .map(plainRow);
   }
 
   private write(op: WriteOp): number[] {
@@ -245,21 +272,36 @@ function column(table: TableDef, name: string): ColumnDef {
   return def;
 }
 
+/** A longer list goes as one JSON value: SQLite takes a limited number of parameters per statement. */
+const MAX_LISTED_PARAMETERS = 500;
+
 function whereClause(table: TableDef, filters: readonly Filter[], bind: SqlValue[]): string {
-  if (filters.length === 0) return '';
-  const terms = filters.map((f) => {
+  const terms = filterTerms(table, filters, bind);
+  return terms.length === 0 ? '' : ` WHERE ${terms.join(' AND ')}`;
+}
+
+function filterTerms(table: TableDef, filters: readonly Filter[], bind: SqlValue[]): string[] {
+  return filters.map((f) => {
     const name = quoteIdentifier(column(table, f.column).name);
     if ('in' in f) {
       // An empty list matches no row.
       if (f.in.length === 0) return '0';
+      if (f.in.length > MAX_LISTED_PARAMETERS) {
+        bind.push(JSON.stringify(f.in));
+        return `${name} IN (SELECT value FROM json_each(?))`;
+      }
       bind.push(...f.in);
       return `${name} IN (${f.in.map(() => '?').join(', ')})`;
+    }
+    if ('notIn' in f) {
+      // NULL is in no list; the list goes as one JSON value however long it is.
+      bind.push(JSON.stringify(f.notIn));
+      return `(${name} IS NULL OR ${name} NOT IN (SELECT value FROM json_each(?)))`;
     }
     if (f.equals === null) return `${name} IS NULL`;
     bind.push(f.equals);
     return `${name} = ?`;
   });
-  return ` WHERE ${terms.join(' AND ')}`;
 }
 
 function badRequest(message: string): LocalDatabaseError {

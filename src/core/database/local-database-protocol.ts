@@ -11,7 +11,8 @@ export type ColumnValues = Readonly<Record<string, SqlValue>>;
 
 export type Filter =
   | { readonly column: string; readonly equals: SqlValue }
-  | { readonly column: string; readonly in: readonly SqlValue[] };
+  | { readonly column: string; readonly in: readonly SqlValue[] }
+  | { readonly column: string; readonly notIn: readonly SqlValue[] };
 
 export interface OrderTerm {
   readonly column: string;
@@ -22,6 +23,18 @@ export interface SelectQuery {
   readonly where?: readonly Filter[];
   readonly orderBy?: readonly OrderTerm[];
   readonly limit?: number;
+}
+
+/**
+ * Counts the matching rows: by value of `groupBy` (answering `{ value, count }` rows, in the order
+ * each value was first written, groups whose rows are all left out gone), or in all (one `{ count }`
+ * row), counting distinct values of `distinct` where given. `except` leaves rows out of the counts.
+ */
+export interface CountQuery {
+  readonly where?: readonly Filter[];
+  readonly except?: readonly Filter[];
+  readonly groupBy?: string;
+  readonly distinct?: string;
 }
 
 export type InsertMode = 'insert' | 'insertOrReplace';
@@ -43,6 +56,7 @@ export type WriteOp =
 
 export type DatabaseRequest =
   | { readonly type: 'select'; readonly table: TableName; readonly query: SelectQuery }
+  | { readonly type: 'count'; readonly table: TableName; readonly query: CountQuery }
   /** Runs every write in one transaction; all of them or none take effect. */
   | { readonly type: 'batch'; readonly ops: readonly WriteOp[] }
   /** One write on its own, committed by itself (no surrounding transaction). */

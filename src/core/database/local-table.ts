@@ -11,6 +11,7 @@ import type {
   Filter,
   InsertMode,
   OrderTerm,
+  SqlValue,
   WriteOp,
 } from './local-database-protocol';
 import type { TableDef } from './local-word-schema';
@@ -20,6 +21,13 @@ import type { TableDef } from './local-word-schema';
  * list matches rows whose value is in it (an empty list matches no row).
  */
 export type Where<Row> = { readonly [K in keyof Row]?: Row[K] | readonly NonNullable<Row[K]>[] };
+
+/** Rows whose field holds none of the listed values (a row without a value is kept). */
+export type Except<Row> = {
+  readonly [
+    K in keyof Row as Row[K] extends (...args: never[]) => unknown ? never : K
+  ]?: readonly NonNullable<Row[K]>[];
+};
 
 export interface Query<Row> {
   readonly where?: Where<Row>;
@@ -59,6 +67,36 @@ export class LocalTable<Row extends object, Change extends TableCompanion<object
       },
     })) as readonly ColumnValues[];
     return Object.freeze(rows.map(this.readRow));
+  }
+
+  /**
+   * How many matching rows hold each value of `field`, the values in the order each was first
+   * written; `except` leaves out rows by value.
+   */
+  async countBy<K extends keyof Row & string>(
+    field: K,
+    query: { readonly where?: Where<Row>; readonly except?: Except<Row> } = {},
+  ): Promise<readonly { readonly value: SqlValue; readonly count: number }[]> {
+    const rows = (await this.send({
+      type: 'count',
+      table: this.def.name,
+      query: {
+        where: this.filters(query.where),
+        except: this.exceptFilters(query.except),
+        groupBy: this.column(field),
+      },
+    })) as readonly ColumnValues[];
+    return rows.map((row) => ({ value: row.value ?? null, count: Number(row.count) }));
+  }
+
+  /** How many distinct values of `field` the matching rows hold. */
+  async countDistinct(field: keyof Row & string, where: Where<Row> = {}): Promise<number> {
+    const [row] = (await this.send({
+      type: 'count',
+      table: this.def.name,
+      query: { where: this.filters(where), distinct: this.column(field) },
+    })) as readonly ColumnValues[];
+    return Number(row?.count ?? 0);
   }
 
   /** The first matching row, or undefined. */
@@ -131,5 +169,11 @@ export class LocalTable<Row extends object, Change extends TableCompanion<object
           ? { column, in: value.map((v) => toSqlValue(v as FieldValue)) }
           : { column, equals: toSqlValue(value as FieldValue) };
       });
+  }
+
+  private exceptFilters(except: Except<Row> | undefined): Filter[] {
+    return Object.entries((except ?? {}) as Record<string, readonly FieldValue[] | undefined>)
+      .filter(([, values]) => values !== undefined && values.length > 0)
+      .map(([field, values]): Filter => ({ column: this.column(field), notIn: values!.map(toSqlValue) }));
   }
 }

@@ -360,3 +360,70 @@ describe('importing a word book', () => {
     expect(await stored(db)).toHaveLength(1);
   });
 });
+
+describe('counts', () => {
+  const words: [string, string][] = [
+    ['Unit 2', 'pear'],
+    ['Unit 1', 'apple'],
+    ['Unit 2', 'plum'],
+    ['Unit 1', 'fig'],
+    ['Unit 3', 'apple'],
+  ];
+  async function withBook() {
+    const db = freshDb();
+    await db.localBookWords.insertAll(
+      words.map(([tag, word], i) =>
+        bookWord({
+          refid: `bw00000${i}`,
+          wordRefid: `w000000${i}`,
+          bookRefid: undefined,
+          tag,
+          word,
+          order: i,
+        }),
+      ),
+    );
+    return db;
+  }
+
+  it.each<[string, readonly string[] | undefined, [string, number][]]>([
+    [
+      'every row',
+      undefined,
+      [
+        ['Unit 2', 2],
+        ['Unit 1', 2],
+        ['Unit 3', 1],
+      ],
+    ],
+    [
+      'rows without the listed words, a group left empty gone',
+      ['apple', 'plum'],
+      [
+        ['Unit 2', 1],
+        ['Unit 1', 1],
+      ],
+    ],
+    [
+      'every row when the list is empty',
+      [],
+      [
+        ['Unit 2', 2],
+        ['Unit 1', 2],
+        ['Unit 3', 1],
+      ],
+    ],
+  ])('counts %s by tag, the tags in the order first written', async (_name, except, counted) => {
+    const db = await withBook();
+    const groups = await db.localBookWords.countBy('tag', { except: except && { word: except } });
+    expect(groups.map((g) => [g.value, g.count])).toEqual(counted);
+  });
+
+  it('counts the distinct words among the listed ones, a list longer than a statement takes too', async () => {
+    const db = await withBook();
+    const many = [...Array.from({ length: 2000 }, (_, i) => `other${i}`), 'apple', 'fig'];
+    expect(await db.localBookWords.countDistinct('word', { word: ['apple', 'fig', 'kiwi'] })).toBe(2);
+    expect(await db.localBookWords.countDistinct('word', { word: many })).toBe(2);
+    expect(await db.localBookWords.countDistinct('word')).toBe(4);
+  });
+});

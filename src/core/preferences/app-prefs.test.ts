@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppPrefs } from './app-prefs';
 import { MemoryPreferencePort } from './memory-preference-port.test-support';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { HeaderList } from '../http/http-exchange';
 import { dispatchFailure, wasDispatched } from './dispatch-failure';

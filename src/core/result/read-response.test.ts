@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { requireString, type JsonMap } from '../json/json-read';
 import { left, right, type Either } from './either';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { left, right } from './either';
 import { ApiResponse, unknownFailure } from './failure';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RouteExtraError } from './route-extra';
 import { readIdFormArgs, readTaskOrIdArgs, type TaskKind } from './task-route-args';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { isReadOnlyView, readOnlyView, UnsupportedOperationError, viewTarget } from './read-only';
 import { TemplateEntity } from './value-test-classes.test-support';

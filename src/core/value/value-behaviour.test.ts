@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { defineEnum, type EnumValueOf } from './app-enum';
 import { F } from './field';

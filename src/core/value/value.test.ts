@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { F } from './field';
 import { genericCase, record, unionCase } from './value';

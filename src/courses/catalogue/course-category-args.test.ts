@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CourseEntity } from '../../entities/course-entity';
 import { TemplateEntity } from '../../entities/template-entity';

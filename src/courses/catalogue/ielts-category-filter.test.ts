@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { IeltsEntity } from '../../entities/ielts-entity';
 import { narrowedToTag, tagChipsOf } from './ielts-category-filter';

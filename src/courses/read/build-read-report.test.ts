@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ArticleEntity } from '../../entities/article-entity';
 import { PhonemeEntity } from '../../entities/phoneme-entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AuthEntity } from '../../entities/auth-entity';
 import { TemplateEntity } from '../../entities/template-entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory } from '../../core/router/app-history';
 import { installAppNavigator } from '../../core/router/app-router';

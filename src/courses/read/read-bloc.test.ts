@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { dispatchFailure } from '../../core/result/dispatch-failure';
 import { left } from '../../core/result/either';

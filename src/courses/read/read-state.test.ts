@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { equals } from '../../core/value/equals';
 import { articleOf } from './fake-read-speech.test-support';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { pronOf } from './read-lesson.test-support';
 import { readingTimeText } from './reading-time-text';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JPEG_BYTES, pngOfSize } from '../../sharing/social/share-picture.test-support';
 import { captureCaptionAndShare, type CaptionShareSteps } from './capture-caption-and-share';

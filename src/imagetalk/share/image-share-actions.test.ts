@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeAlbumSaver } from '../../platform/album/fake-album-saver.test-support';
 import { FakeWechatSdk } from '../../platform/wechat/fake-wechat-sdk.test-support';

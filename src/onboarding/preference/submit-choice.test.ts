@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { preferenceOptions, preferenceStep } from './preference-step.test-support';
 import { submitChoice } from './submit-choice';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
 import { overlayStore } from '../../ui/overlay/overlay-store';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appAlbumSaver, setAppAlbumSaver } from './app-album-saver';
 import { FakeAlbumSaver } from './fake-album-saver.test-support';

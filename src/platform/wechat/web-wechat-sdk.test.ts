@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { shareImageThroughBrowser, webWechatSdk, type WebShareTarget } from './web-wechat-sdk';
 

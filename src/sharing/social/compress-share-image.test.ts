@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ImageCodec } from '../../platform/image/image-codec';
 import { compressShareImage, pngSize, shareLongSide } from './compress-share-image';

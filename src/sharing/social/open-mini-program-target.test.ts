@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../core/config/build-settings';
 import type { JsonMap } from '../../core/json/json-read';

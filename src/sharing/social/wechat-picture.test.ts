@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeWechatSdk } from '../../platform/wechat/fake-wechat-sdk.test-support';
 import { wechatRegistration } from './register-wechat-app';

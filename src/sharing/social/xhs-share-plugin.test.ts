@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
 import { setAppXhsChannel } from '../../platform/xhs/app-xhs-channel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppImageCache, IMAGE_MAX_AGE_MS, imageCacheKey, MemoryImageStore } from './app-image-cache';
 

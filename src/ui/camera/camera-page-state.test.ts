@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraException } from '../../platform/camera/camera';
 import { FakeCamera } from '../../platform/camera/fake-camera.test-support';

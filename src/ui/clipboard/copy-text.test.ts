@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppClipboard } from '../../platform/clipboard/app-clipboard';
 import { FakeClipboard } from '../../platform/clipboard/fake-clipboard.test-support';

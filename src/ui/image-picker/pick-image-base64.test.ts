@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeImagePicker } from '../../platform/files/fake-image-picker.test-support';
 import { pickImageBase64FromCamera, pickImageBase64FromGallery } from './pick-image-base64';

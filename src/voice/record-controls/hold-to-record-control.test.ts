@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecorderEvent } from '../recorder-event';
 import { HoldToRecordControl, type ReleaseOptions } from './hold-to-record-control';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakePermissions } from '../../platform/permissions/fake-permissions.test-support';
 import { PermissionHelper } from '../../ui/permission/permission-helper';

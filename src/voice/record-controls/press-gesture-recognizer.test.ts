@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LONG_PRESS_MS, PressGestureRecognizer, TOUCH_SLOP_PX } from './press-gesture-recognizer';
 

@@ -176,6 +176,40 @@ export class DictionaryRepository {
     });
   }
 
+  /**
+   * The current book's units, each with its tag and number of words and no words yet (a unit's
+   * words are read when it is opened), in the order their first words were written. `except` leaves
+   * out those words, and units left without any.
+   */
+  getBookUnits(except: readonly string[] = []): Promise<Either<Failure, readonly WordsBookUnitEntity[]>> {
+    return locally('getBookUnits', async () => {
+      const groups = await this.database.localBookWords.countBy('tag', { except: { word: except } });
+      return groups.map(
+        (group) => new WordsBookUnitEntity({ tag: String(group.value ?? ''), count: group.count, list: [] }),
+      );
+    });
+  }
+
+  /** The words of the current book's unit with this tag, in the order they were written. */
+  getUnitWords(tag: string): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
+    return locally('getUnitWords', async () => {
+      const rows = await this.database.localBookWords.select({
+        where: { tag },
+        orderBy: [{ field: 'rowid' }],
+      });
+      return rows.map((row) => WordsInfoEntity.fromLocalBookWord(row));
+    });
+  }
+
+  /** How many distinct words of the current book are among these. */
+  countBookWordsAmong(words: readonly string[]): Promise<Either<Failure, number>> {
+    return locally('countBookWordsAmong', () =>
+      words.length === 0
+        ? Promise.resolve(0)
+        : this.database.localBookWords.countDistinct('word', { word: words }),
+    );
+  }
+
   // The user's words: server first, the local table kept in step
 
   /**

@@ -195,6 +195,40 @@ describe('WordBloc user words', () => {
     expect(loaded !== checked && (loaded as { uuid: string }).uuid).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it('counts the units without reading their words, reads a unit when asked, and cuts the learned words', async () => {
+    // apple is never learned (count 0), fig five times, kiwi eight times.
+    const h = await harness(tenWords);
+    quietSync();
+    const bookWords = [
+      ['Unit 2', 'fig'],
+      ['Unit 1', 'apple'],
+      ['Unit 2', 'mango'],
+      ['Unit 3', 'kiwi'],
+    ].map(([tag, word], i) => ({
+      id: `bk${String(i).padStart(6, '0')}`,
+      word_refid: `wr${String(i).padStart(6, '0')}`,
+      word,
+      tag,
+      order: i,
+    }));
+    await h.database.importBookWords(new TextEncoder().encode(JSON.stringify(bookWords)));
+    await h.run(new WordEvent.loadBookWords({ bookRefid: 'any' }));
+    const shown = (units: readonly { tag: string; count: number; list: readonly unknown[] }[] | null) =>
+      units?.map((u) => `${u.tag}: ${u.count} (${u.list.length} read)`);
+    expect(shown(h.bloc.units)).toEqual(['Unit 2: 2 (0 read)', 'Unit 1: 1 (0 read)', 'Unit 3: 1 (0 read)']);
+    // No learned counts yet: every unit is unlearned.
+    expect(shown(await h.bloc.unlearnedUnits())).toEqual(shown(h.bloc.units));
+    await h.run(new WordEvent.loadUserWords());
+    expect(shown(await h.bloc.unlearnedUnits())).toEqual(['Unit 2: 1 (0 read)', 'Unit 1: 1 (0 read)']);
+    const words = async (tag: string, unlearnedOnly: boolean) =>
+      (await h.bloc.unitWords(tag, unlearnedOnly)).getOrElse([]).map((w) => w.word);
+    expect([await words('Unit 2', false), await words('Unit 2', true), await words('Unit 3', true)]).toEqual([
+      ['fig', 'mango'],
+      ['mango'],
+      [],
+    ]);
+  });
+
   it.each([
     ['status 3', ['apple'], 3],
     ['an empty selection', [], 2],

@@ -8,11 +8,13 @@ import type { LocalUserWord } from '../../core/database/local-user-word';
 import { Bloc, type Emitter } from '../../core/bloc/bloc';
 import { randomUuidV4 } from '../../core/attribution/device-id-text';
 import { logDebug } from '../../core/logger';
+import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import type { WordEntity } from '../../entities/word-entity';
 import type { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
 import type { WordsBookEntity } from '../../entities/words-book-entity';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
+import type { WordsInfoEntity } from '../../entities/words-info-entity';
 import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
 import { signedInUserRefid } from '../../account/current-user';
@@ -194,11 +196,14 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
     emit(new WordState.bookChange({ bookRefid }));
   }
 
-  /** The table holds the current book only, so the event's refid is not consulted. */
+  /**
+   * The table holds the current book only, so the event's refid is not consulted. The units come
+   * with their counts only: a unit's words are read when it is opened (`unitWords`).
+   */
   private async onLoadBookWords(emit: Emit): Promise<void> {
     emit(new WordState.loading());
     this.selectedWordIds = [];
-    const units = await this.repository.getBookWords();
+    const units = await this.repository.getBookUnits();
     units.fold(
       (failure) => this.report(failure, emit),
       (loaded) => {
@@ -272,17 +277,59 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
 
   /** Units of the current book and how many listed words they hold; a failure changes nothing. */
   private async refreshBookWords(): Promise<void> {
-    const listed = new Set(this.userWords.map((row) => row.word));
-    const units = await this.repository.getBookWords();
+    const listed = [...new Set(this.userWords.map((row) => row.word))];
+    const [units, known] = await Promise.all([
+      this.repository.getBookUnits(),
+      this.repository.countBookWordsAmong(listed),
+    ]);
     units.fold(
       () => undefined,
       (loaded) => {
-        this.units = loaded;
-        const inBook = new Set(loaded.flatMap((unit) => unit.list.map((word) => word.word ?? '')));
-        let known = 0;
-        for (const word of inBook) if (listed.has(word)) known++;
-        this.knownBookWordCount = known;
+        known.fold(
+          () => undefined,
+          (count) => {
+            this.units = loaded;
+            this.knownBookWordCount = count;
+          },
+        );
       },
+    );
+  }
+
+  /** Whether any word has a learned count above 0. */
+  hasLearnedWords(): boolean {
+    for (const count of this.wordCounts.values()) if (count > 0) return true;
+    return false;
+  }
+
+  /** The words learned at least once, by the learned counts held. */
+  private learnedWords(): string[] {
+    return [...this.wordCounts].filter(([, count]) => count > 0).map(([word]) => word);
+  }
+
+  /**
+   * The words of the current book's unit with this tag, read when the unit is opened; with
+   * `unlearnedOnly`, only those whose learned count is 0.
+   */
+  async unitWords(tag: string, unlearnedOnly: boolean): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
+    const words = await this.repository.getUnitWords(tag);
+    if (!unlearnedOnly) return words;
+    const learned = new Set(this.learnedWords());
+    return words.map((list) => list.filter((word) => word.word === null || !learned.has(word.word)));
+  }
+
+  /**
+   * The units cut to the words never learned, units without one left out; every unit while no
+   * word has a learned count. Null when nothing is left (or the read failed), so the caller keeps
+   * what it shows.
+   */
+  async unlearnedUnits(): Promise<readonly WordsBookUnitEntity[] | null> {
+    if (!this.hasLearnedWords()) return this.units;
+    const learned = this.learnedWords();
+    const units = await this.repository.getBookUnits(learned);
+    return units.fold(
+      () => null,
+      (left) => (left.length === 0 ? null : left),
     );
   }
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PronEntity } from '../../entities/pron-entity';
 import { LearnWordControl } from './learn-word-control';

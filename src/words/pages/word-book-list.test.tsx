@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../core/bloc/use-bloc';
+import { left, right } from '../../core/result/either';
+import { unknownFailure } from '../../core/result/failure';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
@@ -99,5 +101,23 @@ describe('WordUnitPanel', () => {
     expect(rows.map((r) => r.style.height)).toEqual(Array(7).fill('calc(112 * var(--dp))'));
     act(() => header.click());
     expect(screen.queryAllByTestId('word-unit-row')).toEqual([]);
+  });
+
+  it('reads its words when opened, once per opening; a failed read says so and reads again on the tap', async () => {
+    const words = [WordsInfoEntity.fromJson({ id: 'unit2w0001', word: 'pear', tag: 'Unit 2' })];
+    const answers = [left(unknownFailure(new Error('disk'))), right(words)];
+    const readWords = vi.fn(() => Promise.resolve(answers.shift()!));
+    render(
+      <WordUnitPanel
+        unit={new WordsBookUnitEntity({ tag: 'Unit 2', count: 1, list: [] })}
+        readWords={readWords}
+      />,
+    );
+    expect(readWords).not.toHaveBeenCalled();
+    await act(async () => screen.getByRole('button').click());
+    expect(screen.getByTestId('word-unit-failed').textContent).toBe('加载失败点击重试');
+    await act(async () => screen.getByRole('button', { name: '点击重试' }).click());
+    expect(screen.getAllByTestId('word-unit-row').map((r) => r.textContent)).toEqual(['pear']);
+    expect(readWords).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,8 @@
-import type { ReactNode, RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { Either } from '../../core/result/either';
+import type { Failure } from '../../core/result/failure';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
+import { RetryLink } from '../../ui/buttons/retry-link';
 import type { WordsInfoEntity } from '../../entities/words-info-entity';
 import { ExpansionPanel } from './expansion-panel';
 import { VirtualUnitRows } from './virtual-unit-rows';
@@ -18,20 +21,36 @@ function PlainWordRow({ word }: { word: WordsInfoEntity }) {
   );
 }
 
+/** Reads a unit's words when it is opened. */
+export type UnitWordsReader = () => Promise<Either<Failure, readonly WordsInfoEntity[]>>;
+
 /**
  * One unit of the current book: its tag and word count, opening to one 112-high row per word.
  * The word-selection page passes its selectable row; without one each word shows plainly. Given
- * the list that scrolls the panels, an open panel builds only the rows in sight.
+ * the list that scrolls the panels, an open panel builds only the rows in sight. Given `readWords`,
+ * the unit's words are read when it opens; otherwise they are the unit's list.
  */
 export function WordUnitPanel({
   unit,
   row = (word) => <PlainWordRow word={word} />,
   scrollParent,
+  readWords,
 }: {
   unit: WordsBookUnitEntity;
   row?: (word: WordsInfoEntity, index: number) => ReactNode;
   scrollParent?: RefObject<HTMLElement | null>;
+  readWords?: UnitWordsReader;
 }) {
+  const rows = (words: readonly WordsInfoEntity[]) =>
+    scrollParent !== undefined ? (
+      <VirtualUnitRows words={words} rowHeight={ROW_UNITS} scrollParent={scrollParent} row={row} />
+    ) : (
+      words.map((word, i) => (
+        <div key={i} className={styles.row} style={{ height: ROW_HEIGHT }} data-testid="word-unit-row">
+          {row(word, i)}
+        </div>
+      ))
+    );
   return (
     <div className={styles.unit}>
       <ExpansionPanel
@@ -43,18 +62,65 @@ export function WordUnitPanel({
           </div>
         }
       >
-        {() =>
-          scrollParent !== undefined ? (
-            <VirtualUnitRows words={unit.list} rowHeight={ROW_UNITS} scrollParent={scrollParent} row={row} />
-          ) : (
-            unit.list.map((word, i) => (
-              <div key={i} className={styles.row} style={{ height: ROW_HEIGHT }} data-testid="word-unit-row">
-                {row(word, i)}
-              </div>
-            ))
-          )
-        }
+        {() => (readWords === undefined ? rows(unit.list) : <UnitWords read={readWords} rows={rows} />)}
       </ExpansionPanel>
     </div>
   );
+}
+
+type Read =
+  | { readonly $case: 'reading' }
+  | { readonly $case: 'failed' }
+  | {
+      readonly $case: 'read';
+      readonly words: readonly WordsInfoEntity[];
+    };
+
+/** An open unit's words as they are read; a failed read says so and offers to read again. */
+function UnitWords({
+  read,
+  rows,
+}: {
+  read: UnitWordsReader;
+  rows: (words: readonly WordsInfoEntity[]) => ReactNode;
+}) {
+  const [state, setState] = useState<Read>({ $case: 'reading' });
+  const [attempt, setAttempt] = useState(0);
+  // Read once per opening (and per retry), however often the page draws the panel again; asked
+  // before the opened panel is first drawn, not a frame after.
+  const reader = useRef(read);
+  reader.current = read;
+  useLayoutEffect(() => {
+    let live = true;
+    void reader.current().then((result) => {
+      if (!live) return;
+      setState(
+        result.fold<Read>(
+          () => ({ $case: 'failed' }),
+          (words) => ({ $case: 'read', words }),
+        ),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  switch (state.$case) {
+    case 'reading':
+      return null;
+    case 'failed':
+      return (
+        <div className={styles.failed} data-testid="word-unit-failed">
+          <span>加载失败</span>
+          <RetryLink
+            onRetry={() => {
+              setState({ $case: 'reading' });
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      );
+    case 'read':
+      return rows(state.words);
+  }
 }

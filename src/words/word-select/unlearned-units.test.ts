@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
 import { WordsInfoEntity } from '../../entities/words-info-entity';

@@ -27,11 +27,7 @@ export function WordPickerList({ word }: { word: WordsInfoEntity }) {
         if (event.key === 'Enter' || event.key === ' ') tap();
       }}
     >
-      <img
-        src={selected ? TICKED : UNTICKED}
-        alt=""
-        className={styles.check}
-      />
+      <img src={selected ? TICKED : UNTICKED} alt="" className={styles.check} />
       <span className={styles.word}>{text}</span>
       {tag !== null && <span className={styles.learned}>{tag}</span>}
     </div>

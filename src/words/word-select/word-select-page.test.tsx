@@ -16,7 +16,7 @@ import { ScriptedWordBloc } from '../data/scripted-word-bloc.test-support';
 import { WordBloc } from '../data/word-bloc';
 import { WordState } from '../data/word-state';
 import { layOutScreenHighLists } from '../pages/screen-high-lists.test-support';
-import { GROUPING_DELAY_MS, WordSelectPage } from './word-select-page';
+import { WordSelectPage } from './word-select-page';
 
 /** Answers word-lesson submits with the scripted answer and records them. */
 class ScriptedLessons extends AutotutorRepository {
@@ -68,11 +68,13 @@ async function openWithBook(counts: Record<string, number> = {}) {
   await act(async () => {});
   words.wordCounts = new Map(Object.entries(counts));
   words.units = book;
-  act(() => words.push(new WordState.wordsLoaded({ words: book })));
-  await act(async () => vi.advanceTimersByTime(GROUPING_DELAY_MS));
+  await act(async () => words.push(new WordState.wordsLoaded({ words: book })));
 }
 
 const list = (filter: 'all' | 'unlearned') => screen.getByTestId(`word-units-${filter}`);
+/** The second filter's list is built when its title is first tapped. */
+const showUnlearned = () =>
+  act(async () => fireEvent.click(screen.getByRole('tab', { name: '隐藏学过的单词' })));
 const units = (filter: 'all' | 'unlearned') =>
   within(list(filter))
     .queryAllByTestId('word-unit-panel')
@@ -87,7 +89,7 @@ const startButton = () => screen.getByRole('button', { name: /开始学单词/ }
 const toasts = () => vi.mocked(overlayStore.showToast).mock.calls.map(([text]) => text);
 
 describe('WordSelectPage', () => {
-  it('loads the book and the learner’s words, and groups the units only 200 ms after they arrive', async () => {
+  it('loads the book and the learner’s words, and shows the units as soon as they are counted', async () => {
     render(<WordSelectPage bookRefid="cet4core01" bookTitle={null} />);
     await act(async () => {});
     expect(words.sentNames()).toEqual([
@@ -95,10 +97,10 @@ describe('WordSelectPage', () => {
       'WordEvent.loadUserWords()',
     ]);
     expect(screen.getByRole('heading')).toHaveTextContent('');
-    act(() => words.push(new WordState.wordsLoaded({ words: book })));
-    await act(async () => vi.advanceTimersByTime(GROUPING_DELAY_MS - 1));
     expect(units('all')).toEqual([]);
-    await act(async () => vi.advanceTimersByTime(1));
+    words.units = book;
+    await act(async () => words.push(new WordState.wordsLoaded({ words: book })));
+    await showUnlearned();
     expect([units('all'), units('unlearned')]).toEqual([
       ['Unit 16词', 'Unit 21词'],
       ['Unit 16词', 'Unit 21词'],
@@ -107,22 +109,24 @@ describe('WordSelectPage', () => {
 
   it('hides the learned words, and hides again the words learned by the sync that lands later', async () => {
     await openWithBook({ apple: 3, banana: 0 });
-    expect(units('unlearned')).toEqual(['Unit 15词', 'Unit 21词']);
     await openUnit('all', 'Unit 1');
     expect(within(list('all')).getByRole('checkbox', { name: 'apple' }).textContent).toBe('apple学过3次 ');
+    expect(within(list('unlearned')).queryAllByTestId('word-unit-panel')).toEqual([]);
+    await showUnlearned();
+    expect(units('unlearned')).toEqual(['Unit 15词', 'Unit 21词']);
 
     words.wordCounts = new Map([
       ['apple', 3],
       ['grape', 1],
     ]);
-    act(() => words.push(new WordState.userwordsLoaded({ uuid: 'u1' })));
+    await act(async () => words.push(new WordState.userwordsLoaded({ uuid: 'u1' })));
     expect(units('unlearned')).toEqual(['Unit 15词']);
     words.wordCounts = new Map([
       ['apple', 3],
       ['grape', 1],
       ['cherry', 2],
     ]);
-    act(() => words.push(new WordState.checkUserWords({ uuid: 'u2' })));
+    await act(async () => words.push(new WordState.checkUserWords({ uuid: 'u2' })));
     expect(units('unlearned')).toEqual(['Unit 14词']);
   });
 

@@ -20,15 +20,12 @@ import {
   WordStateWordsLoaded,
 } from '../data/word-state';
 import { PageProgress } from '../pages/page-progress';
-import { WordUnitPanel } from '../pages/word-unit-panel';
+import { WordUnitPanel, type UnitWordsReader } from '../pages/word-unit-panel';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
-import { unlearnedUnits } from './unlearned-units';
 import { WordPickerList } from './word-picker-list';
 import styles from './word-select-page.module.css';
 
 export const WORD_FILTERS = ['全部', '隐藏学过的单词'] as const;
-/** The units are grouped this long after the book's words arrive. */
-export const GROUPING_DELAY_MS = 200;
 
 export interface WordSelectPageProps {
   readonly bookRefid: string | null;
@@ -64,6 +61,9 @@ function WordSelectBody({ words }: { words: WordBloc }) {
   const state = useBlocState(words);
   const [controller] = useState(() => new TabController(WORD_FILTERS.length));
   const [filter, setFilter] = useState(0);
+  // The second list is built when it is first shown, then kept with its scroll place.
+  const [unlearnedShown, setUnlearnedShown] = useState(false);
+  if (filter === 1 && !unlearnedShown) setUnlearnedShown(true);
   useEffect(() => {
     const off = controller.addListener(() => setFilter(controller.index));
     return () => {
@@ -88,8 +88,18 @@ function WordSelectBody({ words }: { words: WordBloc }) {
         />
       </div>
       <div className={styles.lists}>
-        <UnitList units={all} hidden={filter !== 0} testId="word-units-all" />
-        <UnitList units={unlearned} hidden={filter !== 1} testId="word-units-unlearned" />
+        <UnitList
+          units={all}
+          hidden={filter !== 0}
+          testId="word-units-all"
+          readWords={(unit) => () => words.unitWords(unit.tag, false)}
+        />
+        <UnitList
+          units={unlearnedShown ? unlearned : []}
+          hidden={filter !== 1}
+          testId="word-units-unlearned"
+          readWords={(unit) => () => words.unitWords(unit.tag, true)}
+        />
       </div>
       <StartBar words={words} />
       {state instanceof WordStateLoading && (
@@ -102,34 +112,38 @@ function WordSelectBody({ words }: { words: WordBloc }) {
 }
 
 /**
- * All units once the book's words have settled, and those cut to the words never learned. The
- * cut is made again whenever the learner's words are listed: the sync can land after the book.
+ * All units as soon as the book's units are counted, and those cut to the words never learned.
+ * The cut is made again whenever the learner's words are listed: the sync can land after the book.
  */
 function useGroupedUnits(words: WordBloc) {
   const [all, setAll] = useState<readonly WordsBookUnitEntity[]>([]);
   const [unlearned, setUnlearned] = useState<readonly WordsBookUnitEntity[]>([]);
-  const grouped = useRef<readonly WordsBookUnitEntity[] | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const regroup = (units: readonly WordsBookUnitEntity[]) => {
-    const left = unlearnedUnits(units, words.wordCounts);
-    if (left !== null) setUnlearned(left);
-  };
+  const grouped = useRef(false);
+  const live = useRef(true);
+  const regroup = () =>
+    void words.unlearnedUnits().then((left) => {
+      if (left !== null && live.current) setUnlearned(left);
+    });
   useBlocListener(words, (state) => {
     if (state instanceof WordStateWordsLoaded) {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        grouped.current = state.words;
-        setAll(state.words);
-        regroup(state.words);
-      }, GROUPING_DELAY_MS);
+      grouped.current = true;
+      setAll(state.words);
+      // Nothing learned yet: both lists are the same, drawn at once.
+      if (words.hasLearnedWords()) regroup();
+      else setUnlearned(state.words);
     } else if (
       (state instanceof WordStateUserwordsLoaded || state instanceof WordStateCheckUserWords) &&
-      grouped.current !== null
+      grouped.current
     ) {
-      regroup(grouped.current);
+      regroup();
     }
   });
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
   return { all, unlearned };
 }
 
@@ -137,10 +151,12 @@ function UnitList({
   units,
   hidden,
   testId,
+  readWords,
 }: {
   units: readonly WordsBookUnitEntity[];
   hidden: boolean;
   testId: string;
+  readWords: (unit: WordsBookUnitEntity) => UnitWordsReader;
 }) {
   const list = useRef<HTMLDivElement>(null);
   return (
@@ -151,6 +167,7 @@ function UnitList({
             key={`${unit.tag}-${i}`}
             unit={unit}
             scrollParent={list}
+            readWords={readWords(unit)}
             row={(word) => <WordPickerList word={word} />}
           />
         ))}

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../core/router/navigator';
 import { TutorTaskEntity } from '../../entities/tutor-task-entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../core/result/either';
 import { ServerFailure, UiException, unknownFailure, type Failure } from '../../../core/result/failure';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { noTaskRefid } from '../../../entities/task-to-open';
 import { TutorTaskEntity } from '../../../entities/tutor-task-entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { optionLookOf, quizActionOf, quizProgressOf, type QuizMoment } from './quiz-look';
 

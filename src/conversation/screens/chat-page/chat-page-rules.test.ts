@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AvatarEntity } from '../../../entities/avatar-entity';
 import { ChatControl } from '../../../entities/chat-control';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ConversationInfoEntity } from '../../../entities/conversation-info-warp';
 import { historyChatExtra } from './history-chat-extra';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { selectionLookup, translateSelection } from './message-tools';

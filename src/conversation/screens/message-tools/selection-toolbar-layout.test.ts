@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buttonPadding, selectionButtonFace } from './icon-selection-toolbar';
 import { toolbarHeight, toolbarLayout } from './selection-toolbar-layout';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorderRig, type RecorderRig } from '../../../voice/record-controls/record-control.test-support';
 import { HoldToTalkControl, zoneAt, type HoldZone, type ScreenSize } from './hold-to-talk-control';

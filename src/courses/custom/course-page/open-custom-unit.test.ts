@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../core/result/either';
 import { unknownFailure, type Failure } from '../../../core/result/failure';

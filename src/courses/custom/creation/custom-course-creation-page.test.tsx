@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ease } from '../../../ui/animation/cubic-bezier';
 import { percentText } from './custom-course-creation-page';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { customCourseDetailArgsOf } from './custom-course-detail-args';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { easeOut } from '../../../ui/animation/cubic-bezier';
 import { entranceAt } from './entrance';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TranslatorLangEntity } from '../../../entities/translator-entity';
 import { languageLabel, languageOfType, turnLanguages } from './translator-languages';

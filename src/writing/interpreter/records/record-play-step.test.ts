@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { TranslatorMessageEntity } from '../../../entities/translator-entity';
 import { recordPlayStep } from './record-play-step';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { RecorderEvent } from '../../../voice/recorder-event';

@@ -1,0 +1,143 @@
+/**
+ * The benchmark's page: the word selection page over the real word holder, the local database in
+ * its worker and the stub API, with a 50,000-word book imported the app's way. Beside it, the same
+ * page times the bare queries the page's two reads stand on: the units counted by tag, and one
+ * unit's rows. Built into a temporary folder by the word-units benchmark alone, never part of the
+ * app build.
+ */
+import { useEffect, useState, type CSSProperties } from 'react';
+import { createRoot } from 'react-dom/client';
+import { registerServices } from '../../src/app/registrations';
+import { LocalWordDatabase } from '../../src/core/database/local-word-database';
+import { LocalStorageService } from '../../src/core/preferences/local-storage-service';
+import { registerFeatures } from '../../src/core/registration';
+import { createMemoryHistory } from '../../src/core/router/app-history';
+import { installAppNavigator } from '../../src/core/router/app-router';
+import { AppNavigator } from '../../src/core/router/navigator';
+import { serviceLocator } from '../../src/core/service-locator';
+import { applyDesignScale } from '../../src/ui/scaling/design-size';
+import { lightTheme } from '../../src/ui/theme/app-theme';
+import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';
+import { voiceRegistrations } from '../../src/voice/registrations';
+import { WordSelectPage } from '../../src/words/word-select/word-select-page';
+import { wordsRegistrations } from '../../src/words/registrations';
+import '../../src/ui/global.css';
+import { signInAsStubGuest } from '../../e2e/fixtures/stub-guest';
+import { nextFrame } from '../page-frames';
+
+const list = () => document.querySelector<HTMLElement>('[data-testid="word-units-all"]');
+const headers = () =>
+  list()?.querySelectorAll<HTMLButtonElement>('[data-testid="word-unit-panel"] > button') ?? [];
+const rows = () => list()?.querySelectorAll('[data-testid="word-picker-row"]').length ?? 0;
+
+/** The frame that paints what `ready` finds: the frame after the one it is first found in. */
+async function painted(ready: () => boolean): Promise<number> {
+  for (let frames = 0; frames < 3000; frames++) {
+    await nextFrame();
+    if (ready()) return nextFrame();
+  }
+  return Number.NaN;
+}
+
+/** A book file's JSON as the server sends it: `units` units of `perUnit` words, in order. */
+function bookJson(units: number, perUnit: number): Uint8Array {
+  const words = Array.from({ length: units * perUnit }, (_, i) => ({
+    id: `bw${String(i).padStart(8, '0')}`,
+    book_refid: 'book0001',
+    word_refid: `w${String(i).padStart(8, '0')}`,
+    phonetic_uk: 'wɜːd',
+    phonetic_us: 'wɝːd',
+    word: `word${i}`,
+    translation: 'n. 单词；话语',
+    tag: `Unit ${Math.floor(i / perUnit) + 1}`,
+    flag: 0,
+    order: i,
+    frequency: i / (units * perUnit),
+    difficulty: 1.5,
+    acknowledge_rate: 0.25,
+  }));
+  return new TextEncoder().encode(JSON.stringify(words));
+}
+
+let setShown: (shown: boolean) => void = () => {};
+
+function Host() {
+  const [shown, show] = useState(false);
+  useEffect(() => {
+    setShown = show;
+  }, []);
+  const frame: CSSProperties = { ...(themeCssVariables(lightTheme) as CSSProperties), height: '100dvh' };
+  return <div style={frame}>{shown && <WordSelectPage bookRefid="book0001" bookTitle="50,000 词" />}</div>;
+}
+
+async function start() {
+  registerServices(serviceLocator);
+  registerFeatures(serviceLocator, [voiceRegistrations, wordsRegistrations]);
+  await signInAsStubGuest(serviceLocator.resolve(LocalStorageService), 'word-units-bench');
+  const database = serviceLocator.resolve(LocalWordDatabase);
+  const navigator = new AppNavigator(() => undefined);
+  installAppNavigator(navigator);
+  navigator.attach(createMemoryHistory('/words/select'));
+  applyDesignScale(document.documentElement, window);
+  createRoot(document.getElementById('root')!).render(<Host />);
+
+  window.wordUnitsBench = {
+    /** Stores the book through the app's import. */
+    async importBook(units: number, perUnit: number) {
+      const { inserted } = await database.importBookWords(bookJson(units, perUnit));
+      return inserted;
+    },
+
+    /** Opens the page: the time from its mount to the frame that shows its units, and how many. */
+    async openPage() {
+      setShown(false);
+      await nextFrame();
+      await nextFrame();
+      const at = performance.now();
+      setShown(true);
+      const shown = await painted(() => headers().length > 0);
+      return { toUnits: shown - at, units: headers().length };
+    },
+
+    /** Taps the header of unit `index`: the time to the frame that shows its first rows. */
+    async openUnit(index: number) {
+      const header = headers()[index]!;
+      const at = performance.now();
+      header.click();
+      const shown = await painted(() => rows() > 0);
+      const result = { toRows: shown - at, rows: rows() };
+      header.click();
+      await painted(() => rows() === 0);
+      return result;
+    },
+
+    /** The bare count of the units by tag, through the same worker. */
+    async countUnits() {
+      const at = performance.now();
+      const groups = await database.localBookWords.countBy('tag');
+      return { ms: performance.now() - at, units: groups.length };
+    },
+
+    /** The bare read of one unit's rows, through the same worker. */
+    async readUnit(tag: string) {
+      const at = performance.now();
+      const found = await database.localBookWords.select({ where: { tag }, orderBy: [{ field: 'rowid' }] });
+      return { ms: performance.now() - at, rows: found.length };
+    },
+  };
+  document.body.dataset.ready = 'true';
+}
+
+declare global {
+  interface Window {
+    wordUnitsBench: {
+      importBook(units: number, perUnit: number): Promise<number>;
+      openPage(): Promise<{ toUnits: number; units: number }>;
+      openUnit(index: number): Promise<{ toRows: number; rows: number }>;
+      countUnits(): Promise<{ ms: number; units: number }>;
+      readUnit(tag: string): Promise<{ ms: number; rows: number }>;
+    };
+  }
+}
+
+void start();
