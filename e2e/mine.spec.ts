@@ -176,9 +176,14 @@ test.describe('the mine tab', () => {
     await account.shot('account-logout-dialog');
     const sent = (await stubRequests(page)).length;
     await dialog.getByRole('button', { name: '确认' }).click();
-    await LoginScreen.shown(page);
+    // Without a forced log-in the log-in page closes on the new guest: home, as that guest.
+    await expect(page).toHaveURL(/\/home$/, { timeout: 5_000 });
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
     const after = (await stubRequests(page)).slice(sent).filter((r) => r.path !== '/rest/ua');
     expect(after[0]).toMatchObject({ method: 'POST', path: '/rest/user/login/guest' });
+    const guest = await MineScreen.fromBar(page);
+    await expect(guest.name).toHaveText('点击登录');
+    await guest.shot('mine-after-logout');
     expect(errors).toEqual([]);
   });
 
