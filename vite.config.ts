@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { stubApiPlugin } from './stub-api/vite-plugin';
-import { avatarWebPagePlugin } from './vite-plugins/avatar-web-page';
-import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-policy';
+import { stubApiPlugin } from './stub-api/vite-plugin.ts';
+import { avatarWebPagePlugin } from './vite-plugins/avatar-web-page.ts';
+import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-policy.ts';
 
 export default defineConfig({
   plugins: [react(), avatarWebPagePlugin(), stubApiPlugin(), contentSecurityPolicyPlugin()],
