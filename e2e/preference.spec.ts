@@ -30,6 +30,10 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
   const shownAt = await q.preference('auto_show_preference_time');
   expect(Number.isInteger(shownAt)).toBe(true);
   expect(Math.abs(Date.now() - (shownAt as number))).toBeLessThan(60_000);
+  // The promise's marked words are drawn bold, without their asterisks.
+  await expect(q.welcome).toContainText('为你生成专属的「轻松蜕变计划」');
+  await expect(q.welcome).not.toContainText('*');
+  await expect(q.welcome.locator('strong')).toHaveText('「轻松蜕变计划」');
   await q.shot('preference-welcome');
 
   await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
