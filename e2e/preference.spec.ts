@@ -157,6 +157,25 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
   expect(errors).toEqual([]);
 });
 
+test('the last step continued after a reload goes home, and the next start goes straight home', async ({
+  page,
+}) => {
+  const q = await QuestionnaireScreen.openFresh(page, [STEPS[0]!, STEPS.at(-1)!]);
+  await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
+  await q.expectStep('all_set');
+  // A reload leaves nothing under the questionnaire; it opens again where it was left.
+  await page.reload();
+  await q.expectStep('all_set');
+  await q.root.getByRole('button', { name: '开始学习' }).click();
+  const home = new LandedPage(page);
+  await home.expectAt('/home');
+  await page.reload();
+  await home.expectAt('/home');
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(q.root).toHaveCount(0);
+});
+
 test('back on the first step closes the questionnaire, and start-up goes on', async ({ page }) => {
   await QuestionnaireScreen.openFresh(page, [], { delayMs: 1500 });
   await page.goBack();
