@@ -61,10 +61,11 @@ test.describe('the mine tab', () => {
     await page.waitForTimeout(300);
     await mine.shot('mine-level-picker');
     await picker.card('中级水平').click();
+    // The tab's "选择英语水平为: 中级" is replaced at once by the picker's own: one toast at a time.
     await expect(toast(page, '更新成功！')).toBeVisible();
-    await expect(toast(page, '选择英语水平为: 中级')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(1);
     await expect(picker.card('中级水平')).toHaveAttribute('aria-pressed', 'true');
-    // Past the toasts' fade-in.
+    // Past the toast's fade-in.
     await page.waitForTimeout(400);
     expect((await callsTo(page, '/rest/user/info/update')).map((r) => r.body)).toEqual([{ difficulty: 40 }]);
     await mine.shot('mine-level-saved');
