@@ -2,7 +2,7 @@ import { useBlocState } from '../core/bloc/use-bloc';
 import { viewConfigBloc } from '../core/view-config/view-config-bloc';
 import { ConsulConfig, type ConsulConfigTexts } from '../entities/consul-config';
 import { AppBar } from '../ui/app-bar/app-bar';
-import { NetworkImage } from '../ui/network-image/network-image';
+import { ConsultQrView } from '../ui/consult-qr/consult-qr-view';
 import styles from './leadgen-newcomer-page.module.css';
 
 export const leadgenNewcomerDefaults: ConsulConfigTexts = {
@@ -23,9 +23,7 @@ export function LeadgenNewcomerPage() {
       <AppBar title={config.title} />
       <div className={styles.body}>
         <section className={styles.card}>
-          <p className={styles.desc}>{config.desc}</p>
-          <p className={styles.desc2}>{config.desc2}</p>
-          <NetworkImage className={styles.picture} src={config.url} fit="contain" />
+          <ConsultQrView config={config} />
         </section>
       </div>
     </div>
