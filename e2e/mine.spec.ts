@@ -206,7 +206,10 @@ test.describe('the mine tab', () => {
     const sent = (await stubRequests(page)).length;
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '注销成功')).toBeVisible();
-    // Start-up runs again from the splash.
+    // Start-up runs again from the splash. Its way back passes the old home entry of the history,
+    // so the URL alone does not tell that it has run: its guest log-in does.
+    const sentSince = async () => (await stubRequests(page)).slice(sent).map((r) => r.path);
+    await expect.poll(sentSince, { timeout: 10_000 }).toContain('/rest/user/login/guest');
     await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
     const after = (await stubRequests(page))
       .slice(sent)
