@@ -1,10 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { stubApiPlugin } from './stub-api/vite-plugin';
-import { avatarWebPagePlugin } from './vite-plugins/avatar-web-page';
-import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-policy';
-import { startUpPreloadPlugin } from './vite-plugins/start-up-preload';
+import { stubApiPlugin } from './stub-api/vite-plugin.ts';
+import { avatarWebPagePlugin } from './vite-plugins/avatar-web-page.ts';
+import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-policy.ts';
+import { startUpPreloadPlugin } from './vite-plugins/start-up-preload.ts';
 
 export default defineConfig({
   plugins: [

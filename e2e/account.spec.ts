@@ -40,8 +40,10 @@ test.describe('the log-in page', () => {
     await expect(login.toast).toHaveText('请勾选同意隐私政策');
     await expect(login.consentRow).toHaveAttribute('data-shakes', '1');
     expect(await login.calls('/rest/user/login/sms')).toEqual([]);
-    // The toast floats mid-screen over the form; past its fade-in and the row's shake.
+    // The toast stands clear of the box it asks to tick; past its fade-in and the row's shake.
     await page.waitForTimeout(400);
+    const [toastBox, rowBox] = [(await login.toast.boundingBox())!, (await login.consentRow.boundingBox())!];
+    expect(toastBox.y >= rowBox.y + rowBox.height || toastBox.y + toastBox.height <= rowBox.y).toBe(true);
     await login.shot('login-consent-missing');
 
     await login.agree();

@@ -68,6 +68,27 @@ export async function stubRequests(page: Page): Promise<RecordedRequest[]> {
 }
 
 /** Ends this test's open conversation sockets from the server side, with this close code. */
+/**
+ * The analytics records the app has sent, once it has sent all it holds: the page is reported
+ * hidden, which flushes the queue with a last "app_hide" record.
+ */
+export async function flushedAnalytics(page: Page): Promise<{ route: string | null; event: string }[]> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  const sent = async () =>
+    (await stubRequests(page))
+      .filter((r) => r.path === '/rest/ua')
+      .flatMap((r) => (r.body as { data: { route: string | null; event: string }[] }).data);
+  await expect.poll(async () => (await sent()).some((a) => a.event === 'app_hide')).toBe(true);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  return sent();
+}
+
 export async function closeStubSockets(page: Page, code: number): Promise<void> {
   await claimStubScope(page);
   const res = await page.request.post('/__stub/close-sockets', { data: { code } });

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { pictureCopy } from '../stub-api/fixtures/image-talk';
-import { resetStub, watchConsole } from './app-page';
+import { flushedAnalytics, resetStub, watchConsole } from './app-page';
 import { CaptionEditorScreen } from './caption-editor-page';
 import { ownDevServer } from './dev-server';
 import { ImageTalkDetailScreen, ImageTalkHistoryScreen, scriptPictureHistory } from './image-talk-page';
@@ -66,6 +66,11 @@ test('the card is styled, captured with its brand to a JPEG, and saved or pointe
 
   await share.target('好友').click();
   await expect(share.toast).toHaveText('请点击保存图片');
+  await expect(share.toast).toHaveCount(0, { timeout: 5_000 });
+  // A browser has no Xiaohongshu SDK either: the same hint, and no share is recorded.
+  await share.target('小红书').click();
+  await expect(share.toast).toHaveText('请点击保存图片');
+  expect((await flushedAnalytics(page)).filter((a) => a.event === 'imagen_share')).toEqual([]);
 
   const download = await share.save();
   // The browser writes the time's colons as "_".

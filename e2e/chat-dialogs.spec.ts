@@ -93,7 +93,7 @@ test('the compact calling screen shows the phone-call icon when the cover fails'
   expect(unexpected(errors)).toEqual([]);
 });
 
-test('both tips open below what they point at, count themselves and go after 8 s', async ({ page }) => {
+test('both tips open above what they point at, never over what comes next, count themselves and go after 8 s', async ({ page }) => {
   await page.clock.install();
   const errors = watchConsole(page);
   const chat = await new ChatDialogsPage(page, devOrigin()).open('tips');
@@ -108,7 +108,8 @@ test('both tips open below what they point at, count themselves and go after 8 s
   ] as const) {
     const tipBox = (await tip.boundingBox())!;
     const childBox = (await child.boundingBox())!;
-    expect(tipBox.y).toBeGreaterThan(childBox.y + childBox.height);
+    // Above: the teacher's pending bubble and the next reply come below, uncovered.
+    expect(tipBox.y + tipBox.height).toBeLessThan(childBox.y);
     expect(tipBox.width).toBe(265);
     expect(tipBox.x + tipBox.width).toBeLessThanOrEqual(375);
   }

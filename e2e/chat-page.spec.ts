@@ -11,6 +11,10 @@ test('a whole conversation: the guide, the opening line, a tapped, a held and a 
   const errors = watchConsole(page);
   const chat = await ChatPageScreen.openFresh(page);
   await expect(chat.guideSkip).toBeVisible();
+  // "跳过指引" stands in the bar's row beside the settings gear, never over it.
+  const skip = (await chat.guideSkip.boundingBox())!;
+  const gear = (await page.getByRole('button', { name: '对话设置' }).boundingBox())!;
+  expect(skip.x + skip.width).toBeLessThan(gear.x);
   await chat.shot('chat-page-guide');
   await chat.skipGuide();
   await expect(chat.aiBubbles.first()).toContainText(OPENING);

@@ -73,6 +73,10 @@ test('the course tab from home: recommended, a course page, the kinds, the featu
   await airport.click();
   await expect(airport).toHaveAttribute('aria-expanded', 'false');
   await expect(course.sections.first().getByTestId('course-lesson').first()).not.toBeInViewport();
+  // Its folded lessons are out of reach: the keyboard goes from its header to the next section's.
+  await airport.focus();
+  await page.keyboard.press('Tab');
+  await expect(course.sections.nth(1).locator('button[aria-expanded]')).toBeFocused();
   await page.goBack();
   await expect(tab.tab).toBeVisible();
 

@@ -23,6 +23,8 @@ test.describe('image talk history', () => {
     await expect(history.rows).toHaveCount(20);
     await expect(history.skeletonRows).toHaveCount(0);
     await expect(history.row('task-picture-park')).toContainText('创建时间  2024-05-01');
+    // A picture without a title is named as its rows are named: "article".
+    await expect(history.row('task-picture-6')).toContainText('article');
     await history.shot('image-talk-history');
 
     await history.scrollToEnd();

@@ -61,10 +61,11 @@ test.describe('the mine tab', () => {
     await page.waitForTimeout(300);
     await mine.shot('mine-level-picker');
     await picker.card('中级水平').click();
+    // The tab's "选择英语水平为: 中级" is replaced at once by the picker's own: one toast at a time.
     await expect(toast(page, '更新成功！')).toBeVisible();
-    await expect(toast(page, '选择英语水平为: 中级')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(1);
     await expect(picker.card('中级水平')).toHaveAttribute('aria-pressed', 'true');
-    // Past the toasts' fade-in.
+    // Past the toast's fade-in.
     await page.waitForTimeout(400);
     expect((await callsTo(page, '/rest/user/info/update')).map((r) => r.body)).toEqual([{ difficulty: 40 }]);
     await mine.shot('mine-level-saved');
@@ -176,9 +177,14 @@ test.describe('the mine tab', () => {
     await account.shot('account-logout-dialog');
     const sent = (await stubRequests(page)).length;
     await dialog.getByRole('button', { name: '确认' }).click();
-    await LoginScreen.shown(page);
+    // Without a forced log-in the log-in page closes on the new guest: home, as that guest.
+    await expect(page).toHaveURL(/\/home$/, { timeout: 5_000 });
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
     const after = (await stubRequests(page)).slice(sent).filter((r) => r.path !== '/rest/ua');
     expect(after[0]).toMatchObject({ method: 'POST', path: '/rest/user/login/guest' });
+    const guest = await MineScreen.fromBar(page);
+    await expect(guest.name).toHaveText('点击登录');
+    await guest.shot('mine-after-logout');
     expect(errors).toEqual([]);
   });
 
@@ -200,7 +206,10 @@ test.describe('the mine tab', () => {
     const sent = (await stubRequests(page)).length;
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '注销成功')).toBeVisible();
-    // Start-up runs again from the splash.
+    // Start-up runs again from the splash. Its way back passes the old home entry of the history,
+    // so the URL alone does not tell that it has run: its guest log-in does.
+    const sentSince = async () => (await stubRequests(page)).slice(sent).map((r) => r.path);
+    await expect.poll(sentSince, { timeout: 10_000 }).toContain('/rest/user/login/guest');
     await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
     const after = (await stubRequests(page))
       .slice(sent)

@@ -30,6 +30,10 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
   const shownAt = await q.preference('auto_show_preference_time');
   expect(Number.isInteger(shownAt)).toBe(true);
   expect(Math.abs(Date.now() - (shownAt as number))).toBeLessThan(60_000);
+  // The promise's marked words are drawn bold, without their asterisks.
+  await expect(q.welcome).toContainText('为你生成专属的「轻松蜕变计划」');
+  await expect(q.welcome).not.toContainText('*');
+  await expect(q.welcome.locator('strong')).toHaveText('「轻松蜕变计划」');
   await q.shot('preference-welcome');
 
   await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
@@ -151,6 +155,25 @@ test('a new user answers the questionnaire step by step, and start-up goes on ho
   const last = (await q.saves()).at(-1)!;
   expect(last).toMatchObject({ answers: [{ key: 'all_set', value: null }], onboardingCompleted: true });
   expect(errors).toEqual([]);
+});
+
+test('the last step continued after a reload goes home, and the next start goes straight home', async ({
+  page,
+}) => {
+  const q = await QuestionnaireScreen.openFresh(page, [STEPS[0]!, STEPS.at(-1)!]);
+  await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
+  await q.expectStep('all_set');
+  // A reload leaves nothing under the questionnaire; it opens again where it was left.
+  await page.reload();
+  await q.expectStep('all_set');
+  await q.root.getByRole('button', { name: '开始学习' }).click();
+  const home = new LandedPage(page);
+  await home.expectAt('/home');
+  await page.reload();
+  await home.expectAt('/home');
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(q.root).toHaveCount(0);
 });
 
 test('back on the first step closes the questionnaire, and start-up goes on', async ({ page }) => {

@@ -40,6 +40,19 @@ test('the report poster shares one JPEG of the report, headed by its tag only in
   expect(errors).toEqual([]);
 });
 
+test('in a browser without a share sheet the report poster points to saving the picture', async ({ page }) => {
+  const errors = watchConsole(page);
+  const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
+  await chat.endWithReport(sectionsReport);
+  const poster = new ReportPosterSheet(page);
+  await expect(poster.section('report-main-title')).toContainText('本次表现');
+  expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+  await poster.root.getByRole('button', { name: '分享我的报告' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('请点击保存图片', { timeout: 10_000 });
+  await poster.shot('report-poster-no-share-sheet');
+  expect(errors).toEqual([]);
+});
+
 test('a "/dialog_share" home template opens the invite poster: saving downloads it, WeChat is missing', async ({
   page,
 }) => {

@@ -68,6 +68,17 @@ test.describe('tutor courses', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a course page reloaded without its course goes back to the catalogue, not to an error page', async ({
+    page,
+  }) => {
+    const screen = await TutorCourseScreen.open(page);
+    await screen.openCourse(GRADE3);
+    await page.reload();
+    await expect(screen.root).toBeVisible();
+    await expect(page).toHaveURL(/\/autotutor\/course$/);
+    await expect(page.getByText(/出错啦/)).toHaveCount(0);
+  });
+
   test('a catalogue that does not load says so, with a retry in place of the placeholders', async ({
     page,
   }) => {

@@ -27,8 +27,10 @@ const svg = (width, height, body) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
   );
 
+// The card fills its picture, so nothing may be drawn past its rounded corners: a shadow there
+// would show in the corners' pockets as square edges.
 const card = (style, inner) =>
-  `<div style="position:absolute;inset:0;border-radius:16px;background:#FFFFFF;box-shadow:0 4px 14px rgba(0,0,0,0.06);overflow:hidden;${style}">${inner}</div>`;
+  `<div style="position:absolute;inset:0;border-radius:16px;background:#FFFFFF;overflow:hidden;clip-path:inset(0 round 16px);${style}">${inner}</div>`;
 const text = (style, content) => `<div style="position:absolute;${style}">${content}</div>`;
 const bar = (left, top, width, fill, color = WARM) =>
   `<div style="position:absolute;left:${left}px;top:${top}px;width:${width}px;height:8px;border-radius:4px;background:rgba(0,0,0,0.05)"><div style="width:${fill * 100}%;height:100%;border-radius:4px;background:${color}"></div></div>`;

@@ -13,7 +13,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { build, loadEnv, type Connect, type Plugin, type Rollup } from 'vite';
-import { contentSecurityPolicyPlugin, settingOrigins } from './content-security-policy';
+import { contentSecurityPolicyPlugin, settingOrigins } from './content-security-policy.ts';
 
 /** Where the app serves its own copy of the page (the app's `DEFAULT_AVATAR_WEB_PATH`). */
 export const AVATAR_PAGE_PATH = '/avatar-web/';

@@ -5,7 +5,7 @@
  * and media from. The dev server gets no policy: React's refresh needs an inline script there.
  */
 import { loadEnv, type Plugin } from 'vite';
-import { originList } from '../src/core/config/origin-list';
+import { originList } from '../src/core/config/origin-list.ts';
 
 export interface PolicyHosts {
   /** `VITE_API_BASE_URL`: API requests and the conversation socket. */

@@ -206,9 +206,9 @@ describe('the avatar sheet', () => {
 
 describe('log-out', () => {
   it.each([
-    [{}, '/login'],
-    [{ loginConfig: { extra: { forceLogin: true } } }, '/'],
-  ])('with the configuration %j it ends on %s, once the new guest is held', async (config, target) => {
+    [{}, '/login', { loggedInBeforeShown: true }],
+    [{ loginConfig: { extra: { forceLogin: true } } }, '/', undefined],
+  ])('with the configuration %j it ends on %s, once the new guest is held', async (config, target, extra) => {
     const page = await openAccount({ user: { token: 'kept', vipLevel: 11, phone: '13800138000' }, config });
     const leaving = page.bloc.user!;
     await page.stub.script({
@@ -225,6 +225,8 @@ describe('log-out', () => {
     expect(page.navigator.current?.path).toBe('/account');
     await page.settle();
     expect(page.navigator.pages.map((p) => p.path)).toEqual([target]);
+    // The log-in page is told that its guest is already held, so that it leaves for home.
+    expect(page.navigator.current?.extra).toEqual(extra);
     expect(page.bloc.user?.refid).toBe('guest-new');
     expect(page.bloc.user).not.toBe(leaving);
     expect((await page.requests()).map((r) => `${r.method} ${r.path}`)[0]).toBe(

@@ -1,6 +1,9 @@
 import { appNavigator } from '../core/router/app-router';
 import { hasBoundPhone, type AuthEntity } from '../entities/auth-entity';
 
+/** The log-in page's extra when its log-in finished before it was drawn (a log-out's new guest). */
+export const LOGGED_IN_BEFORE_SHOWN = 'loggedInBeforeShown';
+
 /** What the log-in page does when a user logs in: leave, start over at the splash, or stay. */
 export type LoginOutcome = 'leave' | 'restart' | 'stay';
 

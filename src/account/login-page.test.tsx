@@ -16,19 +16,28 @@ afterEach(() => {
 
 interface Setup extends PageHarnessOptions {
   readonly onlyPhone?: boolean;
+  readonly loggedInBeforeShown?: boolean;
   readonly wechat?: FakeWechatSdk;
   readonly configLoaded?: boolean;
 }
 
 async function openLogin({
   onlyPhone = false,
+  loggedInBeforeShown = false,
   wechat = new FakeWechatSdk(),
   configLoaded = true,
   ...options
 }: Setup = {}) {
   return pages.open(
     '/login',
-    () => <LoginPage onlyPhone={onlyPhone} wechat={wechat} configLoaded={() => configLoaded} />,
+    () => (
+      <LoginPage
+        onlyPhone={onlyPhone}
+        loggedInBeforeShown={loggedInBeforeShown}
+        wechat={wechat}
+        configLoaded={() => configLoaded}
+      />
+    ),
     { below: ['/home'], ...options },
   );
 }
@@ -110,6 +119,17 @@ describe('LoginPage by SMS', () => {
     page.bloc.add(new AuthEvent.getUserInfo());
     await page.settle();
     expect(page.navigator.current?.path).toBe(path);
+    expect(toast()).toBe(message);
+  });
+
+  it.each([
+    ['stays for the user it opened under', false, false, '/login', null],
+    ['leaves for home, its only page, on a log-in that finished before it was drawn', true, false, '/home', null],
+    ['keeps a guest without a phone out under a forced log-in', true, true, '/', '请绑定手机号之后再使用'],
+  ])('opened alone with a guest held, it %s', async (_case, loggedInBeforeShown, forceLogin, path, message) => {
+    const page = await openLogin({ loggedInBeforeShown, below: [], config: forced({ forceLogin }) });
+    await page.settle();
+    expect(page.navigator.pages.map((p) => p.path)).toEqual([path]);
     expect(toast()).toBe(message);
   });
 

@@ -34,6 +34,11 @@ const textOr = (value: unknown, fallback: string) =>
 export interface LoginPageProps {
   /** Only the SMS log-in; the page stays until a user with a phone is logged in. */
   readonly onlyPhone: boolean;
+  /**
+   * A log-in finished before the page was drawn (a log-out's new guest): the user held when the page
+   * opens is answered like one that logs in while it is shown.
+   */
+  readonly loggedInBeforeShown?: boolean;
   /** The WeChat layer (tests hand in a fake). */
   readonly wechat?: WechatSdk;
   /** Whether the remote configuration has been fetched and read back; read once, when the page opens. */
@@ -45,6 +50,7 @@ const storedConfigLoaded = () => serviceLocator.resolve(LocalStorageService).loa
 /** Log-in by phone and SMS code, or by WeChat. */
 export function LoginPage({
   onlyPhone,
+  loggedInBeforeShown = false,
   wechat = appWechatSdk(),
   configLoaded = storedConfigLoaded,
 }: LoginPageProps) {
@@ -66,7 +72,7 @@ export function LoginPage({
       case 'stay':
         return;
     }
-  });
+  }, loggedInBeforeShown);
 
   const submitLogin = () => {
     if (!form.validate(form.phone) || !form.requireConsent()) return;

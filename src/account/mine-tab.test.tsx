@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthEntity } from '../entities/auth-entity';
 import { FakeWechatSdk } from '../platform/wechat/fake-wechat-sdk.test-support';
 import { overlayStore } from '../ui/overlay/overlay-store';
@@ -129,15 +129,18 @@ describe('MineTab tiles', () => {
     expect(page.navigator.current?.path).toBe('/home');
   });
 
-  it("the level entry saves a level and names it, under the picker's own success toast", async () => {
+  it("the level entry saves a level and names it, then the picker's own success toast takes its place", async () => {
     const page = await openMine();
+    const toasts = vi.spyOn(overlayStore, 'showToast');
     fireEvent.click(tile('英语水平'));
     fireEvent.click(screen.getByRole('button', { name: /^中级水平/ }));
     await page.settle();
     expect((await page.requests()).map((r) => [r.path, r.body])).toEqual([
       ['/rest/user/info/update', { difficulty: 40 }],
     ]);
-    const { toast, heldToast } = overlayStore.snapshot();
-    expect([heldToast?.message, toast?.message]).toEqual(['选择英语水平为: 中级', '更新成功！']);
+    expect(toasts.mock.calls.map(([message]) => message)).toEqual(['选择英语水平为: 中级', '更新成功！']);
+    // One toast at a time.
+    expect(overlayStore.snapshot().toast?.message).toBe('更新成功！');
+    toasts.mockRestore();
   });
 });

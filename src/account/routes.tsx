@@ -1,6 +1,7 @@
 import { logWarning } from '../core/logger';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
-import { extraBool, readRouteExtra } from '../core/router/route-extra';
+import { extraBool, extraFlag, rawExtraMap, readRouteExtra } from '../core/router/route-extra';
+import { LOGGED_IN_BEFORE_SHOWN } from './login-outcome';
 import type { LoginPageProps } from './login-page';
 
 const LoginPage = lazyPage<LoginPageProps>(() => import('./login-page'), 'LoginPage');
@@ -31,7 +32,12 @@ function onlyPhoneOf(extra: unknown): boolean {
 }
 
 export const accountRoutes: readonly AppRoute[] = [
-  { path: '/login', build: (extra) => <LoginPage onlyPhone={onlyPhoneOf(extra)} /> },
+  {
+    path: '/login',
+    build: (extra) => (
+      <LoginPage onlyPhone={onlyPhoneOf(extra)} loggedInBeforeShown={extraFlag(rawExtraMap(extra), LOGGED_IN_BEFORE_SHOWN)} />
+    ),
+  },
   { path: '/bind_phone', build: () => <BindPhonePage /> },
   { path: '/account', name: 'account', build: () => <AccountSettingsPage /> },
   { path: '/nickname', name: 'nickname', build: () => <NicknamePage /> },

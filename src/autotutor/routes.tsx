@@ -1,6 +1,6 @@
 /** The auto tutor pages: its home, photo capture, task history, task detail and tutor courses. */
 import { conversationFeature } from '../conversation/feature';
-import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { COURSE_GUARD, lazyPage, type AppRoute } from '../core/router/app-route';
 import { readTaskOrIdArgs } from '../core/router/task-route-args';
 import { ValueObject } from '../core/value/value';
 import { coursesFeature } from '../courses/feature';
@@ -11,6 +11,7 @@ import { autotutorFeature } from './feature';
 import type { AutotutorDetailPageProps } from './pages/detail/autotutor-detail-page';
 import { photoCaptureArgsOf, pictureCaptureArgsOf } from './pages/camera/photo-capture-args';
 import type { PhotoCapturePageProps } from './pages/camera/photo-capture-page';
+import { courseChapterArgsOf, type CourseChapterArgs } from './pages/course/open-course-chapters';
 
 const TutorTaskHistoryPage = lazyPage(
   () => import('./pages/history/tutor-task-history-page'),
@@ -40,9 +41,9 @@ export function detailPageArgsOf(extra: unknown): AutotutorDetailPageProps {
 const TutorCoursePage = lazyPage(() => import('./pages/course/tutor-course-page'), 'TutorCoursePage', [
   autotutorFeature,
 ]);
-const CourseChapterListRoute = lazyPage<{ extra: unknown }>(
+const CourseChapterList = lazyPage<CourseChapterArgs>(
   () => import('./pages/course/course-chapter-list'),
-  'CourseChapterListRoute',
+  'CourseChapterList',
 );
 
 const AutotutorHomePage = lazyPage(() => import('./pages/home/autotutor-home-page'), 'AutotutorHomePage', [
@@ -78,9 +79,11 @@ export const autotutorRoutes: readonly AppRoute[] = [
   },
   { path: '/autotutor/course', name: 'autotutor_course', build: () => <TutorCoursePage /> },
   // One course's page, opened from the catalogue with the course itself; unnamed, so not reported.
+  // An extra that is no course is a course that cannot be found: back to the catalogue, saying so.
   {
     path: '/autotutor/course/chapters',
+    ...COURSE_GUARD,
     openedFrom: { path: '/autotutor/course' },
-    build: (extra) => <CourseChapterListRoute extra={extra} />,
+    build: (extra) => <CourseChapterList {...courseChapterArgsOf(extra)} />,
   },
 ];

@@ -13,11 +13,18 @@ export function defaultConsultQrCodeUrl(contentBaseUrl: string = AppConstants.co
   return `${contentBaseUrl}/pelix/consult/default.jpg`;
 }
 
-export const consulConfigDefaults = {
+/** The texts a customer-service entry shows where its configuration names none. */
+export interface ConsulConfigTexts {
+  readonly title: string;
+  readonly desc: string;
+  readonly desc2: string;
+}
+
+export const consulConfigDefaults: ConsulConfigTexts = {
   title: '客服咨询',
   desc: '扫码添加客服咨询',
   desc2: '扫下方二维码，添加专属客服',
-} as const;
+};
 
 export class ConsulConfig extends record('ConsulConfig', {
   title: F.text(),
@@ -25,17 +32,17 @@ export class ConsulConfig extends record('ConsulConfig', {
   desc2: F.text(),
   url: F.text(),
 }) {
-  /** Reads the "config" map; fails only when it is not a map at all. */
-  static fromJson(value: unknown): ConsulConfig {
+  /** Reads the "config" map, `defaults` in place of absent texts; fails only when it is not a map at all. */
+  static fromJson(value: unknown, defaults: ConsulConfigTexts = consulConfigDefaults): ConsulConfig {
     const json = asJsonMap(value);
     const text = (key: string, fallback: () => string) => {
       const raw = member(json, key);
       return raw === undefined || raw === null ? fallback() : SafeStringConverter.fromJson(raw);
     };
     return new ConsulConfig({
-      title: text('title', () => consulConfigDefaults.title),
-      desc: text('desc', () => consulConfigDefaults.desc),
-      desc2: text('desc2', () => consulConfigDefaults.desc2),
+      title: text('title', () => defaults.title),
+      desc: text('desc', () => defaults.desc),
+      desc2: text('desc2', () => defaults.desc2),
       url: text('url', () => defaultConsultQrCodeUrl()),
     });
   }

@@ -11,9 +11,13 @@ const MainTabPage = lazyPage<{ initialSwitch?: Readonly<Record<string, unknown>>
   [conversationFeature, homeFeature, wordsFeature, coursesFeature],
 );
 
+const LeadgenNewcomerPage = lazyPage(() => import('./leadgen-newcomer-page'), 'LeadgenNewcomerPage');
+
 /** A tab switch may come along ("nvIndex", "tabIndex"); anything but a map switches nothing. */
 const initialSwitchOf = (extra: unknown): Readonly<Record<string, unknown>> => rawExtraMap(extra);
 
 export const homeRoutes: readonly AppRoute[] = [
   { path: '/home', build: (extra) => <MainTabPage initialSwitch={initialSwitchOf(extra)} /> },
+  // The invitation to add customer service, drawn from the configuration's "leadgenNewComerConfig".
+  { path: '/share', name: 'share', build: () => <LeadgenNewcomerPage /> },
 ];

@@ -98,7 +98,8 @@ function keepAvatar(req: StubRequest, state: StubState, base64: unknown): string
   const isPng = bytes.subarray(1, 4).toString('latin1') === 'PNG';
   if (!isJpeg && !isPng) return null;
   counter += 1;
-  const id = `${counter}.${isJpeg ? 'jpg' : 'png'}`;
+  // Unique across runs too: kept data may hold the pictures of an earlier run.
+  const id = `${Date.now()}${counter}.${isJpeg ? 'jpg' : 'png'}`;
   avatars(state).set(id, bytes);
   return `${req.origin}/rest/user/avatar/${id}`;
 }

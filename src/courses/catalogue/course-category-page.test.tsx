@@ -126,9 +126,14 @@ describe('CourseCategoryPage', () => {
     show(course([section('机场', ['a'])]));
     const panel = screen.getByTestId('course-section');
     const header = within(panel).getByRole('button', { expanded: true });
+    const lessonsOutOfReach = () => screen.getByTestId('course-lesson').closest('[inert]') !== null;
+    expect(lessonsOutOfReach()).toBe(false);
     fireEvent.click(header);
     expect(panel).toHaveAttribute('data-open', 'false');
+    // Folded, its lessons take no focus and no tap.
+    expect(lessonsOutOfReach()).toBe(true);
     fireEvent.click(header);
     expect(panel).toHaveAttribute('data-open', 'true');
+    expect(lessonsOutOfReach()).toBe(false);
   });
 });

@@ -40,7 +40,8 @@ export function CourseSectionPanel({
           </>
         )}
       </button>
-      <div className={styles.body}>
+      {/* Folded, its lessons are out of reach: no focus, no tap, not read out. */}
+      <div className={styles.body} inert={!open}>
         <div className={styles.inner}>
           {lessons.map((lesson, i) =>
             skeleton ? (

@@ -5,7 +5,7 @@ import { pronOf, sentenceOf } from './read-lesson.test-support';
 
 afterEach(cleanup);
 
-const BASE = { color: 'rgb(158, 158, 158)', textDecoration: 'underline' };
+const BASE = { color: 'rgb(158, 158, 158)', textDecorationLine: 'underline' };
 
 function draw(...args: Parameters<typeof buildSentenceSpans>) {
   render(<p data-testid="line">{buildSentenceSpans(...args)}</p>);
@@ -42,8 +42,8 @@ describe('buildSentenceSpans', () => {
   it('shows the speaker first, never underlined, only when asked to', () => {
     const sentence = sentenceOf('Hi there!', { role: 'Anna' });
     draw(sentence, 0, () => {}, BASE, true);
-    expect(screen.getByText('Anna:').style.textDecoration).toBe('none');
-    expect(screen.getByText('there').style.textDecoration).toBe('underline');
+    expect(screen.getByText('Anna:').style.textDecorationLine).toBe('none');
+    expect(screen.getByText('there').style.textDecorationLine).toBe('underline');
     cleanup();
     expect(draw(sentence, 0, () => {}, BASE, false).textContent).toBe('Hi there! ');
   });

@@ -19,7 +19,7 @@ export function buildSentenceSpans(
   const spans: ReactNode[] = [];
   if (showRole && sentence.role !== null) {
     spans.push(
-      <span key="role" style={{ ...baseStyle, textDecoration: 'none' }}>
+      <span key="role" style={{ ...baseStyle, textDecorationLine: 'none' }}>
         {`${sentence.role}: `}
       </span>,
     );

@@ -15,7 +15,8 @@ import styles from './reading-article-view.module.css';
 const OTHER_STYLE: CSSProperties = { color: '#9E9E9E' };
 const CURRENT_STYLE: CSSProperties = {
   color: '#333333',
-  textDecoration: 'underline',
+  // Longhands only: a shorthand beside them makes React warn whenever the underline moves.
+  textDecorationLine: 'underline',
   textDecorationColor: '#333333',
 };
 const SCROLL_MS = 300;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAppClipboard } from '../../platform/clipboard/app-clipboard';
 import { FakeClipboard } from '../../platform/clipboard/fake-clipboard.test-support';
 import { overlayStore } from '../../ui/overlay/overlay-store';
@@ -114,6 +114,10 @@ describe('SentenceToolRow', () => {
   });
 });
 
+/** The article with its first sentence spoken by `role`. */
+const spokenBy = (role: string, article: ArticleEntity) =>
+  article.copyWith({ sentences: article.sentences.map((s, i) => (i === 0 ? s.copyWith({ role }) : s)) });
+
 describe('CurrentSentencePanel and ReadingArticleView', () => {
   it('draw what the server sends as text, never as markup', async () => {
     const article = new ArticleEntity({
@@ -138,12 +142,13 @@ describe('CurrentSentencePanel and ReadingArticleView', () => {
   });
 
   it('a tapped word of the article makes its sentence current; the translation goes with any other state', async () => {
+    const warnings = vi.spyOn(console, 'error');
     const { read, speech, settle } = renderLesson(
       <>
         <ReadingArticleView />
         <CurrentSentencePanel />
       </>,
-      articleOf(['I am fine.|', 'Thank you.']),
+      spokenBy('Tom', articleOf(['I am fine.|', 'Thank you.'])),
     );
     speech.translations.push(ok('我很好。'));
     act(() => read.add(new ReadEvent.translate()));
@@ -154,5 +159,9 @@ describe('CurrentSentencePanel and ReadingArticleView', () => {
     expect(screen.queryByTestId('current-translation')).toBeNull();
     expect(screen.getByTestId('current-sentence')).toHaveTextContent('Thank you.');
     expect(screen.getByTestId('reading-article').querySelectorAll('p')).toHaveLength(2);
+    // The underline moves from sentence to sentence, the speaker's name too, without a style warning from React.
+    fireEvent.click(screen.getByText('am'));
+    expect(read.readControl.sIndex).toBe(0);
+    expect(warnings).not.toHaveBeenCalled();
   });
 });

@@ -76,6 +76,16 @@ describe('the image share page', () => {
     expect(tracked).toEqual(['/imagen/share/xhs']);
   });
 
+  it('without the Xiaohongshu SDK behind the channel only points to saving the picture, and records nothing', async () => {
+    const { actions, channel, tracked } = sharePage();
+    channel.connected = false;
+    actions.shareToXhs();
+    await settle();
+    expect(toast()).toBe('请点击保存图片');
+    expect(channel.invoked).toEqual([]);
+    expect(tracked).toEqual([]);
+  });
+
   it.each([
     ['already granted', { granted: true }, 1, [], 0],
     ['granted on request', { granted: false }, 1, ['/imagen/share/save'], 1],

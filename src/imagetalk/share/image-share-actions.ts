@@ -6,6 +6,7 @@ import { appAlbumSaver } from '../../platform/album/app-album-saver';
 import { appWechatSdk } from '../../platform/wechat/app-wechat-sdk';
 import type { WechatSdk, WechatShareScene } from '../../platform/wechat/wechat-sdk';
 import { registerWechatApp } from '../../sharing/social/register-wechat-app';
+import { SAVE_PICTURE_HINT } from '../../sharing/social/save-picture-hint';
 import { sendWechatImage } from '../../sharing/social/send-wechat-image';
 import { XhsSharePlugin } from '../../sharing/social/xhs-share-plugin';
 import { XhsShareRequest } from '../../sharing/social/xhs-share-request';
@@ -13,7 +14,6 @@ import { formatEpochMillis } from '../../ui/helpers/format-epoch-millis';
 import { showToast } from '../../ui/overlay/show-toast';
 import { PermissionHelper } from '../../ui/permission/permission-helper';
 
-export const WECHAT_MISSING_TEXT = '请点击保存图片';
 export const SAVED_TEXT = '已保存图片到相册';
 export const NOT_SAVED_TEXT = '保存失败，请重试';
 export const SHARE_EVENT = 'imagen_share';
@@ -75,15 +75,22 @@ export class ImageShareActions {
   async shareToWechat(scene: WechatShareScene): Promise<void> {
     const installed = await this.deps.wechat.isInstalled().catch(() => false);
     if (!installed) {
-      showToast(WECHAT_MISSING_TEXT);
+      showToast(SAVE_PICTURE_HINT);
       return;
     }
     void sendWechatImage(this.deps.wechat, this.image, scene);
     this.deps.track(shareRoutes[scene]);
   }
 
-  /** Offered whether or not Xiaohongshu is installed; its own screens report the outcome. */
+  /**
+   * Offered whether or not Xiaohongshu is installed; its own screens report the outcome. A build
+   * without the SDK behind the channel shares nothing: it answers as a missing app does.
+   */
   shareToXhs(): void {
+    if (!this.deps.xhs.hasChannel) {
+      showToast(SAVE_PICTURE_HINT);
+      return;
+    }
     void this.deps.xhs.shareToXhs(XhsShareRequest.ofImage(this.image, this.shareText));
     this.deps.track(shareRoutes.xhs);
   }

@@ -20,7 +20,14 @@ export class FakeWechatSdk implements WechatSdk {
   readonly sharedImages: SharedImage[] = [];
   private readonly listeners = new Set<(response: WechatResponse) => void>();
 
+  /** False stands for a build with no way to hand a picture over. */
+  picturesShared = true;
+
   constructor(public installed = true) {}
+
+  canShareImage(): boolean {
+    return this.picturesShared;
+  }
 
   register(registration?: WechatRegistration): Promise<boolean> {
     this.registrations.push(registration);

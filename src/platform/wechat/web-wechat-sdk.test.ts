@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { shareImageThroughBrowser, webWechatSdk, type WebShareTarget } from './web-wechat-sdk';
+import {
+  browserSharesPictures,
+  shareImageThroughBrowser,
+  webWechatSdk,
+  type WebShareTarget,
+} from './web-wechat-sdk';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
@@ -37,5 +42,16 @@ describe('shareImageThroughBrowser', () => {
   it('is what the web layer does with a picture', async () => {
     // jsdom has no share sheet.
     expect(await webWechatSdk.shareImage(JPEG, 'timeline')).toBe(false);
+    expect(webWechatSdk.canShareImage()).toBe(false);
+  });
+
+  it.each([
+    ['a sheet that takes files', shareSheet('done').target, true],
+    ['a sheet that cannot say what it takes', { share: () => Promise.resolve() }, true],
+    ['a sheet that takes no files', shareSheet('done', false).target, false],
+    ['no share sheet', {}, false],
+    ['no navigator at all', null, false],
+  ])('with %s, a picture can be handed over: %s', (_case, target, shares) => {
+    expect(browserSharesPictures(target)).toBe(shares);
   });
 });

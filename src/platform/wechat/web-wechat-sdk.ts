@@ -37,6 +37,17 @@ export async function shareImageThroughBrowser(
   }
 }
 
+/** Whether the browser's share sheet takes picture files (most desktop browsers have none). */
+export function browserSharesPictures(target: WebShareTarget | null = globalThis.navigator ?? null): boolean {
+  if (target === null || target.share === undefined) return false;
+  if (target.canShare === undefined) return true;
+  try {
+    return target.canShare({ files: [new File([new Uint8Array(0)], 'share.png', { type: 'image/png' })] });
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A browser has no WeChat app to hand requests to: it is never installed and nothing is sent;
  * a picture goes to the browser's own share sheet when there is one.
@@ -47,5 +58,6 @@ export const webWechatSdk: WechatSdk = {
   sendAuth: () => Promise.resolve(false),
   launchMiniProgram: () => Promise.resolve(false),
   shareImage: (bytes, scene) => shareImageThroughBrowser(bytes, scene),
+  canShareImage: () => browserSharesPictures(),
   onResponse: () => () => {},
 };

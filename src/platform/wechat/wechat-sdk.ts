@@ -55,6 +55,8 @@ export interface WechatSdk {
   launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean>;
   /** Sends the picture (held in memory, no file written) to the scene; false when it was not handed over. */
   shareImage(bytes: Uint8Array, scene: WechatShareScene): Promise<boolean>;
+  /** Whether this build can hand a picture over at all (the SDK; in a browser, a share sheet that takes files). */
+  canShareImage(): boolean;
   /** Calls the listener with every response; returns the unsubscribe call. */
   onResponse(listener: (response: WechatResponse) => void): () => void;
 }

@@ -5,6 +5,8 @@ import type { XhsCallHandler, XhsChannel, XhsNativeCall } from './xhs-channel';
  * by default, or a failure), and makes native calls back into the installed handler.
  */
 export class FakeXhsChannel implements XhsChannel {
+  /** False stands for a build without the SDK behind the channel. */
+  connected = true;
   readonly invoked: XhsNativeCall[] = [];
   readonly answers = new Map<string, unknown>();
   private handler: XhsCallHandler | null = null;

@@ -5,6 +5,7 @@ import type { XhsCallHandler, XhsChannel } from './xhs-channel';
  * not installed, not shared), and no native call ever arrives.
  */
 export class WebXhsChannel implements XhsChannel {
+  readonly connected = false;
   private handler: XhsCallHandler | null = null;
 
   invoke(_method: string, _args?: unknown): Promise<unknown> {

@@ -15,6 +15,8 @@ export interface XhsNativeCall {
 export type XhsCallHandler = (call: XhsNativeCall) => Promise<unknown>;
 
 export interface XhsChannel {
+  /** Whether a native side with the SDK answers on this channel at all (a browser has none). */
+  readonly connected: boolean;
   /** Calls the native method with the arguments and resolves with its answer; rejects when the native side fails. */
   invoke(method: string, args?: unknown): Promise<unknown>;
   /** Installs the handler of native calls in place of any earlier one; null removes it. */

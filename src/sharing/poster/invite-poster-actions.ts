@@ -10,9 +10,9 @@ import { appAlbumSaver } from '../../platform/album/app-album-saver';
 import { compressOrKeep } from '../social/compress-share-image';
 import { sendWechatImage } from '../social/send-wechat-image';
 import { wechatPicture } from '../social/wechat-picture';
+import { SAVE_PICTURE_HINT } from '../social/save-picture-hint';
 
 export const POSTER_BUSY_TEXT = '处理中...';
-export const WECHAT_MISSING_TEXT = '请点击保存图片';
 export const POSTER_SAVED_TEXT = '已保存图片到相册';
 export const POSTER_NOT_SAVED_TEXT = '保存失败，请重试';
 export const POSTER_NOT_DRAWN_TEXT = '海报生成失败，请重试';
@@ -66,7 +66,7 @@ export function sharePosterToWechat(
 ): Promise<void> {
   const { wechat = appWechatSdk(), capture = (n) => captureRegion(n), compress } = steps;
   return behindLoading(async () => {
-    if (!(await wechat.isInstalled().catch(() => false))) return showToast(WECHAT_MISSING_TEXT);
+    if (!(await wechat.isInstalled().catch(() => false))) return showToast(SAVE_PICTURE_HINT);
     const png = await capture(node);
     if (png === null) return showToast(POSTER_NOT_DRAWN_TEXT);
     await sendWechatImage(wechat, await wechatPicture(png, wechat, compress), scene);

@@ -1,6 +1,6 @@
-// @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FakeWechatSdk } from '../../platform/wechat/fake-wechat-sdk.test-support';
+import { overlayStore } from '../../ui/overlay/overlay-store';
 import { wechatRegistration } from './register-wechat-app';
 import { shareReportToWechat } from './share-report-to-wechat';
 import { JPEG_BYTES, pngOfSize } from './share-picture.test-support';
@@ -20,6 +20,8 @@ function slowWechat() {
   };
   return { sdk, finish: () => finish(), checks: () => checks };
 }
+
+afterEach(() => overlayStore.reset());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -52,6 +54,14 @@ describe('shareReportToWechat', () => {
     await shareReportToWechat(capture, sdk, compress);
     expect(sdk.sharedImages.map((s) => s.bytes)).toEqual(sent);
     expect(sdk.registrations).toHaveLength(sent.length);
+  });
+
+  it('in a build that cannot hand a picture over, points to saving it and sends nothing', async () => {
+    const sdk = new FakeWechatSdk();
+    sdk.picturesShared = false;
+    await shareReportToWechat(pngOfSize(10, 10), sdk, () => Promise.resolve(JPEG_BYTES));
+    expect(overlayStore.snapshot().toast?.message).toBe('请点击保存图片');
+    expect(sdk.sharedImages).toEqual([]);
   });
 
   it('does not reject when the SDK fails to send', async () => {

@@ -38,6 +38,11 @@ export class XhsSharePlugin {
     });
   }
 
+  /** Whether this build has the SDK behind the channel at all; without it no share can happen. */
+  get hasChannel(): boolean {
+    return this.channel.connected;
+  }
+
   isXhsInstalled(): Promise<boolean> {
     return this.ask('isXhsInstalled');
   }

@@ -184,7 +184,9 @@ describe('JsBridge', () => {
       expect(await answer).toEqual(new JsBridgeError('setModel: no answer within 5000 ms'));
       expect(timed.pendingCount).toBe(0);
       expect(() =>
-        timed.receiveMessage(encodeBridgeText({ action: 'setModel', id: 1, type: 'response', resolved: true })),
+        timed.receiveMessage(
+          encodeBridgeText({ action: 'setModel', id: 1, type: 'response', resolved: true }),
+        ),
       ).not.toThrow();
     });
 

@@ -65,14 +65,14 @@ describe('toast', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('无网络连接，请检查网络');
   });
 
-  it('shows a success on green at the bottom, under which a middle toast stays; the next plain toast replaces both', () => {
+  it('shows a success on green; plain and green toasts take one another’s place, one at a time', () => {
     renderHost();
     run(() => showSuccessToast('已保存'));
     run(() => showSuccessToast('设置成功！'));
     expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['设置成功！']);
     run(() => showToast('第一条'));
     run(() => showSuccessToast('设置成功！'));
-    expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['第一条', '设置成功！']);
+    expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['设置成功！']);
     expect(screen.getByText('设置成功！')).toHaveStyle({ background: '#388E3C' });
     run(() => showToast('第二条'));
     expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(['第二条']);

@@ -65,7 +65,7 @@ function PageLayer({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
 
 function ToastView({ toast }: { toast: ToastEntry }) {
   return (
-    <div className={`${styles.toastLayer} ${toast.placement === 'bottom' ? styles.toastBottom : ''}`}>
+    <div className={styles.toastLayer}>
       <div
         className={styles.toast}
         style={toast.background === undefined ? undefined : { background: toast.background }}
@@ -80,7 +80,7 @@ function ToastView({ toast }: { toast: ToastEntry }) {
 
 /** Draws the app dialogs and sheets, the snack bar, the loading box and the toast above every page. */
 export function OverlayHost() {
-  const { toast, heldToast, snackBar, loading, dialogs, page } = useSyncExternalStore(
+  const { toast, snackBar, loading, dialogs, page } = useSyncExternalStore(
     overlayStore.subscribe,
     overlayStore.snapshot,
   );
@@ -105,7 +105,6 @@ export function OverlayHost() {
           {loading.content}
         </div>
       )}
-      {heldToast && <ToastView key={heldToast.id} toast={heldToast} />}
       {toast && <ToastView key={toast.id} toast={toast} />}
     </div>
   );

@@ -15,11 +15,9 @@ export interface ToastEntry {
   readonly message: string;
   /** A background in place of the translucent grey (the green success toast). */
   readonly background?: string;
-  /** `bottom` shows it near the bottom edge, as the system's short toast; the middle otherwise. */
-  readonly placement?: 'center' | 'bottom';
 }
 
-export type ToastOptions = Pick<ToastEntry, 'background' | 'placement'>;
+export type ToastOptions = Pick<ToastEntry, 'background'>;
 
 export interface LoadingEntry {
   readonly id: number;
@@ -95,12 +93,8 @@ export interface BottomSheetRequest {
 }
 
 export interface OverlayState {
+  /** One toast at a time: a new one takes the place of the one shown. */
   readonly toast: ToastEntry | null;
-  /**
-   * A middle toast still shown under a newer bottom one: the bottom toast stands for the system's
-   * short toast, which queues apart from the app's own, so it does not cancel it.
-   */
-  readonly heldToast: ToastEntry | null;
   readonly snackBar: SnackBarEntry | null;
   readonly loading: LoadingEntry | null;
   readonly dialogs: readonly DialogEntry[];
@@ -124,7 +118,6 @@ export function isDialogShown(dialog: DialogEntry, page: string | undefined): bo
 /** Nothing on screen. */
 const EMPTY_OVERLAYS: OverlayState = {
   toast: null,
-  heldToast: null,
   snackBar: null,
   loading: null,
   dialogs: [],
@@ -136,7 +129,6 @@ export class OverlayStore {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
-  private heldToastTimer: ReturnType<typeof setTimeout> | undefined;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private pageSource: PageSource | undefined;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
@@ -157,16 +149,7 @@ export class OverlayStore {
   showToast(message: string, options: ToastOptions = {}): void {
     clearTimeout(this.toastTimer);
     const id = this.nextId++;
-    const previous = this.current.toast;
-    let held = options.placement === 'bottom' ? this.current.heldToast : null;
-    if (options.placement === 'bottom' && previous !== null && previous.placement !== 'bottom') {
-      held = previous;
-      clearTimeout(this.heldToastTimer);
-      this.heldToastTimer = setTimeout(() => {
-        if (this.current.heldToast?.id === previous.id) this.update({ heldToast: null });
-      }, TOAST_MILLIS);
-    }
-    this.update({ toast: { id, message, ...options }, heldToast: held });
+    this.update({ toast: { id, message, ...options } });
     this.toastTimer = setTimeout(() => {
       if (this.current.toast?.id === id) this.update({ toast: null });
     }, TOAST_MILLIS);
@@ -381,7 +364,6 @@ export class OverlayStore {
   /** Forgets everything on screen (tests). */
   reset(): void {
     clearTimeout(this.toastTimer);
-    clearTimeout(this.heldToastTimer);
     clearTimeout(this.loadingTimer);
     clearTimeout(this.snackBarTimer);
     for (const resolve of this.whenClosed.values()) resolve();

@@ -8,17 +8,10 @@ import { CourseChapterRow } from './course-chapter-row';
 import { courseColorOf } from './course-color';
 import { courseProgressOf } from './course-progress';
 import { openChapterTask } from './open-chapter-task';
-import { courseChapterArgsOf } from './open-course-chapters';
 import styles from './course-chapter-list.module.css';
 
 export const LAST_STUDIED_PREFIX = '上次学到 ';
 const image = (path: string) => `/${assetImagePath(path)}`;
-
-/** The route's page: the course and its last visited task from the extra. */
-export function CourseChapterListRoute({ extra }: { extra: unknown }) {
-  const args = courseChapterArgsOf(extra);
-  return <CourseChapterList course={args.course} lastVisitTaskRefid={args.lastVisitTaskRefid} />;
-}
 
 /**
  * One tutor course: a header with its introduction and progress that scrolls away under the app

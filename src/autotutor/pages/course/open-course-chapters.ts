@@ -4,7 +4,8 @@
  */
 import { appNavigator } from '../../../core/router/app-router';
 import { extraText, rawExtraMap, RouteExtraError } from '../../../core/router/route-extra';
-import { TutorCourseEntity } from '../../../entities/tutor-course-entity';
+import { ValueObject } from '../../../core/value/value';
+import type { TutorCourseEntity } from '../../../entities/tutor-course-entity';
 
 export const COURSE_CHAPTERS_PATH = '/autotutor/course/chapters';
 
@@ -20,10 +21,13 @@ export function openCourseChapters(course: TutorCourseEntity): void {
   void appNavigator().push(COURSE_CHAPTERS_PATH, args);
 }
 
-/** The course page's arguments; anything but a course (a reload loses the extra) fails. */
+/** Told by its name, so the route table does not load the course records before the page. */
+const isTutorCourse = (value: unknown): value is TutorCourseEntity =>
+  value instanceof ValueObject && value.runtimeType === 'TutorCourseEntity';
+
+/** The course page's arguments; anything but a course fails (the route then leads back to the catalogue). */
 export function courseChapterArgsOf(extra: unknown): CourseChapterArgs {
   const map = rawExtraMap(extra);
-  if (!(map.course instanceof TutorCourseEntity))
-    throw new RouteExtraError('route extra "course" must be a course');
+  if (!isTutorCourse(map.course)) throw new RouteExtraError('route extra "course" must be a course');
   return { course: map.course, lastVisitTaskRefid: extraText(map, 'lastVisitTaskRefid') };
 }

@@ -28,7 +28,7 @@ function renderTip(show = true) {
   return { controller, onShow, onOwnerClick, view };
 }
 
-/** Shows the bubble and lets it take its place below the child. */
+/** Shows the bubble and lets it take its place by the child. */
 const show = (controller: TooltipController) => act(async () => controller.show());
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const bubble = () => screen.queryByTestId('tip-bubble');

@@ -1,4 +1,4 @@
-import { arrow, autoUpdate, FloatingArrow, offset, shift, useFloating } from '@floating-ui/react';
+import { arrow, autoUpdate, flip, FloatingArrow, offset, shift, useFloating } from '@floating-ui/react';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { sw } from '../../../ui/scaling/design-size';
 import type { TooltipController } from './tooltip-controller';
@@ -22,7 +22,11 @@ export interface TipBubbleProps {
   readonly children: ReactNode;
 }
 
-/** A one-time hint in a speech bubble below its child, with an arrow pointing up at it. */
+/**
+ * A one-time hint in a speech bubble above its child, with an arrow pointing down at it: below, it
+ * would cover what comes next in the conversation (the teacher's pending bubble, the next reply).
+ * Without room above it opens below.
+ */
 export function TipBubble(props: TipBubbleProps) {
   if (!props.show) return <>{props.children}</>;
   return <AnchoredTipBubble {...props} />;
@@ -33,12 +37,17 @@ function AnchoredTipBubble({ controller, content, onShow, children }: TipBubbleP
   useHideAfterShow(controller, onShow);
   const arrowRef = useRef<SVGSVGElement>(null);
   const arrowHeight = sw(8);
-  const { refs, floatingStyles, context, isPositioned } = useFloating({
+  const { refs, floatingStyles, context, isPositioned, placement } = useFloating({
     open: shown,
-    placement: 'bottom',
+    placement: 'top',
     // Fixed, so a scrolling list around the child never clips the bubble.
     strategy: 'fixed',
-    middleware: [offset(arrowHeight), shift({ padding: sw(8) }), arrow({ element: arrowRef })],
+    middleware: [
+      offset(arrowHeight),
+      flip({ fallbackPlacements: ['bottom'], padding: sw(8) }),
+      shift({ padding: sw(8) }),
+      arrow({ element: arrowRef }),
+    ],
     whileElementsMounted: autoUpdate,
   });
   return (
@@ -57,7 +66,13 @@ function AnchoredTipBubble({ controller, content, onShow, children }: TipBubbleP
           onClick={(event) => event.stopPropagation()}
           onPointerDown={(event) => event.stopPropagation()}
         >
-          <div className={styles.bubble} style={{ background: TIP_BACKGROUND }}>
+          <div
+            className={styles.bubble}
+            style={{
+              background: TIP_BACKGROUND,
+              transformOrigin: placement.startsWith('top') ? 'bottom center' : 'top center',
+            }}
+          >
             <FloatingArrow
               ref={arrowRef}
               context={context}

@@ -113,7 +113,8 @@ function ChatPageBody({ args, holders }: { args: ChatRouteArgs; holders: ChatHol
       const storage = serviceLocator.resolve(LocalStorageService);
       if (!(await storage.isShowChatGuide())) return;
       guideShowing.current = true;
-      await showChatGuide();
+      // The page may have been left while the preference was read: the guide is this page's only.
+      await showChatGuide(pageKey);
       void storage.disableChatGuide();
       guideShowing.current = false;
       if (!chat.isClosed) playReply(playableLastReply(chat.messages));

@@ -4,7 +4,7 @@ import { webWechatSdk } from '../../../platform/wechat/web-wechat-sdk';
 import type { WechatSdk } from '../../../platform/wechat/wechat-sdk';
 import { registerWechatApp } from '../../../sharing/social/register-wechat-app';
 import { AppBar } from '../../../ui/app-bar/app-bar';
-import { NetworkImage } from '../../../ui/network-image/network-image';
+import { ConsultQrView } from '../../../ui/consult-qr/consult-qr-view';
 import styles from './consult-page.module.css';
 
 /** How to reach customer service: a headline, a hint and the QR code to scan. */
@@ -17,9 +17,7 @@ export function ConsultPage({ config, wechat = webWechatSdk }: { config: ConsulC
     <div className={styles.page} data-testid="consult-page">
       <AppBar title={config.title} background="var(--theme-scheme-surface)" />
       <div className={styles.body}>
-        <p className={styles.desc}>{config.desc}</p>
-        <p className={styles.desc2}>{config.desc2}</p>
-        <NetworkImage className={styles.qrCode} src={config.url} fit="contain" />
+        <ConsultQrView config={config} />
       </div>
     </div>
   );

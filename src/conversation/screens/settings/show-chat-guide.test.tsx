@@ -42,6 +42,27 @@ describe('showChatGuide', () => {
     expect(guide.isClosed()).toBe(false);
   });
 
+  it.each([
+    ['still on the stack', ['intro', 'chat'], 1],
+    ['left before the guide could open (back to the lesson introduction)', ['intro'], 0],
+  ])('asked for by a chat page %s, it shows over that page only', async (_case, pages, shown) => {
+    const off = overlayStore.followPages({
+      current: () => pages.at(-1),
+      pages: () => pages,
+      subscribe: () => () => {},
+    });
+    try {
+      render(<OverlayHost />);
+      let closed = false;
+      act(() => void showChatGuide('chat').then(() => (closed = true)));
+      await settled();
+      expect(screen.queryAllByRole('button', { name: '跳过指引' })).toHaveLength(shown);
+      expect(closed).toBe(shown === 0);
+    } finally {
+      off();
+    }
+  });
+
   it('on step two only "开始对话" closes it; a tap elsewhere on the panel does nothing', async () => {
     const guide = openGuide();
     tap(screen.getByRole('button', { name: /下一步/ }));

@@ -105,7 +105,7 @@ export function CustomCourseSetupPage({ customItem, type, jobList, onSubmit }: C
 
   const submit = () => {
     if (selection.isComplete) onSubmit(selection.picks);
-    else overlayStore.showToast(PICK_FIRST_TEXT, { background: PICK_FIRST_BACKGROUND, placement: 'bottom' });
+    else overlayStore.showToast(PICK_FIRST_TEXT, { background: PICK_FIRST_BACKGROUND });
   };
 
   return (

@@ -1,5 +1,6 @@
 import { HighlightedText } from '../../../ui/highlighted-text/highlighted-text';
 import { assetImagePath } from '../../../ui/helpers/asset-image-path';
+import { MarkedText } from '../../../ui/marked-text/marked-text';
 import { statusBarHeight } from '../../../ui/scaling/status-bar';
 import { DISPLAY_FONT } from '../display-font';
 import { ContinueButton, STEP_BACKGROUND } from '../frame/step-frame';
@@ -32,7 +33,9 @@ export function WelcomeStep({ onNext }: { onNext: () => void }) {
           <img className={styles.character} src={`/${CHARACTER}`} alt="" draggable={false} />
         </div>
         <div className={styles.bottom}>
-          <div className={styles.promise}>{'我将问你几个简单的问题\n为你生成专属的**「轻松蜕变计划」**'}</div>
+          <div className={styles.promise}>
+            <MarkedText text={'我将问你几个简单的问题\n为你生成专属的**「轻松蜕变计划」**'} />
+          </div>
           <ContinueButton label="我们开始吧" onClick={onNext} />
         </div>
       </div>
