@@ -114,3 +114,15 @@ describe('the registration table', () => {
     expect(new Set(places).size).toBe(places.length);
   });
 });
+
+describe('the voice feature, as the composition root wires it', () => {
+  it('brings the source of the daily article with its rows, so the speech repository can be made', async () => {
+    const { voiceFeature } = await import('../voice/feature');
+    const { SpeechRepository, DailyCourseSource } = await import('../voice/speech-repository');
+    const { AutotutorRemoteDataSource } = await import('../autotutor/autotutor-remote-data-source');
+    const locator = registerServices(new ServiceLocator());
+    await voiceFeature.load(locator);
+    expect(locator.resolve(DailyCourseSource)).toBe(locator.resolve(AutotutorRemoteDataSource));
+    expect(locator.resolve(SpeechRepository)).toBeInstanceOf(SpeechRepository);
+  }, 20_000);
+});

@@ -1,6 +1,7 @@
 /** The auto tutor rows of the registration table: its requests, repository and state holders. */
 import { ApiClient } from '../core/http/api-client';
 import { row, type FeatureRegistrations } from '../core/registration';
+import { DailyCourseSource } from '../voice/speech-repository';
 import { CourseRepository } from '../courses/data/course-repository';
 import { AutotutorApi } from './autotutor-api';
 import { AutotutorRemoteDataSource, AutotutorRemoteDataSourceImpl } from './autotutor-remote-data-source';
@@ -19,6 +20,8 @@ export const autotutorRegistrations: FeatureRegistrations = {
       'eager',
       (l) => new AutotutorRemoteDataSourceImpl(l.resolve(AutotutorApi)),
     ),
+    // The speech repository reads the daily article through the tutor's requests.
+    row(82, DailyCourseSource, 'lazy', (l) => l.resolve(AutotutorRemoteDataSource)),
     row(
       42,
       TutorTaskHistoryBloc,

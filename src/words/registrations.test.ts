@@ -9,6 +9,7 @@ import { WordBloc } from './data/word-bloc';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from './feature';
 import { LearnWordBloc } from './learn/learn-word-bloc';
+import { noDailyCourseRows } from '../voice/daily-course-source.test-support';
 
 describe('words registrations', () => {
   it('come with their first page: the requests at once, the repository on first use, a word holder per lookup', async () => {
@@ -27,7 +28,7 @@ describe('words registrations', () => {
 
   it('make a word-learning holder per lookup, starting in loading', async () => {
     const locator = new ServiceLocator();
-    registerFeatures(locator, [coreRegistrations]);
+    registerFeatures(locator, [coreRegistrations, noDailyCourseRows]);
     await voiceFeature.load(locator);
     await wordsFeature.load(locator);
     const [a, b] = [locator.resolve(LearnWordBloc), locator.resolve(LearnWordBloc)];

@@ -16,7 +16,7 @@ import { SpeechApi } from '../../voice/speech-api';
 import { SpeechRemoteDataSourceImpl } from '../../voice/speech-remote-data-source';
 import { SpeechRepository } from '../../voice/speech-repository';
 import { UtilApi } from '../../core/util/util-api';
-import { UtilRemoteDataSourceImpl } from '../../writing/util-remote-data-source';
+import { UtilRemoteDataSourceImpl } from '../../voice/util-remote-data-source';
 import { ReadBloc } from './read-bloc';
 import { ReadEvent } from './read-event';
 import { weakSentences } from './read-report-selections';
