@@ -5,7 +5,7 @@ import type { AlbumSaver } from '../../platform/album/album-saver';
 import { appAlbumSaver } from '../../platform/album/app-album-saver';
 import { appWechatSdk } from '../../platform/wechat/app-wechat-sdk';
 import type { WechatSdk, WechatShareScene } from '../../platform/wechat/wechat-sdk';
-import { registerWechatApp } from '../../sharing/social/register-wechat-app';
+import { registerWechatApp } from '../../shared/wechat/register-wechat-app';
 import { sendWechatImage } from '../../sharing/social/send-wechat-image';
 import { XhsSharePlugin } from '../../sharing/social/xhs-share-plugin';
 import { XhsShareRequest } from '../../sharing/social/xhs-share-request';
