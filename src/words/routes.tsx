@@ -1,5 +1,4 @@
 /** The words pages: the notebook, word learning and the word books. */
-import { conversationFeature } from '../conversation/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { extraInt, extraText, readRouteExtra, RouteExtraError } from '../core/router/route-extra';
 import { autotutorFeature } from '../autotutor/feature';
@@ -20,7 +19,6 @@ const WordBookSettingPage = lazyPage(() => import('./pages/word-book-setting-pag
 
 const LearnWordPage = lazyPage<LearnWordPageProps>(() => import('./learn/learn-word-page'), 'LearnWordPage', [
   voiceFeature,
-  conversationFeature,
   wordsFeature,
 ]);
 
@@ -41,7 +39,7 @@ export function learnWordArgsOf(extra: unknown): LearnWordPageProps {
 const WordsPage = lazyPage<{ tabindex: number }>(
   () => import('./words-page/words-page-route'),
   'WordsPageRoute',
-  [wordsFeature, autotutorFeature, voiceFeature, conversationFeature],
+  [wordsFeature, autotutorFeature, voiceFeature],
 );
 const WordSelectPage = lazyPage<WordSelectPageProps>(
   () => import('./word-select/word-select-page'),

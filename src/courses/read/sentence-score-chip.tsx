@@ -1,9 +1,17 @@
-import { BlocScopeProvider, useBloc, useBlocScope, type BlocScope } from '../../core/bloc/use-bloc';
-import { PronScoreCard } from '../../conversation/screens/pron-score-card/pron-score-card';
+import { useMemo } from 'react';
+import {
+  BlocScopeProvider,
+  useBloc,
+  useBlocScope,
+  useOptionalBloc,
+  type BlocScope,
+} from '../../core/bloc/use-bloc';
+import { PronScoreCard } from '../../words/pron-score-card/pron-score-card';
 import type { SentenceEntity } from '../../entities/article-entity';
 import type { PronEntity } from '../../entities/pron-entity';
 import { showModalBottomSheet } from '../../ui/overlay/show-modal-bottom-sheet';
 import { ReadBloc } from './read-bloc';
+import { readScoreMode } from './read-score-mode';
 import { scoreChipLook } from './score-chip-look';
 import { useShownSentence } from './use-read-state-where';
 import styles from './sentence-score-chip.module.css';
@@ -28,6 +36,13 @@ function ChipIcon({ kind, color }: { kind: 'check' | 'error'; color: string }) {
   );
 }
 
+/** The score card over the page's reading lesson. */
+function ReadScoreCard({ evaluation, sentence }: { evaluation: PronEntity; sentence: SentenceEntity }) {
+  const read = useOptionalBloc(ReadBloc);
+  const mode = useMemo(() => (read === undefined ? null : readScoreMode(read)), [read]);
+  return <PronScoreCard result={evaluation} userAudio={sentence.audioPath} mode={mode} />;
+}
+
 /** The sentence's score card in a sheet over the page; a re-score there reaches the page's lesson. */
 export function openSentenceScoreSheet(
   evaluation: PronEntity,
@@ -38,7 +53,7 @@ export function openSentenceScoreSheet(
     () => (
       <BlocScopeProvider scope={scope}>
         <div className={styles.sheet} data-testid="read-score-sheet">
-          <PronScoreCard result={evaluation} userAudio={sentence.audioPath} mode="read" />
+          <ReadScoreCard evaluation={evaluation} sentence={sentence} />
         </div>
       </BlocScopeProvider>
     ),

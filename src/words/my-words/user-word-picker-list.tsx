@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useBloc, useBlocScope, useBlocState, useOptionalBloc } from '../../core/bloc/use-bloc';
 import type { LocalUserWord } from '../../core/database/local-user-word';
-import { openWordLookup } from '../../conversation/screens/message-text/tappable-word-text';
+import { openWordLookup } from '../learn/tappable-word-text';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';

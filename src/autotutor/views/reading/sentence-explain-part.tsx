@@ -1,5 +1,5 @@
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { showSentenceExplainSheet } from '../../../conversation/screens/sentence-explain/sentence-explain-sheet';
+import { showSentenceExplainSheet } from './sentence-explain-sheet';
 import { sentenceText } from '../../../entities/article-entity';
 import { ReadBloc } from '../../../courses/read/read-bloc';
 import { useShownSentence } from '../../../courses/read/use-read-state-where';

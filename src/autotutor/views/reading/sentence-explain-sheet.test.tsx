@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AutotutorRepository } from '../../../autotutor/autotutor-repository';
-import type { AutotutorRemoteDataSource } from '../../../autotutor/autotutor-remote-data-source';
+import { AutotutorRepository } from '../../autotutor-repository';
+import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-source';
 import { left, right, type Either } from '../../../core/result/either';
 import { unknownFailure, type Failure } from '../../../core/result/failure';
 import { overlayStore } from '../../../ui/overlay/overlay-store';

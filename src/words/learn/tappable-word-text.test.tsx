@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../core/bloc/use-bloc';
-import { serviceLocator } from '../../../core/service-locator';
-import { OverlayHost } from '../../../ui/overlay/overlay-host';
-import { overlayStore } from '../../../ui/overlay/overlay-store';
-import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
-import { dictionaryOverMsw } from '../../../words/data/dictionary-over-msw.test-support';
-import { ScriptedAudioPlayer } from '../../../voice/scripted-audio-player.test-support';
+import { BlocProvider } from '../../core/bloc/use-bloc';
+import { serviceLocator } from '../../core/service-locator';
+import { OverlayHost } from '../../ui/overlay/overlay-host';
+import { overlayStore } from '../../ui/overlay/overlay-store';
+import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
+import { dictionaryOverMsw } from '../data/dictionary-over-msw.test-support';
+import { ScriptedAudioPlayer } from '../../voice/scripted-audio-player.test-support';
 import { stripPunctuation } from './strip-punctuation';
 import { TappableWordText } from './tappable-word-text';
 

@@ -1,10 +1,10 @@
-import { useOptionalBloc } from '../../../core/bloc/use-bloc';
-import type { PronWordEntity } from '../../../entities/pron-word-entity';
-import { showToast } from '../../../ui/overlay/show-toast';
-import { AudioEvent } from '../../../voice/audio-event';
-import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
-import { PronunciationPlayIcon } from '../../../voice/play-icons/pronunciation-play-icon';
-import { answerMessage, collectBookWord } from '../../../words/data/collect-sentence';
+import { useOptionalBloc } from '../../core/bloc/use-bloc';
+import type { PronWordEntity } from '../../entities/pron-word-entity';
+import { showToast } from '../../ui/overlay/show-toast';
+import { AudioEvent } from '../../voice/audio-event';
+import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
+import { PronunciationPlayIcon } from '../../voice/play-icons/pronunciation-play-icon';
+import { answerMessage, collectBookWord } from '../data/collect-sentence';
 import {
   phonemeChipColors,
   plainDecimal,

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import { BlocProvider } from '../../../core/bloc/use-bloc';
-import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
-import { HoldToRecordButton } from '../../../voice/record-controls/hold-to-record-button';
-import { createRecorderBloc } from '../../../voice/recorder-bloc';
+import { BlocProvider } from '../../core/bloc/use-bloc';
+import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
+import { HoldToRecordButton } from '../../voice/record-controls/hold-to-record-button';
+import { createRecorderBloc } from '../../voice/recorder-bloc';
 import { PronScoreIcons } from './pron-score-icons';
 import { myPronunciationColor, twoDecimals, wordColor, wordScore } from './pron-score-rules';
 import { PronWordCard } from './pron-word-card';

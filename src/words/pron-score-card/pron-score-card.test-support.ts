@@ -1,8 +1,8 @@
 /** Small pronunciation results for the card's tests. */
-import { PhonemeEntity } from '../../../entities/phoneme-entity';
-import { PronEntity } from '../../../entities/pron-entity';
-import { PronWordEntity } from '../../../entities/pron-word-entity';
-import { ScoresEntity } from '../../../entities/scores-entity';
+import { PhonemeEntity } from '../../entities/phoneme-entity';
+import { PronEntity } from '../../entities/pron-entity';
+import { PronWordEntity } from '../../entities/pron-word-entity';
+import { ScoresEntity } from '../../entities/scores-entity';
 
 export function pronWord(word: string | null, score: number | null, phonemes: [string, number][] = []) {
   return new PronWordEntity({

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { BlocScopeProvider, useBlocScope, type BlocScope } from '../../../core/bloc/use-bloc';
-import { showModalBottomSheet } from '../../../ui/overlay/show-modal-bottom-sheet';
-import type { AppTextStyle } from '../../../ui/theme/app-text-styles';
-import { WordLookupCard } from '../../../words/learn/word-lookup-card';
+import { BlocScopeProvider, useBlocScope, type BlocScope } from '../../core/bloc/use-bloc';
+import { showModalBottomSheet } from '../../ui/overlay/show-modal-bottom-sheet';
+import type { AppTextStyle } from '../../ui/theme/app-text-styles';
+import { WordLookupCard } from './word-lookup-card';
 import { stripPunctuation } from './strip-punctuation';
 import styles from './tappable-word-text.module.css';
 

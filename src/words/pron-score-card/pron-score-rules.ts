@@ -1,6 +1,6 @@
 /** The pronunciation card's colour rules and word helpers; a missing score counts as 0 everywhere. */
-import type { PronEntity } from '../../../entities/pron-entity';
-import type { PronWordEntity } from '../../../entities/pron-word-entity';
+import type { PronEntity } from '../../entities/pron-entity';
+import type { PronWordEntity } from '../../entities/pron-word-entity';
 
 export const SCORE_GREEN = '#449E50';
 export const SCORE_LIGHT_RED = '#FF7373';

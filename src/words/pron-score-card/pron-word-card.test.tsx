@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../core/bloc/use-bloc';
-import type { JsonMap } from '../../../core/json/json-read';
-import { left, right, type Either } from '../../../core/result/either';
-import { unknownFailure, type Failure } from '../../../core/result/failure';
-import { serviceLocator } from '../../../core/service-locator';
-import { overlayStore } from '../../../ui/overlay/overlay-store';
-import { DictionaryRepository } from '../../../words/data/dictionary-repository';
-import { RecordingPlayer } from '../message-list/message-list-harness.test-support';
+import { BlocProvider } from '../../core/bloc/use-bloc';
+import type { JsonMap } from '../../core/json/json-read';
+import { left, right, type Either } from '../../core/result/either';
+import { unknownFailure, type Failure } from '../../core/result/failure';
+import { serviceLocator } from '../../core/service-locator';
+import { overlayStore } from '../../ui/overlay/overlay-store';
+import { DictionaryRepository } from '../data/dictionary-repository';
+import { RecordingPlayer } from '../../conversation/screens/message-list/message-list-harness.test-support';
 import { pronWord } from './pron-score-card.test-support';
 import { PronWordCard } from './pron-word-card';
 

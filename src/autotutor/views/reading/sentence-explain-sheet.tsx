@@ -1,4 +1,4 @@
-import { AutotutorRepository } from '../../../autotutor/autotutor-repository';
+import { AutotutorRepository } from '../../autotutor-repository';
 import { serviceLocator } from '../../../core/service-locator';
 import { LoadStateView } from '../../../ui/load-state/load-state-view';
 import { useLoad } from '../../../ui/load-state/use-load';
