@@ -1,6 +1,10 @@
-/** The auto tutor pages: its home, photo capture, task history, task detail and tutor courses. */
+/**
+ * The auto tutor pages: its home, photo capture, task history, task detail, tutor courses, and the
+ * words pages that make word tasks (smart word learning, the word selection and the word task history).
+ */
 import { conversationFeature } from '../conversation/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
+import { extraInt, extraText, readRouteExtra } from '../core/router/route-extra';
 import { readTaskOrIdArgs } from '../core/router/task-route-args';
 import { ValueObject } from '../core/value/value';
 import { coursesFeature } from '../courses/feature';
@@ -11,6 +15,7 @@ import { autotutorFeature } from './feature';
 import type { AutotutorDetailPageProps } from './pages/detail/autotutor-detail-page';
 import { photoCaptureArgsOf, pictureCaptureArgsOf } from './pages/camera/photo-capture-args';
 import type { PhotoCapturePageProps } from './pages/camera/photo-capture-page';
+import type { WordSelectPageProps } from './pages/word-select/word-select-page';
 
 const TutorTaskHistoryPage = lazyPage(
   () => import('./pages/history/tutor-task-history-page'),
@@ -56,6 +61,31 @@ const PhotoCapturePage = lazyPage<PhotoCapturePageProps>(
   [autotutorFeature],
 );
 
+const WordsPage = lazyPage<{ tabindex: number }>(
+  () => import('./pages/words-page/words-page-route'),
+  'WordsPageRoute',
+  [wordsFeature, autotutorFeature, voiceFeature],
+);
+const WordSelectPage = lazyPage<WordSelectPageProps>(
+  () => import('./pages/word-select/word-select-page'),
+  'WordSelectPage',
+  [wordsFeature, autotutorFeature],
+);
+const WordHistoryPage = lazyPage(() => import('./pages/word-history/word-history-page'), 'WordHistoryPage', [
+  autotutorFeature,
+]);
+
+/** The words page's first tab: 1 for the word book, 0 for anything else. */
+export function wordsPageTabOf(extra: unknown): number {
+  return extraInt(readRouteExtra(extra), 'tabindex', 0) === 1 ? 1 : 0;
+}
+
+/** The selection page's book and title, each optional. */
+export function wordSelectArgsOf(extra: unknown): WordSelectPageProps {
+  const map = readRouteExtra(extra);
+  return { bookRefid: extraText(map, 'bookRefid'), bookTitle: extraText(map, 'bookTitle') };
+}
+
 export const autotutorRoutes: readonly AppRoute[] = [
   { path: '/autotutor/history', name: 'autotutor_history', build: () => <TutorTaskHistoryPage /> },
   {
@@ -83,4 +113,17 @@ export const autotutorRoutes: readonly AppRoute[] = [
     openedFrom: { path: '/autotutor/course' },
     build: (extra) => <CourseChapterListRoute extra={extra} />,
   },
+  {
+    path: '/words',
+    name: 'words',
+    guarded: true,
+    build: (extra) => <WordsPage tabindex={wordsPageTabOf(extra)} />,
+  },
+  {
+    path: '/words/select',
+    name: 'words_select',
+    guarded: true,
+    build: (extra) => <WordSelectPage {...wordSelectArgsOf(extra)} />,
+  },
+  { path: '/words/history', name: 'words_history', build: () => <WordHistoryPage /> },
 ];

@@ -18,7 +18,7 @@ import { AutotutorRepository } from '../../autotutor-repository';
 import { LoadStateView } from '../../../ui/load-state/load-state-view';
 import { TutorErrorView } from '../../pages/tutor-status/tutor-error-view';
 import { TutorLoadingView } from '../../pages/tutor-status/tutor-loading-view';
-import { TaskStepScope, taskStepFlags, type TaskStepFlags, type TaskStepValues } from '../../task-step-scope';
+import { TaskStepScope, taskStepFlags, type TaskStepFlags, type TaskStepValues } from '../../../words/learn/task-step-scope';
 import { DictationView } from './dictation-view';
 import { KeptStateScope, keptStateOf, useKeptState } from './kept-view-state';
 import { MeaningToggleBar } from './meaning-toggle-bar';

@@ -1,5 +1,5 @@
-import { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
-import type { WordsInfoEntity } from '../../entities/words-info-entity';
+import { WordsBookUnitEntity } from '../../../entities/words-book-unit-entity';
+import type { WordsInfoEntity } from '../../../entities/words-info-entity';
 
 /** How often the learner has learned a book word: 0 when it is not listed or has no text. */
 export function learnedCount(counts: ReadonlyMap<string, number>, word: WordsInfoEntity): number {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../../core/result/either';
-import { unknownFailure, type Failure } from '../../core/result/failure';
-import { createMemoryHistory } from '../../core/router/app-history';
-import { installAppNavigator } from '../../core/router/app-router';
-import { AppNavigator } from '../../core/router/navigator';
-import { serviceLocator } from '../../core/service-locator';
-import { TutorTaskEntity } from '../../entities/tutor-task-entity';
-import { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
-import { WordsInfoEntity } from '../../entities/words-info-entity';
-import { AutotutorRepository } from '../../autotutor/autotutor-repository';
-import type { AutotutorRemoteDataSource } from '../../autotutor/autotutor-remote-data-source';
-import { overlayStore } from '../../ui/overlay/overlay-store';
-import { ScriptedWordBloc } from '../data/scripted-word-bloc.test-support';
-import { WordBloc } from '../data/word-bloc';
-import { WordState } from '../data/word-state';
-import { layOutScreenHighLists } from '../pages/screen-high-lists.test-support';
+import { left, right, type Either } from '../../../core/result/either';
+import { unknownFailure, type Failure } from '../../../core/result/failure';
+import { createMemoryHistory } from '../../../core/router/app-history';
+import { installAppNavigator } from '../../../core/router/app-router';
+import { AppNavigator } from '../../../core/router/navigator';
+import { serviceLocator } from '../../../core/service-locator';
+import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
+import { WordsBookUnitEntity } from '../../../entities/words-book-unit-entity';
+import { WordsInfoEntity } from '../../../entities/words-info-entity';
+import { AutotutorRepository } from '../../autotutor-repository';
+import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-source';
+import { overlayStore } from '../../../ui/overlay/overlay-store';
+import { ScriptedWordBloc } from '../../../words/data/scripted-word-bloc.test-support';
+import { WordBloc } from '../../../words/data/word-bloc';
+import { WordState } from '../../../words/data/word-state';
+import { layOutScreenHighLists } from '../../../words/pages/screen-high-lists.test-support';
 import { GROUPING_DELAY_MS, WordSelectPage } from './word-select-page';
 
 /** Answers word-lesson submits with the scripted answer and records them. */

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
-import type { LocalUserWord } from '../../core/database/local-user-word';
-import { sw } from '../../ui/scaling/design-size';
+import type { LocalUserWord } from '../../../core/database/local-user-word';
+import { sw } from '../../../ui/scaling/design-size';
 import { UserWordPickerList } from './user-word-picker-list';
 import styles from './user-word-rows.module.css';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { right } from '../../core/result/either';
-import { createMemoryHistory } from '../../core/router/app-history';
-import { installAppNavigator } from '../../core/router/app-router';
-import { AppNavigator } from '../../core/router/navigator';
-import { serviceLocator } from '../../core/service-locator';
-import { TutorTaskInfoEntity } from '../../entities/tutor-task-info-entity';
-import { WordsBookEntity } from '../../entities/words-book-entity';
-import { AutotutorRepository } from '../../autotutor/autotutor-repository';
-import type { AutotutorRemoteDataSource } from '../../autotutor/autotutor-remote-data-source';
-import { ScriptedWordBloc } from '../data/scripted-word-bloc.test-support';
-import { WordBloc } from '../data/word-bloc';
-import { WordState } from '../data/word-state';
+import { right } from '../../../core/result/either';
+import { createMemoryHistory } from '../../../core/router/app-history';
+import { installAppNavigator } from '../../../core/router/app-router';
+import { AppNavigator } from '../../../core/router/navigator';
+import { serviceLocator } from '../../../core/service-locator';
+import { TutorTaskInfoEntity } from '../../../entities/tutor-task-info-entity';
+import { WordsBookEntity } from '../../../entities/words-book-entity';
+import { AutotutorRepository } from '../../autotutor-repository';
+import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-source';
+import { ScriptedWordBloc } from '../../../words/data/scripted-word-bloc.test-support';
+import { WordBloc } from '../../../words/data/word-bloc';
+import { WordState } from '../../../words/data/word-state';
 import { WordsPage } from './words-page';
 
 /** Answers the example request with the scripted rows and records the types asked for. */

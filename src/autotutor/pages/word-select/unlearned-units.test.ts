@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
-import { WordsInfoEntity } from '../../entities/words-info-entity';
+import { WordsBookUnitEntity } from '../../../entities/words-book-unit-entity';
+import { WordsInfoEntity } from '../../../entities/words-info-entity';
 import { unlearnedUnits } from './unlearned-units';
 
 const info = (word: string | null) => new WordsInfoEntity({ ...WordsInfoEntity.fromJson({}), word });

@@ -1,6 +1,6 @@
-import { TaskHistoryList } from '../../autotutor/pages/history/task-history-list';
-import { TutorTaskType } from '../../entities/tutor-task-type';
-import { AppBar } from '../../ui/app-bar/app-bar';
+import { TaskHistoryList } from '../history/task-history-list';
+import { TutorTaskType } from '../../../entities/tutor-task-type';
+import { AppBar } from '../../../ui/app-bar/app-bar';
 import styles from './word-history-page.module.css';
 
 /** The task types of the word lessons. */

@@ -2,13 +2,13 @@
  * Where the words page's controls lead, each ending on what the opened page hands back: a photo
  * task, a chosen word book, or a word lesson made from picked words.
  */
-import { appNavigator } from '../../core/router/app-router';
-import type { AppNavigator } from '../../core/router/navigator';
-import { noTaskRefid } from '../../entities/task-to-open';
-import { TutorTaskEntity } from '../../entities/tutor-task-entity';
-import { WordsBookEntity } from '../../entities/words-book-entity';
-import type { WordBloc } from '../data/word-bloc';
-import { WordEvent } from '../data/word-event';
+import { appNavigator } from '../../../core/router/app-router';
+import type { AppNavigator } from '../../../core/router/navigator';
+import { noTaskRefid } from '../../../entities/task-to-open';
+import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
+import { WordsBookEntity } from '../../../entities/words-book-entity';
+import type { WordBloc } from '../../../words/data/word-bloc';
+import { WordEvent } from '../../../words/data/word-event';
 
 type Pusher = Pick<AppNavigator, 'push'>;
 

@@ -1,7 +1,7 @@
-import { appNavigator } from '../../core/router/app-router';
-import type { TutorTaskInfoEntity } from '../../entities/tutor-task-info-entity';
-import { startMaterialUpload } from '../../autotutor/pages/home/tutor-home-flows';
-import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
+import { appNavigator } from '../../../core/router/app-router';
+import type { TutorTaskInfoEntity } from '../../../entities/tutor-task-info-entity';
+import { startMaterialUpload } from '../home/tutor-home-flows';
+import { AdaptiveImage } from '../../../ui/adaptive-image/adaptive-image';
 import styles from './smart-word-learning-view.module.css';
 import { WordBookCard } from './word-book-card';
 import { startPictureTalk } from './words-page-flows';

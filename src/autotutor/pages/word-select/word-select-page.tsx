@@ -1,26 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBlocListener, useBlocState } from '../../core/bloc/use-bloc';
-import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
-import { appNavigator } from '../../core/router/app-router';
-import { serviceLocator } from '../../core/service-locator';
-import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
-import { AutotutorRepository } from '../../autotutor/autotutor-repository';
-import { createWordSelectionTask } from '../../autotutor/pages/word-selection/start-word-selection-task';
-import { AppBar } from '../../ui/app-bar/app-bar';
-import { GradientButton } from '../../ui/buttons/gradient-button';
-import { showToast } from '../../ui/overlay/show-toast';
-import { StyledTabBar } from '../../ui/styled-tab-bar/styled-tab-bar';
-import { TabController } from '../../ui/styled-tab-bar/tab-controller';
-import { MAX_SELECTED_WORDS, WordBloc } from '../data/word-bloc';
-import { WordEvent } from '../data/word-event';
+import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
+import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
+import { appNavigator } from '../../../core/router/app-router';
+import { serviceLocator } from '../../../core/service-locator';
+import type { WordsBookUnitEntity } from '../../../entities/words-book-unit-entity';
+import { AutotutorRepository } from '../../autotutor-repository';
+import { createWordSelectionTask } from '../word-selection/start-word-selection-task';
+import { AppBar } from '../../../ui/app-bar/app-bar';
+import { GradientButton } from '../../../ui/buttons/gradient-button';
+import { showToast } from '../../../ui/overlay/show-toast';
+import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
+import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
+import { MAX_SELECTED_WORDS, WordBloc } from '../../../words/data/word-bloc';
+import { WordEvent } from '../../../words/data/word-event';
 import {
   WordStateCheckUserWords,
   WordStateLoading,
   WordStateUserwordsLoaded,
   WordStateWordsLoaded,
-} from '../data/word-state';
-import { PageProgress } from '../pages/page-progress';
-import { WordUnitPanel } from '../pages/word-unit-panel';
+} from '../../../words/data/word-state';
+import { PageProgress } from '../../../words/pages/page-progress';
+import { WordUnitPanel } from '../../../words/pages/word-unit-panel';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
 import { unlearnedUnits } from './unlearned-units';
 import { WordPickerList } from './word-picker-list';
