@@ -115,7 +115,7 @@ describe('the registration table', () => {
   });
 });
 
-describe('the voice feature, as the composition root wires it', () => {
+describe('the features the composition root wires together', () => {
   it('brings the source of the daily article with its rows, so the speech repository can be made', async () => {
     const { voiceFeature } = await import('../voice/feature');
     const { SpeechRepository, DailyCourseSource } = await import('../voice/speech-repository');
@@ -124,5 +124,16 @@ describe('the voice feature, as the composition root wires it', () => {
     await voiceFeature.load(locator);
     expect(locator.resolve(DailyCourseSource)).toBe(locator.resolve(AutotutorRemoteDataSource));
     expect(locator.resolve(SpeechRepository)).toBeInstanceOf(SpeechRepository);
+  }, 20_000);
+
+  it("brings the courses' lesson tasks with the tutor's rows", async () => {
+    const { autotutorFeature } = await import('../autotutor/feature');
+    const { LessonTasks } = await import('../autotutor/lesson-tasks');
+    const { AutotutorBloc } = await import('../autotutor/state/autotutor-bloc');
+    const { CourseRepository } = await import('../courses/data/course-repository');
+    const locator = registerServices(new ServiceLocator());
+    await autotutorFeature.load(locator);
+    expect(locator.resolve(LessonTasks)).toBe(locator.resolve(CourseRepository));
+    expect(locator.resolve(AutotutorBloc).state.$case).toBe('loading');
   }, 20_000);
 });

@@ -7,8 +7,8 @@ import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { extraInt, extraText, readRouteExtra } from '../core/router/route-extra';
 import { readTaskOrIdArgs } from '../core/router/task-route-args';
 import { ValueObject } from '../core/value/value';
-import { coursesFeature } from '../courses/feature';
 import type { TutorTaskEntity } from '../entities/tutor-task-entity';
+import { readingFeature } from '../reading/feature';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
 import { autotutorFeature } from './feature';
@@ -23,11 +23,11 @@ const TutorTaskHistoryPage = lazyPage(
   [autotutorFeature],
 );
 
-// The courses feature brings the auto tutor's own rows with it.
+// Its reading tasks hold reading lessons; the tutor's rows bring the course lessons' tasks.
 const AutotutorDetailPage = lazyPage<AutotutorDetailPageProps>(
   () => import('./pages/detail/autotutor-detail-page'),
   'AutotutorDetailPage',
-  [coursesFeature, conversationFeature, wordsFeature, voiceFeature],
+  [autotutorFeature, readingFeature, conversationFeature, wordsFeature, voiceFeature],
 );
 
 /** Told by its name, so the route table does not load the task records before the page. */

@@ -8,7 +8,7 @@ import { CourseRemoteDataSource } from './data/course-remote-data-source';
 import { CourseRepository } from './data/course-repository';
 import { GetCourseConfigsUseCase, GetCourseListUseCase, GetIeltsCoursesUseCase } from './data/list-use-case';
 import { coursesFeature } from './feature';
-import { ReadBloc } from './read/read-bloc';
+import { ReadBloc } from '../reading/read-bloc';
 import { CourseGetBloc } from './video/course-get-bloc';
 import { VideoCourseBloc } from './video/video-course-bloc';
 import { VideoCourseHistoryBloc } from './video/video-course-history-bloc';

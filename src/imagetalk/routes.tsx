@@ -1,9 +1,9 @@
 /** The image-talk pages: the home, the history, the detail page, the caption editor and the share page. */
 import { autotutorFeature } from '../autotutor/feature';
 import { conversationFeature } from '../conversation/feature';
-import { coursesFeature } from '../courses/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { readIdFormArgs } from '../core/router/task-route-args';
+import { readingFeature } from '../reading/feature';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from '../words/feature';
 import type { ImageTalkDetailPageProps } from './detail/image-talk-detail-page';
@@ -13,7 +13,7 @@ const ImageTalkDetailPage = lazyPage<ImageTalkDetailPageProps>(
   () => import('./detail/image-talk-detail-page'),
   'ImageTalkDetailPage',
   // The courses feature brings the auto tutor's rows and the course repository its bloc needs.
-  [coursesFeature, conversationFeature, wordsFeature, voiceFeature, imagetalkFeature],
+  [autotutorFeature, readingFeature, conversationFeature, wordsFeature, voiceFeature, imagetalkFeature],
 );
 
 const ImageTalkHomePage = lazyPage(() => import('./home/image-talk-home-page'), 'ImageTalkHomePage');

@@ -1,7 +1,7 @@
 /**
  * The voice rows of the registration table: recording, playback, synthesis, recognition, scoring and
  * the text translation. The daily article comes from whichever feature registers its source; the
- * composition root names that feature (see `setVoiceNeeds`).
+ * composition root wires that feature into `voiceFeature`.
  */
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';

@@ -13,11 +13,11 @@ import { ScriptedAudioPlayer } from '../../voice/scripted-audio-player.test-supp
 import { dictionaryOverMsw } from '../../words/data/dictionary-over-msw.test-support';
 import { WordBloc } from '../../words/data/word-bloc';
 import { DailyReadPage } from './daily-read-page';
-import { FakeReadSpeech, ok } from './fake-read-speech.test-support';
-import { ReadBloc } from './read-bloc';
-import { ReadEvent, ReadEventProceed } from './read-event';
-import { articleOf, pronOf } from './read-lesson.test-support';
-import { ADVANCE_DELAY_MS } from './reading-advance';
+import { FakeReadSpeech, ok } from '../../reading/fake-read-speech.test-support';
+import { ReadBloc } from '../../reading/read-bloc';
+import { ReadEvent, ReadEventProceed } from '../../reading/read-event';
+import { articleOf, pronOf } from '../../reading/read-lesson.test-support';
+import { ADVANCE_DELAY_MS } from '../../reading/reading-advance';
 
 let speech: FakeReadSpeech;
 let read: ReadBloc;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../core/service-locator';
-import { ReadBloc } from '../../../courses/read/read-bloc';
-import { ReadEvent } from '../../../courses/read/read-event';
-import { ReadingAdvance } from '../../../courses/read/reading-advance';
+import { ReadBloc } from '../../../reading/read-bloc';
+import { ReadEvent } from '../../../reading/read-event';
+import { ReadingAdvance } from '../../../reading/reading-advance';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import type { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../../voice/recorder-bloc';
