@@ -2,15 +2,15 @@
  * The auto tutor pages: its home, photo capture, task history, task detail, tutor courses, and the
  * words pages that make word tasks (smart word learning, the word selection and the word task history).
  */
-import { conversationFeature } from '../conversation/feature';
+import { conversationFeature } from '../conversation';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { extraInt, extraText, readRouteExtra } from '../core/router/route-extra';
 import { readTaskOrIdArgs } from '../core/router/task-route-args';
 import { ValueObject } from '../core/value/value';
 import type { TutorTaskEntity } from '../entities/tutor-task-entity';
-import { readingFeature } from '../reading/feature';
+import { readingFeature } from '../reading';
 import { voiceFeature } from '../voice/feature';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import { autotutorFeature } from './feature';
 import type { AutotutorDetailPageProps } from './pages/detail/autotutor-detail-page';
 import { photoCaptureArgsOf, pictureCaptureArgsOf } from './pages/camera/photo-capture-args';

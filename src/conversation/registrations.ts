@@ -2,7 +2,7 @@
  * The conversation rows of the registration table: the chat requests, the chat state holder, the
  * template lists of the scene and writing pages, and the teacher views' holders.
  */
-import { UserRepository } from '../account/user-repository';
+import { UserRepository } from '../account';
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AutotutorRepository } from '../autotutor/autotutor-repository';
+import { AutotutorRepository } from '../autotutor';
 import { coreRegistrations } from '../core/core-registrations';
 import { registerFeatures } from '../core/registration';
 import { ServiceLocator } from '../core/service-locator';
@@ -8,7 +8,7 @@ import { CourseRemoteDataSource } from './data/course-remote-data-source';
 import { CourseRepository } from './data/course-repository';
 import { GetCourseConfigsUseCase, GetCourseListUseCase, GetIeltsCoursesUseCase } from './data/list-use-case';
 import { coursesFeature } from './feature';
-import { ReadBloc } from '../reading/read-bloc';
+import { ReadBloc } from '../reading';
 import { CourseGetBloc } from './video/course-get-bloc';
 import { VideoCourseBloc } from './video/video-course-bloc';
 import { VideoCourseHistoryBloc } from './video/video-course-history-bloc';

@@ -1,7 +1,7 @@
 /** The course rows of the registration table: the course requests, the use cases and the state holders. */
-import { AutotutorRepository } from '../autotutor/autotutor-repository';
-import { LessonTasks } from '../autotutor/lesson-tasks';
-import { autotutorRegistrations } from '../autotutor/registrations';
+import { AutotutorRepository } from '../autotutor';
+import { LessonTasks } from '../autotutor';
+import { autotutorRegistrations } from '../autotutor';
 import { ApiClient } from '../core/http/api-client';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { voiceRegistrations } from '../voice/registrations';
@@ -9,7 +9,7 @@ import { CourseApi } from './data/course-api';
 import { CourseRemoteDataSource, CourseRemoteDataSourceImpl } from './data/course-remote-data-source';
 import { CourseRepository } from './data/course-repository';
 import { GetCourseConfigsUseCase, GetCourseListUseCase, GetIeltsCoursesUseCase } from './data/list-use-case';
-import { readingRegistrations } from '../reading/registrations';
+import { readingRegistrations } from '../reading';
 import { CourseGetBloc } from './video/course-get-bloc';
 import { VideoCourseBloc } from './video/video-course-bloc';
 import { VideoCourseHistoryBloc } from './video/video-course-history-bloc';

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { AuthBloc } from '../account/auth-bloc';
-import { currentUser } from '../account/current-user';
-import { AvatarBloc } from '../conversation/avatars/avatar-bloc';
-import { AvatarEvent } from '../conversation/avatars/avatar-event';
+import { AuthBloc } from '../account';
+import { currentUser } from '../account';
+import { AvatarBloc } from '../conversation';
+import { AvatarEvent } from '../conversation';
 import {
   placeholderCategories,
   placeholderTemplates,
   TemplateBloc,
-} from '../conversation/engine/template-bloc';
-import { TemplateEvent } from '../conversation/engine/template-event';
+} from '../conversation';
+import { TemplateEvent } from '../conversation';
 import {
   TemplateStateError,
   TemplateStateInit,
   TemplateStateLoaded,
-} from '../conversation/engine/template-state';
-import { SceneTabList } from '../conversation/screens/scenes/scene-tab-list';
+} from '../conversation';
+import { SceneTabList } from '../conversation';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc/use-bloc';
 import { useScreenBloc } from '../core/bloc/use-screen-bloc';
 import { logDebug } from '../core/logger';
@@ -36,7 +36,7 @@ import { TabView } from '../ui/tab-view/tab-view';
 import { sw } from '../ui/scaling/design-size';
 import { statusBarHeight } from '../ui/scaling/status-bar';
 import { ThemeBloc, ThemeEvent } from '../ui/theme/theme-bloc';
-import { syncLearnerWords } from '../words/data/sync-learner-words';
+import { syncLearnerWords } from '../words';
 import { useRequestOnce } from '../ui/helpers/use-request-once';
 import { bannerInterval, bannerPages } from './banner/banner-pages';
 import { HomeBannerCarousel } from './banner/home-banner-carousel';

@@ -1,6 +1,6 @@
 /** The home rows of the registration table: the home configuration's repository. */
-import { conversationRegistrations } from '../conversation/registrations';
-import { TemplateRemoteDataSource } from '../conversation/engine/template-remote-data-source';
+import { conversationRegistrations } from '../conversation';
+import { TemplateRemoteDataSource } from '../conversation';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { HomeRepository } from './home-repository';
 

@@ -1,11 +1,11 @@
 /** The image-talk pages: the home, the history, the detail page, the caption editor and the share page. */
-import { autotutorFeature } from '../autotutor/feature';
-import { conversationFeature } from '../conversation/feature';
+import { autotutorFeature } from '../autotutor';
+import { conversationFeature } from '../conversation';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { readIdFormArgs } from '../core/router/task-route-args';
-import { readingFeature } from '../reading/feature';
+import { readingFeature } from '../reading';
 import { voiceFeature } from '../voice/feature';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import type { ImageTalkDetailPageProps } from './detail/image-talk-detail-page';
 import { imagetalkFeature } from './feature';
 

@@ -1,6 +1,6 @@
 import { useCallback, type CSSProperties } from 'react';
 import { useBloc, useBlocScope, useBlocState } from '../core/bloc/use-bloc';
-import { openWordLookup } from '../words/learn/tappable-word-text';
+import { openWordLookup } from '../words';
 import { buildSentenceSpans, type SentenceWordTap } from './build-sentence-spans';
 import { ReadBloc } from './read-bloc';
 import { ReadStateTranslate } from './read-state';

@@ -1,4 +1,4 @@
-import type { PronScoreMode } from '../words/pron-score-card/pron-score-mode';
+import type { PronScoreMode } from '../words';
 import type { ReadBloc } from './read-bloc';
 import { ReadEvent } from './read-event';
 import { currentSentenceEvaluation, ReadStateChange } from './read-state';

@@ -6,7 +6,7 @@ import {
   useOptionalBloc,
   type BlocScope,
 } from '../core/bloc/use-bloc';
-import { PronScoreCard } from '../words/pron-score-card/pron-score-card';
+import { PronScoreCard } from '../words';
 import type { SentenceEntity } from '../entities/article-entity';
 import type { PronEntity } from '../entities/pron-entity';
 import { showModalBottomSheet } from '../ui/overlay/show-modal-bottom-sheet';

@@ -10,8 +10,8 @@ import { mainTabKey } from '../../core/router/main-tab-key';
 import { serviceLocator, type ServiceLocator } from '../../core/service-locator';
 import type { TemplateEntity } from '../../entities/template-entity';
 import type { WechatSdk } from '../../platform/wechat/wechat-sdk';
-import { miniProgramPathToRoute } from '../../sharing/social/mini-program-path-to-route';
-import { openMiniProgram } from '../../sharing/social/open-mini-program';
+import { miniProgramPathToRoute } from '../../sharing';
+import { openMiniProgram } from '../../sharing';
 
 export interface TemplateOpeningDeps {
   readonly locator?: ServiceLocator;

@@ -11,13 +11,13 @@ import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { RecorderBloc } from '../../voice/recorder-bloc';
 import { ScriptedAudioPlayer } from '../../voice/scripted-audio-player.test-support';
 import { dictionaryOverMsw } from '../../words/data/dictionary-over-msw.test-support';
-import { WordBloc } from '../../words/data/word-bloc';
+import { WordBloc } from '../../words';
 import { DailyReadPage } from './daily-read-page';
 import { FakeReadSpeech, ok } from '../../reading/fake-read-speech.test-support';
-import { ReadBloc } from '../../reading/read-bloc';
-import { ReadEvent, ReadEventProceed } from '../../reading/read-event';
+import { ReadBloc } from '../../reading';
+import { ReadEvent, ReadEventProceed } from '../../reading';
 import { articleOf, pronOf } from '../../reading/read-lesson.test-support';
-import { ADVANCE_DELAY_MS } from '../../reading/reading-advance';
+import { ADVANCE_DELAY_MS } from '../../reading';
 
 let speech: FakeReadSpeech;
 let read: ReadBloc;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Live2dBloc } from '../../conversation/avatars/live2d-bloc';
-import { ChatBloc } from '../../conversation/engine/chat-bloc';
+import { Live2dBloc } from '../../conversation';
+import { ChatBloc } from '../../conversation';
 import { coreRegistrations } from '../../core/core-registrations';
 import { registerFeatures } from '../../core/registration';
 import { ServiceLocator } from '../../core/service-locator';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { RecorderBloc } from '../../voice/recorder-bloc';
-import { WordBloc } from '../../words/data/word-bloc';
+import { WordBloc } from '../../words';
 import { interpreterFeature } from './interpreter-feature';
 import { TranslatorBloc } from './translator-bloc';
 

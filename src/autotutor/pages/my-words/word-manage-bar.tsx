@@ -1,5 +1,5 @@
-import { BinIcon } from '../../../words/notebook/bin-icon';
-import { TICKED, UNTICKED } from '../../../words/notebook/selectable-sentence-list';
+import { BinIcon } from '../../../words';
+import { TICKED, UNTICKED } from '../../../words';
 import styles from './word-bar.module.css';
 
 export interface WordManageBarProps {

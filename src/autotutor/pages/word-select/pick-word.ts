@@ -1,6 +1,6 @@
 import { showToast } from '../../../ui/overlay/show-toast';
-import { MAX_SELECTED_WORDS, type WordBloc } from '../../../words/data/word-bloc';
-import { WordEvent } from '../../../words/data/word-event';
+import { MAX_SELECTED_WORDS, type WordBloc } from '../../../words';
+import { WordEvent } from '../../../words';
 
 /** A word lesson needs at least this many words. */
 export const MIN_SELECTED_WORDS = 5;

@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import type { WordsInfoEntity } from '../../../entities/words-info-entity';
-import { WordBloc } from '../../../words/data/word-bloc';
-import { TICKED, UNTICKED } from '../../../words/notebook/selectable-sentence-list';
+import { WordBloc } from '../../../words';
+import { TICKED, UNTICKED } from '../../../words';
 import { pickWord } from './pick-word';
 import { learnedCount, learnedTimes } from './unlearned-units';
 import styles from './word-picker-list.module.css';

@@ -11,16 +11,16 @@ import { GradientButton } from '../../../ui/buttons/gradient-button';
 import { showToast } from '../../../ui/overlay/show-toast';
 import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
-import { MAX_SELECTED_WORDS, WordBloc } from '../../../words/data/word-bloc';
-import { WordEvent } from '../../../words/data/word-event';
+import { MAX_SELECTED_WORDS, WordBloc } from '../../../words';
+import { WordEvent } from '../../../words';
 import {
   WordStateCheckUserWords,
   WordStateLoading,
   WordStateUserwordsLoaded,
   WordStateWordsLoaded,
-} from '../../../words/data/word-state';
-import { PageProgress } from '../../../words/pages/page-progress';
-import { WordUnitPanel } from '../../../words/pages/word-unit-panel';
+} from '../../../words';
+import { PageProgress } from '../../../words';
+import { WordUnitPanel } from '../../../words';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
 import { unlearnedUnits } from './unlearned-units';
 import { WordPickerList } from './word-picker-list';

@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
-import { WordBloc } from '../../../words/data/word-bloc';
+import { WordBloc } from '../../../words';
 import styles from './smart-word-learning-view.module.css';
 import { changeWordBook, pickWordsFromBook } from './words-page-flows';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../../core/router/navigator';
 import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { WordsBookEntity } from '../../../entities/words-book-entity';
-import { WordEvent } from '../../../words/data/word-event';
+import { WordEvent } from '../../../words';
 import { changeWordBook, pickWordsFromBook, startPictureTalk } from './words-page-flows';
 
 /** Answers each push with the next scripted result and records the pushes. */

@@ -1,8 +1,8 @@
-import { ReadingArticleView } from '../../../reading/reading-article-view';
-import { ReadingRecordArea } from '../../../reading/reading-record-area';
-import { ReadingStatusBar } from '../../../reading/reading-status-bar';
-import { ReadingTipCard } from '../../../reading/reading-tip-card';
-import { SentenceScoreChip } from '../../../reading/sentence-score-chip';
+import { ReadingArticleView } from '../../../reading';
+import { ReadingRecordArea } from '../../../reading';
+import { ReadingStatusBar } from '../../../reading';
+import { ReadingTipCard } from '../../../reading';
+import { SentenceScoreChip } from '../../../reading';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { ReadingTaskLesson } from './reading-task-lesson';
 import { TaskSentenceTools } from './task-sentence-tools';

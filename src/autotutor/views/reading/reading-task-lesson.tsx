@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useOptionalBloc } from '../../../core/bloc/use-bloc';
-import { ReadBloc } from '../../../reading/read-bloc';
-import { ReadStateFinish, type ReadState } from '../../../reading/read-state';
-import { ReadReportView } from '../../../reading/read-report-view';
-import { ReadingArticleView } from '../../../reading/reading-article-view';
-import { useReadStateWhere } from '../../../reading/use-read-state-where';
+import { ReadBloc } from '../../../reading';
+import { ReadStateFinish, type ReadState } from '../../../reading';
+import { ReadReportView } from '../../../reading';
+import { ReadingArticleView } from '../../../reading';
+import { useReadStateWhere } from '../../../reading';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { useReadingViewHolders } from './use-reading-view-holders';

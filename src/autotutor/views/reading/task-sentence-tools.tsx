@@ -1,5 +1,5 @@
-import { CurrentSentencePanel } from '../../../reading/current-sentence-panel';
-import { SentenceToolRow } from '../../../reading/sentence-tool-row';
+import { CurrentSentencePanel } from '../../../reading';
+import { SentenceToolRow } from '../../../reading';
 import { SentenceExplainPart } from './sentence-explain-part';
 import styles from './reading-task-views.module.css';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../core/service-locator';
-import { ReadBloc } from '../../../reading/read-bloc';
-import { ReadEvent } from '../../../reading/read-event';
-import { ReadingAdvance } from '../../../reading/reading-advance';
+import { ReadBloc } from '../../../reading';
+import { ReadEvent } from '../../../reading';
+import { ReadingAdvance } from '../../../reading';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import type { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../../voice/recorder-bloc';
-import { WordBloc } from '../../../words/data/word-bloc';
+import { WordBloc } from '../../../words';
 import { numberedTaskArticle } from './numbered-task-article';
 
 export interface ReadingViewHolders {

@@ -1,4 +1,4 @@
-import type { PronScoreMode } from '../../../words/pron-score-card/pron-score-mode';
+import type { PronScoreMode } from '../../../words';
 import type { ChatBloc } from '../../engine/chat-bloc';
 import { ChatEventMessages } from '../../engine/chat-event';
 import { ChatStateMessageOnReEvaluate } from '../../engine/chat-state';

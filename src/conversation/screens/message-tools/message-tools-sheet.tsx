@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useOptionalBloc } from '../../../core/bloc/use-bloc';
 import type { MessageEntity } from '../../../entities/message-entity';
-import { PronScoreCard } from '../../../words/pron-score-card/pron-score-card';
+import { PronScoreCard } from '../../../words';
 import { ChatBloc } from '../../engine/chat-bloc';
 import { chatScoreMode } from './chat-score-mode';
 import { GrammarCorrectionView } from './grammar-correction-view';

@@ -1,0 +1,16 @@
+/**
+ * The sharing feature's public module: all that other features may use of it. Pages are
+ * offered as lazy references, so importing this module loads no page's code or styles.
+ */
+export { ReportShareButton } from './poster/report-share-button';
+export { captureRegion } from './social/capture-region';
+export { compressOrKeep } from './social/compress-share-image';
+export { miniProgramPathToRoute } from './social/mini-program-path-to-route';
+export { openMiniProgram } from './social/open-mini-program';
+export { sendWechatImage } from './social/send-wechat-image';
+export { shareReportToWechat } from './social/share-report-to-wechat';
+export { XhsSharePlugin } from './social/xhs-share-plugin';
+export { XhsShareRequest } from './social/xhs-share-request';
+export { JsBridgeError } from './web/js-bridge';
+export { WebAvatarView } from './web/web-avatar-view';
+export type { WebAvatarCommands } from './web/web-avatar-view';
