@@ -1,7 +1,5 @@
 /** The course rows of the registration table: the course requests, the use cases and the state holders. */
-import { AutotutorRepository } from '../autotutor';
-import { LessonTasks } from '../autotutor';
-import { autotutorRegistrations } from '../autotutor';
+import { AutotutorRepository, LessonTasks, autotutorRegistrations } from '../autotutor';
 import { ApiClient } from '../core/http/api-client';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { voiceRegistrations } from '../voice/registrations';

@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { AuthBloc } from '../account';
-import { currentUser } from '../account';
-import { AvatarBloc } from '../conversation';
-import { AvatarEvent } from '../conversation';
+import { AuthBloc, currentUser } from '../account';
 import {
+  AvatarBloc,
+  AvatarEvent,
   placeholderCategories,
   placeholderTemplates,
   TemplateBloc,
-} from '../conversation';
-import { TemplateEvent } from '../conversation';
-import {
+  TemplateEvent,
   TemplateStateError,
   TemplateStateInit,
   TemplateStateLoaded,
+  SceneTabList,
 } from '../conversation';
-import { SceneTabList } from '../conversation';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc/use-bloc';
 import { useScreenBloc } from '../core/bloc/use-screen-bloc';
 import { logDebug } from '../core/logger';
@@ -85,7 +82,11 @@ export function HomePage() {
     return made;
   });
   // Once per visit, also under development's strict mode, which runs the effects twice.
-  useRequestOnce(HomePage, () => syncLearnerWords(currentUser()?.refid), () => undefined);
+  useRequestOnce(
+    HomePage,
+    () => syncLearnerWords(currentUser()?.refid),
+    () => undefined,
+  );
   const avatarBloc = useScreenBloc(() => {
     const made = AvatarBloc.setUp();
     made.add(new AvatarEvent.init({ avatar: currentAvatar(storage), mode: 0, loop: false }));

@@ -1,8 +1,7 @@
 import { serviceLocator } from '../core/service-locator';
 import { sentenceText } from '../entities/article-entity';
 import { showFailureToast, showToast } from '../ui/overlay/show-toast';
-import { answerMessage } from '../words';
-import { DictionaryRepository } from '../words';
+import { answerMessage, DictionaryRepository } from '../words';
 import type { ReadBloc } from './read-bloc';
 
 export const READING_SENTENCE_COLLECTED = '已收藏句子';

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { stubServerPerFile } from '../../stub-api/stub-server.test-support';
-import { AutotutorApi } from '../autotutor';
-import { AutotutorRemoteDataSourceImpl } from '../autotutor';
+import { AutotutorApi, AutotutorRemoteDataSourceImpl } from '../autotutor';
 import { createPlainHttpClient } from '../core/http/put-object-bytes';
 import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 import { LocalStorageService } from '../core/preferences/local-storage-service';

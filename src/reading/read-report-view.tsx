@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { appWechatSdk } from '../platform/wechat/app-wechat-sdk';
 import { useBloc } from '../core/bloc/use-bloc';
-import { ReportShareButton } from '../sharing';
-import { captureRegion } from '../sharing';
-import { shareReportToWechat } from '../sharing';
+import { ReportShareButton, captureRegion, shareReportToWechat } from '../sharing';
 import { ReadBloc } from './read-bloc';
 import { ReadStateFinish } from './read-state';
 import { ReportAdviceCard } from './report-advice-card';

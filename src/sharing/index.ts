@@ -14,3 +14,9 @@ export { XhsShareRequest } from './social/xhs-share-request';
 export { JsBridgeError } from './web/js-bridge';
 export { WebAvatarView } from './web/web-avatar-view';
 export type { WebAvatarCommands } from './web/web-avatar-view';
+
+/** Opens the invite poster over every page; the poster's code loads with its first opening. */
+export async function showInvitePoster(): Promise<void> {
+  const poster = await import('./poster/show-invite-poster');
+  poster.showInvitePoster();
+}

@@ -2,8 +2,7 @@
  * The account, onboarding and device services that the splash page of the core drives, handed to it
  * through its ports.
  */
-import { AuthBloc } from '../account';
-import { AuthEvent } from '../account';
+import { AuthBloc, AuthEvent } from '../account';
 import { DeviceIdentityService } from '../core/attribution/device-identity-service';
 import { serviceLocator, type ServiceLocator } from '../core/service-locator';
 import type { SplashPorts, SplashSession } from './splash-ports';

@@ -10,8 +10,7 @@ import { mainTabKey } from '../../core/router/main-tab-key';
 import { serviceLocator, type ServiceLocator } from '../../core/service-locator';
 import type { TemplateEntity } from '../../entities/template-entity';
 import type { WechatSdk } from '../../platform/wechat/wechat-sdk';
-import { miniProgramPathToRoute } from '../../sharing';
-import { openMiniProgram } from '../../sharing';
+import { miniProgramPathToRoute, openMiniProgram, showInvitePoster } from '../../sharing';
 
 export interface TemplateOpeningDeps {
   readonly locator?: ServiceLocator;
@@ -38,9 +37,8 @@ export async function openTemplate(
     }
     case '/dialog_share':
       // The poster loads with its first opening, not with every page that shows templates.
-      await import('../../sharing/poster/show-invite-poster').then(
-        ({ showInvitePoster }) => showInvitePoster(),
-        (error: unknown) => logWarning(`openTemplate: the invite poster did not load: ${String(error)}`),
+      await showInvitePoster().catch((error: unknown) =>
+        logWarning(`openTemplate: the invite poster did not load: ${String(error)}`),
       );
       return;
     default: {

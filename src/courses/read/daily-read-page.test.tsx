@@ -14,10 +14,8 @@ import { dictionaryOverMsw } from '../../words/data/dictionary-over-msw.test-sup
 import { WordBloc } from '../../words';
 import { DailyReadPage } from './daily-read-page';
 import { FakeReadSpeech, ok } from '../../reading/fake-read-speech.test-support';
-import { ReadBloc } from '../../reading';
-import { ReadEvent, ReadEventProceed } from '../../reading';
+import { ReadBloc, ReadEvent, ReadEventProceed, ADVANCE_DELAY_MS } from '../../reading';
 import { articleOf, pronOf } from '../../reading/read-lesson.test-support';
-import { ADVANCE_DELAY_MS } from '../../reading';
 
 let speech: FakeReadSpeech;
 let read: ReadBloc;

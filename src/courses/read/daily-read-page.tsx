@@ -9,22 +9,25 @@ import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../voice/recorder-bloc';
 import { WordBloc } from '../../words';
-import { CurrentSentencePanel } from '../../reading';
+import {
+  CurrentSentencePanel,
+  ReadBloc,
+  ReadEvent,
+  ReadStateFinish,
+  type ReadState,
+  ReadingAdvance,
+  ReadingArticleView,
+  ReadingFinishView,
+  ReadingHeader,
+  ReadingRecordArea,
+  ReadingStatusBar,
+  ReadingTipCard,
+  SentenceScoreChip,
+  SentenceToolRow,
+  useReadStateWhere,
+} from '../../reading';
 import { dailyCourseRequestOf } from './daily-read-params';
 import { openTopicChat } from './open-topic-chat';
-import { ReadBloc } from '../../reading';
-import { ReadEvent } from '../../reading';
-import { ReadStateFinish, type ReadState } from '../../reading';
-import { ReadingAdvance } from '../../reading';
-import { ReadingArticleView } from '../../reading';
-import { ReadingFinishView } from '../../reading';
-import { ReadingHeader } from '../../reading';
-import { ReadingRecordArea } from '../../reading';
-import { ReadingStatusBar } from '../../reading';
-import { ReadingTipCard } from '../../reading';
-import { SentenceScoreChip } from '../../reading';
-import { SentenceToolRow } from '../../reading';
-import { useReadStateWhere } from '../../reading';
 import styles from './daily-read-page.module.css';
 
 export interface DailyReadPageProps {

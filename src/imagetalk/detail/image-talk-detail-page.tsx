@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
-import { useTaskPageHolders } from '../../autotutor';
-import { TaskLoadState } from '../../autotutor';
-import { AutotutorBloc } from '../../autotutor';
-import { AutotutorEvent } from '../../autotutor';
+import { useTaskPageHolders, TaskLoadState, AutotutorBloc, AutotutorEvent } from '../../autotutor';
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { AppPrefs } from '../../core/preferences/app-prefs';
 import { PreferenceStore } from '../../core/preferences/preference-store';

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ReadingAloudView } from '../../autotutor';
-import { WordCardView } from '../../autotutor';
+import { ReadingAloudView, WordCardView } from '../../autotutor';
 import { TaskChatPage } from '../../conversation';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';

@@ -1,5 +1,4 @@
-import { CustomCourseCreationPage } from '../../courses';
-import { CustomCourseSetupPage } from '../../courses';
+import { CustomCourseCreationPage, CustomCourseSetupPage } from '../../courses';
 import { SurveyPage } from './survey-page';
 
 /** The survey route's page, with the custom course screens for the job question and the course building. */

@@ -1,6 +1,5 @@
 import { AuthBloc } from '../../account';
-import { VideoAvatarBloc } from '../../conversation';
-import { VideoAvatarEvent } from '../../conversation';
+import { VideoAvatarBloc, VideoAvatarEvent } from '../../conversation';
 import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import type { JsonMap } from '../../core/json/json-read';
 import { appNavigator } from '../../core/router/app-router';

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { VideoAvatarBloc } from '../../conversation';
-import { VideoAvatarEvent } from '../../conversation';
+import { VideoAvatarBloc, VideoAvatarEvent } from '../../conversation';
 import { ObservableValue } from '../../core/bloc/observable-value';
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';

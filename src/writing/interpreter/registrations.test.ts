@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Live2dBloc } from '../../conversation';
-import { ChatBloc } from '../../conversation';
+import { Live2dBloc, ChatBloc } from '../../conversation';
 import { coreRegistrations } from '../../core/core-registrations';
 import { registerFeatures } from '../../core/registration';
 import { ServiceLocator } from '../../core/service-locator';

@@ -3,8 +3,7 @@
  * repository. It brings the rows of every holder the page provides: the conversation's (chat,
  * teacher, player, recorder) and the words' (the word holder behind the tappable English words).
  */
-import { ChatRepository } from '../../conversation';
-import { conversationRegistrations } from '../../conversation';
+import { ChatRepository, conversationRegistrations } from '../../conversation';
 import { row, type FeatureRegistrations } from '../../core/registration';
 import { wordsRegistrations } from '../../words';
 import { TranslatorBloc } from './translator-bloc';

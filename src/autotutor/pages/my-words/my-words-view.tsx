@@ -11,15 +11,18 @@ import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { createAudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { startWordSelectionTask } from '../word-selection/start-word-selection-task';
-import { DictionaryApi } from '../../../words';
-import { CLEAR_SELECTION, WordBloc } from '../../../words';
-import { WordEvent } from '../../../words';
-import { WordStateLoading } from '../../../words';
-import { confirmDelete } from '../../../words';
-import { EmptyTipsView } from '../../../words';
+import {
+  DictionaryApi,
+  CLEAR_SELECTION,
+  WordBloc,
+  WordEvent,
+  WordStateLoading,
+  confirmDelete,
+  EmptyTipsView,
+  NotebookSentenceSource,
+  SelectableSentenceList,
+} from '../../../words';
 import { LoadStateView } from '../../../ui/load-state/load-state-view';
-import { NotebookSentenceSource } from '../../../words';
-import { SelectableSentenceList } from '../../../words';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from '../word-select/pick-word';
 import { SortMenuButton, StatusMenuButton } from './user-word-menus';
 import { UserWordRows } from './user-word-rows';

@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { useBloc, useBlocScope, useBlocState, useOptionalBloc } from '../../../core/bloc/use-bloc';
 import type { LocalUserWord } from '../../../core/database/local-user-word';
-import { openWordLookup } from '../../../words';
+import { openWordLookup, WordBloc, TICKED, UNTICKED } from '../../../words';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../../voice/play-icons/pronunciation-play-icon';
-import { WordBloc } from '../../../words';
-import { TICKED, UNTICKED } from '../../../words';
 import { pickWord } from '../word-select/pick-word';
 import { learnedTimes } from '../word-select/unlearned-units';
 import styles from './user-word-picker-list.module.css';

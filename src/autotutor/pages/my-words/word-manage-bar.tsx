@@ -1,5 +1,4 @@
-import { BinIcon } from '../../../words';
-import { TICKED, UNTICKED } from '../../../words';
+import { BinIcon, TICKED, UNTICKED } from '../../../words';
 import styles from './word-bar.module.css';
 
 export interface WordManageBarProps {

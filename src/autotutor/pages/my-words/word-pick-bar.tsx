@@ -1,6 +1,5 @@
 import { GradientButton } from '../../../ui/buttons/gradient-button';
-import { MAX_SELECTED_WORDS } from '../../../words';
-import { TICKED, UNTICKED } from '../../../words';
+import { MAX_SELECTED_WORDS, TICKED, UNTICKED } from '../../../words';
 import styles from './word-bar.module.css';
 
 export const START_GRADIENT = ['#FFCE1C', '#FFA600'] as const;

@@ -1,6 +1,5 @@
 import { showToast } from '../../../ui/overlay/show-toast';
-import { MAX_SELECTED_WORDS, type WordBloc } from '../../../words';
-import { WordEvent } from '../../../words';
+import { MAX_SELECTED_WORDS, type WordBloc, WordEvent } from '../../../words';
 
 /** A word lesson needs at least this many words. */
 export const MIN_SELECTED_WORDS = 5;

@@ -1,7 +1,6 @@
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import type { WordsInfoEntity } from '../../../entities/words-info-entity';
-import { WordBloc } from '../../../words';
-import { TICKED, UNTICKED } from '../../../words';
+import { WordBloc, TICKED, UNTICKED } from '../../../words';
 import { pickWord } from './pick-word';
 import { learnedCount, learnedTimes } from './unlearned-units';
 import styles from './word-picker-list.module.css';
@@ -27,11 +26,7 @@ export function WordPickerList({ word }: { word: WordsInfoEntity }) {
         if (event.key === 'Enter' || event.key === ' ') tap();
       }}
     >
-      <img
-        src={selected ? TICKED : UNTICKED}
-        alt=""
-        className={styles.check}
-      />
+      <img src={selected ? TICKED : UNTICKED} alt="" className={styles.check} />
       <span className={styles.word}>{text}</span>
       {tag !== null && <span className={styles.learned}>{tag}</span>}
     </div>

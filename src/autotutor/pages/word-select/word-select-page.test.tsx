@@ -13,8 +13,7 @@ import { AutotutorRepository } from '../../autotutor-repository';
 import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-source';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { ScriptedWordBloc } from '../../../words/data/scripted-word-bloc.test-support';
-import { WordBloc } from '../../../words';
-import { WordState } from '../../../words';
+import { WordBloc, WordState } from '../../../words';
 import { layOutScreenHighLists } from '../../../words/pages/screen-high-lists.test-support';
 import { GROUPING_DELAY_MS, WordSelectPage } from './word-select-page';
 

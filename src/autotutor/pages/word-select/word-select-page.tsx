@@ -11,16 +11,17 @@ import { GradientButton } from '../../../ui/buttons/gradient-button';
 import { showToast } from '../../../ui/overlay/show-toast';
 import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
-import { MAX_SELECTED_WORDS, WordBloc } from '../../../words';
-import { WordEvent } from '../../../words';
 import {
+  MAX_SELECTED_WORDS,
+  WordBloc,
+  WordEvent,
   WordStateCheckUserWords,
   WordStateLoading,
   WordStateUserwordsLoaded,
   WordStateWordsLoaded,
+  PageProgress,
+  WordUnitPanel,
 } from '../../../words';
-import { PageProgress } from '../../../words';
-import { WordUnitPanel } from '../../../words';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
 import { unlearnedUnits } from './unlearned-units';
 import { WordPickerList } from './word-picker-list';

@@ -10,8 +10,7 @@ import { WordsBookEntity } from '../../../entities/words-book-entity';
 import { AutotutorRepository } from '../../autotutor-repository';
 import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-source';
 import { ScriptedWordBloc } from '../../../words/data/scripted-word-bloc.test-support';
-import { WordBloc } from '../../../words';
-import { WordState } from '../../../words';
+import { WordBloc, WordState } from '../../../words';
 import { WordsPage } from './words-page';
 
 /** Answers the example request with the scripted rows and records the types asked for. */

@@ -9,9 +9,7 @@ import { AppBar } from '../../../ui/app-bar/app-bar';
 import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../../../ui/tab-view/tab-view';
-import { WordBloc } from '../../../words';
-import { WordEvent } from '../../../words';
-import { WordStateUserwordsLoaded } from '../../../words';
+import { WordBloc, WordEvent, WordStateUserwordsLoaded } from '../../../words';
 import { SmartWordLearningView } from './smart-word-learning-view';
 import styles from './words-page.module.css';
 

@@ -1,8 +1,10 @@
-import { ReadingArticleView } from '../../../reading';
-import { ReadingRecordArea } from '../../../reading';
-import { ReadingStatusBar } from '../../../reading';
-import { ReadingTipCard } from '../../../reading';
-import { SentenceScoreChip } from '../../../reading';
+import {
+  ReadingArticleView,
+  ReadingRecordArea,
+  ReadingStatusBar,
+  ReadingTipCard,
+  SentenceScoreChip,
+} from '../../../reading';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { ReadingTaskLesson } from './reading-task-lesson';
 import { TaskSentenceTools } from './task-sentence-tools';

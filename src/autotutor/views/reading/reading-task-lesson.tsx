@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useOptionalBloc } from '../../../core/bloc/use-bloc';
-import { ReadBloc } from '../../../reading';
-import { ReadStateFinish, type ReadState } from '../../../reading';
-import { ReadReportView } from '../../../reading';
-import { ReadingArticleView } from '../../../reading';
-import { useReadStateWhere } from '../../../reading';
+import {
+  ReadBloc,
+  ReadStateFinish,
+  type ReadState,
+  ReadReportView,
+  ReadingArticleView,
+  useReadStateWhere,
+} from '../../../reading';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { useReadingViewHolders } from './use-reading-view-holders';

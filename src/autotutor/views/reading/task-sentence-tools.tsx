@@ -1,5 +1,4 @@
-import { CurrentSentencePanel } from '../../../reading';
-import { SentenceToolRow } from '../../../reading';
+import { CurrentSentencePanel, SentenceToolRow } from '../../../reading';
 import { SentenceExplainPart } from './sentence-explain-part';
 import styles from './reading-task-views.module.css';
 

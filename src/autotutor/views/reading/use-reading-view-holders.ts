@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../core/service-locator';
-import { ReadBloc } from '../../../reading';
-import { ReadEvent } from '../../../reading';
-import { ReadingAdvance } from '../../../reading';
+import { ReadBloc, ReadEvent, ReadingAdvance } from '../../../reading';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import type { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../../voice/recorder-bloc';

@@ -8,17 +8,22 @@ import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../../voice/recorder-bloc';
-import { WordBloc } from '../../../words';
-import { WordEvent } from '../../../words';
-import { LearnWordBloc } from '../../../words';
-import { LearnWordEvent } from '../../../words';
-import { LearnWordPanel } from '../../../words';
-import { WordDetailCard } from '../../../words';
+import {
+  WordBloc,
+  WordEvent,
+  LearnWordBloc,
+  LearnWordEvent,
+  LearnWordPanel,
+  WordDetailCard,
+  TaskStepScope,
+  taskStepFlags,
+  type TaskStepFlags,
+  type TaskStepValues,
+} from '../../../words';
 import { AutotutorRepository } from '../../autotutor-repository';
 import { LoadStateView } from '../../../ui/load-state/load-state-view';
 import { TutorErrorView } from '../../pages/tutor-status/tutor-error-view';
 import { TutorLoadingView } from '../../pages/tutor-status/tutor-loading-view';
-import { TaskStepScope, taskStepFlags, type TaskStepFlags, type TaskStepValues } from '../../../words';
 import { DictationView } from './dictation-view';
 import { KeptStateScope, keptStateOf, useKeptState } from './kept-view-state';
 import { MeaningToggleBar } from './meaning-toggle-bar';

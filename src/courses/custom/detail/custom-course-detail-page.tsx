@@ -3,10 +3,10 @@ import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/use-bloc
 import {
   useMarkCustomCourseOnce,
   useTaskPageHolders,
+  TaskLoadState,
+  AutotutorBloc,
+  AutotutorEvent,
 } from '../../../autotutor';
-import { TaskLoadState } from '../../../autotutor';
-import { AutotutorBloc } from '../../../autotutor';
-import { AutotutorEvent } from '../../../autotutor';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
 import { AppBar } from '../../../ui/app-bar/app-bar';
 import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TaskChatPage } from '../../../conversation';
-import { ExpressionsView } from '../../../autotutor';
-import { ReadAlongView } from '../../../autotutor';
+import { ExpressionsView, ReadAlongView } from '../../../autotutor';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
 import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';

@@ -1,7 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { TemplatePage } from '../../../conversation';
+import { TemplatePage, WriteTemplateBloc } from '../../../conversation';
 import type { WriteTemplateRepository } from '../../../conversation';
-import { WriteTemplateBloc } from '../../../conversation';
 import { renderAsScheduled } from '../../../core/bloc/render-as-scheduled.test-support';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { right } from '../../../core/result/either';

@@ -1,5 +1,4 @@
-import { TemplateEvent } from '../../../conversation';
-import { WriteTemplateBloc } from '../../../conversation';
+import { TemplateEvent, WriteTemplateBloc } from '../../../conversation';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { serviceLocator } from '../../../core/service-locator';

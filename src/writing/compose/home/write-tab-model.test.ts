@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TemplateEvent } from '../../../conversation';
-import { TemplateState } from '../../../conversation';
+import { TemplateEvent, TemplateState } from '../../../conversation';
 import { TemplateCategoryEntity } from '../../../entities/template-category-entity';
 import { categoryLabels, nextPageEvent, writeCardRow } from './write-tab-model';
 

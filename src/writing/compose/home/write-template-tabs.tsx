@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { TemplateEvent } from '../../../conversation';
 import {
+  TemplateEvent,
   TemplateStateError,
   TemplateStateLoaded,
   TemplateStateLoading,

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Live2dBloc } from '../../../conversation';
-import { ChatBloc, type ChatTurnRepository } from '../../../conversation';
+import { Live2dBloc, ChatBloc, type ChatTurnRepository } from '../../../conversation';
 import { EventBus } from '../../../core/event-bus';
 import { createMemoryHistory } from '../../../core/router/app-history';
 import { installAppNavigator } from '../../../core/router/app-router';

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ChatBloc } from '../../../conversation';
-import { Live2dBloc } from '../../../conversation';
+import { ChatBloc, Live2dBloc } from '../../../conversation';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/use-bloc';
 import { serviceLocator } from '../../../core/service-locator';
 import type { AvatarEntity } from '../../../entities/avatar-entity';
