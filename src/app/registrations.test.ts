@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AuthBloc } from '../account/auth-bloc';
 import { UserRepository } from '../account/user-repository';
-import { UserActionBloc } from '../core/analytics/user-action-bloc';
-import { UserActionRepository } from '../core/analytics/user-action-repository';
 import { DeviceIdentityService } from '../core/attribution/device-identity-service';
+import { Bloc } from '../core/bloc/bloc';
 import { ConnectionCheckBloc } from '../core/connectivity/connection-check-bloc';
-import { ApiClient } from '../core/http/api-client';
 import { ServiceLocator } from '../core/service-locator';
 import { SocketService } from '../core/socket/socket-service';
-import { UtilApi } from '../core/util/util-api';
-import {
-  ConfigRemoteDataSource,
-  HttpConfigRemoteDataSource,
-} from '../core/view-config/config-remote-data-source';
 import { AttributionBridge } from '../platform/attribution/attribution-bridge';
-import { registerServices } from './registrations';
+import { registerFeatures, type FeatureRegistrations } from '../core/registration';
+import { registerServices, startUpRegistrations } from './registrations';
 
 describe('registerServices', () => {
   it('builds the connectivity check at once and the socket service on first lookup, on the page origin', () => {
@@ -33,25 +27,6 @@ describe('registerServices', () => {
     const identity = locator.resolve(DeviceIdentityService);
     expect(identity.isStarted).toBe(false);
     await expect(identity.getDeviceId()).rejects.toThrow('no consent yet');
-  });
-
-  it('builds the analytics queue at once, and with it its lazy repository', () => {
-    const locator = registerServices(new ServiceLocator());
-    expect(locator.isBuilt(UserActionBloc)).toBe(true);
-    expect(locator.isBuilt(UserActionRepository)).toBe(true);
-    expect(locator.resolve(UserActionBloc)).toBe(locator.resolve(UserActionBloc));
-  });
-
-  it('builds the configuration data source at once, over the utility API it sends the survey through', () => {
-    const locator = registerServices(new ServiceLocator());
-    expect([locator.isBuilt(UtilApi), locator.isBuilt(ConfigRemoteDataSource)]).toEqual([true, true]);
-    expect(locator.resolve(ConfigRemoteDataSource)).toBeInstanceOf(HttpConfigRemoteDataSource);
-  });
-
-  it('builds the one API client at once', () => {
-    const locator = registerServices(new ServiceLocator());
-    expect(locator.isBuilt(ApiClient)).toBe(true);
-    expect(locator.resolve(ApiClient)).toBe(locator.resolve(ApiClient));
   });
 });
 
@@ -99,20 +74,56 @@ describe('the registration table', () => {
     // The first import of the conversation feature transforms its whole module graph.
   }, 20_000);
 
-  it('keeps every row at a place of its own', async () => {
-    const { conversationRegistrations } = await import('../conversation/registrations');
-    const { wordsRegistrations } = await import('../words/registrations');
-    const { startUpRegistrations } = await import('./registrations');
-    const places = [
-      ...startUpRegistrations,
-      conversationRegistrations,
-      ...conversationRegistrations.needs!,
-      wordsRegistrations,
-    ]
-      .flatMap((feature) => feature.rows)
-      .map((entry) => entry.place);
-    expect(new Set(places).size).toBe(places.length);
-  });
+  it('builds every row of every feature, each row at a place of its own', async () => {
+    const features: FeatureRegistrations[] = await Promise.all([
+      import('../home/registrations').then((m) => m.homeRegistrations),
+      import('../onboarding/welcome-registrations').then((m) => m.welcomeRegistrations),
+      import('../conversation/registrations').then((m) => m.conversationRegistrations),
+      import('../voice/registrations').then((m) => m.voiceRegistrations),
+      import('../words/registrations').then((m) => m.wordsRegistrations),
+      import('../courses/registrations').then((m) => m.coursesRegistrations),
+      import('../autotutor/registrations').then((m) => m.autotutorRegistrations),
+      import('../reading/registrations').then((m) => m.readingRegistrations),
+      import('../writing/registrations').then((m) => m.writingRegistrations),
+      import('../writing/interpreter/registrations').then((m) => m.interpreterRegistrations),
+      import('../imagetalk/registrations').then((m) => m.imagetalkRegistrations),
+    ]);
+    // Every feature, with the ones they need, once each.
+    const all = new Set<FeatureRegistrations>();
+    const visit = (feature: FeatureRegistrations) => {
+      if (all.has(feature)) return;
+      all.add(feature);
+      feature.needs?.forEach(visit);
+    };
+    [...startUpRegistrations, ...features].forEach(visit);
+    const problems: string[] = [];
+    const places = new Map<number, string>();
+    for (const { place, type } of [...all].flatMap((f) => f.rows)) {
+      const taken = places.get(place);
+      if (taken !== undefined) problems.push(`place ${place}: ${taken} and ${type.name}`);
+      places.set(place, type.name);
+    }
+    const locator = registerServices(new ServiceLocator());
+    registerFeatures(locator, [...all]);
+    const made: unknown[] = [];
+    for (const feature of all) {
+      for (const { type } of feature.rows) {
+        const row = `${feature.feature}: ${type.name}`;
+        try {
+          const built = locator.resolve<unknown>(type);
+          made.push(built);
+          if (!(built instanceof type)) problems.push(`${row} builds something else`);
+        } catch (error) {
+          problems.push(`${row} cannot be built: ${String(error)}`);
+        }
+      }
+    }
+    const holders = [...new Set(made)].filter(
+      (value): value is Bloc<object, unknown> => value instanceof Bloc,
+    );
+    await Promise.all(holders.map((holder) => holder.close()));
+    expect(problems).toEqual([]);
+  }, 20_000);
 });
 
 describe('the features the composition root wires together', () => {

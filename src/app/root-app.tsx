@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
 import { AuthBloc } from '../account/auth-bloc';
 import { AuthStateLoggedIn } from '../account/auth-state';
 import { providedAuthBloc } from '../account/current-user';
@@ -18,7 +18,8 @@ import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { ErrorPage as ContentErrorPage } from '../ui/error-page/error-page';
 import { OverlayHost } from '../ui/overlay/overlay-host';
 import { applyDesignScale } from '../ui/scaling/design-size';
-import { setStatusBarHeight } from '../ui/scaling/status-bar';
+import { setStatusBarHeight, statusBarHeight } from '../ui/scaling/status-bar';
+import { useMediaPadding } from '../ui/helpers/media-padding';
 import { LoggedInProvider } from '../ui/template-views/logged-in-context';
 import { TemplateOpenerProvider } from '../ui/template-views/template-opener';
 import { openTemplate } from '../conversation/screens/open-template';
@@ -28,13 +29,18 @@ import { FirstFrame } from './first-frame';
 import styles from './root-app.module.css';
 import { routeTable } from './routes';
 
-function readStatusBarHeight(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden';
-  document.body.appendChild(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
+/**
+ * Keeps `statusBarHeight` at the screen's top inset. A change builds the root again before it is
+ * drawn, so the pages read the new height.
+ */
+function useStatusBarHeight(): void {
+  const { top } = useMediaPadding();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (statusBarHeight() === top) return;
+    setStatusBarHeight(top);
+    rebuild();
+  }, [top]);
 }
 
 function useDesignScale(): void {
@@ -101,12 +107,12 @@ export function RootApp() {
   const preferenceBloc = serviceLocator.resolve(PreferenceBloc);
   const connectionCheckBloc = serviceLocator.resolve(ConnectionCheckBloc);
   const userActionBloc = serviceLocator.resolve(UserActionBloc);
-  // Once per launch, on the first build, whether or not a screen reads the queue.
-  startUserActions(userActionBloc);
+  // Once per launch, when the root first stands, whether or not a screen reads the queue.
+  useEffect(() => startUserActions(userActionBloc), [userActionBloc]);
   useAppLifecycleTracker(serviceLocator);
   useDesignScale();
+  useStatusBarHeight();
   const l10n = useAppLocalizationsLoad();
-  setStatusBarHeight(readStatusBarHeight());
   // Screens read their texts on their first build, so nothing below is built before the texts load.
   if (l10n === null) return <FirstFrame />;
   return (

@@ -36,7 +36,7 @@ export function linkUnitTask(state: StubState, req: StubRequest, task: Json, cou
 const watchLog = (state: StubState, req: StubRequest) =>
   state.ofUser<WatchLog>(req, 'course.watchLog', () => startingWatchLog(Date.now()));
 /** Building a custom course takes the server a while. */
-const CUSTOM_COURSE_BUILD_MS = 3000;
+export const CUSTOM_COURSE_BUILD_MS = 3000;
 const customCourse = (state: StubState, req: StubRequest) =>
   state.ofUser<{ course: Json | null }>(req, 'course.custom', () => ({ course: null }));
 

@@ -10,8 +10,9 @@
  * entry above the top page takes the press and back changes nothing but what the dialog does
  * with it (a sheet closes).
  *
- * A move of the history by a delta arrives later (the browser's `popstate`), so the navigator's
- * own moves run one at a time: what it is asked to do meanwhile waits for the arrival.
+ * A move of the history by a delta arrives later (the browser's `popstate`), so the navigator is
+ * either idle or travelling by one kind of move of its own; what it is asked to do while it
+ * travels waits for the arrival.
  */
 import { logDebug, logWarning } from '../logger';
 import type { AppHistory, HistoryLocation, HistorySnapshot } from './app-history';
@@ -55,33 +56,72 @@ export interface AttachOptions {
   readonly startAt?: string;
 }
 
-/** Why the navigator moved the history itself, and so what its arrival means. */
+/** Why the navigator moved the history itself, and so what the move's arrival means. */
 type Travel =
+  /** `pop`: the pages above the entry arrived at close. */
   | { readonly kind: 'pop' }
+  /** Back to where the history belongs (a spent guard entry, a move under a dialog): no page changes. */
   | { readonly kind: 'restore' }
+  /** `go`: back on the first page's entry, which the new page then replaces. */
   | { readonly kind: 'rewind'; readonly path: string; readonly entry: RouteEntry };
+
+/**
+ * Idle: the navigator's moves run at once. Travelling: a move of the history by a delta of its own
+ * is on its way (it arrives later, as a `popstate`), and every move asked for meanwhile waits.
+ */
+type Motion =
+  | { readonly state: 'idle' }
+  | {
+      readonly state: 'travelling';
+      readonly travel: Travel;
+      readonly timer: ReturnType<typeof setTimeout>;
+    };
+
+const IDLE: Motion = { state: 'idle' };
+const POP: Travel = { kind: 'pop' };
+const RESTORE: Travel = { kind: 'restore' };
 
 /** A move of ours that never arrives (nothing to move to) must not hold the navigator. */
 const TRAVEL_TIMEOUT_MS = 1_000;
 
+/** A page on the stack, with the index of its entry in the session history. */
+interface StackPage {
+  readonly entry: RouteEntry;
+  readonly index: number;
+}
+
+/** An entry the navigator knows; for a page it opened, what the opener waits for. */
+interface KnownEntry {
+  readonly entry: RouteEntry;
+  /** Settles the promise `push` gave for the page. */
+  readonly resolve?: (result: unknown) => void;
+  /** The result `pop` closes the page with. */
+  result?: unknown;
+  /** Opened by `go`: its arrival replaces the whole stack. */
+  replacesStack?: boolean;
+}
+
+/** While `holds` answers true, a back press changes no page; `takePress` may spend it (close a sheet). */
+interface BackGuard {
+  readonly holds: () => boolean;
+  readonly takePress: () => boolean;
+}
+
 export class AppNavigator {
-  private stack: RouteEntry[] = [];
-  /** The history index of each page on the stack. */
-  private readonly indexes = new Map<string, number>();
-  private readonly entries = new Map<string, RouteEntry>();
-  private readonly resolvers = new Map<string, (result: unknown) => void>();
-  private readonly results = new Map<string, unknown>();
+  private stack: readonly StackPage[] = [];
+  /** The stack's entries, bottom first: a new list for every new stack, the same one meanwhile. */
+  private stackEntries: readonly RouteEntry[] = [];
+  private readonly known = new Map<string, KnownEntry>();
+  private motion: Motion = IDLE;
+  /** Moves asked for while travelling, run in order once the navigator is idle again. */
+  private readonly queued: (() => void)[] = [];
+  /** The history's index before the change being handled: where a move of the browser came from. */
+  private seenIndex = 0;
+  private guard: BackGuard = { holds: () => false, takePress: () => false };
+  private startTarget: string | undefined;
   private readonly listeners = new Set<() => void>();
-  private readonly pendingGo = new Set<string>();
   private attached: AppHistory | undefined;
   private unsubscribe: (() => void) | undefined;
-  private travel: Travel | undefined;
-  private travelTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly waiting: (() => void)[] = [];
-  private lastIndex = 0;
-  private backGuard: () => boolean = () => false;
-  private takeBackPress: () => boolean = () => false;
-  private startTarget: string | undefined;
 
   constructor(
     private readonly nameOf: (path: string) => string | undefined,
@@ -94,18 +134,17 @@ export class AppNavigator {
   attach(history: AppHistory, options: AttachOptions = {}): void {
     this.unsubscribe?.();
     this.attached = history;
-    const { location } = history.snapshot;
     const startAt = options.startAt;
-    if (startAt !== undefined && location.pathname !== startAt) {
-      const requested = `${location.pathname}${location.search}${location.hash}`;
+    const opened = history.snapshot.location;
+    if (startAt !== undefined && opened.pathname !== startAt) {
+      const requested = `${opened.pathname}${opened.search}${opened.hash}`;
       this.startTarget = isInAppPath(requested) ? requested : undefined;
       history.replace(startAt, { entryKey: newKey() } satisfies EntryState);
     }
-    const entry = this.entryFor(history.snapshot.location);
-    this.stack = [entry];
-    this.indexes.clear();
-    this.indexes.set(entry.key, history.snapshot.index - (isGuardEntry(history.snapshot.location) ? 1 : 0));
-    this.lastIndex = history.snapshot.index;
+    const { location, index } = history.snapshot;
+    const entry = this.entryFor(location);
+    this.setStack([{ entry, index: index - (isGuardEntry(location) ? 1 : 0) }]);
+    this.seenIndex = index;
     this.unsubscribe = history.listen((snapshot) => this.onChange(snapshot));
     // The first page is shown too (a link may open the app on a named page).
     this.observer.didPush(entry, undefined);
@@ -122,8 +161,7 @@ export class AppNavigator {
     changes?: (listener: () => void) => () => void,
     takeBackPress: () => boolean = () => false,
   ): void {
-    this.backGuard = guard;
-    this.takeBackPress = takeBackPress;
+    this.guard = { holds: guard, takePress: takeBackPress };
     changes?.(() => this.whenIdle(() => this.syncGuard()));
     this.whenIdle(() => this.syncGuard());
   }
@@ -145,52 +183,114 @@ export class AppNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
+  // ---- entries ----
+
   private entryFor(location: HistoryLocation): RouteEntry {
     const key = entryKeyOf(location);
-    const known = this.entries.get(key);
-    if (known) return known;
+    const known = this.known.get(key);
+    if (known) return known.entry;
     const entry: RouteEntry = {
       key,
       path: location.pathname,
       name: this.nameOf(location.pathname),
       extra: undefined,
     };
-    this.entries.set(entry.key, entry);
+    this.known.set(key, { entry });
     return entry;
   }
 
-  private createEntry(path: string, extra: unknown): RouteEntry {
+  /** A new entry for a page the navigator opens, known until the page leaves the stack. */
+  private openEntry(path: string, extra: unknown, opening: Omit<KnownEntry, 'entry'> = {}): RouteEntry {
     const pathname = new URL(path, 'http://app.invalid').pathname;
     const entry: RouteEntry = { key: newKey(), path: pathname, name: this.nameOf(pathname), extra };
-    this.entries.set(entry.key, entry);
+    this.known.set(entry.key, { entry, ...opening });
     return entry;
   }
 
-  // ---- moves of the history ----
+  // ---- the stack ----
 
-  /** Runs `step` now, or once the navigator's own move in flight has arrived. */
-  private whenIdle(step: () => void): void {
-    if (this.travel === undefined) step();
-    else this.waiting.push(step);
+  private setStack(stack: readonly StackPage[]): void {
+    this.stack = stack;
+    this.stackEntries = stack.map((page) => page.entry);
   }
 
+  private get top(): StackPage | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private get topIndex(): number {
+    return this.top?.index ?? this.seenIndex;
+  }
+
+  private get rootIndex(): number | undefined {
+    return this.stack[0]?.index;
+  }
+
+  private openPage(entry: RouteEntry, index: number): void {
+    const under = this.top?.entry;
+    this.setStack([...this.stack, { entry, index }]);
+    this.observer.didPush(entry, under);
+  }
+
+  /** Back: closes every page above the one at `position`, each with the result it was given. */
+  private closeAbove(position: number): void {
+    const closed = this.stack.slice(position + 1).reverse();
+    this.setStack(this.stack.slice(0, position + 1));
+    const shown = this.top?.entry;
+    for (const page of closed) {
+      this.observer.didPop(page.entry, shown);
+      this.finish(page.entry, this.known.get(page.entry.key)?.result);
+    }
+  }
+
+  private replaceTop(entry: RouteEntry, index: number): void {
+    const top = this.top;
+    this.setStack([...this.stack.slice(0, -1), { entry, index }]);
+    if (top) this.finish(top.entry, undefined);
+    this.observer.didReplace(entry, top?.entry);
+  }
+
+  private replaceStack(entry: RouteEntry, index: number): void {
+    const removed = this.stack;
+    const top = this.top;
+    this.setStack([{ entry, index }]);
+    for (const old of removed) this.finish(old.entry, undefined);
+    this.observer.didReplace(entry, top?.entry);
+  }
+
+  /** The page left the stack: its opener learns the result, and the navigator forgets it. */
+  private finish(entry: RouteEntry, result: unknown): void {
+    const known = this.known.get(entry.key);
+    this.known.delete(entry.key);
+    known?.resolve?.(result);
+  }
+
+  // ---- the navigator's own moves of the history ----
+
+  /** Runs `step` now when idle, else once the move on its way has arrived. */
+  private whenIdle(step: () => void): void {
+    if (this.motion.state === 'idle') step();
+    else this.queued.push(step);
+  }
+
+  /** Idle to travelling: moves the history by `delta`; a move of none arrives at once. */
   private travelBy(delta: number, travel: Travel): void {
     if (delta === 0) {
       this.arrive(travel, this.history.snapshot);
       return;
     }
-    this.travel = travel;
-    clearTimeout(this.travelTimer);
-    this.travelTimer = setTimeout(() => {
+    if (this.motion.state === 'travelling') clearTimeout(this.motion.timer);
+    const timer = setTimeout(() => {
       logWarning(`history move by ${delta} did not arrive`);
-      this.travel = undefined;
+      this.motion = IDLE;
       this.drain();
     }, TRAVEL_TIMEOUT_MS);
+    this.motion = { state: 'travelling', travel, timer };
     this.history.go(delta);
   }
 
   private drain(): void {
-    while (this.travel === undefined && this.waiting.length > 0) this.waiting.shift()!();
+    while (this.motion.state === 'idle' && this.queued.length > 0) this.queued.shift()!();
   }
 
   private arrive(travel: Travel, snapshot: HistorySnapshot): void {
@@ -206,122 +306,91 @@ export class AppNavigator {
     }
   }
 
-  private get topIndex(): number {
-    return this.indexes.get(this.top?.key ?? '') ?? this.lastIndex;
-  }
-
   /** Keeps a guard entry above the top page exactly while the back guard holds. */
   private syncGuard(): void {
     const top = this.top;
     if (top === undefined || this.attached === undefined) return;
     const snapshot = this.history.snapshot;
     const onGuard = isGuardEntry(snapshot.location);
-    const wanted = this.backGuard();
+    const wanted = this.guard.holds();
     if (wanted && !onGuard && snapshot.index === this.topIndex) {
       const { pathname, search, hash } = snapshot.location;
       this.history.push(`${pathname}${search}${hash}`, {
-        entryKey: top.key,
+        entryKey: top.entry.key,
         guard: true,
       } satisfies EntryState);
     } else if (!wanted && onGuard) {
-      this.travelBy(-1, { kind: 'restore' });
+      this.travelBy(-1, RESTORE);
     }
   }
 
   // ---- what arrives from the history ----
 
   private onChange(snapshot: HistorySnapshot): void {
-    const previous = this.lastIndex;
-    this.lastIndex = snapshot.index;
-    if (snapshot.action === 'POP') {
-      const travel = this.travel;
-      if (travel !== undefined) {
-        this.travel = undefined;
-        clearTimeout(this.travelTimer);
-        this.arrive(travel, snapshot);
-      } else if (this.backGuard()) {
-        const offGuard = snapshot.index === this.topIndex && previous === snapshot.index + 1;
-        if (offGuard && this.takeBackPress()) {
-          // The press closed a sheet: the guard entry is spent, and is set again if still wanted.
-          logDebug('back press taken by an overlay');
-        } else {
-          // Nothing may change under a dialog that swallows back: the history returns where it was.
-          logDebug(`history moved to ${snapshot.index} under a dialog; back to ${previous}`);
-          this.travelBy(previous - snapshot.index, { kind: 'restore' });
-        }
-      } else {
-        this.applyPop(snapshot);
-      }
-    } else if (isGuardEntry(snapshot.location)) {
-      // Our own guard entry: no page of its own.
-    } else if (snapshot.action === 'PUSH') {
-      const entry = this.entryFor(snapshot.location);
-      const top = this.top;
-      this.stack = [...this.stack, entry];
-      this.indexes.set(entry.key, snapshot.index);
-      this.observer.didPush(entry, top);
+    const previous = this.seenIndex;
+    this.seenIndex = snapshot.index;
+    const motion = this.motion;
+    if (snapshot.action !== 'POP') {
+      // Our own guard entry has no page of its own.
+      if (!isGuardEntry(snapshot.location)) this.written(snapshot);
+    } else if (motion.state === 'travelling') {
+      // Travelling to idle: our move has arrived.
+      clearTimeout(motion.timer);
+      this.motion = IDLE;
+      this.arrive(motion.travel, snapshot);
     } else {
-      const entry = this.entryFor(snapshot.location);
-      if (this.pendingGo.delete(entry.key)) this.replaceStack(entry, snapshot.index);
-      else if (this.top?.key !== entry.key) this.replaceTop(entry, snapshot.index);
+      this.browserMoved(snapshot, previous);
     }
     this.changed();
     this.drain();
     this.whenIdle(() => this.syncGuard());
   }
 
+  /** An entry we pushed or replaced. */
+  private written(snapshot: HistorySnapshot): void {
+    const entry = this.entryFor(snapshot.location);
+    if (snapshot.action === 'PUSH') {
+      this.openPage(entry, snapshot.index);
+      return;
+    }
+    const known = this.known.get(entry.key);
+    if (known?.replacesStack) {
+      known.replacesStack = false;
+      this.replaceStack(entry, snapshot.index);
+    } else if (this.top?.entry.key !== entry.key) {
+      this.replaceTop(entry, snapshot.index);
+    }
+  }
+
+  /** The browser's back or forward button, while the navigator is idle. */
+  private browserMoved(snapshot: HistorySnapshot, previous: number): void {
+    if (!this.guard.holds()) {
+      this.applyPop(snapshot);
+      return;
+    }
+    const offGuard = snapshot.index === this.topIndex && previous === snapshot.index + 1;
+    if (offGuard && this.guard.takePress()) {
+      // The press closed a sheet: the guard entry is spent, and is set again if still wanted.
+      logDebug('back press taken by an overlay');
+    } else {
+      // Nothing may change under a dialog that swallows back: the history returns where it was.
+      logDebug(`history moved to ${snapshot.index} under a dialog; back to ${previous}`);
+      this.travelBy(previous - snapshot.index, RESTORE);
+    }
+  }
+
   private applyPop(snapshot: HistorySnapshot): void {
     const key = entryKeyOf(snapshot.location);
-    const position = this.stack.findIndex((e) => e.key === key);
+    const position = this.stack.findIndex((page) => page.entry.key === key);
     if (position >= 0) {
-      // Back: close every page above the one shown now.
-      const closed = this.stack.slice(position + 1).reverse();
-      this.stack = this.stack.slice(0, position + 1);
-      for (const page of closed) {
-        this.observer.didPop(page, this.stack[this.stack.length - 1]);
-        this.finish(page, this.results.get(page.key));
-      }
-      return;
-    }
-    const rootIndex = this.indexes.get(this.stack[0]?.key ?? '') ?? 0;
-    if (snapshot.index < rootIndex) {
+      this.closeAbove(position);
+    } else if (snapshot.index < (this.rootIndex ?? 0)) {
       // An entry older than the first page (kept from before a reload): it becomes the first page.
       this.replaceStack(this.entryFor(snapshot.location), snapshot.index);
-      return;
+    } else {
+      // An entry that was closed or replaced (the forward button): it is not shown again.
+      this.travelBy(this.topIndex - snapshot.index, RESTORE);
     }
-    // An entry that was closed or replaced (the forward button): it is not shown again.
-    this.travelBy(this.topIndex - snapshot.index, { kind: 'restore' });
-  }
-
-  private replaceTop(entry: RouteEntry, index: number): void {
-    const top = this.top;
-    this.stack = [...this.stack.slice(0, -1), entry];
-    this.indexes.set(entry.key, index);
-    if (top) this.finish(top, undefined);
-    this.observer.didReplace(entry, top);
-  }
-
-  private replaceStack(entry: RouteEntry, index: number): void {
-    const removed = this.stack;
-    const top = this.top;
-    this.stack = [entry];
-    this.indexes.clear();
-    this.indexes.set(entry.key, index);
-    for (const old of removed) this.finish(old, undefined);
-    this.observer.didReplace(entry, top);
-  }
-
-  private finish(entry: RouteEntry, result: unknown): void {
-    this.results.delete(entry.key);
-    this.indexes.delete(entry.key);
-    this.entries.delete(entry.key);
-    const resolve = this.resolvers.get(entry.key);
-    this.resolvers.delete(entry.key);
-    resolve?.(result);
-  }
-
-  private get top(): RouteEntry | undefined {
-    return this.stack[this.stack.length - 1];
   }
 
   // ---- the navigator's interface ----
@@ -334,16 +403,16 @@ export class AppNavigator {
 
   /** The page shown now. */
   get current(): RouteEntry | undefined {
-    return this.top;
+    return this.top?.entry;
   }
 
   /** The pages of the stack, bottom first. */
   get pages(): readonly RouteEntry[] {
-    return this.stack;
+    return this.stackEntries;
   }
 
   entry(key: string | undefined): RouteEntry | undefined {
-    return key === undefined ? undefined : this.entries.get(key);
+    return key === undefined ? undefined : this.known.get(key)?.entry;
   }
 
   /** The extra a page was opened with (undefined after a reload: extras live in memory). */
@@ -360,11 +429,12 @@ export class AppNavigator {
   /** Opens a page over the current one; resolves with its result when it is closed. */
   push<T = unknown>(path: string, extra?: unknown): Promise<T | undefined> {
     if (this.refused('push', path)) return Promise.resolve(undefined);
-    const entry = this.createEntry(path, extra);
     logDebug(`push ${path}`);
-    const done = new Promise<T | undefined>((resolve) => {
-      this.resolvers.set(entry.key, resolve as (result: unknown) => void);
+    let resolve: (result: unknown) => void = () => undefined;
+    const done = new Promise<T | undefined>((settle) => {
+      resolve = settle as (result: unknown) => void;
     });
+    const entry = this.openEntry(path, extra, { resolve });
     this.whenIdle(() => this.history.push(path, { entryKey: entry.key } satisfies EntryState));
     return done;
   }
@@ -372,23 +442,21 @@ export class AppNavigator {
   /** Shows a page in place of the whole stack; the history goes back to the first page's entry first. */
   go(path: string, extra?: unknown): void {
     if (this.refused('go', path)) return;
-    const entry = this.createEntry(path, extra);
-    this.pendingGo.add(entry.key);
+    const entry = this.openEntry(path, extra, { replacesStack: true });
     this.whenIdle(() => {
       const current = this.history.snapshot.index;
-      const root = this.indexes.get(this.stack[0]?.key ?? '') ?? current;
       // The pages above the first one (and guard entries) leave the history too: back cannot bring them back.
-      this.travelBy(root - current, { kind: 'rewind', path, entry });
+      this.travelBy((this.rootIndex ?? current) - current, { kind: 'rewind', path, entry });
     });
   }
 
   /** Shows a page in place of the top one. */
   replace(path: string, extra?: unknown): void {
     if (this.refused('replace', path)) return;
-    const entry = this.createEntry(path, extra);
+    const entry = this.openEntry(path, extra);
     this.whenIdle(() => {
       // A guard entry is no page: the top page's own entry is the one replaced.
-      if (isGuardEntry(this.history.snapshot.location)) this.travelBy(-1, { kind: 'restore' });
+      if (isGuardEntry(this.history.snapshot.location)) this.travelBy(-1, RESTORE);
       this.whenIdle(() => this.history.replace(path, { entryKey: entry.key } satisfies EntryState));
     });
   }
@@ -406,11 +474,12 @@ export class AppNavigator {
   pop(result?: unknown): void {
     const top = this.top;
     if (!top || !this.canPop()) return;
-    if (result !== undefined) this.results.set(top.key, result);
+    const known = this.known.get(top.entry.key);
+    if (known && result !== undefined) known.result = result;
     this.whenIdle(() => {
-      if (this.top !== top) return;
+      if (this.top?.entry !== top.entry) return;
       // To the entry just below the top page's own: the page under it (or its guard entry).
-      this.travelBy(this.topIndex - 1 - this.history.snapshot.index, { kind: 'pop' });
+      this.travelBy(this.topIndex - 1 - this.history.snapshot.index, POP);
     });
   }
 }

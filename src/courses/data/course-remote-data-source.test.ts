@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { CUSTOM_COURSE_BUILD_MS } from '../../../stub-api/routes/course';
 import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import type { Either } from '../../core/result/either';
@@ -175,13 +176,25 @@ describe('video course requests', () => {
 
 describe('custom course requests', () => {
   const survey = [{ qid: 'q1', aid: 'a2' }];
+  const picks = { c1: '互联网', c2: '产品', c3: '产品经理' };
+
+  /** Builds the course; the stub's build time passes on a fake clock once the submit has reached it. */
+  async function submitted(data: CourseRemoteDataSourceImpl) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const answer = data.submitCustomCourse('work', picks, survey);
+      await vi.waitFor(() => expect(sent().map((r) => r.path)).toContain('/rest/custom_course/submit'));
+      await vi.advanceTimersByTimeAsync(CUSTOM_COURSE_BUILD_MS);
+      return await answer;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
 
   it('gives no course before a submit, then the course built from the picks', async () => {
     const data = source();
     expect(outcome(await data.getCustomCourseConfig())).toBeNull();
-    const built = outcome(
-      await data.submitCustomCourse('work', { c1: '互联网', c2: '产品', c3: '产品经理' }, survey),
-    );
+    const built = outcome(await submitted(data));
     if (typeof built === 'string') throw new Error(built);
     expect(built.title).toBe('产品经理职场英语');
     expect([built.words.length, built.phrases.length, built.expressions.length]).toEqual([2, 2, 2]);
@@ -189,7 +202,7 @@ describe('custom course requests', () => {
     expect(loaded !== null && typeof loaded !== 'string' && loaded.refid).toBe(built.refid);
     expect(sent().map((r) => [r.path, r.body])).toEqual([
       ['/rest/custom_course/config', {}],
-      ['/rest/custom_course/submit', { c1: '互联网', c2: '产品', c3: '产品经理', type: 'work', survey }],
+      ['/rest/custom_course/submit', { ...picks, type: 'work', survey }],
       ['/rest/custom_course/config', {}],
     ]);
   });
@@ -213,7 +226,7 @@ describe('custom course requests', () => {
 
   it('marks a unit of the built course', async () => {
     const data = source();
-    await data.submitCustomCourse('work', { c1: '互联网', c2: '产品', c3: '产品经理' }, survey);
+    await submitted(data);
     expect(outcome(await data.markCustomCourse('custom-course-1', 'custom-course-1-p2'))).toBe(true);
     const course = outcome(await data.getCustomCourseConfig());
     expect(course !== null && typeof course !== 'string' && course.phrases[1]!.status).toBe(2);
@@ -221,7 +234,7 @@ describe('custom course requests', () => {
 
   it('marks the unit a task was made from when the mark names the task', async () => {
     const data = source();
-    await data.submitCustomCourse('work', { c1: '互联网', c2: '产品', c3: '产品经理' }, survey);
+    await submitted(data);
     const made = await fetch(`${stub.url}/rest/auto_tutor/task/submit`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -65,7 +65,7 @@ afterEach(() => {
 const buttons = () => screen.getAllByTestId('custom-unit-open').map((b) => b.textContent);
 
 describe('CustomCoursePage', () => {
-  it('shows a given course at once without asking, as a first page with no redo', async () => {
+  it('shows a given course at once without asking, each unit with its count of entries', async () => {
     await show(course);
     expect(asked).toBe(0);
     expect(screen.getByRole('heading').textContent).toBe('前端工程师职场英语');
@@ -75,12 +75,21 @@ describe('CustomCoursePage', () => {
       '词组',
       '句型',
     ]);
-    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
-    expect(screen.queryByText('重新定制')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '词汇' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(buttons()).toEqual(['去学习', '去复习']);
-    expect(screen.getByText('0 词')).toBeTruthy();
+    expect(screen.getAllByText(/^\d+ 词$/).map((count) => count.textContent)).toEqual(['2 词', '0 词']);
+  });
+
+  it.each([
+    ['as a first page: no redo, and its close goes home', [], '关闭', false],
+    ['over another page: the redo, and its back returns to that page', ['/home'], '返回', true],
+  ])('%s', async (_name, below, leading, redo) => {
+    await show(course, below);
+    expect(screen.queryByText('重新定制') !== null).toBe(redo);
+    fireEvent.click(screen.getByRole('button', { name: leading }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigator.pages.map((p) => p.path)).toEqual(['/home']);
   });
 
   it('says a failed load in place of its placeholder text, and its retry asks again', async () => {
@@ -106,12 +115,12 @@ describe('CustomCoursePage', () => {
 
   it('offers the redo over another page; the dialog stays on a tap outside and "继续" goes to the survey', async () => {
     await show(null, ['/home']);
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
     fireEvent.click(screen.getByText('重新定制'));
     const dialog = screen.getByRole('dialog', { name: '重新定制课程提示' });
     expect(dialog.textContent).toContain('以往定制课程数据将清空，是否继续？');
     fireEvent.click(screen.getByTestId('app-dialog-barrier'));
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(overlayStore.snapshot().dialogs.filter((d) => !d.closing)).toHaveLength(1);
+    expect(navigator.current?.path).toBe('/course/custom');
     fireEvent.click(screen.getByRole('button', { name: '继续' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(navigator.current?.path).toBe('/onboarding/survey');
