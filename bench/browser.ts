@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import {
@@ -29,9 +30,22 @@ export function chromiumPath(): string {
   );
 }
 
-export async function startPreview(port: number): Promise<{ server: PreviewServer; url: string }> {
-  const server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true }, logLevel: 'warn' });
-  return { server, url: `http://127.0.0.1:${port}` };
+/** The address a bench server listens at: a free port the system chose, so benches never collide. */
+export function listeningUrl(server: { httpServer: { address(): unknown } }): string {
+  const address = server.httpServer.address() as AddressInfo;
+  return `http://127.0.0.1:${address.port}`;
+}
+
+/** Benches listen on a port the system picks, free on a shared machine; BENCH_PORT names one instead. */
+export const benchPort = Number(process.env.BENCH_PORT ?? 0);
+
+/** The built app (dist/) on a preview server with the stub API. */
+export async function startPreview(): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    preview: { port: benchPort, host: '127.0.0.1', strictPort: true },
+    logLevel: 'warn',
+  });
+  return { server, url: listeningUrl(server) };
 }
 
 /** Kept off the network and free of first-run work. */
@@ -113,7 +127,6 @@ export async function startDevServer(): Promise<{ server: ViteDevServer; url: st
  */
 export async function serveBenchPage(
   folder: string,
-  port: number,
   extra: Pick<InlineConfig, 'plugins' | 'publicDir'> = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const outDir = mkdtempSync(join(tmpdir(), `quellory-${folder}-`));
@@ -122,7 +135,8 @@ export async function serveBenchPage(
     root: join(import.meta.dirname, folder),
     logLevel: 'warn',
     ...extra,
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
+    // BENCH_MINIFY=0 keeps the functions' names, for reading a profile.
+    build: { outDir, emptyOutDir: true, target: 'es2022', minify: process.env.BENCH_MINIFY !== '0' },
     worker: { format: 'es' },
   };
   // The test runner sets NODE_ENV to "test", which would make this a development build (React's, logging on).
@@ -136,13 +150,28 @@ export async function serveBenchPage(
   const server = await preview({
     ...config,
     plugins: [stubApiPlugin()],
-    preview: { port, host: '127.0.0.1', strictPort: true },
+    preview: { port: benchPort, host: '127.0.0.1', strictPort: true },
   });
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: listeningUrl(server),
     close: async () => {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * One goal as a script reads it: the app's figure, the reference measured in the same run, their
+ * ratio and whether the ratio is within the goal's.
+ */
+export function goalLine(
+  name: string,
+  app: number,
+  reference: number,
+  goalRatio: number,
+  unit = 'ms',
+): string {
+  const ratio = app / reference;
+  return `goal ${name}: app ${app.toFixed(1)} ${unit}, reference ${reference.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}× (goal ≤ ${goalRatio}×): ${verdict(ratio <= goalRatio)}`;
 }

@@ -1,112 +1,160 @@
 /**
- * The chat message list with a resumed conversation of 1,000 messages, in Chromium on a built page
- * under 4× CPU throttling, the stub API answering the messages request from a script: from the
- * messages answer to the frame that shows the last bubble (goal under 500 ms); the frame intervals
- * while flinging to the first message and back to the end (goal p95 within 17 ms, no frame
- * dropped); the rows mounted (goal a few dozen); and the time from a list state carrying one
- * arriving translation to the DOM showing it (goal under 16 ms). Prints figures; asserts nothing.
+ * The chat message list with a resumed conversation of 500 and of 2,000 messages, in Chromium on a
+ * built page under 4× CPU throttling, the stub API answering from a script. Each is flung to its
+ * first message and back at 8,000 px/s, and then, in the same page, a plain list that mounts every
+ * row of the same messages at once is flung the same way: the reference of the goals
+ * `chat-scroll-500` (p95 frame within 1.25× of the plain list's) and `chat-scroll-2000` (no worse
+ * than it). On the 500-message list a turn is answered: from the chat answer to the painted frame
+ * that shows the reply's bubble, against one idle frame of the same page (`chat-answer-to-bubble`,
+ * within 1.25×). Also printed: the resume (messages answer → last bubble shown), the rows mounted,
+ * and an arriving translation's render. Prints figures; asserts nothing. BENCH_PROFILE=1 prints
+ * the hottest functions of the app list's 500-message fling, BENCH_PROFILE=answer those of the
+ * answered turns.
  *
  * The page is built from bench/chat-scroll with a configuration of its own into a temporary
  * folder, so it never enters the app's build.
  */
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Page } from '@playwright/test';
 import { test } from 'vitest';
 import { longConversation, messagesAnswer } from '../e2e/fixtures/long-conversation';
 import {
+  goalLine,
   launchChromium,
   median,
+  ms,
   percentile,
   PHONE_CONTEXT,
   printHotFunctions,
   serveBenchPage,
 } from './browser';
 
-const MESSAGES = 1000;
-const RUNS = 5;
+const SIZES = (process.env.SIZES ?? '500,2000').split(',').map(Number);
 const FLING_PX_PER_S = 8000;
-const TRANSLATIONS = 8;
-/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
-const PORT = Number(process.env.BENCH_PORT ?? 4303);
+const TURNS = 7;
+const TRANSLATIONS = 5;
+const GOALS = ['chat-scroll-500', 'chat-scroll-2000', 'chat-answer-to-bubble'];
 
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'not met');
+interface Fling {
+  readonly intervals: number[];
+  readonly mostMounted: number;
+}
 
-test('a resumed 1,000-message conversation in the chat message list', async () => {
-  const served = await serveBenchPage('chat-scroll', PORT, {
+const summary = ({ intervals }: Fling) =>
+  `${intervals.length} frames, median ${ms(median(intervals))}, p95 ${ms(percentile(intervals, 95))}, over 17 ms: ${intervals.filter((t) => t > 17).length}`;
+
+test('the chat message list against a plain list of the same rows', async () => {
+  const served = await serveBenchPage('chat-scroll', {
     publicDir: join(import.meta.dirname, '..', 'public'),
     plugins: [react()],
   });
   const origin = served.url;
   const browser = await launchChromium();
+  const lines: string[] = [];
+  const goals = new Map<string, string>();
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
-    const shown: number[] = [];
-    let run: Awaited<ReturnType<typeof resumeOnce>> | undefined;
-    async function resumeOnce(i: number) {
-      const id = `conv-scroll-${i}`;
+    async function resumed(id: string, count: number): Promise<Page> {
       const script = await context.request.post(`${origin}/__stub/script`, {
         data: {
           path: '/rest/chat/messages',
-          body: messagesAnswer(longConversation(MESSAGES, id, origin)),
+          body: messagesAnswer(longConversation(count, id, origin)),
           times: 1,
         },
       });
       if (!script.ok()) throw new Error('the stub refused the script');
       const page = await context.newPage();
+      page.on('pageerror', (e) => process.stdout.write(`  page error: ${e.message}\n`));
       await page.goto(`${origin}/index.html`);
       await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const resumed = await page.evaluate(([conv, last]) => window.chatScrollBench.resume(conv, last), [
+      const run = await page.evaluate(([conv, last]) => window.chatScrollBench.resume(conv, last), [
         id,
-        MESSAGES - 1,
+        count - 1,
       ] as const);
-      return { page, resumed };
-    }
-    // A first run warms the server and the browser's caches; each run is a fresh page.
-    for (let i = 0; i <= RUNS; i++) {
-      if (run !== undefined) await run.page.close();
-      run = await resumeOnce(i);
       process.stdout.write(
-        `  resume ${i}: answer → list state ${run.resumed.answerToState.toFixed(0)} ms, → shown ${run.resumed.answerToShown.toFixed(0)} ms, ${run.resumed.mounted} rows\n`,
+        `  ${count} messages resumed: answer → list state ${run.answerToState.toFixed(0)} ms, → last bubble shown ${run.answerToShown.toFixed(0)} ms, ${run.mounted} rows mounted\n`,
       );
-      if (i > 0) shown.push(run.resumed.answerToShown);
+      lines.push(
+        `  ${count} messages, messages answer → last bubble shown: ${ms(run.answerToShown)} (the reading and the list state: ${ms(run.answerToState)}); rows mounted: ${run.mounted}`,
+      );
+      await page.waitForTimeout(500);
+      return page;
     }
-    const page = run!.page;
-    await page.waitForTimeout(500);
-    const idle = await page.evaluate((n) => window.chatScrollBench.idleFrames(n), 120);
-    process.stdout.write('  flinging…\n');
-    const profiler = process.env.BENCH_PROFILE === '1' ? await context.newCDPSession(page) : null;
-    if (profiler !== null) {
-      await profiler.send('Profiler.enable');
-      await profiler.send('Profiler.start');
-    }
-    const fling = await page.evaluate((speed) => window.chatScrollBench.fling(speed), FLING_PX_PER_S);
-    if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 25);
-    // The same fling unthrottled, to tell the list's own cost from the throttled machine's.
-    const throttle = await context.newCDPSession(page);
-    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const freeFling = await page.evaluate((speed) => window.chatScrollBench.fling(speed), FLING_PX_PER_S);
-    await throttle.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.waitForTimeout(500);
-    process.stdout.write('  translating…\n');
-    const translation = await page.evaluate((n) => window.chatScrollBench.translations(n), TRANSLATIONS);
+    const fling = (page: Page) =>
+      page.evaluate((speed) => window.chatScrollBench.fling(speed), FLING_PX_PER_S);
 
-    const shownMedian = median(shown);
-    const intervals = fling.intervals.slice(1);
-    const p95 = percentile(intervals, 95);
-    const dropped = intervals.filter((t) => t > 17).length;
-    const commit = median(translation.commits);
+    // A first resume warms the server and the browser's caches.
+    await (await resumed('conv-scroll-warm', 100)).close();
+    for (const count of SIZES) {
+      const id = `conv-scroll-${count}`;
+      const page = await resumed(id, count);
+      const idle = await page.evaluate((n) => window.chatScrollBench.idleFrames(n), 120);
+      process.stdout.write(`  flinging the app list of ${count}…\n`);
+      const profiler =
+        process.env.BENCH_PROFILE === '1' && count === SIZES[0] ? await context.newCDPSession(page) : null;
+      if (profiler !== null) {
+        await profiler.send('Profiler.enable');
+        await profiler.send('Profiler.start');
+      }
+      const app = await fling(page);
+      if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 30);
+      if (count === SIZES[0]) {
+        await page.waitForTimeout(300);
+        const translation = await page.evaluate((n) => window.chatScrollBench.translations(n), TRANSLATIONS);
+        const answers: number[] = [];
+        const toState: number[] = [];
+        const toMounted: number[] = [];
+        const turnProfiler =
+          process.env.BENCH_PROFILE === 'answer' ? await context.newCDPSession(page) : null;
+        // The first turn warms the chat request's path.
+        for (let turn = 0; turn <= TURNS; turn++) {
+          if (turnProfiler !== null && turn === 1) {
+            await turnProfiler.send('Profiler.enable');
+            await turnProfiler.send('Profiler.start');
+          }
+          const t = await page.evaluate((conv) => window.chatScrollBench.answerToBubble(conv), id);
+          if (turn > 0) {
+            answers.push(t.toPainted);
+            toState.push(t.toState);
+            toMounted.push(t.toMounted);
+          }
+          await page.waitForTimeout(200);
+        }
+        if (turnProfiler !== null) printHotFunctions((await turnProfiler.send('Profiler.stop')).profile, 40);
+        const frame = median(idle);
+        lines.push(
+          `  ${count} messages, one arriving translation, list state → shown in the DOM, median of ${translation.commits.length}: ${ms(median(translation.commits))}`,
+          `  ${count} messages, chat answer → reply's bubble painted, median of ${TURNS}: ${ms(median(answers))}; all: ${answers.map((t) => t.toFixed(0)).join(' ')}`,
+          `    of which chat answer → list state ${ms(median(toState))}, → row in the DOM ${ms(median(toMounted))}`,
+        );
+        goals.set('chat-answer-to-bubble', goalLine('chat-answer-to-bubble', median(answers), frame, 1.25));
+      }
+      process.stdout.write(`  flinging the plain list of ${count}…\n`);
+      const plainList = await page.evaluate(() => window.chatScrollBench.showPlain());
+      await page.waitForTimeout(500);
+      const plain = await fling(page);
+      await page.close();
+      const appP95 = percentile(app.intervals, 95);
+      const plainP95 = percentile(plain.intervals, 95);
+      lines.push(
+        `  ${count} messages, fling at ${FLING_PX_PER_S} px/s to the first message and back:`,
+        `    app list: ${summary(app)}; rows mounted at most ${app.mostMounted}`,
+        `    plain list of the same rows (all ${plainList.mounted} mounted): ${summary(plain)}`,
+        `    idle frames of the same page: median ${ms(median(idle))}, p95 ${ms(percentile(idle, 95))}`,
+      );
+      goals.set(
+        `chat-scroll-${count}`,
+        goalLine(`chat-scroll-${count}`, appP95, plainP95, count === 500 ? 1.25 : 1),
+      );
+    }
     console.log(
       [
-        `chat message list, ${MESSAGES} messages, Chromium at 4x CPU throttling, built page:`,
-        `  messages answer → last bubble shown, median of ${RUNS}: ${ms(shownMedian)} (goal < 500 ms: ${verdict(shownMedian < 500)}); all: ${shown.map((t) => t.toFixed(0)).join(' ')}`,
-        `  rows mounted with the end in view: ${run!.resumed.mounted}; most while flinging: ${fling.mostMounted} (goal a few dozen)`,
-        `  fling at ${FLING_PX_PER_S} px/s to the first message and back, ${intervals.length} frames: median ${ms(median(intervals))}, p95 ${ms(p95)}, max ${ms(Math.max(...intervals))}, over 17 ms: ${dropped} (goal p95 ≤ 17 ms: ${verdict(p95 <= 17)})`,
-        `    the same fling without throttling: median ${ms(median(freeFling.intervals.slice(1)))}, p95 ${ms(percentile(freeFling.intervals.slice(1), 95))}`,
-        `    for reference, ${idle.length} idle frames of the same page: median ${ms(median(idle))}, p95 ${ms(percentile(idle, 95))}`,
-        `  one arriving translation, list state → shown in the DOM (render and commit), median of ${translation.commits.length}: ${ms(commit)} (goal < 16 ms: ${verdict(commit < 16)}); all: ${translation.commits.map((t) => t.toFixed(1)).join(' ')}`,
+        `chat message list, Chromium at 4x CPU throttling, built page:`,
+        ...lines,
+        ...GOALS.map((name) => goals.get(name) ?? `goal ${name}: not measured`),
       ].join('\n'),
     );
   } finally {

@@ -1,27 +1,28 @@
 /**
  * The time the client itself adds to one spoken turn, in Chromium on a built page under 4× CPU
- * throttling, with the stub API answering at once: from the release (the recorder's stop with the
- * fake microphone, written to the real recording store) to the upload request, the client's gaps
- * between the turn's round trips, and from the chat answer to the `received` state. Each stage and
- * their sum, median of 20 turns, timings reset per turn. Goal: 20 ms in all. Prints figures;
- * asserts nothing.
+ * throttling, with the stub API answering at once. Six stages: from the release (the recorder's
+ * stop with the fake microphone, written to the real recording store) to the upload-URL request,
+ * the client's gaps between the turn's five round trips, and from the chat answer to the
+ * `received` state; median of 20 turns, timings reset per turn. The reference, measured in the
+ * same page: six bare request gaps (an XMLHttpRequest answered, the next one sent). Goal
+ * `spoken-turn`: within 1.5× of it. Also printed, per request, the same gap through the app's
+ * HTTP client and through bare `fetch`. Prints figures; asserts nothing.
  *
  * The page is built from bench/chat-turn with a configuration of its own into a temporary folder,
  * so it never enters the app's build.
  */
 import { test } from 'vitest';
-import { launchChromium, median, serveBenchPage } from './browser';
+import { goalLine, launchChromium, median, printHotFunctions, serveBenchPage } from './browser';
 import type { TurnStages } from './chat-turn/chat-turn-page';
 
 const TURNS = 20;
 const WARM_UP_TURNS = 2;
 const TURNS_PER_CONVERSATION = 2;
 const RECORD_MS = 600;
-const GOAL_MS = 20;
-const PORT = 4302;
+const GOAL_RATIO = 1.5;
 
 test('client time of one spoken turn in Chromium', async () => {
-  const served = await serveBenchPage('chat-turn', PORT);
+  const served = await serveBenchPage('chat-turn');
   const browser = await launchChromium([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
@@ -34,21 +35,33 @@ test('client time of one spoken turn in Chromium', async () => {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/index.html`);
+    await page.goto(`${served.url}/index.html`);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const turns: TurnStages[] = [];
     const bareGaps: number[] = [];
+    const clientGaps: number[] = [];
+    const fetchGaps: number[] = [];
+    const profiler = process.env.BENCH_PROFILE === '1' ? cdp : null;
     for (let turn = 0; turn < WARM_UP_TURNS + TURNS; turn++) {
+      if (profiler !== null && turn === WARM_UP_TURNS) {
+        await profiler.send('Profiler.enable');
+        await profiler.send('Profiler.start');
+      }
       if (turn % TURNS_PER_CONVERSATION === 0)
         await page.evaluate(() => window.chatTurnBench.newConversation());
       const stages = await page.evaluate((ms) => window.chatTurnBench.turn(ms), RECORD_MS);
       if (turn >= WARM_UP_TURNS) turns.push(stages);
-      if (turn >= WARM_UP_TURNS) bareGaps.push(await page.evaluate(() => window.chatTurnBench.bareGap()));
+      if (turn >= WARM_UP_TURNS) {
+        bareGaps.push(await page.evaluate(() => window.chatTurnBench.bareGap()));
+        clientGaps.push(await page.evaluate(() => window.chatTurnBench.clientGap()));
+        fetchGaps.push(await page.evaluate(() => window.chatTurnBench.fetchGap()));
+      }
     }
 
+    if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 40);
     const names = turns[0]!.map(([name]) => name);
     const width = Math.max(...names.map((n) => n.length));
     const sums = turns.map((stages) => stages.reduce((sum, [, ms]) => sum + ms, 0));
@@ -59,8 +72,9 @@ test('client time of one spoken turn in Chromium', async () => {
         ...names.map(
           (name, i) => `  ${name.padEnd(width)}  ${median(turns.map((t) => t[i]![1])).toFixed(1)} ms`,
         ),
-        `  ${'sum of the stages'.padEnd(width)}  ${total.toFixed(1)} ms (goal ≤ ${GOAL_MS} ms: ${total <= GOAL_MS ? 'met' : 'not met'})`,
-        `  for reference, the browser's own gap between two bare requests: ${median(bareGaps).toFixed(1)} ms`,
+        `  ${'sum of the stages'.padEnd(width)}  ${total.toFixed(1)} ms`,
+        `  for reference, the browser's own gap between two bare requests: ${median(bareGaps).toFixed(1)} ms (bare fetch: ${median(fetchGaps).toFixed(1)} ms; through the app's HTTP client: ${median(clientGaps).toFixed(1)} ms)`,
+        goalLine('spoken-turn', total, names.length * median(bareGaps), GOAL_RATIO),
       ].join('\n'),
     );
   } finally {

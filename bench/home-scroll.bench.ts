@@ -20,8 +20,6 @@ import {
 const RUNS = 3;
 const CARDS = 60;
 const FIRST_ROUTE_BUDGET_KB = 100;
-/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
-const PORT = Number(process.env.BENCH_PORT ?? 4306);
 
 /** The scripts and module preloads of the built index page, gzipped at level 9. */
 function firstRouteKb(): number {
@@ -57,7 +55,7 @@ function sceneList() {
 }
 
 test('home scrolls 60 scene cards with the carousel running', async () => {
-  const { server, url } = await startPreview(PORT);
+  const { server, url } = await startPreview();
   const browser = await launchChromium();
   const dropped: number[] = [];
   const idleDropped: number[] = [];

@@ -13,14 +13,13 @@ import type { ResizeFigures } from './photo-resize/photo-resize-page';
 
 const RUNS = 10;
 const TARGET_MS = 50;
-const PORT = Number(process.env.BENCH_PORT ?? 4316);
 
 test('resizing a 4000 × 3000 photo in the worker', async () => {
-  const served = await serveBenchPage('photo-resize', PORT);
+  const served = await serveBenchPage('photo-resize');
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${PORT}/index.html`);
+    await page.goto(`${served.url}/index.html`);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     const figures: ResizeFigures = await page.evaluate((runs) => window.photoResizeBench.run(runs), RUNS);
     const times = figures.runs.map((r) => r.ms);

@@ -14,13 +14,11 @@ import { launchChromium, median, percentile, PHONE_CONTEXT, serveBenchPage } fro
 
 const RUNS = 20;
 const WARM_UP = 3;
-/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
-const PORT = Number(process.env.BENCH_PORT ?? 4473);
 
 const ms = (n: number) => `${n.toFixed(2)} ms`;
 
 test('one scored change drawn on a 300-sentence article', async () => {
-  const served = await serveBenchPage('read-article', PORT, {
+  const served = await serveBenchPage('read-article', {
     publicDir: join(import.meta.dirname, '..', 'public'),
     plugins: [react()],
   });

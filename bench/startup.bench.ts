@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test } from 'vitest';
 import { build, preview, type Manifest } from 'vite';
-import { launchChromium, median } from './browser';
+import { benchPort, launchChromium, listeningUrl, median } from './browser';
 
 const project = join(import.meta.dirname, '..');
 const RUNS = 5;
@@ -26,7 +26,8 @@ async function buildPage(root: string, outDir: string): Promise<Built> {
     root,
     configFile: join(project, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: true },
+    // The page's own index.html, not the app's input of the shared config.
+    build: { outDir, emptyOutDir: true, manifest: true, rollupOptions: { input: join(root, 'index.html') } },
   });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   return { outDir, manifest };
@@ -60,17 +61,13 @@ function dynamicOf({ manifest }: Built, entry: string, name: string): string {
 }
 
 /** First contentful paint of a cold start (new context), median of RUNS. */
-async function firstPaint(
-  built: Built,
-  port: number,
-  ready: string,
-): Promise<{ fcp: number; ready: number }> {
+async function firstPaint(built: Built, ready: string): Promise<{ fcp: number; ready: number }> {
   const server = await preview({
     root: project,
     configFile: join(project, 'vite.config.ts'),
     logLevel: 'warn',
     build: { outDir: built.outDir },
-    preview: { port, host: '127.0.0.1', strictPort: true },
+    preview: { port: benchPort, host: '127.0.0.1', strictPort: true },
   });
   const browser = await launchChromium();
   const paints: number[] = [];
@@ -85,7 +82,7 @@ async function firstPaint(
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+      await page.goto(`${listeningUrl(server)}/`, { waitUntil: 'commit' });
       await page.locator(ready).first().waitFor();
       const readyAt = await page.evaluate(() => performance.now());
       const fcp = await page.evaluate(
@@ -127,8 +124,8 @@ test('first route against a bare React page: gzipped JavaScript and first conten
       0,
     );
     const bareJs = staticJs(bare, entryOf(bare));
-    const appPaint = await firstPaint(app, 4311, '[data-testid="app-frame"] [data-testid="splash-page"]');
-    const barePaint = await firstPaint(bare, 4312, '[data-testid="bare"]');
+    const appPaint = await firstPaint(app, '[data-testid="app-frame"] [data-testid="splash-page"]');
+    const barePaint = await firstPaint(bare, '[data-testid="bare"]');
 
     console.log(`first route (the first frame waits for this) JS gzip: ${kib(firstFrame.bytes)}`);
     console.log(`  then start-up (services, router, splash at work) JS gzip: ${kib(startUpBytes)}`);

@@ -12,11 +12,9 @@ import { test } from 'vitest';
 import { launchChromium, PHONE_CONTEXT, serveBenchPage } from './browser';
 
 const PLAY_MS = 10_000;
-/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
-const PORT = Number(process.env.BENCH_PORT ?? 4459);
 
 test('page renders during 10 s of lesson playback', async () => {
-  const served = await serveBenchPage('video-player', PORT, {
+  const served = await serveBenchPage('video-player', {
     publicDir: join(import.meta.dirname, '..', 'public'),
     plugins: [react()],
   });

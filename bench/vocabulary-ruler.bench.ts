@@ -25,14 +25,12 @@ const DRAG_PX_PER_S = 300;
 // At 60 Hz a frame interval is the display's 16.7 ms with timer jitter either side: the idle page's
 // p95 is printed beside the drag's, with the frames that took two intervals or more, and each
 // frame's own rendering time, which shows the headroom left under the 16.7 ms.
-/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
-const PORT = Number(process.env.BENCH_PORT ?? 4312);
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'not met');
 
 test('the vocabulary ruler dragged from 0 to 100', async () => {
-  const served = await serveBenchPage('vocabulary-ruler', PORT, {
+  const served = await serveBenchPage('vocabulary-ruler', {
     publicDir: join(import.meta.dirname, '..', 'public'),
     plugins: [react()],
   });

@@ -25,8 +25,6 @@ import {
 const WORDS = 2000;
 const RUNS = 5;
 const FLING_PX_PER_S = 8000;
-/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
-const PORT = Number(process.env.BENCH_PORT ?? 4305);
 
 /** The learner's words as the server sends them: varied counts and times, all being learned. */
 function userWordsAnswer() {
@@ -57,7 +55,7 @@ function printTimelineTotals(trace: Buffer): void {
 }
 
 test('2,000 listed words in the word book list', async () => {
-  const served = await serveBenchPage('word-list', PORT, {
+  const served = await serveBenchPage('word-list', {
     publicDir: join(import.meta.dirname, '..', 'public'),
     plugins: [react()],
   });

@@ -27,13 +27,11 @@ const SCROLL_PX_PER_S = 6000;
 const SCROLL_MS = 5000;
 /** Frames of the first second are the page settling; the goal counts the rest. */
 const SETTLE_MS = 1000;
-/** Its own port; another may be given (`BENCH_PORT`) where that one is taken. */
-const PORT = Number(process.env.BENCH_PORT ?? 4341);
 
 const afterFirstSecond = (intervals: readonly number[]) => intervalsAfter(intervals, SETTLE_MS);
 
 test('an open 3,500-word unit on the word selection page', async () => {
-  const served = await serveBenchPage('word-unit', PORT, {
+  const served = await serveBenchPage('word-unit', {
     publicDir: join(import.meta.dirname, '..', 'public'),
     plugins: [react()],
   });

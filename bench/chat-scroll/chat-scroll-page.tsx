@@ -1,9 +1,10 @@
 /**
  * The benchmark's page: the chat message list over the real chat state machine on the stub API,
- * as the chat page holds it (a list filling the height under a top bar). It is built into a
- * temporary folder by the scrolling benchmark alone and never part of the app build.
+ * as the chat page holds it (a list filling the height under a top bar), and in its place, on
+ * request, the reference: a plain list that mounts every row of the same messages at once. It is
+ * built into a temporary folder by the scrolling benchmark alone and never part of the app build.
  */
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerServices } from '../../src/app/registrations';
 import { BlocProvider } from '../../src/core/bloc/use-bloc';
@@ -11,10 +12,13 @@ import { LocalStorageService } from '../../src/core/preferences/local-storage-se
 import { registerFeatures } from '../../src/core/registration';
 import { serviceLocator } from '../../src/core/service-locator';
 import { ChatBloc } from '../../src/conversation/engine/chat-bloc';
-import { ChatInitialEvent } from '../../src/conversation/engine/chat-event';
+import { ChatEventMessages, ChatInitialEvent } from '../../src/conversation/engine/chat-event';
 import { ChatStateMessage } from '../../src/conversation/engine/chat-state';
 import { conversationRegistrations } from '../../src/conversation/registrations';
+import { BubbleMemory, BubbleMemoryContext } from '../../src/conversation/screens/message-list/bubble-memory';
 import { ChatMessageList } from '../../src/conversation/screens/message-list/chat-message-list';
+import { MessageRow } from '../../src/conversation/screens/message-list/message-row';
+import type { MessageEntity } from '../../src/entities/message-entity';
 import { applyDesignScale } from '../../src/ui/scaling/design-size';
 import { lightTheme } from '../../src/ui/theme/app-theme';
 import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';
@@ -24,15 +28,92 @@ import '../../src/ui/global.css';
 import { signInAsStubGuest } from '../../e2e/fixtures/stub-guest';
 import { idleFrameIntervals, nextFrame } from '../page-frames';
 
-const list = () => document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!;
+type Shown = 'app' | 'plain';
+
+const list = () =>
+  document.querySelector<HTMLElement>('[data-testid="chat-message-list"], [data-testid="plain-list"]')!;
 const rows = () => list().querySelectorAll('[data-index]');
 
 function rowInView(index: number): boolean {
   const row = list().querySelector(`[data-index="${index}"]`);
-  if (row === null) return false;
+  // A row not drawn yet is an empty placeholder.
+  if (row === null || row.childElementCount === 0) return false;
   const view = list().getBoundingClientRect();
   const box = row.getBoundingClientRect();
   return box.height > 0 && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+}
+
+/** Resolves after the next frame has been painted: a message posted from a frame callback runs after its paint. */
+function afterNextPaint(): Promise<number> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
+/** The time the frame showing row `index` in view was painted, watching every change of the DOM. */
+function rowPainted(index: number, timeoutMs = 10_000): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`row ${index} was not shown within ${timeoutMs} ms`));
+    }, timeoutMs);
+    let found = false;
+    const check = () => {
+      if (found) return true;
+      if (!rowInView(index)) return false;
+      found = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      void afterNextPaint().then(resolve);
+      return true;
+    };
+    // Changes of the DOM are caught at once, a scroll of the list at the next frame.
+    const observer = new MutationObserver(check);
+    observer.observe(document.getElementById('root')!, { subtree: true, childList: true, attributes: true });
+    const everyFrame = () => {
+      if (!check()) requestAnimationFrame(everyFrame);
+    };
+    everyFrame();
+  });
+}
+
+function lastResponseEnd(path: string): number {
+  const entry = performance
+    .getEntriesByType('resource')
+    .filter((e) => new URL(e.name).pathname === path)
+    .at(-1) as PerformanceResourceTiming | undefined;
+  if (entry === undefined) throw new Error(`no request to ${path}`);
+  return entry.responseEnd;
+}
+
+/** The reference: every row of the same messages mounted in a plain scroller, nothing virtualised. */
+function PlainList({ messages }: { readonly messages: readonly MessageEntity[] }) {
+  const [memory] = useState(() => new BubbleMemory());
+  return (
+    <BubbleMemoryContext.Provider value={memory}>
+      <div data-testid="plain-list" style={{ height: '100%', overflowY: 'auto' }}>
+        {messages.map((message, index) => (
+          <div key={index} data-index={index}>
+            <MessageRow message={message} index={index} />
+          </div>
+        ))}
+      </div>
+    </BubbleMemoryContext.Provider>
+  );
+}
+
+let show: (shown: Shown) => void = () => {};
+
+function Host({ messages }: { readonly messages: () => readonly MessageEntity[] }) {
+  const [shown, setShown] = useState<Shown>('app');
+  useEffect(() => {
+    show = setShown;
+  }, []);
+  return shown === 'app' ? <ChatMessageList pendingKind={0} /> : <PlainList messages={messages()} />;
 }
 
 async function start() {
@@ -46,8 +127,11 @@ async function start() {
 
   // Every message-list state, stamped before the list hears it: this listener comes first.
   let lastListState = 0;
+  let messages: readonly MessageEntity[] = [];
   chat.subscribe((state) => {
-    if (state instanceof ChatStateMessage.message) lastListState = performance.now();
+    if (!(state instanceof ChatStateMessage.message)) return;
+    lastListState = performance.now();
+    messages = state.messages;
   });
 
   applyDesignScale(document.documentElement, window);
@@ -64,7 +148,7 @@ async function start() {
       >
         <div style={{ flex: 'none', height: 'calc(88 * var(--dp))', background: '#fff8e6' }} />
         <div style={{ flex: 1, minHeight: 0 }}>
-          <ChatMessageList pendingKind={0} />
+          <Host messages={() => messages} />
         </div>
         <div style={{ flex: 'none', height: 'calc(120 * var(--dp))', background: '#ffffff' }} />
       </div>
@@ -75,21 +159,76 @@ async function start() {
     /** Resumes the conversation; ms from the messages answer to the frame showing its last bubble. */
     async resume(conversationId: string, lastIndex: number) {
       performance.clearResourceTimings();
+      const painted = rowPainted(lastIndex, 60_000);
       chat.add(new ChatInitialEvent.connect({ conversationId, needTts: true }));
-      let shownAt = 0;
-      for (let frames = 0; frames < 600 && shownAt === 0; frames++) {
-        const at = await nextFrame();
-        if (rowInView(lastIndex)) shownAt = at;
-      }
-      // The frame after the one that found it in view is the one that shows it.
-      const paintedAt = shownAt === 0 ? 0 : await nextFrame();
-      const answer = performance
-        .getEntriesByType('resource')
-        .find((e) => new URL(e.name).pathname === '/rest/chat/messages') as PerformanceResourceTiming;
+      const paintedAt = await painted;
+      const answerEnd = lastResponseEnd('/rest/chat/messages');
       return {
-        answerToShown: paintedAt - answer.responseEnd,
-        answerToState: lastListState - answer.responseEnd,
+        answerToShown: paintedAt - answerEnd,
+        answerToState: lastListState - answerEnd,
         mounted: rows().length,
+      };
+    },
+
+    /** Puts the plain list of the same messages in the app list's place, scrolled to its end. */
+    async showPlain() {
+      show('plain');
+      while (document.querySelector('[data-testid="plain-list"]') === null) await nextFrame();
+      const el = list();
+      el.scrollTop = el.scrollHeight;
+      await nextFrame();
+      await nextFrame();
+      return { mounted: rows().length, height: el.scrollHeight };
+    },
+
+    /**
+     * One turn answered by the stub with a teacher line: ms from the chat answer to the frame that
+     * shows the new last bubble, with the list at its end.
+     */
+    async answerToBubble(conversationId: string) {
+      const el = list();
+      el.scrollTop = el.scrollHeight;
+      await nextFrame();
+      // The turn is posted as the page posts a sent one; the reply is the one message it adds.
+      const index = messages.length;
+      const script = await fetch('/__stub/script', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          path: '/rest/chat/chat',
+          times: 1,
+          body: {
+            conversationId,
+            status: 0,
+            messages: [
+              {
+                refid: `ai-answer-${index}`,
+                content: 'That sounds lovely. What did you like most about it?',
+                type: 0,
+                conversationId,
+                audioUrl: `${location.origin}/assets/audio/test/sample-1.wav?m=${index}`,
+              },
+            ],
+          },
+        }),
+      });
+      if (!script.ok) throw new Error('the stub refused the script');
+      performance.clearResourceTimings();
+      let inDom = 0;
+      const mounted = new MutationObserver(() => {
+        if (inDom === 0 && list().querySelector(`[data-index="${index}"]`) !== null)
+          inDom = performance.now();
+      });
+      mounted.observe(list(), { subtree: true, childList: true });
+      const painted = rowPainted(index);
+      chat.add(new ChatEventMessages.send({ prompt: 'I went to the lake.', messageId: null }));
+      const paintedAt = await painted;
+      mounted.disconnect();
+      const answerEnd = lastResponseEnd('/rest/chat/chat');
+      return {
+        toPainted: paintedAt - answerEnd,
+        toState: lastListState - answerEnd,
+        toMounted: inDom - answerEnd,
       };
     },
 
@@ -108,7 +247,8 @@ async function start() {
           intervals.push(at - last);
           const step = (speed * (at - last)) / 1000;
           last = at;
-          mostMounted = Math.max(mostMounted, rows().length);
+          // Counted now and then: counting a plain list's every row each frame would cost the frame.
+          if (intervals.length % 10 === 0) mostMounted = Math.max(mostMounted, rows().length);
           const before = el.scrollTop;
           el.scrollTop = before + direction * step;
           const end = el.scrollHeight - el.clientHeight;
@@ -120,16 +260,15 @@ async function start() {
 
     /**
      * Opens the translation of the teacher bubbles in view that have none; for each, the time from
-     * the list state carrying it to the DOM showing it (render and commit), and to the next frame.
+     * the list state carrying it to the DOM showing it (render and commit).
      */
     async translations(count: number) {
       const commits: number[] = [];
-      const frames: number[] = [];
       const tried = new Set<HTMLElement>();
       for (let i = 0; i < count; i++) {
         // A teacher bubble in view whose message has no translation yet: its panel says "翻译中...".
         const bubble = [...document.querySelectorAll<HTMLElement>('[data-testid="ai-bubble"]')].find(
-          (b) => b.querySelector('[data-testid="translation"]') === null && !tried.has(b),
+          (b) => b.querySelector('[data-testid="translation"]') === null && !tried.has(b) && inView(b),
         );
         if (bubble === undefined) break;
         tried.add(bubble);
@@ -150,15 +289,19 @@ async function start() {
           });
           observer.observe(bubble, { subtree: true, childList: true, characterData: true });
         });
-        const stateAt = lastListState;
-        commits.push(shown - stateAt);
-        frames.push((await nextFrame()) - stateAt);
+        commits.push(shown - lastListState);
       }
-      return { commits, frames, mounted: rows().length };
+      return { commits };
     },
   };
   Object.assign(window, { chatScrollBench: bench });
   document.body.dataset.ready = 'true';
+}
+
+function inView(el: HTMLElement): boolean {
+  const view = list().getBoundingClientRect();
+  const box = el.getBoundingClientRect();
+  return box.top >= view.top && box.bottom <= view.bottom;
 }
 
 declare global {
@@ -168,9 +311,13 @@ declare global {
         conversationId: string,
         lastIndex: number,
       ): Promise<{ answerToShown: number; answerToState: number; mounted: number }>;
+      showPlain(): Promise<{ mounted: number; height: number }>;
+      answerToBubble(
+        conversationId: string,
+      ): Promise<{ toPainted: number; toState: number; toMounted: number }>;
       idleFrames(count: number): Promise<number[]>;
       fling(speed: number): Promise<{ intervals: number[]; mostMounted: number }>;
-      translations(count: number): Promise<{ commits: number[]; frames: number[]; mounted: number }>;
+      translations(count: number): Promise<{ commits: number[] }>;
     };
   }
 }

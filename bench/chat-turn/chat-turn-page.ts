@@ -74,8 +74,12 @@ function next<S>(bloc: { subscribe(l: (s: S) => void): () => void }, test: (s: S
   });
 }
 
-// The chat page's wiring: a kept recording is a spoken turn, a sent turn goes to the teacher.
+// The chat page's wiring: a started recording prepares its turn, a kept one is the spoken turn,
+// a sent turn goes to the teacher.
 recorder.subscribe((state: RecorderState) => {
+  const path = recorder.recordingPath;
+  if (state.$case === 'recording' && path !== null)
+    chat.add(new ChatEventMessages.recordStart({ audioPath: path }));
   if (state.$case === 'finish')
     chat.add(new ChatEventMessages.asr({ audioPath: state.path, isSendEdit: false }));
 });
@@ -88,10 +92,10 @@ chat.subscribe((state: ChatState) => {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function lastEntry(path: string, after: number): PerformanceResourceTiming {
+function lastEntry(path: string): PerformanceResourceTiming {
   const entries = performance
     .getEntriesByType('resource')
-    .filter((e): e is PerformanceResourceTiming => e.startTime >= after && new URL(e.name).pathname === path);
+    .filter((e): e is PerformanceResourceTiming => new URL(e.name).pathname === path);
   const entry = entries.at(-1);
   if (entry === undefined) throw new Error(`no request to ${path} in this turn`);
   return entry;
@@ -107,22 +111,43 @@ function bareRequest(url: string): Promise<void> {
   });
 }
 
+/** The mean gap between the answer of one status request and the next request, over what `run` sends. */
+async function gapsOf(run: () => Promise<void>): Promise<number> {
+  performance.clearResourceTimings();
+  const from = performance.now();
+  await run();
+  const entries = performance
+    .getEntriesByType('resource')
+    .filter(
+      (e): e is PerformanceResourceTiming => e.startTime >= from && e.name.includes('/rest/view/status'),
+    );
+  const gaps = entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
+  return gaps.reduce((a, b) => a + b, 0) / gaps.length;
+}
+
 const bench = {
   /**
    * The browser's own gap between one answer and the next request, with no app code in between:
    * the floor under each round-trip gap of a turn.
    */
   async bareGap(): Promise<number> {
-    performance.clearResourceTimings();
-    const from = performance.now();
-    for (let i = 0; i < 5; i++) await bareRequest(`/rest/view/status?n=${i}`);
-    const entries = performance
-      .getEntriesByType('resource')
-      .filter(
-        (e): e is PerformanceResourceTiming => e.startTime >= from && e.name.includes('/rest/view/status'),
-      );
-    const gaps = entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
-    return gaps.reduce((a, b) => a + b, 0) / gaps.length;
+    return gapsOf(async () => {
+      for (let i = 0; i < 5; i++) await bareRequest(`/rest/view/status?n=${i}`);
+    });
+  },
+
+  /** The same gap when each request goes through the app's HTTP client: what the client adds to every hop. */
+  async clientGap(): Promise<number> {
+    return gapsOf(async () => {
+      for (let i = 0; i < 5; i++) await client.request(`/rest/view/status`, { query: { n: i } });
+    });
+  },
+
+  /** The same gap with bare `fetch` calls. */
+  async fetchGap(): Promise<number> {
+    return gapsOf(async () => {
+      for (let i = 0; i < 5; i++) await (await fetch(`/rest/view/status?n=${i}`)).text();
+    });
   },
 
   /** A new conversation (the stub ends one after three turns). */
@@ -132,29 +157,34 @@ const bench = {
     if (!chat.chatControl.isLive) throw new Error('the conversation did not go live');
   },
 
-  /** Records about `recordMs` of the fake microphone, releases, and times the turn up to the reply. */
+  /**
+   * Records about `recordMs` of the fake microphone, releases, and times the turn up to the reply.
+   * A request made while the user still speaks costs the turn only what of it is left after the
+   * release: each stage runs from the later of the release and the previous answer.
+   */
   async turn(recordMs: number): Promise<TurnStages> {
+    performance.clearResourceTimings();
     const recording = next(recorder, (s) => s.$case === 'recording');
     recorder.add(new RecorderEvent.start());
     await recording;
     await delay(recordMs);
-    performance.clearResourceTimings();
     const received = next(chat, (s: ChatState) => s.$case === 'received');
     const released = performance.now();
     recorder.add(new RecorderEvent.stop());
     await received;
     const receivedAt = performance.now();
-    const entries = TURN_REQUESTS.map(([path]) => lastEntry(path, released));
+    const entries = TURN_REQUESTS.map(([path]) => lastEntry(path));
     const name = (i: number) => TURN_REQUESTS[i]![1];
+    const after = (t: number) => Math.max(0, t - released);
     return [
-      [`release → ${name(0)} request`, entries[0]!.startTime - released],
+      [`release → ${name(0)} request`, after(entries[0]!.startTime)],
       ...entries
         .slice(1)
         .map(
           (entry, i) =>
             [
               `${name(i)} answer → ${name(i + 1)} request`,
-              entry.startTime - entries[i]!.responseEnd,
+              after(entry.startTime) - after(entries[i]!.responseEnd),
             ] as const,
         ),
       [`${name(entries.length - 1)} answer → received state`, receivedAt - entries.at(-1)!.responseEnd],

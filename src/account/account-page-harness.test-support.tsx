@@ -27,7 +27,7 @@ export interface PageStub {
 /** The stub API, and msw handing it every request to the page's origin. */
 export async function startPageStub(): Promise<PageStub> {
   // The HTTP transport loads with the first request: loaded here, a test's time is its own.
-  const [stub] = await Promise.all([startStubServer(), import('../core/http/axios-api-transport')]);
+  const [stub] = await Promise.all([startStubServer(), import('../core/http/http-api-transport')]);
   const server = setupServer(
     http.all(`${location.origin}/*`, async ({ request }) => {
       const url = new URL(request.url);

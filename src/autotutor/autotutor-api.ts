@@ -1,9 +1,9 @@
 /** The auto tutor endpoints: each a POST with a JSON body, answering the response's data object. */
-import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../core/http/api-client';
 import { bodyOfGiven } from '../core/json/json-body';
 import {
   createPlainHttpClient,
+  type PlainHttpClient,
   isUploadUrlAllowed,
   putObjectBytes,
   uploadOrigins,
@@ -21,7 +21,7 @@ export class AutotutorApi {
   constructor(
     private readonly client: ApiClient,
     /** The plain client for photo uploads: no base URL, no interceptors, none of the app's headers. */
-    readonly uploadClient: AxiosInstance = createPlainHttpClient(),
+    readonly uploadClient: PlainHttpClient = createPlainHttpClient(),
   ) {}
 
   courseList(body: JsonMap): Promise<Either<Failure, JsonMap>> {

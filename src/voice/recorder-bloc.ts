@@ -109,6 +109,11 @@ export class RecorderBloc extends Bloc<RecorderEvent, RecorderState> {
     });
   }
 
+  /** The file the running recording goes to (the last one's after it stopped); null before any. */
+  get recordingPath(): string | null {
+    return this.service?.recordingPath ?? null;
+  }
+
   /** True after the recorder reported a pause, false once it reports that it records. */
   get paused(): boolean {
     return this.pausedFlag;

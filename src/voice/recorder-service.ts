@@ -69,6 +69,11 @@ export class RecorderService {
     return this.recorder.hasPermission();
   }
 
+  /** The file the running (or last) recording is written to, known from its start. */
+  get recordingPath(): string | null {
+    return this.made.at(-1) ?? null;
+  }
+
   async start(): Promise<void> {
     if (!(await this.hasPermission())) throw new PermissionRefusedError();
     const encoder = await this.pickEncoder();

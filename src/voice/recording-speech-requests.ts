@@ -13,7 +13,7 @@ import type { PronEntity } from '../entities/pron-entity';
 import { recordingFileName, type RecordingStore } from '../platform/recorder/recording-store';
 import { readRecording } from './read-recording';
 import { recordingObjectPath } from './recording-object-path';
-import type { SpeechRemoteDataSource } from './speech-remote-data-source';
+import { uploadUrlBody, type SpeechRemoteDataSource } from './speech-remote-data-source';
 import { urlWithoutQuery } from './url-without-query';
 
 /** The stored user record, whose "refid" names the user's upload folder. */
@@ -38,7 +38,16 @@ interface LocalRecording {
   readonly objectPath: string;
 }
 
+/** An upload URL asked for a recording still being made. */
+interface PreparedUpload {
+  readonly path: string;
+  readonly conversationId: string | null;
+  readonly uploadUrl: Promise<Either<Failure, string>>;
+}
+
 export class RecordingSpeechRequests {
+  private prepared: PreparedUpload | null = null;
+
   constructor(
     private readonly speech: SpeechRemoteDataSource,
     private readonly user: StoredUserRecord,
@@ -55,8 +64,9 @@ export class RecordingSpeechRequests {
     options: RecognitionOptions = {},
   ): Promise<Either<Failure, JsonMap>> {
     const conversationId = options.conversationId ?? null;
+    const asked = this.takePrepared(path, conversationId);
     return this.holding(path, conversationId, async ({ bytes, fileName, objectPath }) => {
-      const audioUrl = await this.uploadWithRetry(bytes, fileName, conversationId);
+      const audioUrl = await this.uploadWithRetry(bytes, fileName, conversationId, asked);
       return audioUrl.flatMapAsync((url) =>
         this.speech.recognize({
           audioUrl: url,
@@ -68,6 +78,30 @@ export class RecordingSpeechRequests {
         }),
       );
     });
+  }
+
+  /**
+   * The recording at `path` has begun: its file name is known, so the first upload URL of its
+   * recognition is asked for now, while the user speaks, rather than after the release. Only the
+   * newest recording keeps one; a name that may not be sent asks for nothing.
+   */
+  prepareRecognition(path: string, conversationId: string | null): void {
+    const fileName = recordingFileName(path);
+    if (recordingObjectPath(this.user.auth, conversationId, fileName).isLeft) return;
+    if (this.prepared?.path === path && this.prepared.conversationId === conversationId) return;
+    this.prepared = {
+      path,
+      conversationId,
+      uploadUrl: this.speech.getUploadUrl(uploadUrlBody(fileName, { conversationId })),
+    };
+  }
+
+  /** The upload URL asked for this very recording, once. */
+  private takePrepared(path: string, conversationId: string | null): PreparedUpload['uploadUrl'] | undefined {
+    const prepared = this.prepared;
+    if (prepared?.path !== path || prepared.conversationId !== conversationId) return undefined;
+    this.prepared = null;
+    return prepared.uploadUrl;
   }
 
   /** Uploads the recording once, for a turn that is scored afterwards. */
@@ -125,8 +159,9 @@ export class RecordingSpeechRequests {
     bytes: Uint8Array,
     fileName: string,
     conversationId: string | null,
+    asked: PreparedUpload['uploadUrl'] | undefined,
   ): Promise<Either<Failure, string>> {
-    const first = await this.speech.uploadRecording(bytes, fileName, conversationId, false);
+    const first = await this.speech.uploadRecording(bytes, fileName, conversationId, false, asked);
     if (first.isRight) return first;
     return this.speech.uploadRecording(bytes, fileName, conversationId, true);
   }

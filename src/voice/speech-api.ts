@@ -1,7 +1,6 @@
 /** The speech endpoints: each a POST with a JSON body, answering the response's data object. */
-import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../core/http/api-client';
-import { createPlainHttpClient, uploadOrigins } from '../core/http/put-object-bytes';
+import { createPlainHttpClient, type PlainHttpClient, uploadOrigins } from '../core/http/put-object-bytes';
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
@@ -11,7 +10,7 @@ export class SpeechApi {
   constructor(
     private readonly client: ApiClient,
     /** The plain client for presigned uploads: none of the app's headers, interceptors or base URL. */
-    readonly uploadClient: AxiosInstance = createPlainHttpClient(),
+    readonly uploadClient: PlainHttpClient = createPlainHttpClient(),
   ) {}
 
   /** The hosts recordings may be uploaded to: this API's host, the content host and the upload hosts. */

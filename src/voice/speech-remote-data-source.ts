@@ -118,12 +118,16 @@ export abstract class SpeechRemoteDataSource {
   abstract evaluatePronunciation(request: PronEvalRequest): Promise<Either<Failure, PronEntity>>;
   /** The address of the text spoken by the server's voice. */
   abstract synthesize(text: string): Promise<Either<Failure, string>>;
-  /** Upload URL, PUT, playable URL; answers the playable URL. */
+  /**
+   * Upload URL, PUT, playable URL; answers the playable URL. `uploadUrl` is the answer of an
+   * upload-URL request for the same body already sent, used in place of asking again.
+   */
   abstract uploadRecording(
     bytes: Uint8Array,
     fileName: string,
     conversationId: string | null,
     accelerate: boolean,
+    uploadUrl?: Promise<Either<Failure, string>>,
   ): Promise<Either<Failure, string>>;
 }
 
@@ -175,10 +179,12 @@ export class SpeechRemoteDataSourceImpl extends SpeechRemoteDataSource {
     fileName: string,
     conversationId: string | null,
     accelerate: boolean,
+    asked?: Promise<Either<Failure, string>>,
   ): Promise<Either<Failure, string>> {
     const names = checkUploadNames(fileName, conversationId);
     if (names.isLeft) return left(names.value);
-    const uploadUrl = await this.getUploadUrl(uploadUrlBody(fileName, { accelerate, conversationId }));
+    const uploadUrl = await (asked ??
+      this.getUploadUrl(uploadUrlBody(fileName, { accelerate, conversationId })));
     return uploadUrl.flatMapAsync(async (url) => {
       const put = await this.uploadBytes(bytes, url);
       return put.flatMapAsync(() => this.getAudioUrl(audioUrlBody(fileName, conversationId)));

@@ -67,6 +67,7 @@ export type ChatTurnRepository = Pick<
   | 'translate'
   | 'finish'
   | 'recognizeRecording'
+  | 'prepareRecognition'
   | 'uploadRecording'
   | 'evaluatePronunciation'
 >;
@@ -109,6 +110,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     super(new ChatStateConversation.connecting({ chatControl: ChatControl.defaults() }));
     this.on(ChatInitialEvent.create, (e, emit) => this.onCreate(e, emit));
     this.on(ChatInitialEvent.connect, (e, emit) => this.onConnect(e, emit));
+    this.on(ChatEventMessages.recordStart, (e) =>
+      this.chatRepository.prepareRecognition(e.audioPath, this.conversationId),
+    );
     this.on(ChatEventMessages.asr, (e, emit) => this.onAsr(e, emit));
     this.on(ChatEventMessages.text, (e, emit) => this.onText(e, emit));
     this.on(ChatEventMessages.send, (e, emit) => this.onSend(e, emit));

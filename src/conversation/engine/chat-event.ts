@@ -45,6 +45,10 @@ export class ChatEventMessagesAsr extends unionCase('ChatEventMessages', 'asr', 
   languageType: F.enumOf<LanguageCode>().orNull(),
   isSendEdit: F.bool(),
 }) {}
+/** A spoken turn has begun recording into the file at audioPath (its name is known from now on). */
+export class ChatEventMessagesRecordStart extends unionCase('ChatEventMessages', 'recordStart', {
+  audioPath: F.text(),
+}) {}
 export class ChatEventMessagesText extends unionCase('ChatEventMessages', 'text', { text: F.text() }) {}
 export class ChatEventMessagesSend extends unionCase('ChatEventMessages', 'send', {
   prompt: F.text(),
@@ -90,9 +94,11 @@ export type ChatEventMessages =
   | ChatEventMessagesPolish
   | ChatEventMessagesReevaluate
   | ChatEventMessagesSubmit
-  | ChatEventMessagesHideText;
+  | ChatEventMessagesHideText
+  | ChatEventMessagesRecordStart;
 export const ChatEventMessages = {
   asr: ChatEventMessagesAsr,
+  recordStart: ChatEventMessagesRecordStart,
   text: ChatEventMessagesText,
   send: ChatEventMessagesSend,
   sendCanel: ChatEventMessagesSendCanel,

@@ -189,6 +189,43 @@ describe('ChatRepository.recognizeRecording (a conversation turn)', () => {
     expect(sent()).toEqual([]);
   });
 
+  it.each<[string, ScriptedReply[], string, string[]]>([
+    ['used once, after the release', [], 'conv-1', ['uploadurl']],
+    [
+      'failed: the accelerated upload follows',
+      [{ path: '/rest/aigc/uploadurl', status: 500, body: { code: 1, msg: '忙' }, times: 1 }],
+      'conv-1',
+      ['uploadurl', 'uploadurl accelerate'],
+    ],
+    ['asked for another conversation: asked again', [], 'conv-2', ['uploadurl', 'uploadurl']],
+  ])(
+    'sends the upload URL asked while the user speaks: %s',
+    async (_name, replies, preparedFor, uploadUrls) => {
+      const { path, repository } = await rig();
+      script(...replies);
+      repository.prepareRecognition(path, preparedFor);
+      await vi.waitFor(() => expect(sent()).toHaveLength(1));
+      valueOf(await repository.recognizeRecording(path, LanguageCode.en, { conversationId: 'conv-1' }));
+      const order = sent().map((r) => (r.body?.accelerate === true ? `${r.path} accelerate` : r.path));
+      expect(order.filter((p) => p.startsWith('/rest/aigc/uploadurl'))).toEqual(
+        uploadUrls.map((u) => `/rest/aigc/${u}`),
+      );
+      // After the upload URLs, the server sees the turn in its usual order.
+      expect(order.slice(uploadUrls.length)).toEqual([
+        '/upload/voice',
+        '/rest/aigc/audio_url',
+        '/rest/asr/asr',
+      ]);
+    },
+  );
+
+  it('asks for no upload URL while the user speaks when the user refid is a path', async () => {
+    const { path, repository } = await rig({ refid: '../../other-user' });
+    repository.prepareRecognition(path, 'conv-1');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent()).toEqual([]);
+  });
+
   it("gives the recording store's failure for a recording that cannot be read, before any request", async () => {
     const { repository } = await rig();
     const failure = failureOf(await repository.recognizeRecording('recordings/missing.wav', LanguageCode.en));

@@ -146,6 +146,11 @@ export class ChatRepository {
     return this.recordings.recognize(path, languageCode, options);
   }
 
+  /** A spoken turn has begun recording at `path`: its upload is made ready while the user speaks. */
+  prepareRecognition(path: string, conversationId: string | null): void {
+    this.recordings.prepareRecognition(path, conversationId);
+  }
+
   listInterpreters(): Promise<Either<Failure, TranslatorEntity>> {
     return this.util.listInterpreters();
   }

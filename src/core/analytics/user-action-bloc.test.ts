@@ -133,10 +133,11 @@ describe('UserActionBloc', () => {
     });
     expect(Object.keys(sent(exit!.headers))).toHaveLength(14);
     expect(exit!.headers.authorization).toBe('ua-token');
+    // Only the exit flush asks the browser to finish it after the page is gone.
     const kept = fetches.mock.calls
-      .map(([input]) => input)
-      .filter((input): input is Request => input instanceof Request && input.url.endsWith('/rest/ua'));
-    expect(kept.map((request) => request.keepalive)).toEqual([true]);
+      .filter(([input]) => String(input instanceof Request ? input.url : input).endsWith('/rest/ua'))
+      .map(([input, init]) => Boolean(input instanceof Request ? input.keepalive : init?.keepalive));
+    expect(kept).toEqual([false, true]);
   });
 
   it.each([

@@ -1,9 +1,15 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { DeviceInfo, DeviceInfoSource } from '../../platform/device/device-info';
 import { AppConstants } from '../config/app-constants';
+import type { HeaderList } from './http-exchange';
 
 /** The stored session token, read on every request (may be read asynchronously). */
 export type TokenProvider = () => string | null | Promise<string | null>;
+
+/** What the header step fills in: the request's limit and its headers. */
+export interface HeadedRequest {
+  timeoutMs?: number;
+  readonly headers: HeaderList;
+}
 
 export interface RequestHeaderOptions {
   readonly device: DeviceInfoSource;
@@ -40,11 +46,9 @@ export function createAddRequestHeaders(options: RequestHeaderOptions) {
       (p) => (device = p),
     );
 
-  return async function addRequestHeaders(
-    config: InternalAxiosRequestConfig,
-  ): Promise<InternalAxiosRequestConfig> {
+  return async function addRequestHeaders<R extends HeadedRequest>(config: R): Promise<R> {
     // A request that brings a limit of its own keeps it.
-    config.timeout = config.timeout || options.timeoutMs;
+    config.timeoutMs = config.timeoutMs || options.timeoutMs;
     const headers = config.headers;
     headers.set('ty-mch', AppConstants.merchantCode);
     headers.set('ty-app', AppConstants.appCode);

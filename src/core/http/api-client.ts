@@ -7,7 +7,7 @@ import type { ApiClientOptions, ApiTransport, RequestOptions } from './api-trans
 
 /**
  * The one client of the app's HTTP API. `request` never throws: it answers a failure or a body.
- * Its transport (axios and the interceptors) is loaded with the first request, not before the
+ * Its transport (the exchange, the app's headers and the log) is loaded with the first request, not before the
  * first frame.
  */
 export class ApiClient {
@@ -21,8 +21,8 @@ export class ApiClient {
   }
 
   private loadTransport(): Promise<ApiTransport> {
-    this.transport ??= import('./axios-api-transport').then(
-      (module) => module.createAxiosApiTransport(this.options),
+    this.transport ??= import('./http-api-transport').then(
+      (module) => module.createHttpApiTransport(this.options),
       (error: unknown) => {
         // The next request tries to fetch it again.
         this.transport = undefined;

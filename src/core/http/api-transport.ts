@@ -1,10 +1,10 @@
-import type { Method } from 'axios';
 import type { DeviceInfoSource } from '../../platform/device/device-info';
 import type { Either } from '../result/either';
 import type { ApiResponse, Failure } from '../result/failure';
 import type { FailureReactions } from '../result/failure-reactions';
 import type { FailureToastSeries } from '../result/failure-toast-series';
 import type { TokenProvider } from './add-request-headers';
+import type { HttpMethod } from './http-exchange';
 import type { HttpLogOptions } from './http-logging';
 
 export interface ApiClientOptions {
@@ -21,7 +21,8 @@ export interface ApiClientOptions {
 export interface RequestOptions {
   readonly query?: Readonly<Record<string, unknown>>;
   readonly data?: unknown;
-  readonly method?: Method;
+  /** "get" unless given, in either case. */
+  readonly method?: HttpMethod | Uppercase<HttpMethod>;
   readonly signal?: AbortSignal;
   /** A receive limit of this request's own, in place of the client's. */
   readonly receiveTimeoutMs?: number;

@@ -3,8 +3,9 @@
  * tokens, phone numbers or SMS codes; bodies are written only in development builds, and absolute
  * addresses (presigned upload URLs) lose their query, which holds the signature.
  */
-import { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { logDebug } from '../logger';
+import type { HttpRequest, HttpResponse } from './http-exchange';
+import { isTransportError } from './http-exchange';
 
 export interface HttpLogOptions {
   readonly log?: (line: string) => void;
@@ -52,8 +53,8 @@ function bodyText(data: unknown, inRequest: boolean): string {
 }
 
 /** The address as logged: a path with its masked parameters, or an absolute URL without its query. */
-export function loggableUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
+export function loggableUrl(request: Pick<HttpRequest, 'url' | 'query'>): string {
+  const url = request.url;
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) {
     try {
       const u = new URL(url);
@@ -62,44 +63,62 @@ export function loggableUrl(config: InternalAxiosRequestConfig): string {
       return '<bad url>';
     }
   }
-  const params = config.params as Record<string, unknown> | undefined;
+  const params = request.query;
   if (params === undefined || Object.keys(params).length === 0) return url;
   return `${url} ${JSON.stringify(maskSecrets(params, true))}`;
 }
 
-function headerLines(config: InternalAxiosRequestConfig): string[] {
-  const headers = config.headers.toJSON() as Record<string, unknown>;
-  return Object.entries(headers).map(([name, value]) =>
-    name.toLowerCase() === 'authorization' ? `${name}: ${hidden}` : `${name}: ${String(value)}`,
-  );
+function headerLines(request: HttpRequest): string[] {
+  return request.headers
+    .entries()
+    .map(([name, value]) =>
+      name.toLowerCase() === 'authorization' ? `${name}: ${hidden}` : `${name}: ${value}`,
+    );
 }
 
-export function attachHttpLogging(http: AxiosInstance, options: HttpLogOptions = {}): void {
+/** The three lines of an exchange's log, each written as it happens. */
+export interface HttpLog {
+  request(request: HttpRequest): void;
+  response(response: HttpResponse): void;
+  /** Any error of the exchange; only a transport error's is written. */
+  failure(error: unknown): void;
+}
+
+export function createHttpLog(options: HttpLogOptions = {}): HttpLog {
   const log = options.log ?? logDebug;
   const logBodies = options.logBodies ?? import.meta.env.DEV;
   const withBody = (lines: string[], data: unknown, inRequest: boolean) => {
     const text = logBodies ? bodyText(data, inRequest) : '';
     return (text === '' ? lines : [...lines, text]).join('\n');
   };
-
-  http.interceptors.request.use((config) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    log(withBody([`→ ${method} ${loggableUrl(config)}`, ...headerLines(config)], config.data, true));
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      const method = (response.config.method ?? 'get').toUpperCase();
-      log(withBody([`← ${response.status} ${method} ${loggableUrl(response.config)}`], response.data, false));
-      return response;
+  const method = (request: HttpRequest) => request.method.toUpperCase();
+  return {
+    request: (request) =>
+      log(
+        withBody(
+          [`→ ${method(request)} ${loggableUrl(request)}`, ...headerLines(request)],
+          request.data,
+          true,
+        ),
+      ),
+    response: (response) =>
+      log(
+        withBody(
+          [`← ${response.status} ${method(response.request)} ${loggableUrl(response.request)}`],
+          response.data,
+          false,
+        ),
+      ),
+    failure: (error) => {
+      if (!isTransportError(error)) return;
+      const status = error.response?.status ?? error.code;
+      log(
+        withBody(
+          [`✕ ${status} ${method(error.config)} ${loggableUrl(error.config)}`],
+          error.response?.data,
+          false,
+        ),
+      );
     },
-    (error: unknown) => {
-      if (isAxiosError(error) && error.config) {
-        const method = (error.config.method ?? 'get').toUpperCase();
-        const status = error.response?.status ?? error.code ?? 'error';
-        log(withBody([`✕ ${status} ${method} ${loggableUrl(error.config)}`], error.response?.data, false));
-      }
-      throw error;
-    },
-  );
+  };
 }

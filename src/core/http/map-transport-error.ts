@@ -1,5 +1,4 @@
 /** Turns a transport error of the HTTP client into a `ServerFailure` with its Chinese message. */
-import { AxiosError, isAxiosError } from 'axios';
 import { isJsonMap, member } from '../json/json-read';
 import { logError } from '../logger';
 import { dispatchFailure } from '../result/dispatch-failure';
@@ -11,37 +10,26 @@ import {
   type UiExceptionDio,
 } from '../result/failure';
 import type { FailureReactions } from '../result/failure-reactions';
+import type { TransportError } from './http-exchange';
 
-export const isTransportError = (error: unknown): error is AxiosError => isAxiosError(error);
+export { isTransportError } from './http-exchange';
 
-const noConnectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNREFUSED,
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
-/** The kind of a transport error (bad certificates and everything unnamed fall to `defaultError`). */
-export function transportErrorKind(error: AxiosError): DataSource {
+/** The kind of a transport error (a body past its limit and everything unnamed fall to `defaultError`). */
+export function transportErrorKind(error: TransportError): DataSource {
   if (error.response !== undefined) return DataSource.badRequest;
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
-    case AxiosError.ECONNABORTED:
+    case 'ERR_CANCELED':
       return DataSource.cancel;
-    // One timeout covers the whole exchange; the client reports it as ETIMEDOUT.
-    case AxiosError.ETIMEDOUT:
+    // One timeout covers the whole exchange; it is reported as ETIMEDOUT.
+    case 'ETIMEDOUT':
       return DataSource.recieveTimeout;
+    case 'ERR_NETWORK':
+      return DataSource.noInternetConnection;
   }
-  return error.code !== undefined && noConnectionCodes.has(error.code)
-    ? DataSource.noInternetConnection
-    : DataSource.defaultError;
+  return DataSource.defaultError;
 }
 
-export function mapTransportError(error: AxiosError, reactions?: FailureReactions): ServerFailure {
+export function mapTransportError(error: TransportError, reactions?: FailureReactions): ServerFailure {
   const kind = transportErrorKind(error);
   logError(`transport error kind ${kind}`);
   return buildFailure(kind, error, reactions);
@@ -56,7 +44,7 @@ function plainTextMessage(text: string): string | null {
   return trimmed;
 }
 
-function serverMessage(error: AxiosError): string | null {
+function serverMessage(error: TransportError): string | null {
   const data: unknown = error.response?.data;
   if (typeof data === 'string') return plainTextMessage(data);
   if (isJsonMap(data)) {
@@ -75,7 +63,7 @@ const undispatched: ReadonlySet<DataSource> = new Set([
 
 export function buildFailure(
   kind: DataSource,
-  error: AxiosError,
+  error: TransportError,
   reactions?: FailureReactions,
 ): ServerFailure {
   const message = serverMessage(error);
@@ -105,7 +93,7 @@ export function buildFailure(
   return failure;
 }
 
-function badRequestFailure(error: AxiosError, dio: (fallback: string) => UiExceptionDio): ServerFailure {
+function badRequestFailure(error: TransportError, dio: (fallback: string) => UiExceptionDio): ServerFailure {
   const response = error.response;
   const data: unknown = response?.data;
   if (response === undefined || !response.status || (typeof data === 'string' && data !== '')) {

@@ -1,11 +1,18 @@
 /** Uploads of raw bytes to presigned object-storage URLs, through a plain client without app headers. */
-import axios, { type AxiosInstance } from 'axios';
 import { AppConstants } from '../config/app-constants';
 import { logError } from '../logger';
 import { left, right, type Either } from '../result/either';
 import { ServerFailure, UiException, type Failure } from '../result/failure';
 import type { FailureReactions } from '../result/failure-reactions';
-import { attachHttpLogging, type HttpLogOptions } from './http-logging';
+import {
+  HeaderList,
+  sendHttp,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+  type ResponseType,
+} from './http-exchange';
+import { createHttpLog, type HttpLogOptions } from './http-logging';
 import { isHttpsOrLoopback } from './is-https-or-loopback';
 import { isTransportError, mapTransportError } from './map-transport-error';
 
@@ -13,11 +20,42 @@ export const imageUploadFailedMessage = '图片传输失败';
 export const voiceUploadFailedMessage = '语音传输失败';
 export const uploadTimeoutMs = 60_000;
 
+/** One request of the plain client: a full address, and nothing added to it. */
+export interface PlainRequest {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly data?: unknown;
+  readonly timeoutMs?: number;
+  readonly signal?: AbortSignal;
+  readonly responseType?: ResponseType;
+  readonly maxBytes?: number;
+  /** Which statuses answer rather than fail: 200 to 299 unless given. */
+  readonly accepts?: (status: number) => boolean;
+}
+
 /** The plain client an API class keeps for uploads and downloads: no base URL, no app headers. */
-export function createPlainHttpClient(logging?: HttpLogOptions): AxiosInstance {
-  const http = axios.create({ transitional: { clarifyTimeoutError: true } });
-  attachHttpLogging(http, logging);
-  return http;
+export interface PlainHttpClient {
+  /** The answer, or a thrown `TransportError` (and the error of a request that cannot be built). */
+  send(request: PlainRequest): Promise<HttpResponse>;
+}
+
+export function createPlainHttpClient(logging?: HttpLogOptions): PlainHttpClient {
+  const log = createHttpLog(logging);
+  return {
+    async send({ accepts, headers, ...rest }: PlainRequest): Promise<HttpResponse> {
+      const request: HttpRequest = { ...rest, headers: new HeaderList(headers) };
+      log.request(request);
+      try {
+        const response = await sendHttp(request, accepts);
+        log.response(response);
+        return response;
+      } catch (error) {
+        log.failure(error);
+        throw error;
+      }
+    },
+  };
 }
 
 /** The hosts the app trusts with uploads: the API host (`apiBaseUrl`), the content host and `VITE_UPLOAD_ORIGINS`. */
@@ -48,7 +86,7 @@ function originOrText(url: string): string {
 
 export type UploadBytes = Uint8Array | ArrayBuffer | Blob;
 
-// Both of the client's transports take an ArrayBuffer; a view is copied so only its own bytes go.
+// A view is copied so only its own bytes go.
 function uploadBody(bytes: UploadBytes): ArrayBuffer | Blob {
   if (bytes instanceof Uint8Array) {
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
@@ -74,7 +112,7 @@ function uploadFailure(message: string, error: unknown): Failure {
 
 /** One PUT of the bytes to a presigned URL: status 200 is success, anything else a failure value. */
 export async function putObjectBytes(
-  http: AxiosInstance,
+  http: PlainHttpClient,
   bytes: UploadBytes,
   url: string,
   options: PutObjectOptions,
@@ -86,12 +124,15 @@ export async function putObjectBytes(
     return left(uploadFailure(message, new Error(`Upload host not trusted: ${host}`)));
   }
   try {
-    const response = await http.put<unknown>(url, uploadBody(bytes), {
+    const response = await http.send({
+      method: 'put',
+      url,
+      data: uploadBody(bytes),
       headers: { 'content-type': 'application/octet-stream' },
-      timeout: options.timeoutMs ?? uploadTimeoutMs,
+      timeoutMs: options.timeoutMs ?? uploadTimeoutMs,
       signal: options.signal,
       // Every status is judged here, so a refused upload gets its own message.
-      validateStatus: () => true,
+      accepts: () => true,
     });
     return response.status === 200 ? right(undefined) : left(uploadFailure(message, response.data));
   } catch (error) {

@@ -1,5 +1,5 @@
-import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HeaderList } from '../http/http-exchange';
 import { dispatchFailure, wasDispatched } from './dispatch-failure';
 import { FakeFailureReactions } from './fake-failure-reactions.test-support';
 import { LocalFailure, ServerFailure, UiException } from './failure';
@@ -41,12 +41,12 @@ describe('dispatchFailure', () => {
   it.each([
     [
       'a request with a token',
-      { url: '/rest/view/config', headers: new AxiosHeaders({ Authorization: 't-1' }) },
+      { url: '/rest/view/config', headers: new HeaderList({ Authorization: 't-1' }) },
       { path: '/rest/view/config', token: 't-1' },
     ],
     [
       'a request without one',
-      { url: '/rest/user/login/guest', headers: new AxiosHeaders() },
+      { url: '/rest/user/login/guest', headers: new HeaderList() },
       { path: '/rest/user/login/guest', token: null },
     ],
     [

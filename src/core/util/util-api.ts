@@ -2,11 +2,10 @@
  * The utility endpoints: translation, the interpreter, writing completions, text in photos, the
  * survey's answers and JSON files on the content host.
  */
-import type { AxiosInstance } from 'axios';
 import type { ApiClient } from '../http/api-client';
 import { isHttpsOrLoopback } from '../http/is-https-or-loopback';
 import { isTransportError, mapTransportError } from '../http/map-transport-error';
-import { createPlainHttpClient } from '../http/put-object-bytes';
+import { createPlainHttpClient, type PlainHttpClient } from '../http/put-object-bytes';
 import type { JsonMap } from '../json/json-read';
 import { logError } from '../logger';
 import { left, right, type Either } from '../result/either';
@@ -20,7 +19,7 @@ export class UtilApi {
   constructor(
     private readonly client: ApiClient,
     /** For files at full addresses (word books, the job list): none of the app's base URL, headers or interceptors. */
-    readonly plainClient: AxiosInstance = createPlainHttpClient(),
+    readonly plainClient: PlainHttpClient = createPlainHttpClient(),
   ) {}
 
   translate(body: JsonMap): Promise<Either<Failure, JsonMap>> {
@@ -61,11 +60,12 @@ export class UtilApi {
       return left(unknownFailure(new Error('JSON file address must use https')));
     }
     try {
-      const response = await this.plainClient.get<string>(url, {
-        responseType: 'text',
+      const response = await this.plainClient.send({
+        method: 'get',
+        url,
         // The text is decoded here, so a body that is no JSON becomes a failure rather than a string.
-        transformResponse: (data: unknown) => data,
-        timeout: JSON_FILE_TIMEOUT_MS,
+        responseType: 'text',
+        timeoutMs: JSON_FILE_TIMEOUT_MS,
       });
       const text = typeof response.data === 'string' ? response.data.trim() : '';
       return right(text === '' ? null : (JSON.parse(text) as unknown));

@@ -13,6 +13,21 @@ describe('MemoryRecordingStore', () => {
     expect([...(read ?? [])]).toEqual([82, 73, 70, 70]);
   });
 
+  it('reads the newest recording at once, while it is still being stored', async () => {
+    // Storage that never finishes a write: only what is in memory can be read.
+    class StalledStore extends MemoryRecordingStore {
+      protected override put(): Promise<void> {
+        return new Promise(() => {});
+      }
+    }
+    const store = new StalledStore();
+    void store.write('recordings/audio_1.wav', Uint8Array.from([1, 2]));
+    expect([...((await store.read('recordings/audio_1.wav')) ?? [])]).toEqual([1, 2]);
+    void store.write('recordings/audio_2.wav', Uint8Array.from([3]));
+    expect(await store.read('recordings/audio_1.wav')).toBeNull();
+    expect([...((await store.read('recordings/audio_2.wav')) ?? [])]).toEqual([3]);
+  });
+
   it('reads a missing recording as nothing', async () => {
     expect(await new MemoryRecordingStore().read('recordings/audio_2.wav')).toBeNull();
   });

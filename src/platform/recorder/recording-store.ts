@@ -40,13 +40,17 @@ export abstract class RecordingStore {
   /** Removals of old recordings, one after another. */
   private pruning: Promise<void> = Promise.resolve();
 
+  /** The newest recording's bytes, also kept in memory: its upload reads them without a trip to storage. */
+  private newest: { readonly path: string; readonly bytes: Uint8Array } | null = null;
+
   protected constructor(private readonly kept: number) {}
 
   /**
-   * Writes (or replaces) the file at `path`; the oldest beyond the newest kept ones are removed
-   * afterwards, off the road of the recording that waits for this write.
+   * Writes (or replaces) the file at `path`, readable at once; the oldest beyond the newest kept
+   * ones are removed afterwards, off the road of the recording that waits for this write.
    */
   async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.newest = { path, bytes: bytes.slice() };
     await this.put(path, bytes);
     this.pruning = this.pruning.then(() => this.keepNewest());
   }
@@ -58,6 +62,7 @@ export abstract class RecordingStore {
 
   /** The whole file at `path`, or null when it is missing or cannot be read. */
   async read(path: string): Promise<Uint8Array | null> {
+    if (this.newest?.path === path) return this.newest.bytes.slice();
     try {
       return (await this.get(path)) ?? null;
     } catch (error) {
@@ -96,6 +101,7 @@ export abstract class RecordingStore {
   /** Log-out and account cancellation: no recording stays. */
   async removeAll(): Promise<void> {
     this.released.clear();
+    this.newest = null;
     try {
       const { count, bytes } = await this.deleteAll();
       logInfo(`Recordings: removed all ${count}, freed ${bytes} bytes`);
@@ -119,6 +125,7 @@ export abstract class RecordingStore {
 
   private async removeLogged(paths: readonly string[], why: string): Promise<void> {
     if (paths.length === 0) return;
+    if (this.newest !== null && paths.includes(this.newest.path)) this.newest = null;
     try {
       const freed = await this.delete(paths);
       logInfo(`Recordings: removed ${paths.length} (${why}), freed ${freed} bytes`);

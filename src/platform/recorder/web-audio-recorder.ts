@@ -3,7 +3,7 @@
  * configured rate, kept in memory while recording and written as one WAV file on stop. Not
  * MediaRecorder: speech recognition wants WAV, which MediaRecorder cannot produce.
  */
-import { logWarning } from '../../core/logger';
+import { logError, logWarning } from '../../core/logger';
 import { AudioEncoder } from './audio-encoder';
 import {
   peakToDbfs,
@@ -168,14 +168,14 @@ export class WebAudioRecorder implements AudioRecorder {
     if (session === undefined) return null;
     this.session = undefined;
     await this.drain(session);
-    // The microphone is let go at once; the audio context closes while the file is written.
-    const released = this.release(session.stream, session.context);
-    try {
-      await this.store.write(session.path, encodeWav(joinSamples(session.chunks), session.sampleRate, 1));
-    } finally {
-      this.notifyLater('stop');
-      await released;
-    }
+    // The microphone is let go at once. The file is readable from memory as soon as it is made, so
+    // the turn goes on while it is stored and while the audio context closes.
+    void this.release(session.stream, session.context);
+    const bytes = encodeWav(joinSamples(session.chunks), session.sampleRate, 1);
+    this.store
+      .write(session.path, bytes)
+      .catch((error: unknown) => logError(`Recorder: storing ${session.path} failed`, error));
+    this.notifyLater('stop');
     return session.path;
   }
 

@@ -2,8 +2,8 @@
  * Fetching a word book's zip into memory and taking out its JSON entry. The bytes never touch a
  * file, so nothing the server sends (its refid included) ever becomes a path.
  */
-import type { AxiosInstance } from 'axios';
 import { isHttpsOrLoopback } from '../../core/http/is-https-or-loopback';
+import type { PlainHttpClient } from '../../core/http/put-object-bytes';
 import { logDebug, logError } from '../../core/logger';
 import { left, right, type Either } from '../../core/result/either';
 import { ServerFailure, UiException, type Failure } from '../../core/result/failure';
@@ -20,20 +20,17 @@ export function bookDownloadFailure(error: unknown): Failure {
   });
 }
 
-async function downloadZip(http: AxiosInstance, url: string, maxBytes: number): Promise<Uint8Array> {
+async function downloadZip(http: PlainHttpClient, url: string, maxBytes: number): Promise<Uint8Array> {
   if (!isHttpsOrLoopback(url)) throw new Error('word book address must use https');
-  const abort = new AbortController();
-  const response = await http.get<ArrayBuffer>(url, {
+  const response = await http.send({
+    method: 'get',
+    url,
     responseType: 'arraybuffer',
-    timeout: DOWNLOAD_TIMEOUT_MS,
-    signal: abort.signal,
-    maxContentLength: maxBytes,
-    // The browser's transport does not enforce the length: stop a body that grows past it.
-    onDownloadProgress: (progress) => {
-      if (progress.loaded > maxBytes) abort.abort();
-    },
+    timeoutMs: DOWNLOAD_TIMEOUT_MS,
+    // A body that grows past the limit is stopped as it arrives.
+    maxBytes,
   });
-  const bytes = new Uint8Array(response.data);
+  const bytes = new Uint8Array(response.data as ArrayBuffer);
   if (bytes.byteLength > maxBytes) throw new Error(`word book file over ${maxBytes} bytes`);
   return bytes;
 }
@@ -43,7 +40,7 @@ async function downloadZip(http: AxiosInstance, url: string, maxBytes: number): 
  * the zip reader is fetched with the first book.
  */
 export async function downloadBookJson(
-  http: AxiosInstance,
+  http: PlainHttpClient,
   url: string,
   name: string,
   maxZipBytes = MAX_BOOK_ZIP_BYTES,

@@ -184,7 +184,10 @@ export function useChatSession(holders: ChatHolders, options: ChatSessionOptions
     }
   });
   useBlocListener(recorder, (state) => {
-    if (state.$case === 'recording') setPendingKind(PendingKind.recording);
+    if (state.$case !== 'recording') return;
+    setPendingKind(PendingKind.recording);
+    const path = recorder.recordingPath;
+    if (path !== null) chat.add(new ChatEventMessages.recordStart({ audioPath: path }));
   });
   useBlocListener(audio, (state) => {
     // A reply clip loaded by a bubble's play button starts at once.

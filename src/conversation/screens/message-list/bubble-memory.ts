@@ -28,6 +28,11 @@ export class BubbleMemory {
     this.flags.clear();
   }
 
+  /** Whether the bubble at `index` keeps anything: an open panel, a cover, its first steps. */
+  hasFlags(index: number): boolean {
+    return this.flags.has(index);
+  }
+
   get(index: number, name: FlagName): boolean | undefined {
     return this.flags.get(index)?.[name];
   }

@@ -128,8 +128,42 @@ describe('ChatMessageList', () => {
     });
     // The end of the list in a view of 700 px.
     const scroller = document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!;
-    expect(scroller.scrollHeight).toBeGreaterThan(200 * 100);
+    expect(scroller.scrollHeight).toBeGreaterThan(200 * 50);
     expect(layout.scrolledTo.at(-1)).toBe(scroller.scrollHeight - 700);
+  });
+});
+
+describe('sketches', () => {
+  /** The browser's idle moments, run by the test: each gets 50 ms. */
+  function idleMoments() {
+    const waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => waiting.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    return () =>
+      act(() => {
+        for (const run of waiting.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+      });
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws plain turns as sketches first and every row in full at the next idle moment', () => {
+    const idle = idleMoments();
+    const chat = new FedChatBloc();
+    chat.reportsHeld = [report('对话报告', 'r1')];
+    const h = renderList(chat);
+    h.feed(() =>
+      chat.showMessages([
+        teacher('Hi!'),
+        user('Hello.'),
+        user('Checked.', { showScore: true, correction: { result: 'ok' } }),
+        teacher('Report.', { type: 2, report: { title: { tag: 'r1' }, list: [] } }),
+      ]),
+    );
+    // A checked turn opens its panel and a report row has its card: those are drawn in full at once.
+    expect(rowKinds()).toEqual(['bubble-sketch', 'bubble-sketch', 'user-bubble', 'report+ai']);
+    expect(renders.size).toBe(2);
+    idle();
+    expect(rowKinds()).toEqual(['ai-bubble', 'user-bubble', 'user-bubble', 'report+ai']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
+import { sw } from '../../../ui/scaling/design-size';
 import type { MessageEntity } from '../../../entities/message-entity';
 import { ChatBloc } from '../../engine/chat-bloc';
 import {
@@ -13,7 +14,9 @@ import {
 } from '../../engine/chat-state';
 import { BubbleMemory, BubbleMemoryContext } from './bubble-memory';
 import { MessageRow } from './message-row';
+import { canSketch, MessageRowSketch } from './message-row-sketch';
 import { PendingBubble } from './pending-bubble';
+import { hasIdleMoments, RowUpgrades } from './row-upgrades';
 import styles from './chat-message-list.module.css';
 
 /** The list waits this long after a turn before it jumps to the end, so the new row is laid out. */
@@ -59,16 +62,20 @@ interface MessageRowsProps {
 
 function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [upgrades] = useState(() => new RowUpgrades());
+  useEffect(() => () => upgrades.stop(), [upgrades]);
   const count = messages.length + (pendingKind === 0 ? 0 : 1);
   // The virtualiser is read afresh on every draw; nothing here memoises what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    estimateSize: (index) => (index < messages.length ? estimatedRowPx(messages[index]!) : ESTIMATED_ROW_PX),
     overscan: OVERSCAN_ROWS,
     // Past the end: the browser stops the scroller at it, so the last rows are the first drawn.
     initialOffset: () => count * ESTIMATED_ROW_PX,
+    // Rows are placed by the virtualiser itself; React draws again only when other rows come in.
+    directDomUpdates: true,
   });
 
   const countRef = useRef(count);
@@ -83,8 +90,9 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
   useEffect(() => jumpRef.current(), []);
 
   // A row added while the end is in view keeps the end in view (the pending row, a new message).
+  // Before the frame is painted, so the new row shows in the frame that adds it.
   const atEndRef = useRef(true);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const grew = count > countRef.current;
     countRef.current = count;
     if (grew && atEndRef.current) jumpRef.current();
@@ -104,29 +112,68 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
     };
   }, [chat, memory]);
 
+  // From the virtualiser's own figures: reading the element's would lay the page out mid-scroll.
   const onScroll = () => {
-    const el = scrollRef.current;
-    if (el !== null)
-      atEndRef.current = el.scrollHeight - el.scrollTop - el.clientHeight < 2 * ESTIMATED_ROW_PX;
+    const view = virtualizer.scrollRect?.height ?? 0;
+    const end = virtualizer.getTotalSize() - (virtualizer.scrollOffset ?? 0) - view;
+    atEndRef.current = end < 2 * ESTIMATED_ROW_PX;
   };
 
-  const items = virtualizer.getVirtualItems();
   return (
     <div ref={scrollRef} className={styles.scroller} onScroll={onScroll} data-testid="chat-message-list">
-      <div className={styles.content} style={{ height: virtualizer.getTotalSize() }}>
-        <div className={styles.window} style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
-          {items.map((item) => (
-            <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
-              {item.index < messages.length ? (
-                <MessageRow message={messages[item.index]!} index={item.index} />
-              ) : (
-                <PendingBubble kind={pendingKind} />
-              )}
-            </div>
-          ))}
-        </div>
+      <div className={styles.content} ref={virtualizer.containerRef}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            className={styles.item}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+          >
+            {item.index < messages.length ? (
+              <ListRow
+                chat={chat}
+                memory={memory}
+                upgrades={upgrades}
+                message={messages[item.index]!}
+                index={item.index}
+              />
+            ) : (
+              <PendingBubble kind={pendingKind} />
+            )}
+          </div>
+        ))}
       </div>
     </div>
+  );
+}
+
+/** A row's likely height in CSS pixels, from its kind and the length of its text. */
+function estimatedRowPx(message: MessageEntity): number {
+  const teacher = message.type === 0 || message.type === 4 || message.report !== null;
+  if (!teacher && message.type !== 1) return 0;
+  const lines = Math.max(1, Math.ceil(message.content.length / (teacher ? 38 : 34)));
+  return sw(70 + 21 * lines + (message.report === null ? 0 : 56));
+}
+
+interface ListRowProps {
+  readonly chat: ChatBloc;
+  readonly memory: BubbleMemory;
+  readonly upgrades: RowUpgrades;
+  readonly message: MessageEntity;
+  readonly index: number;
+}
+
+/** A row drawn first as its sketch where it can be, and in full at the next idle moment. */
+function ListRow({ chat, memory, upgrades, message, index }: ListRowProps) {
+  const [full, setFull] = useState(() => !hasIdleMoments() || !canSketch(message, index, memory, chat));
+  useLayoutEffect(
+    () => (full ? undefined : upgrades.add(index, () => setFull(true))),
+    [full, index, upgrades],
+  );
+  return full ? (
+    <MessageRow message={message} index={index} />
+  ) : (
+    <MessageRowSketch message={message} chat={chat} />
   );
 }
 

@@ -31,6 +31,53 @@ function selectionWithin(element: HTMLElement): { text: string; anchors: Anchors
   };
 }
 
+/** The areas on screen, each with what it does when the selection in or around it changes. */
+const areas = new Map<HTMLElement, () => void>();
+/** The area that was last told it holds the selection. */
+let holder: HTMLElement | null = null;
+
+/** The area whose element holds the node, if any. */
+function areaOf(node: Node | null): HTMLElement | null {
+  for (let at = node; at !== null; at = at.parentNode) {
+    if (at instanceof HTMLElement && areas.has(at)) return at;
+  }
+  return null;
+}
+
+/**
+ * One listener for every area: a list of many bubbles scrolls without asking each of them, and
+ * only the area holding the selection, and the one that held it before, hear of a change.
+ */
+function onDocumentChange(event: Event): void {
+  // A scroll moves a menu that is shown; it never makes a selection.
+  if (event.type === 'scroll' && holder === null) return;
+  const selection = document.getSelection();
+  const inside =
+    selection === null || selection.isCollapsed || selection.rangeCount === 0
+      ? null
+      : areaOf(selection.getRangeAt(0).commonAncestorContainer);
+  const before = holder;
+  holder = inside;
+  if (before !== null && before !== inside) areas.get(before)?.();
+  if (inside !== null) areas.get(inside)?.();
+}
+
+function watchSelection(element: HTMLElement, onChange: () => void): () => void {
+  if (areas.size === 0) {
+    document.addEventListener('selectionchange', onDocumentChange);
+    // A list scrolling under the selection takes the menu along.
+    document.addEventListener('scroll', onDocumentChange, { capture: true, passive: true });
+  }
+  areas.set(element, onChange);
+  return () => {
+    areas.delete(element);
+    if (holder === element) holder = null;
+    if (areas.size > 0) return;
+    document.removeEventListener('selectionchange', onDocumentChange);
+    document.removeEventListener('scroll', onDocumentChange, { capture: true });
+  };
+}
+
 /**
  * A bubble's text that can be selected: a selection inside it brings up the menu with copy and
  * select all, then "收藏" and "翻译" on the last non-empty selection.
@@ -42,20 +89,13 @@ export function BubbleSelectionArea({ children }: { readonly children: ReactNode
   const selectedText = useRef('');
   const [anchors, setAnchors] = useState<Anchors | null>(null);
   useEffect(() => {
-    const onChange = () => {
-      const element = area.current;
-      if (element === null) return;
+    const element = area.current;
+    if (element === null) return;
+    return watchSelection(element, () => {
       const found = selectionWithin(element);
       if (found !== null && found.text !== '') selectedText.current = found.text;
       setAnchors(found === null ? null : found.anchors);
-    };
-    document.addEventListener('selectionchange', onChange);
-    // A list scrolling under the selection takes the menu along.
-    document.addEventListener('scroll', onChange, { capture: true, passive: true });
-    return () => {
-      document.removeEventListener('selectionchange', onChange);
-      document.removeEventListener('scroll', onChange, { capture: true });
-    };
+    });
   }, []);
 
   const closeMenu = () => {

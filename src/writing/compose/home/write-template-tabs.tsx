@@ -46,7 +46,7 @@ export function WriteTemplateTabs({ bloc }: { bloc: WriteTemplateBloc }) {
   const [innerScroll, setInnerScroll] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useBlocListener(bloc, (next) => {
+  const takeCategories = (next: typeof state) => {
     if (!(next instanceof TemplateStateLoaded) || tabsSet.current) return;
     const made = categoryLabels(next.categoryList);
     setLabels(made);
@@ -54,7 +54,11 @@ export function WriteTemplateTabs({ bloc }: { bloc: WriteTemplateBloc }) {
     startedIndex.current = 0;
     if (next.categoryList.length > 0) tabsSet.current = true;
     setCurrentLabel((now) => (now === '' ? (made[0] ?? '') : now));
-  });
+  };
+  useBlocListener(bloc, takeCategories);
+  // A first page that came in before this view listened is taken too.
+  const takeRef = useRef(takeCategories);
+  useEffect(() => takeRef.current(bloc.state), [bloc]);
 
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(

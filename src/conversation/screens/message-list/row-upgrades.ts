@@ -1,0 +1,51 @@
+/**
+ * The rows a list drew as sketches, put in full at idle moments: a fling mounts only sketches, and
+ * the rows it leaves in view become whole as soon as the page has time. One row per moment while a
+ * full row fits in what is left of it; a row waiting past the deadline goes in alone.
+ */
+import { flushSync } from 'react-dom';
+
+/** Left of an idle moment (ms) for one more full row to be drawn in it. */
+const IDLE_MARGIN_MS = 6;
+/** No sketch waits longer than this (ms) for its full row, however busy the page. */
+const LONGEST_WAIT_MS = 500;
+
+/** Whether this browser tells idle moments; elsewhere every row is drawn in full at once. */
+export const hasIdleMoments = (): boolean => typeof requestIdleCallback === 'function';
+
+export class RowUpgrades {
+  private readonly waiting = new Map<number, () => void>();
+  private task: number | null = null;
+
+  /** `draw` puts row `index` in full; answers the withdrawal, for a row unmounted before that. */
+  add(index: number, draw: () => void): () => void {
+    this.waiting.set(index, draw);
+    this.schedule();
+    return () => {
+      if (this.waiting.get(index) === draw) this.waiting.delete(index);
+    };
+  }
+
+  stop(): void {
+    if (this.task !== null) cancelIdleCallback(this.task);
+    this.task = null;
+    this.waiting.clear();
+  }
+
+  private schedule(): void {
+    if (this.task !== null || this.waiting.size === 0) return;
+    this.task = requestIdleCallback((deadline) => this.run(deadline), { timeout: LONGEST_WAIT_MS });
+  }
+
+  private run(deadline: IdleDeadline): void {
+    this.task = null;
+    let first = true;
+    for (const [index, draw] of this.waiting) {
+      if (!(first && deadline.didTimeout) && deadline.timeRemaining() < IDLE_MARGIN_MS) break;
+      first = false;
+      this.waiting.delete(index);
+      flushSync(draw);
+    }
+    this.schedule();
+  }
+}

@@ -1,0 +1,337 @@
+/**
+ * One HTTP exchange: the request as the app's clients build it, the answer with its decoded body,
+ * and every way it can fail as a `TransportError` with a code naming the kind. Pages send it with
+ * an XMLHttpRequest, which hands over the answer and its body in one event (a `fetch` waits a
+ * task more for the body, measured at 3 ms a request on a throttled phone); a keep-alive request,
+ * and Node, use `fetch`.
+ */
+
+/** Request headers in the order they are set, names matched without regard to case. */
+export class HeaderList {
+  private readonly list: [string, string][] = [];
+
+  constructor(entries: Readonly<Record<string, string>> = {}) {
+    for (const [name, value] of Object.entries(entries)) this.set(name, value);
+  }
+
+  set(name: string, value: string): void {
+    const at = this.list.findIndex(([n]) => n.toLowerCase() === name.toLowerCase());
+    if (at < 0) this.list.push([name, value]);
+    else this.list[at] = [name, value];
+  }
+
+  get(name: string): string | null {
+    return this.list.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1] ?? null;
+  }
+
+  has(name: string): boolean {
+    return this.get(name) !== null;
+  }
+
+  entries(): readonly (readonly [string, string])[] {
+    return this.list;
+  }
+}
+
+/** What the app reads of an answer's headers. */
+export interface ResponseHeaders {
+  get(name: string): string | null;
+}
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'patch' | 'head' | 'options';
+
+/** How the answer's body is read: decoded JSON where it parses (else its text), the text, or the bytes. */
+export type ResponseType = 'json' | 'text' | 'arraybuffer';
+
+export interface HttpRequest {
+  /** The path (relative to `baseUrl`) or, without a base, the absolute address. */
+  readonly url: string;
+  readonly baseUrl?: string;
+  readonly method: HttpMethod;
+  readonly query?: Readonly<Record<string, unknown>>;
+  readonly headers: HeaderList;
+  /** A JSON value, or bytes sent as they are. */
+  readonly data?: unknown;
+  /** One limit over the whole exchange; none when absent or zero. */
+  readonly timeoutMs?: number;
+  readonly signal?: AbortSignal;
+  readonly keepalive?: boolean;
+  readonly responseType?: ResponseType;
+  /** A body past this many bytes ends the exchange. */
+  readonly maxBytes?: number;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: ResponseHeaders;
+  data: unknown;
+  readonly request: HttpRequest;
+}
+
+export type TransportErrorCode =
+  /** No answer came: refused, dropped, no network. */
+  | 'ERR_NETWORK'
+  /** The caller's signal ended the exchange. */
+  | 'ERR_CANCELED'
+  /** The exchange's limit passed. */
+  | 'ETIMEDOUT'
+  /** The server answered with a status outside 200 to 299. */
+  | 'ERR_BAD_RESPONSE'
+  /** The answer's body was larger than allowed. */
+  | 'ERR_BODY_TOO_LARGE';
+
+/** A failed exchange; `config` is the request (its path and headers), `response` the answer if one came. */
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+
+  constructor(
+    message: string,
+    readonly code: TransportErrorCode,
+    readonly config: HttpRequest,
+    readonly response?: HttpResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
+export const isTransportError = (error: unknown): error is TransportError => error instanceof TransportError;
+
+const absoluteUrl = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** The query as the server reads it: absent values left out, lists as repeated `name[]`. */
+function appendQuery(url: URL, query: Readonly<Record<string, unknown>>): void {
+  const text = (value: unknown): string =>
+    value instanceof Date
+      ? value.toISOString()
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+  for (const [name, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) {
+      for (const item of value as unknown[])
+        if (item !== undefined && item !== null) url.searchParams.append(`${name}[]`, text(item));
+    } else url.searchParams.append(name, text(value));
+  }
+}
+
+/** The address a request goes to; a path that is itself an address is refused when there is a base. */
+export function requestUrl(request: Pick<HttpRequest, 'url' | 'baseUrl' | 'query'>): URL {
+  let url: URL;
+  if (request.baseUrl === undefined) url = new URL(request.url);
+  else {
+    // The token goes to the API host only, never to an absolute address passed as a path.
+    if (absoluteUrl.test(request.url)) throw new Error('an API path must not be a full address');
+    url = new URL(request.baseUrl.replace(/\/+$/, '') + '/' + request.url.replace(/^\/+/, ''));
+  }
+  if (request.query !== undefined) appendQuery(url, request.query);
+  return url;
+}
+
+type Body = string | ArrayBuffer | Blob | ArrayBufferView<ArrayBuffer>;
+
+function requestBody(request: HttpRequest, headers: HeaderList): Body | undefined {
+  const data = request.data;
+  if (data === undefined || request.method === 'get' || request.method === 'head') return undefined;
+  if (
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob)
+  )
+    return data as Body;
+  if (typeof data === 'string') return data;
+  if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+  return JSON.stringify(data);
+}
+
+/** The body's bytes, ending the read once it passes `maxBytes`. */
+async function limitedBytes(response: Response, maxBytes: number, fail: () => never): Promise<ArrayBuffer> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (declared > maxBytes) fail();
+  if (response.body === null) return new ArrayBuffer(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      void reader.cancel();
+      fail();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes.buffer;
+}
+
+/** A text body decoded as JSON where it parses; an empty or non-JSON body stays the text. */
+function decoded(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+const acceptedStatus = (status: number) => status >= 200 && status <= 299;
+
+/** One exchange as the two ways of sending see it: where it goes, and how it ends. */
+interface Exchange {
+  readonly request: HttpRequest;
+  readonly url: URL;
+  readonly body: Body | undefined;
+  readonly signal: AbortSignal;
+  /** The error for an exchange that ended without an answer. */
+  ended(cause: unknown): TransportError;
+  failure(code: TransportErrorCode, message: string): TransportError;
+}
+
+/**
+ * Sends the request. Answers the response when `accepts` its status (200 to 299 unless given);
+ * throws a `TransportError` for every failure of the exchange, and the error of building the
+ * request (a body that is no JSON, a bad address) as it is.
+ */
+export async function sendHttp(
+  request: HttpRequest,
+  accepts: (status: number) => boolean = acceptedStatus,
+): Promise<HttpResponse> {
+  const url = requestUrl(request);
+  const body = requestBody(request, request.headers);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    request.timeoutMs !== undefined && request.timeoutMs > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, request.timeoutMs)
+      : undefined;
+  const callerSignal = request.signal;
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  const failure = (code: TransportErrorCode, message: string, cause?: unknown, response?: HttpResponse) =>
+    new TransportError(message, code, request, response, { cause });
+  const exchange: Exchange = {
+    request,
+    url,
+    body,
+    signal: controller.signal,
+    failure,
+    ended: (cause) =>
+      timedOut
+        ? failure('ETIMEDOUT', `timeout of ${request.timeoutMs} ms exceeded`, cause)
+        : controller.signal.aborted
+          ? failure('ERR_CANCELED', 'canceled', cause)
+          : failure('ERR_NETWORK', 'Network Error', cause),
+  };
+  try {
+    const response =
+      typeof XMLHttpRequest === 'function' && request.keepalive !== true
+        ? await sendXhr(exchange)
+        : await sendFetch(exchange);
+    if (!accepts(response.status))
+      throw failure(
+        'ERR_BAD_RESPONSE',
+        `Request failed with status code ${response.status}`,
+        undefined,
+        response,
+      );
+    return response;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
+async function sendFetch(exchange: Exchange): Promise<HttpResponse> {
+  const { request } = exchange;
+  let answer: Response;
+  try {
+    answer = await fetch(exchange.url, {
+      method: request.method.toUpperCase(),
+      headers: request.headers.entries() as [string, string][],
+      body: exchange.body,
+      signal: exchange.signal,
+      keepalive: request.keepalive,
+    });
+  } catch (error) {
+    throw exchange.ended(error);
+  }
+  const type = request.responseType ?? 'json';
+  let data: unknown;
+  try {
+    if (type === 'arraybuffer') {
+      data =
+        request.maxBytes === undefined
+          ? await answer.arrayBuffer()
+          : await limitedBytes(answer, request.maxBytes, () => {
+              throw exchange.failure('ERR_BODY_TOO_LARGE', `body over ${request.maxBytes} bytes`);
+            });
+    } else {
+      const text = await answer.text();
+      data = type === 'json' ? decoded(text) : text;
+    }
+  } catch (error) {
+    throw isTransportError(error) ? error : exchange.ended(error);
+  }
+  return { status: answer.status, headers: answer.headers, data, request };
+}
+
+function sendXhr(exchange: Exchange): Promise<HttpResponse> {
+  const { request } = exchange;
+  const max = request.maxBytes ?? Infinity;
+  const tooLarge = () => exchange.failure('ERR_BODY_TOO_LARGE', `body over ${request.maxBytes} bytes`);
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let settled = false;
+    const settle = (end: () => void) => {
+      if (settled) return;
+      settled = true;
+      exchange.signal.removeEventListener('abort', onAbort);
+      end();
+    };
+    // Settled at once, whenever the request itself reports its end.
+    const onAbort = () => {
+      settle(() => reject(exchange.ended(new Error('the request was ended'))));
+      xhr.abort();
+    };
+    xhr.open(request.method.toUpperCase(), exchange.url.href);
+    for (const [name, value] of request.headers.entries()) xhr.setRequestHeader(name, value);
+    const type = request.responseType ?? 'json';
+    xhr.responseType = type === 'arraybuffer' ? 'arraybuffer' : 'text';
+    xhr.onprogress = (event) => {
+      if (event.loaded <= max) return;
+      settle(() => reject(tooLarge()));
+      xhr.abort();
+    };
+    xhr.onload = () => {
+      if (type === 'arraybuffer') {
+        const bytes = xhr.response as ArrayBuffer;
+        if (bytes.byteLength > max) return settle(() => reject(tooLarge()));
+      }
+      const data: unknown =
+        type === 'arraybuffer'
+          ? xhr.response
+          : type === 'json'
+            ? decoded(xhr.responseText)
+            : xhr.responseText;
+      const headers = { get: (name: string) => xhr.getResponseHeader(name) };
+      settle(() => resolve({ status: xhr.status, headers, data, request }));
+    };
+    xhr.onerror = () => settle(() => reject(exchange.ended(new Error('the request failed'))));
+    xhr.onabort = () => settle(() => reject(exchange.ended(new Error('the request was ended'))));
+    if (exchange.signal.aborted) return onAbort();
+    exchange.signal.addEventListener('abort', onAbort, { once: true });
+    xhr.send((exchange.body ?? null));
+  });
+}
