@@ -27,7 +27,9 @@ export { LearnWordBloc } from './learn/learn-word-bloc';
 export { LearnWordEvent } from './learn/learn-word-event';
 export { LearnWordPanel } from './learn/learn-word-panel';
 export { stripPunctuation } from './learn/strip-punctuation';
-export { TappableWordText, openWordLookup } from './learn/tappable-word-text';
+export { TappableWordText, openWordLookup, wordLines } from './learn/tappable-word-text';
+/** The tappable words' line and text classes, for a row drawn before its words are tappable. */
+export { default as tappableWordStyles } from './learn/tappable-word-text.module.css';
 export { TaskStepScope, taskStepFlags, useTaskStepScope } from './learn/task-step-scope';
 export type { TaskStepFlags, TaskStepValues } from './learn/task-step-scope';
 export { WordDetailCard } from './learn/word-detail-card';
