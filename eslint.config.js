@@ -3,10 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import boundaries from './lint-rules/feature-imports.js';
 
 const features = [
   'startup',
-  'voice',
   'conversation',
   'account',
   'home',
@@ -17,9 +17,12 @@ const features = [
   'writing',
   'imagetalk',
   'sharing',
+  'reading',
 ];
+// The shared layers under the features: they import no feature.
+const layers = ['voice', 'shared', 'ui', 'entities', 'core', 'platform'];
 // Relative paths that climb out of a folder and into a feature folder or the composition root.
-const featureImports = `^(\\.\\./)+(${features.join('|')})/`;
+const featureImports = `^(\\.\\./)+(${[...features, 'voice', 'shared'].join('|')})/`;
 const appImports = '^(\\.\\./)+app/';
 
 export default tseslint.config(
@@ -56,7 +59,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { regex: featureImports, message: 'core, ui, entities and platform never import a feature' },
+            {
+              regex: featureImports,
+              message: 'core, ui, entities and platform never import a feature, voice or shared',
+            },
             { regex: appImports, message: 'only the composition root imports the composition root' },
           ],
         },
@@ -71,7 +77,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { regex: featureImports, message: 'core, ui, entities and platform never import a feature' },
+            {
+              regex: featureImports,
+              message: 'core, ui, entities and platform never import a feature, voice or shared',
+            },
             { regex: appImports, message: 'only the composition root imports the composition root' },
             {
               regex: '^(\\.\\./)+(core/(?!logger$|value/)|ui/|entities/)',
@@ -84,13 +93,23 @@ export default tseslint.config(
   },
   {
     // Nothing below the composition root imports it.
-    files: features.map((feature) => `src/${feature}/**`),
+    files: [...features, 'voice', 'shared'].map((feature) => `src/${feature}/**`),
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: appImports, message: 'only the composition root imports the composition root' }] },
+        {
+          patterns: [
+            { regex: appImports, message: 'only the composition root imports the composition root' },
+          ],
+        },
       ],
     },
+  },
+  {
+    // Features meet through their public modules (their index.ts); the shared layers import no feature.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    rules: { 'boundaries/feature-imports': ['error', { root: 'src', features, layers }] },
   },
   {
     // No file takes part in an import cycle.
@@ -105,7 +124,7 @@ export default tseslint.config(
   },
   {
     // Plain Node scripts that make assets: linted without types (they are in no TypeScript project).
-    files: ['scripts/**/*.mjs'],
+    files: ['scripts/**/*.mjs', 'lint-rules/**/*.js'],
     ...tseslint.configs.disableTypeChecked,
     languageOptions: { parserOptions: { projectService: false } },
   },

@@ -28,7 +28,12 @@ export default defineConfig({
   preview: { port: 4173, host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'stub-api/**/*.test.ts', 'vite-plugins/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'stub-api/**/*.test.ts',
+      'vite-plugins/**/*.test.ts',
+      'lint-rules/**/*.test.ts',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,

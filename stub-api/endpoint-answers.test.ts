@@ -49,7 +49,7 @@ import { NotebookSentenceSource } from '../src/words/notebook/notebook-sentence-
 import { NotebookWordSource } from '../src/words/notebook/notebook-word-source';
 import { CompletionParams } from '../src/writing/compose/completion-params';
 import { CompletionRemoteDataSourceImpl } from '../src/writing/compose/completion-remote-data-source';
-import { UtilRemoteDataSourceImpl } from '../src/writing/util-remote-data-source';
+import { UtilRemoteDataSourceImpl } from '../src/voice/util-remote-data-source';
 import { openingLine, teacherLines } from './fixtures/chat';
 import { stubServerPerFile } from './stub-server.test-support';
 

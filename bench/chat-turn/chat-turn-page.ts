@@ -25,7 +25,7 @@ import type { RecorderState } from '../../src/voice/recorder-state';
 import { SpeechApi } from '../../src/voice/speech-api';
 import { SpeechRemoteDataSourceImpl } from '../../src/voice/speech-remote-data-source';
 import { UtilApi } from '../../src/core/util/util-api';
-import { UtilRemoteDataSourceImpl } from '../../src/writing/util-remote-data-source';
+import { UtilRemoteDataSourceImpl } from '../../src/voice/util-remote-data-source';
 
 /** The requests of one spoken turn, in the order they are made, with a short name each. */
 const TURN_REQUESTS = [

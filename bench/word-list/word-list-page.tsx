@@ -18,7 +18,7 @@ import { voiceRegistrations } from '../../src/voice/registrations';
 import { WordBloc } from '../../src/words/data/word-bloc';
 import { WordEvent } from '../../src/words/data/word-event';
 import { WordStateLoading, WordStateUserwordsLoaded } from '../../src/words/data/word-state';
-import { MyWordsView } from '../../src/words/my-words/my-words-view';
+import { MyWordsView } from '../../src/autotutor/pages/my-words/my-words-view';
 import { wordsRegistrations } from '../../src/words/registrations';
 import '../../src/ui/global.css';
 import { signInAsStubGuest } from '../../e2e/fixtures/stub-guest';

@@ -18,7 +18,7 @@ import type { DictionaryRepository } from '../../src/words/data/dictionary-repos
 import { WordBloc } from '../../src/words/data/word-bloc';
 import { WordEvent } from '../../src/words/data/word-event';
 import { WordState } from '../../src/words/data/word-state';
-import { WordSelectPage } from '../../src/words/word-select/word-select-page';
+import { WordSelectPage } from '../../src/autotutor/pages/word-select/word-select-page';
 import { applyDesignScale } from '../../src/ui/scaling/design-size';
 import { lightTheme } from '../../src/ui/theme/app-theme';
 import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';

@@ -19,7 +19,7 @@ import { applyDesignScale } from '../../src/ui/scaling/design-size';
 import { lightTheme } from '../../src/ui/theme/app-theme';
 import { themeCssVariables } from '../../src/ui/theme/theme-css-variables';
 import { voiceRegistrations } from '../../src/voice/registrations';
-import { WordSelectPage } from '../../src/words/word-select/word-select-page';
+import { WordSelectPage } from '../../src/autotutor/pages/word-select/word-select-page';
 import { wordsRegistrations } from '../../src/words/registrations';
 import '../../src/ui/global.css';
 import { signInAsStubGuest } from '../../e2e/fixtures/stub-guest';

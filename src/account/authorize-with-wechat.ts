@@ -3,7 +3,7 @@
  * this request sent is taken: a stale or forged answer for another request is ignored.
  */
 import type { WechatSdk } from '../platform/wechat/wechat-sdk';
-import { wechatRegistration } from '../sharing/social/register-wechat-app';
+import { wechatRegistration } from '../shared/wechat/register-wechat-app';
 
 export type WechatAuthorization =
   | { readonly kind: 'notInstalled' }

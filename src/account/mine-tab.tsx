@@ -7,7 +7,7 @@ import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { isBoundAccount, isGuestAccount } from '../entities/auth-entity';
 import { EnglishLevelDialog } from './english-level-dialog';
 import type { WechatSdk } from '../platform/wechat/wechat-sdk';
-import { registerWechatApp } from '../sharing/social/register-wechat-app';
+import { registerWechatApp } from '../shared/wechat/register-wechat-app';
 import { showModalBottomSheet } from '../ui/overlay/show-modal-bottom-sheet';
 import { showToast } from '../ui/overlay/show-toast';
 import { SectionCard } from '../ui/section-card/section-card';

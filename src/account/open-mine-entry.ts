@@ -3,7 +3,7 @@ import { isJsonMap, member } from '../core/json/json-read';
 import { logWarning } from '../core/logger';
 import { appNavigator } from '../core/router/app-router';
 import type { WechatSdk } from '../platform/wechat/wechat-sdk';
-import { openMiniProgramTarget } from '../sharing/social/open-mini-program-target';
+import { openMiniProgramTarget } from '../shared/wechat/open-mini-program-target';
 import { showToast } from '../ui/overlay/show-toast';
 import type { MineEntry } from './mine-config';
 

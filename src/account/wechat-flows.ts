@@ -6,7 +6,7 @@ import { showToast } from '../ui/overlay/show-toast';
 import type { AuthBloc } from './auth-bloc';
 import { AuthEvent } from './auth-event';
 import { authorizeWithWechat, type WechatAuthorization } from './authorize-with-wechat';
-import { wechatRegistration } from '../sharing/social/register-wechat-app';
+import { wechatRegistration } from '../shared/wechat/register-wechat-app';
 
 /** The longest the log-in waits behind "正在微信登录" for WeChat to take the request. */
 export const WECHAT_LOGIN_LOADING_MILLIS = 10_000;

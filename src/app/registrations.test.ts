@@ -83,6 +83,7 @@ describe('the registration table', () => {
       import('../words/registrations').then((m) => m.wordsRegistrations),
       import('../courses/registrations').then((m) => m.coursesRegistrations),
       import('../autotutor/registrations').then((m) => m.autotutorRegistrations),
+      import('../reading/registrations').then((m) => m.readingRegistrations),
       import('../writing/registrations').then((m) => m.writingRegistrations),
       import('../writing/interpreter/registrations').then((m) => m.interpreterRegistrations),
       import('../imagetalk/registrations').then((m) => m.imagetalkRegistrations),
@@ -122,5 +123,28 @@ describe('the registration table', () => {
     );
     await Promise.all(holders.map((holder) => holder.close()));
     expect(problems).toEqual([]);
+  }, 20_000);
+});
+
+describe('the features the composition root wires together', () => {
+  it('brings the source of the daily article with its rows, so the speech repository can be made', async () => {
+    const { voiceFeature } = await import('../voice/feature');
+    const { SpeechRepository, DailyCourseSource } = await import('../voice/speech-repository');
+    const { AutotutorRemoteDataSource } = await import('../autotutor/autotutor-remote-data-source');
+    const locator = registerServices(new ServiceLocator());
+    await voiceFeature.load(locator);
+    expect(locator.resolve(DailyCourseSource)).toBe(locator.resolve(AutotutorRemoteDataSource));
+    expect(locator.resolve(SpeechRepository)).toBeInstanceOf(SpeechRepository);
+  }, 20_000);
+
+  it("brings the courses' lesson tasks with the tutor's rows", async () => {
+    const { autotutorFeature } = await import('../autotutor/feature');
+    const { LessonTasks } = await import('../autotutor/lesson-tasks');
+    const { AutotutorBloc } = await import('../autotutor/state/autotutor-bloc');
+    const { CourseRepository } = await import('../courses/data/course-repository');
+    const locator = registerServices(new ServiceLocator());
+    await autotutorFeature.load(locator);
+    expect(locator.resolve(LessonTasks)).toBe(locator.resolve(CourseRepository));
+    expect(locator.resolve(AutotutorBloc).state.$case).toBe('loading');
   }, 20_000);
 });

@@ -4,11 +4,14 @@
  * features its page needs).
  */
 import { accountRegistrations } from '../account/registrations';
+import { autotutorFeature } from '../autotutor/feature';
+import { coursesFeature } from '../courses/feature';
 import { coreRegistrations } from '../core/core-registrations';
 import { registerFeatures, type FeatureRegistrations } from '../core/registration';
 import type { ServiceLocator } from '../core/service-locator';
 import { onboardingRegistrations } from '../onboarding/registrations';
 import { uiRegistrations } from '../ui/ui-registrations';
+import { voiceFeature } from '../voice/feature';
 
 /** What start-up needs: session, configuration, connectivity, analytics and the splash. */
 export const startUpRegistrations: readonly FeatureRegistrations[] = [
@@ -21,5 +24,9 @@ export const startUpRegistrations: readonly FeatureRegistrations[] = [
 /** Registers start-up's rows, in table order; eager rows are built now, in that order. */
 export function registerServices(locator: ServiceLocator): ServiceLocator {
   registerFeatures(locator, startUpRegistrations);
+  // The speech rows read the daily article through the tutor's requests, and the tutor builds a
+  // course lesson's task through the courses' requests.
+  voiceFeature.wire([autotutorFeature]);
+  autotutorFeature.wire([coursesFeature]);
   return locator;
 }

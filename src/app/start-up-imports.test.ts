@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -37,5 +37,14 @@ describe('what start-up loads', () => {
     const loaded = reachable([join(src, 'app/main.tsx'), join(src, 'app/start-up.tsx')]);
     expect(loaded.has(join(src, 'onboarding/preference/preference-bloc.ts'))).toBe(true);
     expect(loaded.has(join(src, 'onboarding/preference/builtin-steps.ts'))).toBe(false);
+  });
+});
+
+describe("a feature's public module", () => {
+  const features = readdirSync(src).filter((name) => existsSync(join(src, name, 'index.ts')));
+
+  it.each(features)('%s: loads no page with itself, it offers pages as lazy references', (feature) => {
+    const pages = [...reachable([join(src, feature, 'index.ts')])].filter((file) => file.endsWith('-page.tsx'));
+    expect(pages.map((file) => file.slice(src.length + 1))).toEqual([]);
   });
 });

@@ -24,13 +24,14 @@ import { TutorTaskQuizEntity } from '../entities/tutor-task-quiz-entity';
 import { TutorTaskCircleEntity } from '../entities/tutor-task-circle-entity';
 import { TutorTaskType } from '../entities/tutor-task-type';
 import { WordEntity } from '../entities/word-entity';
+import { DailyCourseSource } from '../voice/speech-repository';
 import type { AutotutorApi } from './autotutor-api';
 import { ObjectUploadUrl } from './object-upload-url';
 
 /** The server pages task lists by 20, whatever page size a caller asks for. */
 export const taskListPageSize = 20;
 
-export abstract class AutotutorRemoteDataSource {
+export abstract class AutotutorRemoteDataSource extends DailyCourseSource {
   abstract getCourseList(): Promise<Either<Failure, TutorCourseCategoryEntity[]>>;
   /** Example tasks, of the given types only when types are given. */
   abstract getExampleTasks(types?: readonly string[] | null): Promise<Either<Failure, TutorTaskInfoEntity[]>>;
@@ -78,7 +79,7 @@ export abstract class AutotutorRemoteDataSource {
 
   // Daily course
   /** The day's reading article, numbered; a body that is not an article is a failure. */
-  abstract getDailyCourseConfig(
+  abstract override getDailyCourseConfig(
     refid?: string | null,
     level?: number | null,
   ): Promise<Either<Failure, ArticleEntity>>;

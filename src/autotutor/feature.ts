@@ -1,7 +1,10 @@
-import { deferredFeature } from '../core/registration';
+import { wiredFeature } from '../core/registration';
 
-/** The auto tutor's services, fetched with the first page that needs them. */
-export const autotutorFeature = deferredFeature(
+/**
+ * The auto tutor's services, fetched with the first page that needs them. Its task holder builds
+ * course lessons' tasks through a source the courses register; the composition root wires them in.
+ */
+export const autotutorFeature = wiredFeature(
   'autotutor',
   async () => (await import('./registrations')).autotutorRegistrations,
 );

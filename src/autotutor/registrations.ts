@@ -1,10 +1,11 @@
 /** The auto tutor rows of the registration table: its requests, repository and state holders. */
 import { ApiClient } from '../core/http/api-client';
 import { row, type FeatureRegistrations } from '../core/registration';
-import { CourseRepository } from '../courses/data/course-repository';
+import { DailyCourseSource } from '../voice/speech-repository';
 import { AutotutorApi } from './autotutor-api';
 import { AutotutorRemoteDataSource, AutotutorRemoteDataSourceImpl } from './autotutor-remote-data-source';
 import { AutotutorRepository } from './autotutor-repository';
+import { LessonTasks } from './lesson-tasks';
 import { AutotutorBloc } from './state/autotutor-bloc';
 import { AutotutorQuizBloc } from './state/autotutor-quiz-bloc';
 import { TutorTaskHistoryBloc } from './state/tutor-task-history-bloc';
@@ -19,6 +20,8 @@ export const autotutorRegistrations: FeatureRegistrations = {
       'eager',
       (l) => new AutotutorRemoteDataSourceImpl(l.resolve(AutotutorApi)),
     ),
+    // The speech repository reads the daily article through the tutor's requests.
+    row(82, DailyCourseSource, 'lazy', (l) => l.resolve(AutotutorRemoteDataSource)),
     row(
       42,
       TutorTaskHistoryBloc,
@@ -31,12 +34,12 @@ export const autotutorRegistrations: FeatureRegistrations = {
       'lazy',
       (l) => new AutotutorRepository(l.resolve(AutotutorRemoteDataSource)),
     ),
-    // The course rows bring these rows with them, so a page that shows a task loads the courses feature.
+    // A course lesson's task is built by the courses, which register their lesson tasks.
     row(
       78,
       AutotutorBloc,
       'perLookup',
-      (l) => new AutotutorBloc(l.resolve(AutotutorRepository), l.resolve(CourseRepository)),
+      (l) => new AutotutorBloc(l.resolve(AutotutorRepository), l.resolve(LessonTasks)),
     ),
     row(80, AutotutorQuizBloc, 'perLookup', (l) => new AutotutorQuizBloc(l.resolve(AutotutorRepository))),
   ],

@@ -1,17 +1,22 @@
-/** The auto tutor pages: its home, photo capture, task history, task detail and tutor courses. */
-import { conversationFeature } from '../conversation/feature';
+/**
+ * The auto tutor pages: its home, photo capture, task history, task detail, tutor courses, and the
+ * words pages that make word tasks (smart word learning, the word selection and the word task history).
+ */
+import { conversationFeature } from '../conversation';
 import { COURSE_GUARD, lazyPage, type AppRoute } from '../core/router/app-route';
+import { extraInt, extraText, readRouteExtra } from '../core/router/route-extra';
 import { readTaskOrIdArgs } from '../core/router/task-route-args';
 import { ValueObject } from '../core/value/value';
-import { coursesFeature } from '../courses/feature';
 import type { TutorTaskEntity } from '../entities/tutor-task-entity';
+import { readingFeature } from '../reading';
 import { voiceFeature } from '../voice/feature';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import { autotutorFeature } from './feature';
 import type { AutotutorDetailPageProps } from './pages/detail/autotutor-detail-page';
 import { photoCaptureArgsOf, pictureCaptureArgsOf } from './pages/camera/photo-capture-args';
 import type { PhotoCapturePageProps } from './pages/camera/photo-capture-page';
 import { courseChapterArgsOf, type CourseChapterArgs } from './pages/course/open-course-chapters';
+import type { WordSelectPageProps } from './pages/word-select/word-select-page';
 
 const TutorTaskHistoryPage = lazyPage(
   () => import('./pages/history/tutor-task-history-page'),
@@ -19,11 +24,11 @@ const TutorTaskHistoryPage = lazyPage(
   [autotutorFeature],
 );
 
-// The courses feature brings the auto tutor's own rows with it.
+// Its reading tasks hold reading lessons; the tutor's rows bring the course lessons' tasks.
 const AutotutorDetailPage = lazyPage<AutotutorDetailPageProps>(
   () => import('./pages/detail/autotutor-detail-page'),
   'AutotutorDetailPage',
-  [coursesFeature, conversationFeature, wordsFeature, voiceFeature],
+  [autotutorFeature, readingFeature, conversationFeature, wordsFeature, voiceFeature],
 );
 
 /** Told by its name, so the route table does not load the task records before the page. */
@@ -57,6 +62,31 @@ const PhotoCapturePage = lazyPage<PhotoCapturePageProps>(
   [autotutorFeature],
 );
 
+const WordsPage = lazyPage<{ tabindex: number }>(
+  () => import('./pages/words-page/words-page-route'),
+  'WordsPageRoute',
+  [wordsFeature, autotutorFeature, voiceFeature],
+);
+const WordSelectPage = lazyPage<WordSelectPageProps>(
+  () => import('./pages/word-select/word-select-page'),
+  'WordSelectPage',
+  [wordsFeature, autotutorFeature],
+);
+const WordHistoryPage = lazyPage(() => import('./pages/word-history/word-history-page'), 'WordHistoryPage', [
+  autotutorFeature,
+]);
+
+/** The words page's first tab: 1 for the word book, 0 for anything else. */
+export function wordsPageTabOf(extra: unknown): number {
+  return extraInt(readRouteExtra(extra), 'tabindex', 0) === 1 ? 1 : 0;
+}
+
+/** The selection page's book and title, each optional. */
+export function wordSelectArgsOf(extra: unknown): WordSelectPageProps {
+  const map = readRouteExtra(extra);
+  return { bookRefid: extraText(map, 'bookRefid'), bookTitle: extraText(map, 'bookTitle') };
+}
+
 export const autotutorRoutes: readonly AppRoute[] = [
   { path: '/autotutor/history', name: 'autotutor_history', build: () => <TutorTaskHistoryPage /> },
   {
@@ -86,4 +116,17 @@ export const autotutorRoutes: readonly AppRoute[] = [
     openedFrom: { path: '/autotutor/course' },
     build: (extra) => <CourseChapterList {...courseChapterArgsOf(extra)} />,
   },
+  {
+    path: '/words',
+    name: 'words',
+    guarded: true,
+    build: (extra) => <WordsPage tabindex={wordsPageTabOf(extra)} />,
+  },
+  {
+    path: '/words/select',
+    name: 'words_select',
+    guarded: true,
+    build: (extra) => <WordSelectPage {...wordSelectArgsOf(extra)} />,
+  },
+  { path: '/words/history', name: 'words_history', build: () => <WordHistoryPage /> },
 ];

@@ -2,7 +2,7 @@
  * The conversation rows of the registration table: the chat requests, the chat state holder, the
  * template lists of the scene and writing pages, and the teacher views' holders.
  */
-import { UserRepository } from '../account/user-repository';
+import { UserRepository } from '../account';
 import { ApiClient } from '../core/http/api-client';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
@@ -13,8 +13,7 @@ import { SocketService } from '../core/socket/socket-service';
 import { recordingStore } from '../platform/recorder/recording-store';
 import { voiceRegistrations } from '../voice/registrations';
 import { SpeechRemoteDataSource } from '../voice/speech-remote-data-source';
-import { writingRegistrations } from '../writing/registrations';
-import { UtilRemoteDataSource } from '../writing/util-remote-data-source';
+import { UtilRemoteDataSource } from '../voice/util-remote-data-source';
 import { Live2dBloc } from './avatars/live2d-bloc';
 import { VideoAvatarBloc } from './avatars/video-avatar-bloc';
 import { ChatApi } from './engine/chat-api';
@@ -36,7 +35,7 @@ import { ChatShareBloc } from './screens/chat-share-bloc';
 
 export const conversationRegistrations: FeatureRegistrations = {
   feature: 'conversation',
-  needs: [voiceRegistrations, writingRegistrations],
+  needs: [voiceRegistrations],
   rows: [
     row(1, ChatShareBloc, 'perLookup', () => new ChatShareBloc()),
     row(2, Live2dBloc, 'perLookup', () => new Live2dBloc(webLive2dPlatform)),

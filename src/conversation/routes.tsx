@@ -3,7 +3,7 @@ import { extraMap, readRouteExtra, requireExtraText } from '../core/router/route
 import { failureMessage } from '../core/result/failure';
 import { ConsulConfig } from '../entities/consul-config';
 import { voiceFeature } from '../voice/feature';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import type { ChatRouteArgs } from './engine/chat-route-args';
 import { readChatRouteArgs } from './engine/chat-route-args';
 import { BAD_CHAT_INPUT_TEXT } from './engine/chat-input-failure';

@@ -124,6 +124,29 @@ export function deferredFeature(
   };
 }
 
+/**
+ * A deferred feature whose rows read through rows that a feature above it registers (a shared
+ * layer, or a feature below the one that holds what it reads). The composition root names those
+ * features once at start-up, so the lower one never imports the higher.
+ */
+export interface WiredFeature extends DeferredFeature {
+  wire(needs: readonly DeferredFeature[]): void;
+}
+
+export function wiredFeature(feature: string, importRows: () => Promise<FeatureRegistrations>): WiredFeature {
+  const rows = deferredFeature(feature, importRows);
+  let needs: readonly DeferredFeature[] = [];
+  return {
+    feature,
+    wire: (features) => {
+      needs = features;
+    },
+    load: async (locator) => {
+      await Promise.all([loadFeatures(locator, needs), rows.load(locator)]);
+    },
+  };
+}
+
 /** Loads and registers every deferred feature a page needs. */
 export async function loadFeatures(
   locator: ServiceLocator,

@@ -1,26 +1,26 @@
 /** The course rows of the registration table: the course requests, the use cases and the state holders. */
-import { AutotutorRepository } from '../autotutor/autotutor-repository';
-import { autotutorRegistrations } from '../autotutor/registrations';
+import { AutotutorRepository, LessonTasks, autotutorRegistrations } from '../autotutor';
 import { ApiClient } from '../core/http/api-client';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { voiceRegistrations } from '../voice/registrations';
-import { SpeechRepository } from '../voice/speech-repository';
 import { CourseApi } from './data/course-api';
 import { CourseRemoteDataSource, CourseRemoteDataSourceImpl } from './data/course-remote-data-source';
 import { CourseRepository } from './data/course-repository';
 import { GetCourseConfigsUseCase, GetCourseListUseCase, GetIeltsCoursesUseCase } from './data/list-use-case';
-import { ReadBloc } from './read/read-bloc';
+import { readingRegistrations } from '../reading';
 import { CourseGetBloc } from './video/course-get-bloc';
 import { VideoCourseBloc } from './video/video-course-bloc';
 import { VideoCourseHistoryBloc } from './video/video-course-history-bloc';
 
 export const coursesRegistrations: FeatureRegistrations = {
   feature: 'courses',
-  needs: [autotutorRegistrations, voiceRegistrations],
+  needs: [autotutorRegistrations, voiceRegistrations, readingRegistrations],
   rows: [
     row(23, CourseApi, 'eager', (l) => new CourseApi(l.resolve(ApiClient))),
     row(37, CourseRemoteDataSource, 'eager', (l) => new CourseRemoteDataSourceImpl(l.resolve(CourseApi))),
     row(57, CourseRepository, 'lazy', (l) => new CourseRepository(l.resolve(CourseRemoteDataSource))),
+    // The tutor's task pages build a course lesson's task through the course requests.
+    row(83, LessonTasks, 'lazy', (l) => l.resolve(CourseRepository)),
     row(
       58,
       GetCourseConfigsUseCase,
@@ -47,7 +47,6 @@ export const coursesRegistrations: FeatureRegistrations = {
       'eager',
       (l) => new GetIeltsCoursesUseCase(l.resolve(CourseRemoteDataSource)),
     ),
-    row(77, ReadBloc, 'perLookup', (l) => new ReadBloc(l.resolve(SpeechRepository))),
     row(
       79,
       VideoCourseBloc,

@@ -1,9 +1,9 @@
 /** The course pages: the daily reading lesson, a course with its sections, the IELTS practice. */
-import { conversationFeature } from '../conversation/feature';
+import { conversationFeature } from '../conversation';
 import { COURSE_GUARD, homeTab, lazyPage, type AppRoute } from '../core/router/app-route';
 import { COURSE_TAB } from '../core/router/main-tab-key';
 import { voiceFeature } from '../voice/feature';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import { courseOfExtra } from './catalogue/course-category-args';
 import type { CourseEntity } from '../entities/course-entity';
 import { coursesFeature } from './feature';

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
-import { TemplateApi } from '../conversation/engine/template-api';
-import { TemplateRemoteDataSourceImpl } from '../conversation/engine/template-remote-data-source';
+import { TemplateApi, TemplateRemoteDataSourceImpl } from '../conversation';
 import { quietApiClient } from '../core/http/quiet-api-client.test-support';
 import { HomeCategoryEntity } from '../entities/home-category-entity';
 import { HomeBloc } from './home-bloc';

@@ -1,20 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { AuthBloc } from '../account/auth-bloc';
-import { currentUser } from '../account/current-user';
-import { AvatarBloc } from '../conversation/avatars/avatar-bloc';
-import { AvatarEvent } from '../conversation/avatars/avatar-event';
+import { AuthBloc, currentUser } from '../account';
 import {
+  AvatarBloc,
+  AvatarEvent,
   placeholderCategories,
   placeholderTemplates,
   TemplateBloc,
-} from '../conversation/engine/template-bloc';
-import { TemplateEvent } from '../conversation/engine/template-event';
-import {
+  TemplateEvent,
   TemplateStateError,
   TemplateStateInit,
   TemplateStateLoaded,
-} from '../conversation/engine/template-state';
-import { SceneTabList } from '../conversation/screens/scenes/scene-tab-list';
+  SceneTabList,
+} from '../conversation';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../core/bloc/use-bloc';
 import { useScreenBloc } from '../core/bloc/use-screen-bloc';
 import { logDebug } from '../core/logger';
@@ -36,7 +33,7 @@ import { TabView } from '../ui/tab-view/tab-view';
 import { sw } from '../ui/scaling/design-size';
 import { statusBarHeight } from '../ui/scaling/status-bar';
 import { ThemeBloc, ThemeEvent } from '../ui/theme/theme-bloc';
-import { syncLearnerWords } from '../words/data/sync-learner-words';
+import { syncLearnerWords } from '../words';
 import { useRequestOnce } from '../ui/helpers/use-request-once';
 import { bannerInterval, bannerPages } from './banner/banner-pages';
 import { HomeBannerCarousel } from './banner/home-banner-carousel';
@@ -85,7 +82,11 @@ export function HomePage() {
     return made;
   });
   // Once per visit, also under development's strict mode, which runs the effects twice.
-  useRequestOnce(HomePage, () => syncLearnerWords(currentUser()?.refid), () => undefined);
+  useRequestOnce(
+    HomePage,
+    () => syncLearnerWords(currentUser()?.refid),
+    () => undefined,
+  );
   const avatarBloc = useScreenBloc(() => {
     const made = AvatarBloc.setUp();
     made.add(new AvatarEvent.init({ avatar: currentAvatar(storage), mode: 0, loop: false }));

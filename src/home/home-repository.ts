@@ -2,7 +2,7 @@
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
-import type { TemplateRemoteDataSource } from '../conversation/engine/template-remote-data-source';
+import type { TemplateRemoteDataSource } from '../conversation';
 
 export class HomeRepository {
   constructor(private readonly remote: TemplateRemoteDataSource) {}

@@ -1,4 +1,4 @@
-import { openTemplate } from '../conversation/screens/open-template';
+import { openTemplate } from '../conversation';
 import { contentUrl } from '../core/config/content-url';
 import { logError } from '../core/logger';
 import type { TemplateEntity } from '../entities/template-entity';

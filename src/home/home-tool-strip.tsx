@@ -1,6 +1,6 @@
 import { member, type JsonMap } from '../core/json/json-read';
 import { logError } from '../core/logger';
-import { openTemplate } from '../conversation/screens/open-template';
+import { openTemplate } from '../conversation';
 import { AdaptiveImage } from '../ui/adaptive-image/adaptive-image';
 import { entryTemplate } from './banner/open-banner-template';
 import styles from './home-page.module.css';

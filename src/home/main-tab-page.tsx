@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { MineTab } from '../account/mine-tab';
-import { CourseTab } from '../courses/catalogue/course-tab';
+import { MineTab } from '../account';
+import { CourseTab } from '../courses';
 import { initInstallAttribution } from '../core/attribution/init-install-attribution';
 import { logWarning } from '../core/logger';
 import { mainTabKey } from '../core/router/main-tab-key';
 import { serviceLocator } from '../core/service-locator';
 import { PermissionHelper } from '../ui/permission/permission-helper';
-import { WriteHomePage } from '../writing/compose/home/write-home-page';
+import { WriteHomePage } from '../writing';
 import { HomePage } from './home-page';
 import { MainTabSwitcher } from './main-tab-switcher';
 import styles from './main-tab-page.module.css';

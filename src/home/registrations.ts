@@ -1,6 +1,5 @@
 /** The home rows of the registration table: the home configuration's repository. */
-import { conversationRegistrations } from '../conversation/registrations';
-import { TemplateRemoteDataSource } from '../conversation/engine/template-remote-data-source';
+import { conversationRegistrations, TemplateRemoteDataSource } from '../conversation';
 import { row, type FeatureRegistrations } from '../core/registration';
 import { HomeRepository } from './home-repository';
 

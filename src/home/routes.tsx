@@ -1,8 +1,8 @@
-import { conversationFeature } from '../conversation/feature';
-import { coursesFeature } from '../courses/feature';
+import { conversationFeature } from '../conversation';
+import { coursesFeature } from '../courses';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { rawExtraMap } from '../core/router/route-extra';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import { homeFeature } from './feature';
 
 const MainTabPage = lazyPage<{ initialSwitch?: Readonly<Record<string, unknown>> }>(

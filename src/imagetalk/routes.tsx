@@ -1,11 +1,11 @@
 /** The image-talk pages: the home, the history, the detail page, the caption editor and the share page. */
-import { autotutorFeature } from '../autotutor/feature';
-import { conversationFeature } from '../conversation/feature';
-import { coursesFeature } from '../courses/feature';
+import { autotutorFeature } from '../autotutor';
+import { conversationFeature } from '../conversation';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { readIdFormArgs } from '../core/router/task-route-args';
+import { readingFeature } from '../reading';
 import { voiceFeature } from '../voice/feature';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import type { ImageTalkDetailPageProps } from './detail/image-talk-detail-page';
 import { imagetalkFeature } from './feature';
 
@@ -13,7 +13,7 @@ const ImageTalkDetailPage = lazyPage<ImageTalkDetailPageProps>(
   () => import('./detail/image-talk-detail-page'),
   'ImageTalkDetailPage',
   // The courses feature brings the auto tutor's rows and the course repository its bloc needs.
-  [coursesFeature, conversationFeature, wordsFeature, voiceFeature, imagetalkFeature],
+  [autotutorFeature, readingFeature, conversationFeature, wordsFeature, voiceFeature, imagetalkFeature],
 );
 
 const ImageTalkHomePage = lazyPage(() => import('./home/image-talk-home-page'), 'ImageTalkHomePage');

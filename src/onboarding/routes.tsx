@@ -1,9 +1,9 @@
-import { conversationFeature } from '../conversation/feature';
-import { coursesFeature } from '../courses/feature';
+import { conversationFeature } from '../conversation';
+import { coursesFeature } from '../courses';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
 import { extraFlag, rawExtraMap } from '../core/router/route-extra';
 import { voiceFeature } from '../voice/feature';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import { welcomeFeature } from './feature';
 
 const PreferencePage = lazyPage<{ reset: boolean }>(

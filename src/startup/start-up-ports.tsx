@@ -2,8 +2,7 @@
  * The account, onboarding and device services that the splash page of the core drives, handed to it
  * through its ports.
  */
-import { AuthBloc } from '../account/auth-bloc';
-import { AuthEvent } from '../account/auth-event';
+import { AuthBloc, AuthEvent } from '../account';
 import { DeviceIdentityService } from '../core/attribution/device-identity-service';
 import { serviceLocator, type ServiceLocator } from '../core/service-locator';
 import type { SplashPorts, SplashSession } from './splash-ports';
@@ -12,7 +11,7 @@ import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { hasBoundPhone } from '../entities/auth-entity';
 import { exitApp } from '../platform/app/exit-app';
 import { PrivacyConsentText } from '../ui/overlay/privacy-consent-text';
-import { QuestionnaireRepository } from '../onboarding/questionnaire-repository';
+import { QuestionnaireRepository } from '../onboarding';
 
 function sessionOf(auth: AuthBloc): SplashSession {
   return {

@@ -1,7 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AutotutorApi } from '../autotutor/autotutor-api';
-import { AutotutorRemoteDataSourceImpl } from '../autotutor/autotutor-remote-data-source';
 import { startStubServer, type RunningStub } from '../../stub-api/serve';
 import { createPlainHttpClient } from '../core/http/put-object-bytes';
 import { quietApiClient } from '../core/http/quiet-api-client.test-support';
@@ -16,7 +14,8 @@ import { MemoryRecordingStore } from '../platform/recorder/recording-store';
 import { RecorderService } from './recorder-service';
 import { SpeechApi } from './speech-api';
 import { SpeechRemoteDataSourceImpl } from './speech-remote-data-source';
-import { SpeechRepository, type TextTranslator } from './speech-repository';
+import { ArticleEntity } from '../entities/article-entity';
+import { SpeechRepository, type DailyCourseSource, type TextTranslator } from './speech-repository';
 
 interface Recorded {
   method: string;
@@ -58,20 +57,29 @@ const failureOf = <T>(result: Either<Failure, T>): Failure =>
 const translator: TextTranslator = { translate: async (text) => right(`译:${text}`) };
 
 /** A repository over the stub, a stored user record (or none) and a recording made with the fake microphone. */
-async function rig(auth: Record<string, unknown> | null = { refid: 'u1', token: 't' }) {
+async function parts(auth: Record<string, unknown> | null = { refid: 'u1', token: 't' }) {
   const storage = new LocalStorageService(
     new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort())),
   );
   if (auth !== null) await storage.setAuth(auth);
+  const speech = new SpeechRemoteDataSourceImpl(
+    new SpeechApi(apiClient(stub.url), createPlainHttpClient({ log: () => {} })),
+  );
+  return { storage, speech };
+}
+
+/** The daily article's source is the tutor's; these tests never read it. */
+const noDailyCourse: DailyCourseSource = {
+  getDailyCourseConfig: () => expect.fail('the daily article is not read here'),
+};
+
+async function rig(auth: Record<string, unknown> | null = { refid: 'u1', token: 't' }) {
+  const { storage, speech } = await parts(auth);
   const store = new MemoryRecordingStore();
   const recorder = new RecorderService(new FakeAudioRecorder(store), () => 1700000000000);
   await recorder.start();
   const path = (await recorder.stop())!;
-  const dailyCourse = new AutotutorRemoteDataSourceImpl(new AutotutorApi(apiClient(stub.url)));
-  const speech = new SpeechRemoteDataSourceImpl(
-    new SpeechApi(apiClient(stub.url), createPlainHttpClient({ log: () => {} })),
-  );
-  return { path, repository: new SpeechRepository(dailyCourse, speech, storage, translator, store) };
+  return { path, repository: new SpeechRepository(noDailyCourse, speech, storage, translator, store) };
 }
 
 describe('SpeechRepository.recognizeRecording (recognise, then score what was said)', () => {
@@ -134,37 +142,18 @@ describe('SpeechRepository: scoring and translation', () => {
 });
 
 describe('SpeechRepository.getDailyCourseConfig (the day’s reading article)', () => {
-  it.each([
-    ['neither key', [undefined, undefined], '{}'],
-    ['a topic and a level', ['abc', 3], '{"refid":"abc","level":3}'],
-    ['a topic only', ['abc', null], '{"refid":"abc"}'],
-  ] as const)('with %s posts exactly %s', async (_name, [refid, level], body) => {
-    const { repository } = await rig();
-    valueOf(await repository.getDailyCourseConfig(refid, level));
-    const sent = (await requests()).filter((r) => r.path === '/rest/dailycourse/getconfig');
-    expect(sent.map((r) => JSON.stringify(r.body))).toEqual([body]);
-  });
-
-  it('reads the lesson with its sentences numbered and its paragraphs counted', async () => {
-    const { repository } = await rig();
-    const article = valueOf(await repository.getDailyCourseConfig());
-    expect([article.refid, article.title]).toEqual(['daily-morning-park', 'A Morning in the Park']);
-    expect(article.sentences.map((s) => [s.id, s.pIndex, s.role])).toEqual([
-      [0, 0, null],
-      [1, 0, null],
-      [2, 0, null],
-      [3, 1, null],
-      [4, 1, 'Tom'],
-      [5, 1, null],
-    ]);
-  });
-
-  it.each([
-    ['no sentences', { refid: 'x', t_topic: 'T' }],
-    ['a word that is not a text', { sentences: [{ words: ['I', 3] }] }],
-  ])('an answer with %s is a failure, never a throw', async (_name, body) => {
-    const { repository } = await rig();
-    await script({ path: '/rest/dailycourse/getconfig', body, times: 1 });
-    expect(failureOf(await repository.getDailyCourseConfig()).error.message).toBe('未知网络错误');
+  it("asks the daily article's source with the topic and level as given", async () => {
+    const asked: unknown[] = [];
+    const article = ArticleEntity.fromJson({ refid: 'daily', sentences: [{ words: ['Hi'] }] });
+    const source: DailyCourseSource = {
+      getDailyCourseConfig: async (refid, level) => {
+        asked.push([refid, level]);
+        return right(article);
+      },
+    };
+    const { speech, storage } = await parts();
+    const repository = new SpeechRepository(source, speech, storage, translator);
+    expect(valueOf(await repository.getDailyCourseConfig('abc', 3))).toBe(article);
+    expect(asked).toEqual([['abc', 3]]);
   });
 });

@@ -15,9 +15,15 @@ import type { SpeechRemoteDataSource } from './speech-remote-data-source';
 
 export const RECOGNITION_FAILED = '语音识别失败';
 
-/** The daily reading article, which the auto tutor's requests fetch. */
-export interface DailyCourseSource {
-  getDailyCourseConfig(refid?: string | null, level?: number | null): Promise<Either<Failure, ArticleEntity>>;
+/**
+ * The daily reading article, which the auto tutor's requests fetch. The feature that fetches it
+ * registers itself under this key, so voice names no feature.
+ */
+export abstract class DailyCourseSource {
+  abstract getDailyCourseConfig(
+    refid?: string | null,
+    level?: number | null,
+  ): Promise<Either<Failure, ArticleEntity>>;
 }
 
 /** The plain text translation of the utility endpoints. */

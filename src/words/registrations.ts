@@ -6,7 +6,6 @@ import { row, type FeatureRegistrations } from '../core/registration';
 import { AudioPlayerBloc } from '../voice/audio-player-bloc';
 import { SpeechRepository } from '../voice/speech-repository';
 import { UtilApi } from '../core/util/util-api';
-import { writingRegistrations } from '../writing/registrations';
 import { DictionaryApi } from './data/dictionary-api';
 import {
   DictionaryRemoteDataSource,
@@ -18,7 +17,6 @@ import { LearnWordBloc } from './learn/learn-word-bloc';
 
 export const wordsRegistrations: FeatureRegistrations = {
   feature: 'words',
-  needs: [writingRegistrations],
   rows: [
     row(24, DictionaryApi, 'eager', (l) => new DictionaryApi(l.resolve(ApiClient))),
     row(

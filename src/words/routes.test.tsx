@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { learnWordChatArgs } from './learn/learn-word-chat-entry';
-import { learnWordArgsOf, wordSelectArgsOf, wordsPageTabOf } from './routes';
+import { learnWordArgsOf } from './routes';
 
 describe('the learn-words route', () => {
   it.each([
@@ -30,31 +30,5 @@ describe('the learn-words route', () => {
       topicRefid: 'lw_default',
       userRenderConfig: { t_word: 'apple' },
     });
-  });
-});
-
-describe('the words routes', () => {
-  it.each([
-    ['no extra', undefined, 0],
-    ['the word book', { tabindex: 1 }, 1],
-    ['smart word learning', { tabindex: 0 }, 0],
-    ['a tab the page lacks', { tabindex: 4 }, 0],
-  ])('open the words page on its tab for %s', (_name, extra, tab) => {
-    expect(wordsPageTabOf(extra)).toBe(tab);
-  });
-
-  it('refuses a tab that is no whole number', () => {
-    expect(() => wordsPageTabOf({ tabindex: '1' })).toThrow(/route extra/);
-  });
-
-  it.each([
-    ['no extra', undefined, { bookRefid: null, bookTitle: null }],
-    [
-      'a book',
-      { bookRefid: 'cet4core01', bookTitle: 'CET-4 核心词汇' },
-      { bookRefid: 'cet4core01', bookTitle: 'CET-4 核心词汇' },
-    ],
-  ])('hand the selection page %s', (_name, extra, args) => {
-    expect(wordSelectArgsOf(extra)).toEqual(args);
   });
 });

@@ -1,12 +1,9 @@
 /** The words pages: the notebook, word learning and the word books. */
-import { conversationFeature } from '../conversation/feature';
 import { lazyPage, type AppRoute } from '../core/router/app-route';
-import { extraInt, extraText, readRouteExtra, RouteExtraError } from '../core/router/route-extra';
-import { autotutorFeature } from '../autotutor/feature';
+import { extraText, readRouteExtra, RouteExtraError } from '../core/router/route-extra';
 import { voiceFeature } from '../voice/feature';
 import { wordsFeature } from './feature';
 import type { LearnWordPageProps } from './learn/learn-word-page';
-import type { WordSelectPageProps } from './word-select/word-select-page';
 
 const NotebookPage = lazyPage(() => import('./notebook/notebook-page'), 'NotebookPage', [
   wordsFeature,
@@ -20,7 +17,6 @@ const WordBookSettingPage = lazyPage(() => import('./pages/word-book-setting-pag
 
 const LearnWordPage = lazyPage<LearnWordPageProps>(() => import('./learn/learn-word-page'), 'LearnWordPage', [
   voiceFeature,
-  conversationFeature,
   wordsFeature,
 ]);
 
@@ -38,31 +34,6 @@ export function learnWordArgsOf(extra: unknown): LearnWordPageProps {
   };
 }
 
-const WordsPage = lazyPage<{ tabindex: number }>(
-  () => import('./words-page/words-page-route'),
-  'WordsPageRoute',
-  [wordsFeature, autotutorFeature, voiceFeature, conversationFeature],
-);
-const WordSelectPage = lazyPage<WordSelectPageProps>(
-  () => import('./word-select/word-select-page'),
-  'WordSelectPage',
-  [wordsFeature, autotutorFeature],
-);
-const WordHistoryPage = lazyPage(() => import('./word-history/word-history-page'), 'WordHistoryPage', [
-  autotutorFeature,
-]);
-
-/** The words page's first tab: 1 for the word book, 0 for anything else. */
-export function wordsPageTabOf(extra: unknown): number {
-  return extraInt(readRouteExtra(extra), 'tabindex', 0) === 1 ? 1 : 0;
-}
-
-/** The selection page's book and title, each optional. */
-export function wordSelectArgsOf(extra: unknown): WordSelectPageProps {
-  const map = readRouteExtra(extra);
-  return { bookRefid: extraText(map, 'bookRefid'), bookTitle: extraText(map, 'bookTitle') };
-}
-
 export const wordsRoutes: readonly AppRoute[] = [
   { path: '/notebook', name: 'notebook', build: () => <NotebookPage /> },
   {
@@ -73,17 +44,4 @@ export const wordsRoutes: readonly AppRoute[] = [
   },
   { path: '/notebook/wordbook', name: 'wordbook', build: () => <WordBookSettingPage /> },
   { path: '/wordbooks', name: 'wordbooks', build: () => <WordBooksPage /> },
-  {
-    path: '/words',
-    name: 'words',
-    guarded: true,
-    build: (extra) => <WordsPage tabindex={wordsPageTabOf(extra)} />,
-  },
-  {
-    path: '/words/select',
-    name: 'words_select',
-    guarded: true,
-    build: (extra) => <WordSelectPage {...wordSelectArgsOf(extra)} />,
-  },
-  { path: '/words/history', name: 'words_history', build: () => <WordHistoryPage /> },
 ];

@@ -1,4 +1,4 @@
-/** The writing rows of the registration table: the utility requests (translation, interpretation, completions). */
+/** The writing rows of the registration table: the completions and the writing repository. */
 import { row, type FeatureRegistrations } from '../core/registration';
 import { UtilApi } from '../core/util/util-api';
 import {
@@ -6,10 +6,13 @@ import {
   CompletionRemoteDataSourceImpl,
 } from './compose/completion-remote-data-source';
 import { WriteRepository } from './compose/write-repository';
-import { UtilRemoteDataSource, UtilRemoteDataSourceImpl } from './util-remote-data-source';
+import { voiceRegistrations } from '../voice/registrations';
+import { UtilRemoteDataSource } from '../voice/util-remote-data-source';
 
 export const writingRegistrations: FeatureRegistrations = {
   feature: 'writing',
+  // The translation requests are the voice feature's.
+  needs: [voiceRegistrations],
   rows: [
     row(
       41,
@@ -17,7 +20,6 @@ export const writingRegistrations: FeatureRegistrations = {
       'eager',
       (l) => new CompletionRemoteDataSourceImpl(l.resolve(UtilApi)),
     ),
-    row(43, UtilRemoteDataSource, 'eager', (l) => new UtilRemoteDataSourceImpl(l.resolve(UtilApi))),
     // The writing pages make their own state holder over it (it is not registered).
     row(
       51,

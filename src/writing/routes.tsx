@@ -1,12 +1,12 @@
 /** The writing pages: the writing tab, free-text writing, the template form, the result and the interpreter. */
-import { conversationFeature } from '../conversation/feature';
+import { conversationFeature } from '../conversation';
 import { logDebug } from '../core/logger';
 import { homeTab, lazyPage, type AppRoute } from '../core/router/app-route';
 import { WRITE_TAB } from '../core/router/main-tab-key';
 import { readRouteExtra, requireExtraMap, type ExtraMap } from '../core/router/route-extra';
 import { TemplateEntity } from '../entities/template-entity';
 import { voiceFeature } from '../voice/feature';
-import { wordsFeature } from '../words/feature';
+import { wordsFeature } from '../words';
 import { BAD_TEMPLATE_TOAST } from './compose/bad-template-toast';
 import { CompletionResult } from './compose/completion-result';
 import type { WritePageProps } from './compose/free-text/write-page';

@@ -4,7 +4,7 @@
  * Handlers run as events arrive, so answers apply in the order they come back.
  */
 import { Bloc } from '../../core/bloc/bloc';
-import type { CourseRepository } from '../../courses/data/course-repository';
+import type { LessonTasks } from '../lesson-tasks';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import type { TutorTaskQuizEntity } from '../../entities/tutor-task-quiz-entity';
@@ -40,7 +40,7 @@ export class AutotutorBloc extends Bloc<AutotutorEvent, AutotutorState> {
 
   constructor(
     private readonly tutor: AutotutorRepository,
-    private readonly courses: CourseRepository,
+    private readonly courses: LessonTasks,
   ) {
     super(new AutotutorStateLoading());
 

@@ -1,7 +1,7 @@
 import { left, right, type Either } from '../../core/result/either';
 import { unknownFailure, type Failure } from '../../core/result/failure';
-import type { CourseRemoteDataSource } from '../../courses/data/course-remote-data-source';
-import { CourseRepository } from '../../courses/data/course-repository';
+import type { CourseRemoteDataSource } from '../../courses';
+import { CourseRepository } from '../../courses';
 import { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import type { TutorTaskCircleEntity } from '../../entities/tutor-task-circle-entity';
 import type { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';

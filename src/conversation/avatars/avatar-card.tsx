@@ -1,4 +1,4 @@
-import { UserRepository } from '../../account/user-repository';
+import { UserRepository } from '../../account';
 import { useOptionalBloc } from '../../core/bloc/use-bloc';
 import { appNavigator } from '../../core/router/app-router';
 import { serviceLocator } from '../../core/service-locator';

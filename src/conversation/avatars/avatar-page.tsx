@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { UserRepository } from '../../account/user-repository';
+import { UserRepository } from '../../account';
 import { BlocProvider } from '../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
 import { LocalStorageService } from '../../core/preferences/local-storage-service';

@@ -11,7 +11,7 @@ import type { RecordingStore } from '../../platform/recorder/recording-store';
 import { SpeechApi } from '../../voice/speech-api';
 import { SpeechRemoteDataSourceImpl } from '../../voice/speech-remote-data-source';
 import { UtilApi } from '../../core/util/util-api';
-import { UtilRemoteDataSourceImpl } from '../../writing/util-remote-data-source';
+import { UtilRemoteDataSourceImpl } from '../../voice/util-remote-data-source';
 import { ChatApi } from './chat-api';
 import { ChatRemoteDataSource } from './chat-remote-data-source';
 import { ChatRepository } from './chat-repository';

@@ -27,7 +27,7 @@ import {
   type UploadedRecording,
 } from '../../voice/recording-speech-requests';
 import type { PronEvalRequest, SpeechRemoteDataSource } from '../../voice/speech-remote-data-source';
-import type { UtilRemoteDataSource } from '../../writing/util-remote-data-source';
+import type { UtilRemoteDataSource } from '../../voice/util-remote-data-source';
 import { chatInputFailure } from './chat-input-failure';
 import { ChatParams } from './chat-params';
 import type { ChatRemoteDataSource } from './chat-remote-data-source';

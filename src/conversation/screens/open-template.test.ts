@@ -10,7 +10,7 @@ import { ServiceLocator } from '../../core/service-locator';
 import { TemplateEntity } from '../../entities/template-entity';
 import { FakeWechatSdk } from '../../platform/wechat/fake-wechat-sdk.test-support';
 import { webWechatSdk } from '../../platform/wechat/web-wechat-sdk';
-import { WECHAT_MISSING_TOAST } from '../../sharing/social/open-mini-program-target';
+import { WECHAT_MISSING_TOAST } from '../../shared/wechat/open-mini-program-target';
 import { overlayStore } from '../../ui/overlay/overlay-store';
 import { openTemplate } from './open-template';
 

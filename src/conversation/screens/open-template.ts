@@ -10,9 +10,7 @@ import { mainTabKey } from '../../core/router/main-tab-key';
 import { serviceLocator, type ServiceLocator } from '../../core/service-locator';
 import type { TemplateEntity } from '../../entities/template-entity';
 import type { WechatSdk } from '../../platform/wechat/wechat-sdk';
-import { miniProgramPathToRoute } from '../../sharing/social/mini-program-path-to-route';
-import { openMiniProgramTarget } from '../../sharing/social/open-mini-program-target';
-import { registerWechatApp } from '../../sharing/social/register-wechat-app';
+import { miniProgramPathToRoute, openMiniProgram, showInvitePoster } from '../../sharing';
 
 export interface TemplateOpeningDeps {
   readonly locator?: ServiceLocator;
@@ -27,14 +25,9 @@ export async function openTemplate(
   const route = miniProgramPathToRoute(template.path ?? '/chat');
   trackEvent(locator, 'push_template', 'template', route, { value: { refid: template.refid } });
   switch (route) {
-    case '/mp': {
-      // The program is named by "mpId" and "path": servers put them in the config, some in the extra.
-      const target = { ...template.extra, ...template.config };
-      void registerWechatApp(wechat);
-      const installed = await wechat.isInstalled().catch(() => false);
-      await openMiniProgramTarget(target, installed, wechat);
+    case '/mp':
+      await openMiniProgram(template, wechat);
       return;
-    }
     case '/home': {
       // The tab shell switches its tabs; where it is not on the stack, home is opened with the tab asked for.
       const config = { ...template.config };
@@ -44,9 +37,8 @@ export async function openTemplate(
     }
     case '/dialog_share':
       // The poster loads with its first opening, not with every page that shows templates.
-      await import('../../sharing/poster/show-invite-poster').then(
-        ({ showInvitePoster }) => showInvitePoster(),
-        (error: unknown) => logWarning(`openTemplate: the invite poster did not load: ${String(error)}`),
+      await showInvitePoster().catch((error: unknown) =>
+        logWarning(`openTemplate: the invite poster did not load: ${String(error)}`),
       );
       return;
     default: {

@@ -51,12 +51,15 @@ export function createHttpApiTransport(options: ApiClientOptions): ApiTransport 
           log.failure(error);
           throw error;
         }
+        request.toasts?.succeeded();
         return right(body instanceof ApiResponse ? body : new ApiResponse({ data: body }));
       } catch (error) {
         logError('ApiClient.request error', error);
         if (isTransportError(error)) {
           logError('transport error', error);
-          return left(mapTransportError(error, options.reactions));
+          return left(
+            mapTransportError(error, request.toasts?.reactionsOver(options.reactions) ?? options.reactions),
+          );
         }
         return left(unknownFailure(error));
       }

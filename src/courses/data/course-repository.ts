@@ -1,4 +1,5 @@
 /** The video and custom course operations for the screens and state holders that want them. */
+import { LessonTasks } from '../../autotutor';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import type { FailureToastSeries } from '../../core/result/failure-toast-series';
@@ -7,8 +8,10 @@ import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
 import type { CourseRemoteDataSource } from './course-remote-data-source';
 
-export class CourseRepository {
-  constructor(private readonly remote: CourseRemoteDataSource) {}
+export class CourseRepository extends LessonTasks {
+  constructor(private readonly remote: CourseRemoteDataSource) {
+    super();
+  }
 
   getHotVideoCourses(): Promise<Either<Failure, VideoCourseEntity[]>> {
     return this.remote.getHotVideoCourses();
@@ -26,7 +29,7 @@ export class CourseRepository {
     return this.remote.updateLesson(lessonRefid, duration, toasts);
   }
 
-  submitLessonTask(courseTaskRefid: string, type: string): Promise<Either<Failure, TutorTaskEntity>> {
+  override submitLessonTask(courseTaskRefid: string, type: string): Promise<Either<Failure, TutorTaskEntity>> {
     return this.remote.submitLessonTask(courseTaskRefid, type);
   }
 
@@ -34,7 +37,7 @@ export class CourseRepository {
     return this.remote.getCustomCourseConfig();
   }
 
-  markCustomCourse(refid: string, unitRefid: string): Promise<Either<Failure, boolean>> {
+  override markCustomCourse(refid: string, unitRefid: string): Promise<Either<Failure, boolean>> {
     return this.remote.markCustomCourse(refid, unitRefid);
   }
 

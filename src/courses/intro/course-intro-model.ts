@@ -7,7 +7,7 @@ import { isJsonMap, type JsonMap } from '../../core/json/json-read';
 import { logWarning } from '../../core/logger';
 import { readRouteExtra } from '../../core/router/route-extra';
 import { TemplateEntity } from '../../entities/template-entity';
-import { miniProgramPathToRoute } from '../../sharing/social/mini-program-path-to-route';
+import { miniProgramPathToRoute } from '../../sharing';
 
 export const DEFAULT_INTRO_TITLE = '对话任务';
 export const DAILY_BANNER = '/assets/images/intro/daily_english.png';

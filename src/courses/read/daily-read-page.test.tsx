@@ -11,13 +11,11 @@ import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { RecorderBloc } from '../../voice/recorder-bloc';
 import { ScriptedAudioPlayer } from '../../voice/scripted-audio-player.test-support';
 import { dictionaryOverMsw } from '../../words/data/dictionary-over-msw.test-support';
-import { WordBloc } from '../../words/data/word-bloc';
+import { WordBloc } from '../../words';
 import { DailyReadPage } from './daily-read-page';
-import { FakeReadSpeech, ok } from './fake-read-speech.test-support';
-import { ReadBloc } from './read-bloc';
-import { ReadEvent, ReadEventProceed } from './read-event';
-import { articleOf, pronOf } from './read-lesson.test-support';
-import { ADVANCE_DELAY_MS } from './reading-advance';
+import { FakeReadSpeech, ok } from '../../reading/fake-read-speech.test-support';
+import { ReadBloc, ReadEvent, ReadEventProceed, ADVANCE_DELAY_MS } from '../../reading';
+import { articleOf, pronOf } from '../../reading/read-lesson.test-support';
 
 let speech: FakeReadSpeech;
 let read: ReadBloc;

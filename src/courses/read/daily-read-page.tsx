@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { currentUser } from '../../account/current-user';
+import { currentUser } from '../../account';
 import { BlocProvider, useBloc } from '../../core/bloc/use-bloc';
 import { useAppLocalizations } from '../../core/l10n/use-app-localizations';
 import type { ExtraMap } from '../../core/router/route-extra';
@@ -8,23 +8,26 @@ import { AppBar } from '../../ui/app-bar/app-bar';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../voice/recorder-bloc';
-import { WordBloc } from '../../words/data/word-bloc';
-import { CurrentSentencePanel } from './current-sentence-panel';
+import { WordBloc } from '../../words';
+import {
+  CurrentSentencePanel,
+  ReadBloc,
+  ReadEvent,
+  ReadStateFinish,
+  type ReadState,
+  ReadingAdvance,
+  ReadingArticleView,
+  ReadingFinishView,
+  ReadingHeader,
+  ReadingRecordArea,
+  ReadingStatusBar,
+  ReadingTipCard,
+  SentenceScoreChip,
+  SentenceToolRow,
+  useReadStateWhere,
+} from '../../reading';
 import { dailyCourseRequestOf } from './daily-read-params';
 import { openTopicChat } from './open-topic-chat';
-import { ReadBloc } from './read-bloc';
-import { ReadEvent } from './read-event';
-import { ReadStateFinish, type ReadState } from './read-state';
-import { ReadingAdvance } from './reading-advance';
-import { ReadingArticleView } from './reading-article-view';
-import { ReadingFinishView } from './reading-finish-view';
-import { ReadingHeader } from './reading-header';
-import { ReadingRecordArea } from './reading-record-area';
-import { ReadingStatusBar } from './reading-status-bar';
-import { ReadingTipCard } from './reading-tip-card';
-import { SentenceScoreChip } from './sentence-score-chip';
-import { SentenceToolRow } from './sentence-tool-row';
-import { useReadStateWhere } from './use-read-state-where';
 import styles from './daily-read-page.module.css';
 
 export interface DailyReadPageProps {

@@ -10,7 +10,7 @@ import { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import type { CourseRemoteDataSourceImpl } from '../data/course-remote-data-source';
 import { CourseRepository } from '../data/course-repository';
 import { courseStub } from './course-stub.test-support';
-import type { AutotutorRepository } from '../../autotutor/autotutor-repository';
+import type { AutotutorRepository } from '../../autotutor';
 import { VideoCourseBloc } from './video-course-bloc';
 import { VideoCourseEvent } from './video-course-event';
 import type { VideoCourseState } from './video-course-state';

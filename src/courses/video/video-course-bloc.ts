@@ -5,7 +5,7 @@
  */
 import { Bloc } from '../../core/bloc/bloc';
 import { FailureToastSeries } from '../../core/result/failure-toast-series';
-import type { AutotutorRepository } from '../../autotutor/autotutor-repository';
+import type { AutotutorRepository } from '../../autotutor';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import type { VideoCourseEntity } from '../../entities/video-course-entity';
 import type { CourseRepository } from '../data/course-repository';

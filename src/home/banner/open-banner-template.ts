@@ -1,4 +1,4 @@
-import { openTemplate } from '../../conversation/screens/open-template';
+import { openTemplate } from '../../conversation';
 import { asJsonMap, member, type JsonMap } from '../../core/json/json-read';
 import { logError } from '../../core/logger';
 import { TemplateEntity } from '../../entities/template-entity';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { captureRegion } from '../../sharing/social/capture-region';
+import { captureRegion } from '../../sharing';
 import { AppBar } from '../../ui/app-bar/app-bar';
 import { showAppDialog } from '../../ui/overlay/show-app-dialog';
 import { ImageSharePage } from '../share/image-share-page';

@@ -1,5 +1,5 @@
 /** "完成": the card drawn as a picture (with the brand, without the slider) and handed to the share page. */
-import { compressOrKeep } from '../../sharing/social/compress-share-image';
+import { compressOrKeep } from '../../sharing';
 import { sharedCaptionImage, sharedCaptionText } from './shared-caption';
 
 /** Lets the card show the brand row and drop the slider before it is drawn. */

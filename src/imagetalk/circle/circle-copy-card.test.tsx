@@ -11,7 +11,7 @@ import { ScriptedAudioPlayer } from '../../voice/scripted-audio-player.test-supp
 import { dictionaryOverMsw } from '../../words/data/dictionary-over-msw.test-support';
 import { registerNotebookRepository } from '../../words/notebook/notebook-lists.test-support';
 import { CircleCopyCard, COPY_LOADING } from './circle-copy-card';
-import { COPY_SENTENCE_SAVED } from '../../words/data/collect-sentence';
+import { COPY_SENTENCE_SAVED } from '../../words';
 import { sentenceClipId } from './sentence-buttons';
 
 const dictionary = dictionaryOverMsw();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AutotutorRepository } from '../../autotutor/autotutor-repository';
+import { AutotutorRepository } from '../../autotutor';
 import {
   failed,
   later,

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AutotutorRepository } from '../../autotutor/autotutor-repository';
+import { AutotutorRepository } from '../../autotutor';
 import { serviceLocator } from '../../core/service-locator';
 import { TaskCircleStyleEntity, TutorTaskCircleEntity } from '../../entities/tutor-task-circle-entity';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';

@@ -4,7 +4,7 @@ import { copyText } from '../../ui/clipboard/copy-text';
 import { AudioEvent } from '../../voice/audio-event';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { useIsPlayingClip } from '../../voice/use-is-playing-clip';
-import { collectCopySentence } from '../../words/data/collect-sentence';
+import { collectCopySentence } from '../../words';
 import styles from './sentence-buttons.module.css';
 
 export const COPIED = '复制成功';

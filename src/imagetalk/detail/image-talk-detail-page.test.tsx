@@ -6,7 +6,7 @@ import {
   ScriptedAutotutorRepository,
   ScriptedCourseRepository,
 } from '../../autotutor/state/scripted-autotutor-repository.test-support';
-import { AutotutorBloc } from '../../autotutor/state/autotutor-bloc';
+import { AutotutorBloc } from '../../autotutor';
 import { MemoryPreferencePort } from '../../core/preferences/memory-preference-port.test-support';
 import { PreferenceAccessor } from '../../core/preferences/preference-accessor';
 import { PreferenceStore } from '../../core/preferences/preference-store';

@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
-import { useTaskPageHolders } from '../../autotutor/pages/detail/use-task-page-holders';
-import { TaskLoadState } from '../../autotutor/pages/detail/task-load-state';
-import { AutotutorBloc } from '../../autotutor/state/autotutor-bloc';
-import { AutotutorEvent } from '../../autotutor/state/autotutor-event';
+import { useTaskPageHolders, TaskLoadState, AutotutorBloc, AutotutorEvent } from '../../autotutor';
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { AppPrefs } from '../../core/preferences/app-prefs';
 import { PreferenceStore } from '../../core/preferences/preference-store';

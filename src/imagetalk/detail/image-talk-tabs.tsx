@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ReadingAloudView } from '../../autotutor/views/reading/reading-aloud-view';
-import { WordCardView } from '../../autotutor/views/words/word-card-view';
-import { TaskChatPage } from '../../conversation/screens/task-chat/task-chat-page';
+import { ReadingAloudView, WordCardView } from '../../autotutor';
+import { TaskChatPage } from '../../conversation';
 import type { TutorTaskEntity } from '../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import { StyledTabBar } from '../../ui/styled-tab-bar/styled-tab-bar';

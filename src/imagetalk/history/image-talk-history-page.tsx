@@ -1,4 +1,4 @@
-import { TaskHistoryList, type TaskHistoryLook } from '../../autotutor/pages/history/task-history-list';
+import { TaskHistoryList, type TaskHistoryLook } from '../../autotutor';
 import { appNavigator } from '../../core/router/app-router';
 import type { TutorTaskInfoEntity } from '../../entities/tutor-task-info-entity';
 import { AppBar } from '../../ui/app-bar/app-bar';

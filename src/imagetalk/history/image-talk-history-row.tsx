@@ -3,7 +3,7 @@ import {
   TaskHistoryRowSkeleton,
   type TaskHistoryRowLook,
   type TaskHistoryRowProps,
-} from '../../autotutor/pages/history/task-history-row';
+} from '../../autotutor';
 import styles from './image-talk-history-row.module.css';
 
 const rowLook: TaskHistoryRowLook = {

@@ -1,6 +1,6 @@
 import { appNavigator } from '../../core/router/app-router';
 import { AppBar } from '../../ui/app-bar/app-bar';
-import { startPictureTalk } from '../../words/words-page/words-page-flows';
+import { startPictureTalk } from '../../autotutor';
 import styles from './image-talk-home-page.module.css';
 
 const PICTURES = '/assets/images/imagen';

@@ -4,7 +4,7 @@ import { FakeAlbumSaver } from '../../platform/album/fake-album-saver.test-suppo
 import { FakeWechatSdk } from '../../platform/wechat/fake-wechat-sdk.test-support';
 import { FakeXhsChannel } from '../../platform/xhs/fake-xhs-channel.test-support';
 import { JPEG_BYTES } from '../../sharing/social/share-picture.test-support';
-import { XhsSharePlugin } from '../../sharing/social/xhs-share-plugin';
+import { XhsSharePlugin } from '../../sharing';
 import { ImageSharePage } from './image-share-page';
 import type { ImageShareDeps } from './image-share-actions';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { AuthBloc } from '../../account/auth-bloc';
+import { AuthBloc } from '../../account';
 import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { appNavigator } from '../../core/router/app-router';
 import { ViewConfigBloc } from '../../core/view-config/view-config-bloc';

@@ -1,5 +1,4 @@
-import { CustomCourseCreationPage } from '../../courses/custom/creation/custom-course-creation-page';
-import { CustomCourseSetupPage } from '../../courses/custom/setup/custom-course-setup-page';
+import { CustomCourseCreationPage, CustomCourseSetupPage } from '../../courses';
 import { SurveyPage } from './survey-page';
 
 /** The survey route's page, with the custom course screens for the job question and the course building. */

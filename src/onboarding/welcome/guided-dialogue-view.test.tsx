@@ -1,7 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayingState, VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
-import { VideoAvatarEventSpeak, type VideoAvatarEvent } from '../../conversation/avatars/video-avatar-event';
+import {
+  PlayingState,
+  VideoAvatarBloc,
+  VideoAvatarEventSpeak,
+  type VideoAvatarEvent,
+} from '../../conversation';
 import { BlocProvider } from '../../core/bloc/use-bloc';
 import { createMemoryHistory } from '../../core/router/app-history';
 import { installAppNavigator } from '../../core/router/app-router';

@@ -1,14 +1,11 @@
-import { PlayingState, VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
-import { VideoAvatarEvent } from '../../conversation/avatars/video-avatar-event';
-import { CompactMessageCard } from '../../conversation/screens/message-tools/compact-message-card';
+import { PlayingState, VideoAvatarBloc, VideoAvatarEvent, CompactMessageCard } from '../../conversation';
 import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { appNavigator } from '../../core/router/app-router';
 import { serviceLocator } from '../../core/service-locator';
 import { MessageEntity } from '../../entities/message-entity';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
 import { HoldToRecordButton } from '../../voice/record-controls/hold-to-record-button';
-import { answerMessage } from '../../words/data/collect-sentence';
-import { DictionaryRepository } from '../../words/data/dictionary-repository';
+import { answerMessage, DictionaryRepository } from '../../words';
 import { OnboardingBloc } from './onboarding-bloc';
 import { OnboardingEvent } from './onboarding-event';
 import { AiFriendStatus, useOnboardingDialogue } from './onboarding-dialogue-scope';

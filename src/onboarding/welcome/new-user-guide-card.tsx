@@ -1,6 +1,5 @@
-import { AuthBloc } from '../../account/auth-bloc';
-import { VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
-import { VideoAvatarEvent } from '../../conversation/avatars/video-avatar-event';
+import { AuthBloc } from '../../account';
+import { VideoAvatarBloc, VideoAvatarEvent } from '../../conversation';
 import { useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import type { JsonMap } from '../../core/json/json-read';
 import { appNavigator } from '../../core/router/app-router';

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { PlayingState, VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
-import { VideoAvatarView } from '../../conversation/avatars/video-avatar-view';
+import { PlayingState, VideoAvatarBloc, VideoAvatarView } from '../../conversation';
 import { useBloc } from '../../core/bloc/use-bloc';
 import { AiFriendStatus, useOnboardingDialogue } from './onboarding-dialogue-scope';
 

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { VideoAvatarBloc } from '../../conversation/avatars/video-avatar-bloc';
-import { VideoAvatarEvent } from '../../conversation/avatars/video-avatar-event';
+import { VideoAvatarBloc, VideoAvatarEvent } from '../../conversation';
 import { ObservableValue } from '../../core/bloc/observable-value';
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../core/bloc/use-screen-bloc';
@@ -10,7 +9,7 @@ import { ViewConfigBloc } from '../../core/view-config/view-config-bloc';
 import { AppBar } from '../../ui/app-bar/app-bar';
 import { createAudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { createRecorderBloc } from '../../voice/recorder-bloc';
-import { createWordBloc } from '../../words/pages/create-word-bloc';
+import { createWordBloc } from '../../words';
 import { ConversationCounterLine } from './conversation-counter-line';
 import { GuidedDialogueView } from './guided-dialogue-view';
 import { NewUserGuideCard } from './new-user-guide-card';

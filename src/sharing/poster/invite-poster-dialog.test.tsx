@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthBloc } from '../../account/auth-bloc';
+import { AuthBloc } from '../../account';
 import { serviceLocator } from '../../core/service-locator';
 import { ViewConfigBloc } from '../../core/view-config/view-config-bloc';
 import { AuthEntity } from '../../entities/auth-entity';

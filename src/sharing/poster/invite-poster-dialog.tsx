@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { UserAvatar } from '../../account/user-avatar';
+import { UserAvatar } from '../../account';
 import { viewConfigBloc } from '../../core/view-config/view-config-bloc';
 import { inviteLink } from './invite-link';
 import { savePosterToAlbum, sharePosterToWechat, type InvitePosterSteps } from './invite-poster-actions';

@@ -1,4 +1,4 @@
-import { currentUser } from '../../account/current-user';
+import { currentUser } from '../../account';
 import type { AuthEntity } from '../../entities/auth-entity';
 
 /** The signed-in user, or null when there is none or the session holder is not registered. */

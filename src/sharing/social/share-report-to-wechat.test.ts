@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeWechatSdk } from '../../platform/wechat/fake-wechat-sdk.test-support';
 import { overlayStore } from '../../ui/overlay/overlay-store';
-import { wechatRegistration } from './register-wechat-app';
+import { wechatRegistration } from '../../shared/wechat/register-wechat-app';
 import { shareReportToWechat } from './share-report-to-wechat';
 import { JPEG_BYTES, pngOfSize } from './share-picture.test-support';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { FakeWechatSdk } from '../../platform/wechat/fake-wechat-sdk.test-support';
-import { wechatRegistration } from './register-wechat-app';
+import { wechatRegistration } from '../../shared/wechat/register-wechat-app';
 import { JPEG_BYTES, pngOfSize } from './share-picture.test-support';
 import { wechatPicture } from './wechat-picture';
 

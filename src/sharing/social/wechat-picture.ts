@@ -1,7 +1,7 @@
 /** The steps every captured picture goes through on its way to WeChat, before it is sent. */
 import type { WechatSdk } from '../../platform/wechat/wechat-sdk';
 import { compressOrKeep } from './compress-share-image';
-import { registerWechatApp } from './register-wechat-app';
+import { registerWechatApp } from '../../shared/wechat/register-wechat-app';
 
 /**
  * Registers first (WeChat takes nothing before), then answers the picture to send: the compressed

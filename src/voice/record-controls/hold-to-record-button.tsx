@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState, useOptionalBloc } from '../../core/bloc/use-bloc';
-import { formatMinutesSeconds } from '../../writing/format-minutes-seconds';
+import { formatMinutesSeconds } from '../../ui/helpers/format-minutes-seconds';
 import { AudioPlayerBloc } from '../audio-player-bloc';
 import { RecorderBloc } from '../recorder-bloc';
 import { HoldToRecordControl } from './hold-to-record-control';

@@ -20,7 +20,7 @@ import type { WordsBookCategoryEntity } from '../../entities/words-book-category
 import { WordsBookEntity } from '../../entities/words-book-entity';
 import { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
 import { WordsInfoEntity } from '../../entities/words-info-entity';
-import { signedInUserRefid as sessionUserRefid } from '../../account/current-user';
+import { signedInUserRefid as sessionUserRefid } from '../../account';
 import type { DictionaryRemoteDataSource } from './dictionary-remote-data-source';
 import { bookDownloadFailure } from './download-book-file';
 

@@ -6,7 +6,7 @@ import { right, type Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
 import type { WordsInfoEntity } from '../../entities/words-info-entity';
-import { learnedCount, unlearnedUnits } from '../word-select/unlearned-units';
+import { learnedCount, unlearnedUnits } from './unlearned-units';
 import type { DictionaryRepository } from './dictionary-repository';
 import { WordBloc } from './word-bloc';
 import { WordEventSelectWord, type WordEvent } from './word-event';

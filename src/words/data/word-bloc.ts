@@ -17,7 +17,7 @@ import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity'
 import type { WordsInfoEntity } from '../../entities/words-info-entity';
 import { hideLoading, showLoading } from '../../ui/overlay/show-loading';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
-import { signedInUserRefid } from '../../account/current-user';
+import { signedInUserRefid } from '../../account';
 import { answerMessage } from './collect-sentence';
 import type { DictionaryRepository } from './dictionary-repository';
 import { WordEvent } from './word-event';

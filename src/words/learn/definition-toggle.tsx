@@ -1,6 +1,6 @@
 import { useBloc } from '../../core/bloc/use-bloc';
 import { logDebug } from '../../core/logger';
-import { useTaskStepScope } from '../../autotutor/task-step-scope';
+import { useTaskStepScope } from './task-step-scope';
 import { ToggleSwitch } from '../../ui/toggle-switch/toggle-switch';
 import { LearnWordBloc } from './learn-word-bloc';
 import { LearnWordEvent } from './learn-word-event';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TaskStepScope, type TaskStepFlags } from '../../autotutor/task-step-scope';
+import { TaskStepScope, type TaskStepFlags } from './task-step-scope';
 import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
 import { appNavigator } from '../../core/router/app-router';
 import { serviceLocator } from '../../core/service-locator';

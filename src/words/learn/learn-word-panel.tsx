@@ -1,6 +1,12 @@
-import { useBloc, useBlocScope, useBlocState, BlocScopeProvider } from '../../core/bloc/use-bloc';
+import {
+  useBloc,
+  useBlocScope,
+  useBlocState,
+  useOptionalBloc,
+  BlocScopeProvider,
+} from '../../core/bloc/use-bloc';
 import { showModalBottomSheet } from '../../ui/overlay/show-modal-bottom-sheet';
-import { PronScoreCard } from '../../conversation/screens/pron-score-card/pron-score-card';
+import { PronScoreCard } from '../pron-score-card/pron-score-card';
 import type { PronEntity } from '../../entities/pron-entity';
 import { AudioPlayerBloc } from '../../voice/audio-player-bloc';
 import { isPlayingId } from '../../voice/audio-state';
@@ -11,6 +17,7 @@ import { LearnWordBloc } from './learn-word-bloc';
 import { LearnWordChatEntry } from './learn-word-chat-entry';
 import type { LearnWordControl } from './learn-word-control';
 import { LearnWordEvent } from './learn-word-event';
+import { learnWordScoreMode } from './learn-word-score-mode';
 import { SCORE_COLORS, scoreLine, statusLine } from './learn-word-lines';
 import { WordChangeType } from './word-change-type';
 import styles from './learn-word-panel.module.css';
@@ -61,6 +68,7 @@ function BandIcon({ good }: { good: boolean }) {
 /** The latest score in its band's colour; a tap opens the score card, which can record and score again. */
 export function LearnWordScoreLine({ control }: { control: LearnWordControl }) {
   const scope = useBlocScope();
+  const learn = useOptionalBloc(LearnWordBloc);
   const evaluation = control.evaluation;
   if (evaluation === null) return <div className={styles.score} />;
   const line = scoreLine(evaluation);
@@ -69,7 +77,11 @@ export function LearnWordScoreLine({ control }: { control: LearnWordControl }) {
       () => (
         <BlocScopeProvider scope={scope}>
           <div className={styles.scoreSheet}>
-            <PronScoreCard result={result} userAudio={control.userAudioPath} mode="learn_word" />
+            <PronScoreCard
+              result={result}
+              userAudio={control.userAudioPath}
+              mode={learn === undefined ? null : learnWordScoreMode(learn)}
+            />
           </div>
         </BlocScopeProvider>
       ),

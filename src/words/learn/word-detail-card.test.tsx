@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TaskStepScope } from '../../autotutor/task-step-scope';
+import { TaskStepScope } from './task-step-scope';
 import { BlocProvider } from '../../core/bloc/use-bloc';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';

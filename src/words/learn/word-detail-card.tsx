@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../core/service-locator';
-import { useTaskStepScope } from '../../autotutor/task-step-scope';
+import { useTaskStepScope } from './task-step-scope';
 import type { WordEntity } from '../../entities/word-entity';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';
 import { answerMessage } from '../data/collect-sentence';

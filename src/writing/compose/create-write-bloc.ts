@@ -1,4 +1,4 @@
-import { ChatRepository } from '../../conversation/engine/chat-repository';
+import { ChatRepository } from '../../conversation';
 import { serviceLocator } from '../../core/service-locator';
 import type { TemplateEntity } from '../../entities/template-entity';
 import { WriteBloc } from './write-bloc';

@@ -14,7 +14,7 @@ import { TemplateEntity } from '../../entities/template-entity';
 import { MemoryRecordingStore } from '../../platform/recorder/recording-store';
 import { encodeWav } from '../../platform/recorder/wav-encoder';
 import { overlayStore } from '../../ui/overlay/overlay-store';
-import { UtilRemoteDataSourceImpl } from '../util-remote-data-source';
+import { UtilRemoteDataSourceImpl } from '../../voice/util-remote-data-source';
 import { CompletionRemoteDataSourceImpl } from './completion-remote-data-source';
 import { BAD_TEMPLATE_TOAST } from './bad-template-toast';
 import { WriteBloc } from './write-bloc';

@@ -8,7 +8,7 @@ import { isJsonMap, member, type JsonMap } from '../../core/json/json-read';
 import { logDebug } from '../../core/logger';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
-import type { ChatRepository } from '../../conversation/engine/chat-repository';
+import type { ChatRepository } from '../../conversation';
 import { AudioLanguageType } from '../../entities/app-enums';
 import type { TemplateEntity } from '../../entities/template-entity';
 import { showFailureToast, showToast } from '../../ui/overlay/show-toast';

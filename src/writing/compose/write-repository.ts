@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../core/json/json-read';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
-import type { UtilRemoteDataSource } from '../util-remote-data-source';
+import type { UtilRemoteDataSource } from '../../voice/util-remote-data-source';
 import { CompletionParams } from './completion-params';
 import type { CompletionRemoteDataSource } from './completion-remote-data-source';
 

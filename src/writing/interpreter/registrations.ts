@@ -3,10 +3,9 @@
  * repository. It brings the rows of every holder the page provides: the conversation's (chat,
  * teacher, player, recorder) and the words' (the word holder behind the tappable English words).
  */
-import { ChatRepository } from '../../conversation/engine/chat-repository';
-import { conversationRegistrations } from '../../conversation/registrations';
+import { ChatRepository, conversationRegistrations } from '../../conversation';
 import { row, type FeatureRegistrations } from '../../core/registration';
-import { wordsRegistrations } from '../../words/registrations';
+import { wordsRegistrations } from '../../words';
 import { TranslatorBloc } from './translator-bloc';
 
 export const interpreterRegistrations: FeatureRegistrations = {

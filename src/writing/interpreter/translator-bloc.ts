@@ -20,7 +20,7 @@ import {
   type TranslatorEntity,
   type TranslatorMessageEntity,
 } from '../../entities/translator-entity';
-import type { ChatRepository } from '../../conversation/engine/chat-repository';
+import type { ChatRepository } from '../../conversation';
 import { TranslatorEvent } from './translator-event';
 import {
   TranslatorStateConversation,

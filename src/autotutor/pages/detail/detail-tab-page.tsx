@@ -1,6 +1,6 @@
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
-import { TaskChatPage } from '../../../conversation/screens/task-chat/task-chat-page';
+import { TaskChatPage } from '../../../conversation';
 import { ExpressionsView } from '../../views/expressions/expressions-view';
 import { ReadingAloudView } from '../../views/reading/reading-aloud-view';
 import { WordCardView } from '../../views/words/word-card-view';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '../../../core/service-locator';
-import { CourseRepository } from '../../../courses/data/course-repository';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { createAudioPlayerBloc, type AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { AutotutorBloc } from '../../state/autotutor-bloc';
 import { AutotutorEvent } from '../../state/autotutor-event';
+import { LessonTasks } from '../../lesson-tasks';
 
 export interface TaskPageHolders {
   readonly tutor: AutotutorBloc;
@@ -53,7 +53,7 @@ export function useMarkCustomCourseOnce(courseRefid: string | null | undefined, 
   useEffect(() => {
     if (marked.current || courseRefid === undefined || courseRefid === null) return;
     marked.current = true;
-    void serviceLocator.resolve(CourseRepository).markCustomCourse(courseRefid, taskRefid);
+    void serviceLocator.resolve(LessonTasks).markCustomCourse(courseRefid, taskRefid);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }

@@ -3,7 +3,7 @@ import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../../core/router/app-router';
 import { ViewConfigBloc } from '../../../core/view-config/view-config-bloc';
 import { AppBar } from '../../../ui/app-bar/app-bar';
-import { createWordBloc } from '../../../words/pages/create-word-bloc';
+import { createWordBloc } from '../../../words';
 import { autoTutorConfigExtra, readAutotutorHomeConfig } from './autotutor-home-config';
 import styles from './autotutor-home-page.module.css';
 import { ExampleTaskSection } from './example-task-section';

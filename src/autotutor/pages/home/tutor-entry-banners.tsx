@@ -1,6 +1,6 @@
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { appNavigator } from '../../../core/router/app-router';
-import { WordBloc } from '../../../words/data/word-bloc';
+import { WordBloc } from '../../../words';
 import type { AutotutorHomeConfig } from './autotutor-home-config';
 import styles from './autotutor-home-page.module.css';
 import { TutorBannerImage } from './tutor-banner-image';

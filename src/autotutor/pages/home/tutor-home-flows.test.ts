@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { noTaskRefid } from '../../../entities/task-to-open';
 import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { WordsBookEntity } from '../../../entities/words-book-entity';
-import { WordEvent } from '../../../words/data/word-event';
+import { WordEvent } from '../../../words';
 import { startMaterialUpload, startWordTaskFromBook } from './tutor-home-flows';
 
 /** Answers each push with the next result, as the pushed pages would close. */

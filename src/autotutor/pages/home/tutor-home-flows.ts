@@ -7,8 +7,8 @@ import type { AppNavigator } from '../../../core/router/navigator';
 import { noTaskRefid } from '../../../entities/task-to-open';
 import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { WordsBookEntity } from '../../../entities/words-book-entity';
-import type { WordBloc } from '../../../words/data/word-bloc';
-import { WordEvent } from '../../../words/data/word-event';
+import type { WordBloc } from '../../../words';
+import { WordEvent } from '../../../words';
 
 export type TutorPhotoType = 'article' | 'words';
 

@@ -1,8 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
-import type { WordBloc } from '../../../words/data/word-bloc';
-import type { WordEvent } from '../../../words/data/word-event';
+import type { WordBloc, WordEvent } from '../../../words';
 import { confirmDeleteSelectedWords } from './confirm-delete-selected-words';
 
 afterEach(() => {

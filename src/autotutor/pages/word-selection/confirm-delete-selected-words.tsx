@@ -1,7 +1,7 @@
 import { ConfirmDialog } from '../../../ui/overlay/confirm-dialog';
 import { showAppDialog } from '../../../ui/overlay/show-app-dialog';
-import type { WordBloc } from '../../../words/data/word-bloc';
-import { WordEvent } from '../../../words/data/word-event';
+import type { WordBloc } from '../../../words';
+import { WordEvent } from '../../../words';
 
 /** What the confirmation needs of the word list: leaving its edit mode, and its word holder. */
 export interface SelectedWordList {

@@ -1,4 +1,4 @@
-import { ReadingArticleView } from '../../../courses/read/reading-article-view';
+import { ReadingArticleView } from '../../../reading';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { ReadingTaskLesson } from './reading-task-lesson';
 import { TaskSentenceTools } from './task-sentence-tools';

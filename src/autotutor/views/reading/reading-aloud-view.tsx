@@ -1,8 +1,10 @@
-import { ReadingArticleView } from '../../../courses/read/reading-article-view';
-import { ReadingRecordArea } from '../../../courses/read/reading-record-area';
-import { ReadingStatusBar } from '../../../courses/read/reading-status-bar';
-import { ReadingTipCard } from '../../../courses/read/reading-tip-card';
-import { SentenceScoreChip } from '../../../courses/read/sentence-score-chip';
+import {
+  ReadingArticleView,
+  ReadingRecordArea,
+  ReadingStatusBar,
+  ReadingTipCard,
+  SentenceScoreChip,
+} from '../../../reading';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { ReadingTaskLesson } from './reading-task-lesson';
 import { TaskSentenceTools } from './task-sentence-tools';

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc, useOptionalBloc } from '../../../core/bloc/use-bloc';
-import { ReadBloc } from '../../../courses/read/read-bloc';
-import { ReadStateFinish, type ReadState } from '../../../courses/read/read-state';
-import { ReadReportView } from '../../../courses/read/read-report-view';
-import { ReadingArticleView } from '../../../courses/read/reading-article-view';
-import { useReadStateWhere } from '../../../courses/read/use-read-state-where';
+import {
+  ReadBloc,
+  ReadStateFinish,
+  type ReadState,
+  ReadReportView,
+  ReadingArticleView,
+  useReadStateWhere,
+} from '../../../reading';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { useReadingViewHolders } from './use-reading-view-holders';

@@ -1,8 +1,7 @@
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { showSentenceExplainSheet } from '../../../conversation/screens/sentence-explain/sentence-explain-sheet';
+import { showSentenceExplainSheet } from './sentence-explain-sheet';
 import { sentenceText } from '../../../entities/article-entity';
-import { ReadBloc } from '../../../courses/read/read-bloc';
-import { useShownSentence } from '../../../courses/read/use-read-state-where';
+import { ReadBloc, useShownSentence } from '../../../reading';
 import { SentenceExplainButton } from './sentence-explain-button';
 
 /** The explanation button for the sentence of the lesson's last `ready` or `change`; empty before. */

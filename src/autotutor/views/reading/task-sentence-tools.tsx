@@ -1,5 +1,4 @@
-import { CurrentSentencePanel } from '../../../courses/read/current-sentence-panel';
-import { SentenceToolRow } from '../../../courses/read/sentence-tool-row';
+import { CurrentSentencePanel, SentenceToolRow } from '../../../reading';
 import { SentenceExplainPart } from './sentence-explain-part';
 import styles from './reading-task-views.module.css';
 

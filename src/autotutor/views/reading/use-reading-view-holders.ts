@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '../../../core/service-locator';
-import { ReadBloc } from '../../../courses/read/read-bloc';
-import { ReadEvent } from '../../../courses/read/read-event';
-import { ReadingAdvance } from '../../../courses/read/reading-advance';
+import { ReadBloc, ReadEvent, ReadingAdvance } from '../../../reading';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import type { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../../voice/recorder-bloc';
-import { WordBloc } from '../../../words/data/word-bloc';
+import { WordBloc } from '../../../words';
 import { numberedTaskArticle } from './numbered-task-article';
 
 export interface ReadingViewHolders {

@@ -1,5 +1,5 @@
 import { ToggleSwitch } from '../../../ui/toggle-switch/toggle-switch';
-import { useTaskStepScope } from '../../task-step-scope';
+import { useTaskStepScope } from '../../../words';
 import styles from './meaning-toggle-bar.module.css';
 
 function SkipNextIcon() {

@@ -8,17 +8,22 @@ import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../../voice/recorder-bloc';
-import { WordBloc } from '../../../words/data/word-bloc';
-import { WordEvent } from '../../../words/data/word-event';
-import { LearnWordBloc } from '../../../words/learn/learn-word-bloc';
-import { LearnWordEvent } from '../../../words/learn/learn-word-event';
-import { LearnWordPanel } from '../../../words/learn/learn-word-panel';
-import { WordDetailCard } from '../../../words/learn/word-detail-card';
+import {
+  WordBloc,
+  WordEvent,
+  LearnWordBloc,
+  LearnWordEvent,
+  LearnWordPanel,
+  WordDetailCard,
+  TaskStepScope,
+  taskStepFlags,
+  type TaskStepFlags,
+  type TaskStepValues,
+} from '../../../words';
 import { AutotutorRepository } from '../../autotutor-repository';
 import { LoadStateView } from '../../../ui/load-state/load-state-view';
 import { TutorErrorView } from '../../pages/tutor-status/tutor-error-view';
 import { TutorLoadingView } from '../../pages/tutor-status/tutor-loading-view';
-import { TaskStepScope, taskStepFlags, type TaskStepFlags, type TaskStepValues } from '../../task-step-scope';
 import { DictationView } from './dictation-view';
 import { KeptStateScope, keptStateOf, useKeptState } from './kept-view-state';
 import { MeaningToggleBar } from './meaning-toggle-bar';

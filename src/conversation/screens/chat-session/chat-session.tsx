@@ -23,7 +23,7 @@ import { showToast } from '../../../ui/overlay/show-toast';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { createRecorderBloc, type RecorderBloc } from '../../../voice/recorder-bloc';
-import { WordBloc } from '../../../words/data/word-bloc';
+import { WordBloc } from '../../../words';
 import { ChatBloc } from '../../engine/chat-bloc';
 import { ChatEventConversation, ChatEventMessages, ChatInitialEvent } from '../../engine/chat-event';
 import type { ChatRouteArgs } from '../../engine/chat-route-args';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { ConsulConfig } from '../../../entities/consul-config';
 import { webWechatSdk } from '../../../platform/wechat/web-wechat-sdk';
 import type { WechatSdk } from '../../../platform/wechat/wechat-sdk';
-import { registerWechatApp } from '../../../sharing/social/register-wechat-app';
+import { registerWechatApp } from '../../../shared/wechat/register-wechat-app';
 import { AppBar } from '../../../ui/app-bar/app-bar';
 import { ConsultQrView } from '../../../ui/consult-qr/consult-qr-view';
 import styles from './consult-page.module.css';

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import { ChatBloc } from '../../engine/chat-bloc';
-import { TappableWordText } from '../message-text/tappable-word-text';
+import { TappableWordText } from '../../../words';
 import { lessonTitle, numberSentences, paragraphTexts } from './lesson-text';
 import styles from './lesson-chat-header.module.css';
 

@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
 import type { MessageEntity } from '../../../entities/message-entity';
 import type { ChatBloc } from '../../engine/chat-bloc';
-import { wordLines } from '../message-text/tappable-word-text';
+import { tappableWordStyles as textStyles, wordLines } from '../../../words';
 import { BubbleIcons } from './bubble-icons';
 import type { BubbleMemory } from './bubble-memory';
 import { aiBubbleTextStyle, userBubbleTextStyle } from './bubble-text-styles';
 import styles from './message-bubble.module.css';
 import maskStyles from '../message-text/hideable-message-text.module.css';
-import textStyles from '../message-text/tappable-word-text.module.css';
 
 const PADDING = '0 calc(14 * var(--dp))';
 const isChecked = (m: MessageEntity) => m.soe !== null || m.correction !== null;

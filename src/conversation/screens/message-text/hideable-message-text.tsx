@@ -4,7 +4,7 @@ import { ChatControl } from '../../../entities/chat-control';
 import type { AppTextStyle } from '../../../ui/theme/app-text-styles';
 import { ChatBloc } from '../../engine/chat-bloc';
 import { ChatStateConversationSetting } from '../../engine/chat-state';
-import { TappableWordText } from './tappable-word-text';
+import { TappableWordText } from '../../../words';
 import styles from './hideable-message-text.module.css';
 
 interface HideableMessageTextProps {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocScope } from '../../../core/bloc/use-bloc';
 import { copyText } from '../../../ui/clipboard/copy-text';
 import { IconSelectionToolbar, type SelectionMenuItem } from './icon-selection-toolbar';
-import { collectMessageSentence } from '../../../words/data/collect-sentence';
+import { collectMessageSentence } from '../../../words';
 import { translateSelection } from './message-tools';
 import type { Point } from './selection-toolbar-layout';
 import styles from './bubble-selection-area.module.css';

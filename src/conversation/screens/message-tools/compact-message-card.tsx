@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import type { MessageEntity } from '../../../entities/message-entity';
 import { copyText } from '../../../ui/clipboard/copy-text';
-import { TappableWordText } from '../message-text/tappable-word-text';
+import { TappableWordText } from '../../../words';
 import styles from './compact-message-card.module.css';
 
 interface CompactMessageCardProps {

@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useOptionalBloc } from '../../../core/bloc/use-bloc';
 import type { MessageEntity } from '../../../entities/message-entity';
-import { PronScoreCard } from '../pron-score-card/pron-score-card';
+import { PronScoreCard } from '../../../words';
+import { ChatBloc } from '../../engine/chat-bloc';
+import { chatScoreMode } from './chat-score-mode';
 import { GrammarCorrectionView } from './grammar-correction-view';
 import { PolishPanel, type PolishStyle } from './polish-panel';
 import styles from './message-tools-sheet.module.css';
@@ -25,17 +28,15 @@ export interface MessageToolsSheetProps {
 export function MessageToolsSheet({ message, initialTab, onPolish, messageIndex }: MessageToolsSheetProps) {
   const [labels] = useState(() => toolsTabLabels(message));
   const [tab, setTab] = useState(initialTab);
+  const chat = useOptionalBloc(ChatBloc);
+  const mode = useMemo(
+    () => (chat === undefined ? null : chatScoreMode(chat, messageIndex)),
+    [chat, messageIndex],
+  );
   const content = () => {
     if (tab === 0) return <GrammarCorrectionView message={message} />;
     if (tab === 1 && message.soe !== null)
-      return (
-        <PronScoreCard
-          result={message.soe}
-          userAudio={message.audioUrl}
-          mode="chat"
-          messageIndex={messageIndex}
-        />
-      );
+      return <PronScoreCard result={message.soe} userAudio={message.audioUrl} mode={mode} />;
     if (tab === 1 || tab === 2) return <PolishPanel message={message} onPolish={onPolish} />;
     return null;
   };

@@ -1,8 +1,7 @@
 /** The bubble's selection tools: look the selected text up (a word or a passage). */
 import { BlocScopeProvider, type BlocScope } from '../../../core/bloc/use-bloc';
 import { showModalBottomSheet } from '../../../ui/overlay/show-modal-bottom-sheet';
-import { stripPunctuation } from '../message-text/strip-punctuation';
-import { openWordLookup } from '../message-text/tappable-word-text';
+import { stripPunctuation, openWordLookup } from '../../../words';
 import { SentenceTranslationSheet } from './sentence-translation-sheet';
 
 /** What "翻译" looks up for a selection: one word, a passage as selected, or nothing. */

@@ -8,7 +8,7 @@ import { StyleChip } from '../../../ui/style-chip/style-chip';
 import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../../voice/play-icons/pronunciation-play-icon';
-import { collectPolishedSentence } from '../../../words/data/collect-sentence';
+import { collectPolishedSentence } from '../../../words';
 import { ChatBloc } from '../../engine/chat-bloc';
 import { ChatStateMessageOnPolished, ChatStateMessageOnPolishing } from '../../engine/chat-state';
 import styles from './polish-panel.module.css';

@@ -7,7 +7,7 @@ import { AudioEvent } from '../../../voice/audio-event';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { PronunciationPlayIcon } from '../../../voice/play-icons/pronunciation-play-icon';
 import { SpeechRepository } from '../../../voice/speech-repository';
-import { collectExampleSentence } from '../../../words/data/collect-sentence';
+import { collectExampleSentence } from '../../../words';
 import styles from './sentence-translation-sheet.module.css';
 
 export const TRANSLATION_PENDING = '查询中...';

@@ -2,7 +2,7 @@ import { useBlocState } from '../../../core/bloc/use-bloc';
 import { LottieView } from '../../../ui/lottie/lottie-view';
 import type { RecorderBloc } from '../../../voice/recorder-bloc';
 import type { RecordMode } from '../../../voice/record-controls/record-control';
-import { formatMinutesSeconds } from '../../../writing/format-minutes-seconds';
+import { formatMinutesSeconds } from '../../../ui/helpers/format-minutes-seconds';
 import { elapsedTimeColor, isPausedAtLimit, LIMIT_TEXT } from './record-time';
 import styles from './record-status.module.css';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UserRepository } from '../../../account/user-repository';
+import { UserRepository } from '../../../account';
 import { EventBus } from '../../../core/event-bus';
 import { LocalStorageService } from '../../../core/preferences/local-storage-service';
 import { MemoryPreferencePort } from '../../../core/preferences/memory-preference-port.test-support';

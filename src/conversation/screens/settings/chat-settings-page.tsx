@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { UserRepository } from '../../../account/user-repository';
+import { UserRepository } from '../../../account';
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import { LocalStorageService } from '../../../core/preferences/local-storage-service';
 import { serviceLocator } from '../../../core/service-locator';

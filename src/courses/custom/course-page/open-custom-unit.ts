@@ -4,7 +4,7 @@
  */
 import { appNavigator } from '../../../core/router/app-router';
 import { serviceLocator } from '../../../core/service-locator';
-import { AutotutorRepository } from '../../../autotutor/autotutor-repository';
+import { AutotutorRepository } from '../../../autotutor';
 import type {
   CustomCourseEntity,
   CustomCourseExpressionEntity,

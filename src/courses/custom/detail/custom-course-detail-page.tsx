@@ -3,10 +3,10 @@ import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/use-bloc
 import {
   useMarkCustomCourseOnce,
   useTaskPageHolders,
-} from '../../../autotutor/pages/detail/use-task-page-holders';
-import { TaskLoadState } from '../../../autotutor/pages/detail/task-load-state';
-import { AutotutorBloc } from '../../../autotutor/state/autotutor-bloc';
-import { AutotutorEvent } from '../../../autotutor/state/autotutor-event';
+  TaskLoadState,
+  AutotutorBloc,
+  AutotutorEvent,
+} from '../../../autotutor';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
 import { AppBar } from '../../../ui/app-bar/app-bar';
 import { LoadingSpinner } from '../../../ui/spinner/loading-spinner';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { TaskChatPage } from '../../../conversation/screens/task-chat/task-chat-page';
-import { ExpressionsView } from '../../../autotutor/views/expressions/expressions-view';
-import { ReadAlongView } from '../../../autotutor/views/reading/read-along-view';
+import { TaskChatPage } from '../../../conversation';
+import { ExpressionsView, ReadAlongView } from '../../../autotutor';
 import type { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import type { TutorTaskParameEntity } from '../../../entities/tutor-task-parame-entity';
 import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';

@@ -14,7 +14,7 @@ import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { DESIGN_HEIGHT, sh } from '../../../ui/scaling/design-size';
 import { RecorderBloc } from '../../../voice/recorder-bloc';
 import { RecorderState } from '../../../voice/recorder-state';
-import { UtilRemoteDataSourceImpl } from '../../util-remote-data-source';
+import { UtilRemoteDataSourceImpl } from '../../../voice/util-remote-data-source';
 import { CompletionRemoteDataSourceImpl } from '../completion-remote-data-source';
 import { WriteBloc } from '../write-bloc';
 import { WriteControl } from '../write-control';

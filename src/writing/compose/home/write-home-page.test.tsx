@@ -1,7 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
-import { TemplatePage } from '../../../conversation/engine/template-page';
-import type { WriteTemplateRepository } from '../../../conversation/engine/template-repositories';
-import { WriteTemplateBloc } from '../../../conversation/engine/write-template-bloc';
+import { TemplatePage, WriteTemplateBloc } from '../../../conversation';
+import type { WriteTemplateRepository } from '../../../conversation';
 import { renderAsScheduled } from '../../../core/bloc/render-as-scheduled.test-support';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { right } from '../../../core/result/either';

@@ -1,5 +1,4 @@
-import { TemplateEvent } from '../../../conversation/engine/template-event';
-import { WriteTemplateBloc } from '../../../conversation/engine/write-template-bloc';
+import { TemplateEvent, WriteTemplateBloc } from '../../../conversation';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { serviceLocator } from '../../../core/service-locator';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TemplateEvent } from '../../../conversation/engine/template-event';
-import { TemplateState } from '../../../conversation/engine/template-state';
+import { TemplateEvent, TemplateState } from '../../../conversation';
 import { TemplateCategoryEntity } from '../../../entities/template-category-entity';
 import { categoryLabels, nextPageEvent, writeCardRow } from './write-tab-model';
 

@@ -2,8 +2,12 @@
  * What the writing tab shows, apart from how it is drawn: the category labels, the placeholder
  * templates and cards, the feature cards of the view configuration and the next-page request.
  */
-import { TemplateEvent, type TemplateEventLoad } from '../../../conversation/engine/template-event';
-import { TemplateStateLoading, type TemplateState } from '../../../conversation/engine/template-state';
+import {
+  TemplateEvent,
+  type TemplateEventLoad,
+  TemplateStateLoading,
+  type TemplateState,
+} from '../../../conversation';
 import { contentUrl } from '../../../core/config/content-url';
 import { isJsonMap, member, type JsonMap } from '../../../core/json/json-read';
 import { logError } from '../../../core/logger';

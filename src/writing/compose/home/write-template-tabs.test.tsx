@@ -1,9 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TemplateEvent } from '../../../conversation/engine/template-event';
-import { TemplatePage } from '../../../conversation/engine/template-page';
-import type { WriteTemplateRepository } from '../../../conversation/engine/template-repositories';
-import { WriteTemplateBloc } from '../../../conversation/engine/write-template-bloc';
+import { TemplateEvent, TemplatePage, WriteTemplateBloc } from '../../../conversation';
+import type { WriteTemplateRepository } from '../../../conversation';
 import { BlocProvider } from '../../../core/bloc/use-bloc';
 import { right, type Either } from '../../../core/result/either';
 import type { Failure } from '../../../core/result/failure';

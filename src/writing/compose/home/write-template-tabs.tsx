@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { TemplateEvent } from '../../../conversation/engine/template-event';
 import {
+  TemplateEvent,
   TemplateStateError,
   TemplateStateLoaded,
   TemplateStateLoading,
-} from '../../../conversation/engine/template-state';
-import type { WriteTemplateBloc } from '../../../conversation/engine/write-template-bloc';
+} from '../../../conversation';
+import type { WriteTemplateBloc } from '../../../conversation';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
 import { MetaStateLoading, ViewConfigBloc } from '../../../core/view-config/view-config-bloc';
-import { DISPLAY_FONT } from '../../../onboarding/preference/display-font';
+import { DISPLAY_FONT } from '../../../onboarding';
 import { LoadFailedView } from '../../../ui/load-state/load-failed-view';
 import { SectionTitle } from '../../../ui/section-title/section-title';
 import { SkeletonShimmer } from '../../../ui/skeleton/skeleton-shimmer';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatRepository } from '../../../conversation/engine/chat-repository';
+import { ChatRepository } from '../../../conversation';
 import { serviceLocator } from '../../../core/service-locator';
 import { TemplateEntity } from '../../../entities/template-entity';
 import { overlayStore } from '../../../ui/overlay/overlay-store';

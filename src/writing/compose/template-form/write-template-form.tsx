@@ -4,7 +4,7 @@ import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { logDebug } from '../../../core/logger';
 import { appNavigator } from '../../../core/router/app-router';
 import type { TemplateEntity } from '../../../entities/template-entity';
-import { miniProgramPathToRoute } from '../../../sharing/social/mini-program-path-to-route';
+import { miniProgramPathToRoute } from '../../../sharing';
 import { GradientButton } from '../../../ui/buttons/gradient-button';
 import { useKeyboardVisibility } from '../../../ui/keyboard/use-keyboard-visibility';
 import { hideLoading, showLoading } from '../../../ui/overlay/show-loading';

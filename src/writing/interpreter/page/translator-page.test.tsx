@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Live2dBloc } from '../../../conversation/avatars/live2d-bloc';
-import { ChatBloc, type ChatTurnRepository } from '../../../conversation/engine/chat-bloc';
+import { Live2dBloc, ChatBloc, type ChatTurnRepository } from '../../../conversation';
 import { EventBus } from '../../../core/event-bus';
 import { createMemoryHistory } from '../../../core/router/app-history';
 import { installAppNavigator } from '../../../core/router/app-router';
@@ -21,8 +20,8 @@ import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { RecorderBloc } from '../../../voice/recorder-bloc';
 import { RecorderState } from '../../../voice/recorder-state';
 import { ScriptedAudioPlayer } from '../../../voice/scripted-audio-player.test-support';
-import type { DictionaryRepository } from '../../../words/data/dictionary-repository';
-import { WordBloc } from '../../../words/data/word-bloc';
+import type { DictionaryRepository } from '../../../words';
+import { WordBloc } from '../../../words';
 import {
   ScriptedTranslatorRepository,
   storedRecord,

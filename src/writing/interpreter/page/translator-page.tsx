@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ChatBloc } from '../../../conversation/engine/chat-bloc';
-import { Live2dBloc } from '../../../conversation/avatars/live2d-bloc';
+import { ChatBloc, Live2dBloc } from '../../../conversation';
 import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/use-bloc';
 import { serviceLocator } from '../../../core/service-locator';
 import type { AvatarEntity } from '../../../entities/avatar-entity';
@@ -11,7 +10,7 @@ import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
 import { isRemoteUrl } from '../../../voice/audio-player-service';
 import { createRecorderBloc, RecorderBloc } from '../../../voice/recorder-bloc';
 import { RecorderStateRecording } from '../../../voice/recorder-state';
-import { WordBloc } from '../../../words/data/word-bloc';
+import { WordBloc } from '../../../words';
 import { TranslationRecordList } from '../records/translation-record-list';
 import type { SpeakerSide, VoiceStatus } from '../records/voice-status-row';
 import { TranslatorBloc } from '../translator-bloc';

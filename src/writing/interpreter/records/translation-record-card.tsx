@@ -1,9 +1,9 @@
-import { HideableMessageText } from '../../../conversation/screens/message-text/hideable-message-text';
+import { HideableMessageText } from '../../../conversation';
 import { CHINESE_LANGUAGE_TYPE, type TranslatorMessageEntity } from '../../../entities/translator-entity';
 import { copyText } from '../../../ui/clipboard/copy-text';
 import { showConfirmDialog } from '../../../ui/overlay/show-confirm-dialog';
 import { PlayAudioButton } from '../../../voice/play-icons/play-audio-button';
-import { BinIcon } from '../../../words/notebook/bin-icon';
+import { BinIcon } from '../../../words';
 import { openAmplifiedTranslation } from './amplified-translation-view';
 import { openEditSourceDialog } from './edit-source-dialog';
 import styles from './translation-record-card.module.css';

@@ -6,7 +6,7 @@ import type { MicrophonePermission } from '../../../voice/record-controls/microp
 import type { RecordMode } from '../../../voice/record-controls/record-control';
 import { RecorderBloc } from '../../../voice/recorder-bloc';
 import { usePressGestures } from '../../../voice/record-controls/use-press-gestures';
-import { formatMinutesSeconds } from '../../format-minutes-seconds';
+import { formatMinutesSeconds } from '../../../ui/helpers/format-minutes-seconds';
 import {
   TranslatorVoiceControl,
   type TranslatorVoiceCallbacks,

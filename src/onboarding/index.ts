@@ -1,0 +1,6 @@
+/**
+ * The onboarding feature's public module: all that other features may use of it. Pages are
+ * offered as lazy references, so importing this module loads no page's code or styles.
+ */
+export { DISPLAY_FONT } from './preference/display-font';
+export { QuestionnaireRepository } from './questionnaire-repository';

@@ -1,0 +1,6 @@
+/**
+ * The start-up feature's public module: all that other features may use of it. Pages are
+ * offered as lazy references, so importing this module loads no page's code or styles.
+ */
+// Other features open its pages by their routes only.
+export {};
