@@ -91,6 +91,7 @@ describe('a guarded route opened without its extra (a reload, a link)', () => {
     '/video_course/intro': [['/home'], 1],
     '/video_course/detail': [['/home'], 1],
     '/autotutor/detail': [['/home', '/autotutor/history'], null],
+    '/autotutor/course/chapters': [['/home', '/autotutor/course'], null],
     '/write/template': [['/home'], 2],
     '/write': [['/home'], 2],
     '/write/result': [['/home'], 2],
