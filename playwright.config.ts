@@ -30,6 +30,8 @@ export default defineConfig({
   workers: process.env.CI ? Math.max(2, Math.floor(availableParallelism() * 0.75)) : undefined,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
+  // With a browser on most cores, a cold page can take longer than the default five seconds to show.
+  expect: { timeout: process.env.CI ? 10_000 : 5_000 },
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
