@@ -30,7 +30,8 @@ export class Live2dTestPage {
     });
     await page.goto(`${origin}/test`);
     const opened = new Live2dTestPage(page);
-    await expect(opened.root).toBeVisible();
+    // The first page of a dev server of its own is transformed module by module as it loads.
+    await expect(opened.root).toBeVisible({ timeout: 30_000 });
     return opened;
   }
 
