@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
-import { useTaskPageHolders, TaskLoadState, AutotutorBloc, AutotutorEvent } from '../../autotutor';
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc/use-bloc';
+import { TaskLoadState, TaskPage } from '../../autotutor';
 import { AppPrefs } from '../../core/preferences/app-prefs';
 import { PreferenceStore } from '../../core/preferences/preference-store';
 import { appNavigator } from '../../core/router/app-router';
 import { serviceLocator } from '../../core/service-locator';
-import type { TutorTaskParameEntity } from '../../entities/tutor-task-parame-entity';
 import { statusBarHeight } from '../../ui/scaling/status-bar';
 import { LoadingSpinner } from '../../ui/spinner/loading-spinner';
 import { ImageTalkTabs } from './image-talk-tabs';
@@ -20,23 +18,39 @@ export interface ImageTalkDetailPageProps {
 
 /** "/imagen/detail": one picture task under its photo, with a tab for each way of learning from it. */
 export function ImageTalkDetailPage({ taskRefid, type }: ImageTalkDetailPageProps) {
-  const holders = useTaskPageHolders({ taskRefid, type });
   useEffect(() => {
     void AppPrefs.markAutotutorUsed(serviceLocator.resolve(PreferenceStore));
   }, []);
 
   return (
     <div className={styles.page} data-testid="image-talk-detail-page" data-task={taskRefid}>
-      {holders === undefined ? (
-        <>
-          <PictureHeader task={null} />
-          <Spinner />
-        </>
-      ) : (
-        <BlocProvider blocs={[holders.tutor, holders.audio]}>
-          <DetailContent onRetry={holders.retryTask} />
-        </BlocProvider>
-      )}
+      <TaskPage
+        task={{ taskRefid, type }}
+        placeholder={
+          <>
+            <PictureHeader task={null} />
+            <Spinner />
+          </>
+        }
+      >
+        {({ task, retry, updateTask }) => (
+          <>
+            <PictureHeader task={task} />
+            <TaskLoadState
+              ready={task !== null}
+              onRetry={retry}
+              loading={<Spinner />}
+              failedFrame={(failed) => (
+                <div className={styles.sheet} data-testid="image-talk-sheet">
+                  {failed}
+                </div>
+              )}
+            >
+              {() => <ImageTalkTabs task={task!} onTaskUpdate={updateTask} />}
+            </TaskLoadState>
+          </>
+        )}
+      </TaskPage>
       <button
         type="button"
         className={styles.back}
@@ -47,34 +61,6 @@ export function ImageTalkDetailPage({ taskRefid, type }: ImageTalkDetailPageProp
         <img src="/assets/images/course/icon_back.png" alt="" />
       </button>
     </div>
-  );
-}
-
-function DetailContent({ onRetry }: { onRetry: () => void }) {
-  const tutor = useBloc(AutotutorBloc);
-  useBlocState(tutor);
-  // The task last reported ready; the tabs keep it through the bloc's other states.
-  const task = tutor.task;
-
-  const forwardTaskUpdate = (taskParam: TutorTaskParameEntity) =>
-    tutor.add(new AutotutorEvent.updateTask({ taskParam }));
-
-  return (
-    <>
-      <PictureHeader task={task} />
-      <TaskLoadState
-        ready={task !== null}
-        onRetry={onRetry}
-        loading={<Spinner />}
-        failedFrame={(failed) => (
-          <div className={styles.sheet} data-testid="image-talk-sheet">
-            {failed}
-          </div>
-        )}
-      >
-        {() => <ImageTalkTabs task={task!} onTaskUpdate={forwardTaskUpdate} />}
-      </TaskLoadState>
-    </>
   );
 }
 
