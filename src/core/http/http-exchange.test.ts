@@ -4,6 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { HeaderList, sendHttp, type HttpRequest, type TransportErrorCode } from './http-exchange';
 
 const origin = location.origin;
+// Answers still on their way when a request gave up: the file waits for them, so none lands after
+// its page is gone.
+const answering = new Set<Promise<void>>();
 const server = setupServer(
   http.get(`${origin}/json`, () => HttpResponse.json({ code: 0, list: [1] })),
   http.get(`${origin}/text`, () => HttpResponse.text('plain words')),
@@ -11,7 +14,10 @@ const server = setupServer(
   http.get(`${origin}/refused`, () => HttpResponse.json({ code: 405005 }, { status: 401 })),
   http.get(`${origin}/gone`, () => HttpResponse.error()),
   http.get(`${origin}/slow`, async () => {
-    await delay(300);
+    const answer = delay(300);
+    answering.add(answer);
+    await answer;
+    answering.delete(answer);
     return HttpResponse.json({});
   }),
   http.get(`${origin}/big`, () => HttpResponse.arrayBuffer(new Uint8Array(64).buffer)),
@@ -26,7 +32,11 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => vi.unstubAllGlobals());
-afterAll(() => server.close());
+afterAll(async () => {
+  await Promise.all(answering);
+  await new Promise((settled) => setTimeout(settled, 20));
+  server.close();
+});
 
 const request = (url: string, more: Partial<HttpRequest> = {}): HttpRequest => ({
   url,
