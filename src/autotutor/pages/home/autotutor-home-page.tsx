@@ -9,7 +9,7 @@ import styles from './autotutor-home-page.module.css';
 import { ExampleTaskSection } from './example-task-section';
 import { TutorBannerImage } from './tutor-banner-image';
 import { TutorEntryBanners } from './tutor-entry-banners';
-import { useExampleTasks } from './use-example-tasks';
+import { useExampleTasks } from '../task-starts/use-example-tasks';
 
 /** "/autotutor": what the auto tutor does, its four ways to start a task, the history and examples to try. */
 export function AutotutorHomePage() {

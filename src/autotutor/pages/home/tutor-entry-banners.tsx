@@ -4,7 +4,7 @@ import { WordBloc } from '../../../words';
 import type { AutotutorHomeConfig } from './autotutor-home-config';
 import styles from './autotutor-home-page.module.css';
 import { TutorBannerImage } from './tutor-banner-image';
-import { startMaterialUpload, startWordTaskFromBook } from './tutor-home-flows';
+import { startMaterialUpload, startWordTaskFromBook } from '../task-starts/start-tutor-tasks';
 
 /** The four entries in two columns: photographed article and word list left, word book and courses right. */
 export function TutorEntryBanners({ config }: { config: AutotutorHomeConfig }) {

@@ -1,6 +1,6 @@
 import { appNavigator } from '../../../core/router/app-router';
 import type { TutorTaskInfoEntity } from '../../../entities/tutor-task-info-entity';
-import { startMaterialUpload } from '../home/tutor-home-flows';
+import { startMaterialUpload } from '../task-starts/start-tutor-tasks';
 import { AdaptiveImage } from '../../../ui/adaptive-image/adaptive-image';
 import styles from './smart-word-learning-view.module.css';
 import { WordBookCard } from './word-book-card';

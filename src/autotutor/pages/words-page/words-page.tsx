@@ -4,7 +4,7 @@ import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../../core/router/app-router';
 import { serviceLocator } from '../../../core/service-locator';
 import { TutorTaskType } from '../../../entities/tutor-task-type';
-import { useExampleTasks } from '../home/use-example-tasks';
+import { useExampleTasks } from '../task-starts/use-example-tasks';
 import { AppBar } from '../../../ui/app-bar/app-bar';
 import { StyledTabBar } from '../../../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../../../ui/styled-tab-bar/tab-controller';

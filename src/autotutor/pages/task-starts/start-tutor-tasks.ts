@@ -1,6 +1,6 @@
 /**
- * What the auto tutor home starts: a photographed material or a word-book selection, each ending
- * on the task the started pages hand back.
+ * The tasks the tutor's pages start (its home, the words page): a photographed material or a
+ * word-book selection, each ending on the task the started pages hand back.
  */
 import { appNavigator } from '../../../core/router/app-router';
 import type { AppNavigator } from '../../../core/router/navigator';

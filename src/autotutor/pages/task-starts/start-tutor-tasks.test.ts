@@ -4,7 +4,7 @@ import { noTaskRefid } from '../../../entities/task-to-open';
 import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { WordsBookEntity } from '../../../entities/words-book-entity';
 import { WordEvent } from '../../../words';
-import { startMaterialUpload, startWordTaskFromBook } from './tutor-home-flows';
+import { startMaterialUpload, startWordTaskFromBook } from './start-tutor-tasks';
 
 /** Answers each push with the next result, as the pushed pages would close. */
 function scriptedNavigator(results: readonly unknown[]) {
