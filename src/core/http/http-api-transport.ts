@@ -11,7 +11,7 @@ import { ApiResponse, unknownFailure, type Failure } from '../result/failure';
 import { createAddRequestHeaders } from './add-request-headers';
 import type { ApiClientOptions, ApiTransport, RequestOptions } from './api-transport';
 import { apiTimeoutMs } from './api-timeout';
-import { HeaderList, isTransportError, sendHttp, type HttpMethod } from './http-exchange';
+import { HeaderList, isTransportError, type HttpMethod } from './http-exchange';
 import { createHttpLog } from './http-logging';
 import { mapTransportError } from './map-transport-error';
 import { wrapResponseBody } from './wrap-response-body';
@@ -41,16 +41,7 @@ export function createHttpApiTransport(options: ApiClientOptions): ApiTransport 
           signal: request.signal,
           keepalive: request.keepalive,
         });
-        log.request(prepared);
-        let body: unknown;
-        try {
-          const response = await sendHttp(prepared);
-          log.response(response);
-          body = wrapResponseBody(response).data;
-        } catch (error) {
-          log.failure(error);
-          throw error;
-        }
+        const body: unknown = wrapResponseBody(await log.send(prepared)).data;
         request.toasts?.succeeded();
         return right(body instanceof ApiResponse ? body : new ApiResponse({ data: body }));
       } catch (error) {

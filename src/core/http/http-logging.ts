@@ -5,7 +5,7 @@
  */
 import { logDebug } from '../logger';
 import type { HttpRequest, HttpResponse } from './http-exchange';
-import { isTransportError } from './http-exchange';
+import { isTransportError, sendHttp } from './http-exchange';
 
 export interface HttpLogOptions {
   readonly log?: (line: string) => void;
@@ -82,6 +82,8 @@ export interface HttpLog {
   response(response: HttpResponse): void;
   /** Any error of the exchange; only a transport error's is written. */
   failure(error: unknown): void;
+  /** Sends the request (see `sendHttp`), writing each line of its exchange as it happens. */
+  send(request: HttpRequest, accepts?: (status: number) => boolean): Promise<HttpResponse>;
 }
 
 export function createHttpLog(options: HttpLogOptions = {}): HttpLog {
@@ -92,7 +94,7 @@ export function createHttpLog(options: HttpLogOptions = {}): HttpLog {
     return (text === '' ? lines : [...lines, text]).join('\n');
   };
   const method = (request: HttpRequest) => request.method.toUpperCase();
-  return {
+  const exchange: HttpLog = {
     request: (request) =>
       log(
         withBody(
@@ -120,5 +122,17 @@ export function createHttpLog(options: HttpLogOptions = {}): HttpLog {
         ),
       );
     },
+    async send(request, accepts) {
+      exchange.request(request);
+      try {
+        const response = await sendHttp(request, accepts);
+        exchange.response(response);
+        return response;
+      } catch (error) {
+        exchange.failure(error);
+        throw error;
+      }
+    },
   };
+  return exchange;
 }

@@ -6,7 +6,6 @@ import { ServerFailure, UiException, type Failure } from '../result/failure';
 import type { FailureReactions } from '../result/failure-reactions';
 import {
   HeaderList,
-  sendHttp,
   type HttpMethod,
   type HttpRequest,
   type HttpResponse,
@@ -45,15 +44,7 @@ export function createPlainHttpClient(logging?: HttpLogOptions): PlainHttpClient
   return {
     async send({ accepts, headers, ...rest }: PlainRequest): Promise<HttpResponse> {
       const request: HttpRequest = { ...rest, headers: new HeaderList(headers) };
-      log.request(request);
-      try {
-        const response = await sendHttp(request, accepts);
-        log.response(response);
-        return response;
-      } catch (error) {
-        log.failure(error);
-        throw error;
-      }
+      return log.send(request, accepts);
     },
   };
 }
