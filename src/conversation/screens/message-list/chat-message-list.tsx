@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measuredSize, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { sw } from '../../../ui/scaling/design-size';
@@ -76,6 +76,7 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
     initialOffset: () => count * ESTIMATED_ROW_PX,
     // Rows are placed by the virtualiser itself; React draws again only when other rows come in.
     directDomUpdates: true,
+    measureElement: sizeFromObserver,
   });
 
   const countRef = useRef(count);
@@ -145,6 +146,20 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
       </div>
     </div>
   );
+}
+
+/**
+ * A row's size as the resize observer gives it, in the frame that lays the row out. A row just
+ * mounted keeps the size it has (its last measure, or its guess) until then: measuring it at once
+ * would lay the page out for it alone. Without an observer the row is measured at once.
+ */
+function sizeFromObserver(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+): number {
+  if (entry !== undefined || typeof ResizeObserver === 'undefined') return measuredSize(element, entry, list);
+  return list.measurementsCache[list.indexFromElement(element)]?.size ?? ESTIMATED_ROW_PX;
 }
 
 /** A row's likely height in CSS pixels, from its kind and the length of its text. */
