@@ -1,5 +1,5 @@
 import { measureElement as measuredSize, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import { sw } from '../../../ui/scaling/design-size';
 import type { MessageEntity } from '../../../entities/message-entity';
@@ -62,7 +62,8 @@ interface MessageRowsProps {
 
 function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [upgrades] = useState(() => new RowUpgrades());
+  // While the list scrolls, the rows it passes stay sketches.
+  const [upgrades] = useState(() => new RowUpgrades(() => virtualizerRef.current?.isScrolling === true));
   useEffect(() => () => upgrades.stop(), [upgrades]);
   const count = messages.length + (pendingKind === 0 ? 0 : 1);
   // The virtualiser is read afresh on every draw; nothing here memoises what it returns.
@@ -78,6 +79,7 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
     directDomUpdates: true,
     measureElement: sizeFromObserver,
   });
+  const virtualizerRef = useRef(virtualizer);
 
   const countRef = useRef(count);
   const jumpToEnd = () => {
@@ -178,8 +180,12 @@ interface ListRowProps {
   readonly index: number;
 }
 
-/** A row drawn first as its sketch where it can be, and in full at the next idle moment. */
-function ListRow({ chat, memory, upgrades, message, index }: ListRowProps) {
+/**
+ * A row drawn first as its sketch where it can be, and in full at the next idle moment. The list
+ * draws again as rows come and go and as a scroll starts and stops; a row draws again only when
+ * its message object changed.
+ */
+const ListRow = memo(function ListRow({ chat, memory, upgrades, message, index }: ListRowProps) {
   const [full, setFull] = useState(() => !hasIdleMoments() || !canSketch(message, index, memory, chat));
   useLayoutEffect(
     () => (full ? undefined : upgrades.add(index, () => setFull(true))),
@@ -190,7 +196,7 @@ function ListRow({ chat, memory, upgrades, message, index }: ListRowProps) {
   ) : (
     <MessageRowSketch message={message} chat={chat} />
   );
-}
+});
 
 /** After a turn is sent or answered, and when a conversation's connection comes up. */
 function jumpsToEnd(state: ChatState): boolean {

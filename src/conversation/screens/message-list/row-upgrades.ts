@@ -1,7 +1,8 @@
 /**
  * The rows a list drew as sketches, put in full at idle moments: a fling mounts only sketches, and
  * the rows it leaves in view become whole as soon as the page has time. One row per moment while a
- * full row fits in what is left of it; a row waiting past the deadline goes in alone.
+ * full row fits in what is left of it; a row waiting past the deadline goes in alone, once the list
+ * is no longer busy.
  */
 import { flushSync } from 'react-dom';
 
@@ -16,6 +17,9 @@ export const hasIdleMoments = (): boolean => typeof requestIdleCallback === 'fun
 export class RowUpgrades {
   private readonly waiting = new Map<number, () => void>();
   private task: number | null = null;
+
+  /** `busy` holds every row back while it answers true: rows flung past are never worth drawing. */
+  constructor(private readonly busy: () => boolean = () => false) {}
 
   /** `draw` puts row `index` in full; answers the withdrawal, for a row unmounted before that. */
   add(index: number, draw: () => void): () => void {
@@ -39,6 +43,7 @@ export class RowUpgrades {
 
   private run(deadline: IdleDeadline): void {
     this.task = null;
+    if (this.busy()) return this.schedule();
     let first = true;
     for (const [index, draw] of this.waiting) {
       if (!(first && deadline.didTimeout) && deadline.timeRemaining() < IDLE_MARGIN_MS) break;
