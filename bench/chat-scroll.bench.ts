@@ -2,7 +2,8 @@
  * The chat message list with a resumed conversation of 500 and of 2,000 messages, in Chromium on a
  * built page under 4× CPU throttling, the stub API answering from a script. Each is flung to its
  * first message and back at 8,000 px/s, and then, in the same page, a plain list that mounts every
- * row of the same messages at once is flung the same way: the reference of the goals
+ * row of the same messages at once is flung the same way (at 500 messages the two take turns three
+ * times, each kept mounted and hidden while the other flings): the reference of the goals
  * `chat-scroll-500` (p95 frame within 1.25× of the plain list's) and `chat-scroll-2000` (no worse
  * than it). On the 500-message list a turn is answered: from the chat answer to the painted frame
  * that shows the reply's bubble, against one idle frame of the same page (`chat-answer-to-bubble`,
@@ -33,6 +34,11 @@ import {
 const SIZES = (process.env.SIZES ?? '500,2000').split(',').map(Number);
 const FLING_PX_PER_S = 8000;
 const TURNS = 7;
+/**
+ * The lists of 500 take turns at the fling this many times, app first, and each list's frames are
+ * pooled: the machine's load moves between rounds, and a frame figure rounds to whole frames.
+ */
+const SHORT_ROUNDS = 3;
 const TRANSLATIONS = 5;
 const GOALS = ['chat-scroll-500', 'chat-scroll-2000', 'chat-answer-to-bubble'];
 
@@ -40,6 +46,12 @@ interface Fling {
   readonly intervals: number[];
   readonly mostMounted: number;
 }
+
+/** The frames of several flings as one. */
+const pooled = (flings: readonly Fling[]): Fling => ({
+  intervals: flings.flatMap((f) => f.intervals),
+  mostMounted: Math.max(...flings.map((f) => f.mostMounted)),
+});
 
 const summary = ({ intervals }: Fling) =>
   `${intervals.length} frames, median ${ms(median(intervals))}, p95 ${ms(percentile(intervals, 95))}, over 17 ms: ${intervals.filter((t) => t > 17).length}`;
@@ -99,7 +111,7 @@ test('the chat message list against a plain list of the same rows', async () => 
         await profiler.send('Profiler.enable');
         await profiler.send('Profiler.start');
       }
-      const app = await fling(page);
+      const firstApp = await fling(page);
       if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 30);
       if (count === SIZES[0]) {
         await page.waitForTimeout(300);
@@ -133,17 +145,35 @@ test('the chat message list against a plain list of the same rows', async () => 
         goals.set('chat-answer-to-bubble', goalLine('chat-answer-to-bubble', median(answers), frame, 1.25));
       }
       process.stdout.write(`  flinging the plain list of ${count}…\n`);
-      const plainList = await page.evaluate(() => window.chatScrollBench.showPlain());
+      const plainList = await page.evaluate(() => window.chatScrollBench.showList('plain'));
       await page.waitForTimeout(500);
-      const plain = await fling(page);
+      const plainFlings = [await fling(page)];
+      const appFlings = [firstApp];
+      const rounds = count === 500 ? SHORT_ROUNDS : 1;
+      for (let round = 1; round < rounds; round++) {
+        process.stdout.write(`  round ${round + 1} of ${rounds}: the app list, then the plain list…\n`);
+        for (const [shown, flings] of [['app', appFlings], ['plain', plainFlings]] as const) {
+          await page.evaluate((next) => window.chatScrollBench.showList(next), shown);
+          await page.waitForTimeout(500);
+          flings.push(await fling(page));
+        }
+      }
       await page.close();
+      const app = pooled(appFlings);
+      const plain = pooled(plainFlings);
       const appP95 = percentile(app.intervals, 95);
       const plainP95 = percentile(plain.intervals, 95);
       lines.push(
-        `  ${count} messages, fling at ${FLING_PX_PER_S} px/s to the first message and back:`,
+        `  ${count} messages, fling at ${FLING_PX_PER_S} px/s to the first message and back${rounds > 1 ? `, ${rounds} rounds each, taking turns` : ''}:`,
         `    app list: ${summary(app)}; rows mounted at most ${app.mostMounted}`,
         `    plain list of the same rows (all ${plainList.mounted} mounted): ${summary(plain)}`,
         `    idle frames of the same page: median ${ms(median(idle))}, p95 ${ms(percentile(idle, 95))}`,
+        ...(rounds > 1
+          ? appFlings.map(
+              (f, round) =>
+                `    round ${round + 1}: app list ${summary(f)}; plain list ${summary(plainFlings[round]!)}`,
+            )
+          : []),
       );
       goals.set(
         `chat-scroll-${count}`,

@@ -30,8 +30,12 @@ import { idleFrameIntervals, nextFrame } from '../page-frames';
 
 type Shown = 'app' | 'plain';
 
-const list = () =>
-  document.querySelector<HTMLElement>('[data-testid="chat-message-list"], [data-testid="plain-list"]')!;
+let shown: Shown = 'app';
+const shownList = () =>
+  document.querySelector<HTMLElement>(
+    shown === 'app' ? '[data-testid="chat-message-list"]' : '[data-testid="plain-list"]',
+  );
+const list = () => shownList()!;
 const rows = () => list().querySelectorAll('[data-index]');
 
 function rowInView(index: number): boolean {
@@ -106,14 +110,42 @@ function PlainList({ messages }: { readonly messages: readonly MessageEntity[] }
   );
 }
 
-let show: (shown: Shown) => void = () => {};
+let show: (next: Shown) => void = () => {};
 
+/** One list's layer: the other list's, hidden, keeps its rows and its place, and costs it nothing. */
+const layer = (visible: boolean): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  contain: 'strict',
+  visibility: visible ? 'visible' : 'hidden',
+});
+
+/**
+ * The app list, and from its first showing on the plain list beside it: the two take turns in the
+ * same place, each kept mounted while the other is flung.
+ */
 function Host({ messages }: { readonly messages: () => readonly MessageEntity[] }) {
-  const [shown, setShown] = useState<Shown>('app');
+  const [current, setCurrent] = useState<Shown>('app');
+  const [plainMounted, setPlainMounted] = useState(false);
   useEffect(() => {
-    show = setShown;
+    show = (next) => {
+      shown = next;
+      if (next === 'plain') setPlainMounted(true);
+      setCurrent(next);
+    };
   }, []);
-  return shown === 'app' ? <ChatMessageList pendingKind={0} /> : <PlainList messages={messages()} />;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div style={layer(current === 'app')}>
+        <ChatMessageList pendingKind={0} />
+      </div>
+      {plainMounted && (
+        <div style={layer(current === 'plain')}>
+          <PlainList messages={messages()} />
+        </div>
+      )}
+    </div>
+  );
 }
 
 async function start() {
@@ -170,12 +202,16 @@ async function start() {
       };
     },
 
-    /** Puts the plain list of the same messages in the app list's place, scrolled to its end. */
-    async showPlain() {
-      show('plain');
-      while (document.querySelector('[data-testid="plain-list"]') === null) await nextFrame();
+    /**
+     * Shows the plain list of the same messages in the app list's place (mounted the first time,
+     * scrolled to its end), or the app list again where it was.
+     */
+    async showList(next: Shown) {
+      const first = next === 'plain' && document.querySelector('[data-testid="plain-list"]') === null;
+      show(next);
+      while (shownList() === null) await nextFrame();
       const el = list();
-      el.scrollTop = el.scrollHeight;
+      if (first) el.scrollTop = el.scrollHeight;
       await nextFrame();
       await nextFrame();
       return { mounted: rows().length, height: el.scrollHeight };
@@ -311,7 +347,7 @@ declare global {
         conversationId: string,
         lastIndex: number,
       ): Promise<{ answerToShown: number; answerToState: number; mounted: number }>;
-      showPlain(): Promise<{ mounted: number; height: number }>;
+      showList(next: Shown): Promise<{ mounted: number; height: number }>;
       answerToBubble(
         conversationId: string,
       ): Promise<{ toPainted: number; toState: number; toMounted: number }>;
