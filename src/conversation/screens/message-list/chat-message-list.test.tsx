@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatControl } from '../../../entities/chat-control';
 import { ChatStateConversation, ChatStateMessage } from '../../engine/chat-state';
@@ -164,6 +164,71 @@ describe('sketches', () => {
     expect(renders.size).toBe(2);
     idle();
     expect(rowKinds()).toEqual(['ai-bubble', 'user-bubble', 'user-bubble', 'report+ai']);
+  });
+
+  it('keeps the rows a scroll passes as sketches until the list comes to rest', () => {
+    vi.useFakeTimers();
+    const idle = idleMoments();
+    const chat = new FedChatBloc();
+    const h = renderList(chat);
+    h.feed(() => chat.showMessages([teacher('Hi!'), user('Hello.')]));
+    fireEvent.scroll(document.querySelector('[data-testid="chat-message-list"]')!);
+    idle();
+    expect(rowKinds()).toEqual(['bubble-sketch', 'bubble-sketch']);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    idle();
+    expect(rowKinds()).toEqual(['ai-bubble', 'user-bubble']);
+  });
+});
+
+describe('row sizes', () => {
+  /** A resize observer the test drives: `report` gives an observed row its laid-out height. */
+  function resizeObserver() {
+    const observers: { callback: ResizeObserverCallback; rows: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly entry = { rows: new Set<Element>(), callback: (() => {}) as ResizeObserverCallback };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry.callback = callback;
+          observers.push(this.entry);
+        }
+        observe(row: Element) {
+          this.entry.rows.add(row);
+        }
+        unobserve(row: Element) {
+          this.entry.rows.delete(row);
+        }
+        disconnect() {
+          this.entry.rows.clear();
+        }
+      },
+    );
+    return (row: Element, height: number) =>
+      act(() => {
+        for (const { callback, rows } of observers) {
+          if (!rows.has(row)) continue;
+          const entry = { target: row, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] };
+          callback([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+        }
+      });
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('takes a new row’s size from the resize observer, never by laying the page out when it mounts', () => {
+    const report = resizeObserver();
+    const chat = new FedChatBloc();
+    const h = renderList(chat);
+    layout.heightReads = 0;
+    h.feed(() => chat.showMessages([teacher('Hi!'), user('Hello.')]));
+    expect(layout.heightReads).toBe(0);
+    const content = document.querySelector<HTMLElement>('[data-testid="chat-message-list"] > div')!;
+    const guessed = parseFloat(content.style.height);
+    report(document.querySelector('[data-index="1"]')!, 300);
+    expect(parseFloat(content.style.height)).toBeGreaterThan(guessed);
+    expect(layout.heightReads).toBe(0);
   });
 });
 

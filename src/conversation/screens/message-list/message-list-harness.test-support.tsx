@@ -124,10 +124,12 @@ export function renderList(chat: FedChatBloc, pendingKind = 0, player = new Reco
 
 /**
  * The test DOM lays nothing out: while the tests of a file run, the list's scroller is 700 px
- * high, every row 100 px, and each scroll the list asks for is recorded in `scrolledTo`.
+ * high, every row 100 px (each read counted), and each scroll the list asks for is recorded in
+ * `scrolledTo`.
  */
 export function stubListLayout() {
-  const layout = { scrolledTo: [] as number[] };
+  /** `heightReads` counts the reads of a row's height: each lays the page out in a browser. */
+  const layout = { scrolledTo: [] as number[], heightReads: 0 };
   const restore: (() => void)[] = [];
   const stub = (
     name: 'clientHeight' | 'offsetHeight' | 'scrollHeight',
@@ -148,7 +150,11 @@ export function stubListLayout() {
   };
   beforeAll(() => {
     stub('clientHeight', (el) => (el.dataset.testid === 'chat-message-list' ? 700 : 0));
-    stub('offsetHeight', (el) => (el.dataset.index !== undefined ? 100 : 0));
+    stub('offsetHeight', (el) => {
+      if (el.dataset.index === undefined) return 0;
+      layout.heightReads += 1;
+      return 100;
+    });
     stub(
       'scrollHeight',
       (el) => parseFloat((el.firstElementChild as HTMLElement | null)?.style.height ?? '') || 0,
