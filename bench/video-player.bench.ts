@@ -33,6 +33,8 @@ test('page renders during 10 s of lesson playback', async () => {
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
     // The main thread's busy time over the playback, in ms.
     const busy = async (play: () => Promise<void>) => {
       await play();
@@ -40,8 +42,6 @@ test('page renders during 10 s of lesson playback', async () => {
       await page.waitForTimeout(PLAY_MS);
       return 1000 * ((await taskSeconds()) - before);
     };
-    const taskSeconds = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
     const appBusy = await busy(() => page.evaluate(() => window.playerBench.whenPlaying()));
     const c = await page.evaluate(() => window.playerBench.counts());
     const bareBusy = await busy(() => page.evaluate(() => window.playerBench.bareWhenPlaying()));
