@@ -3,14 +3,21 @@
  * the page scrolls past its header and through 60 scene cards with the banner carousel advancing
  * every second (goal: none dropped beyond a frame in a hundred), and the gzipped size of the first
  * route's JavaScript against its 100 KB budget. Prints figures; asserts nothing.
+ *
+ * The reference, in the same page before each scroll: as many frames with nothing to do, whose
+ * median is the display's own frame (`home-scroll`: the scroll's 99th-percentile frame against it).
+ * A frame dropped is one over one and a half frames, so "none dropped beyond one in a hundred" is
+ * the 99th percentile within 1.5× of the idle frame. The first route's size stays an absolute budget.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test } from 'vitest';
 import {
+  goalLine,
   launchChromium,
   median,
+  percentile,
   PHONE_CONTEXT,
   printHotFunctions,
   startPreview,
@@ -20,6 +27,7 @@ import {
 const RUNS = 3;
 const CARDS = 60;
 const FIRST_ROUTE_BUDGET_KB = 100;
+const SCROLL_FRAME_RATIO = 1.5;
 
 /** The scripts and module preloads of the built index page, gzipped at level 9. */
 function firstRouteKb(): number {
@@ -61,6 +69,8 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
   const idleDropped: number[] = [];
   const frames: number[] = [];
   const worst: number[] = [];
+  const allIntervals: number[] = [];
+  const allIdle: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext(PHONE_CONTEXT);
@@ -154,6 +164,8 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
       dropped.push((100 * late) / result.intervals.length);
       idleDropped.push((100 * result.idle.filter((ms) => ms > budget * 1.5).length) / result.idle.length);
       frames.push(result.intervals.length);
+      allIntervals.push(...result.intervals);
+      allIdle.push(...result.idle.slice(1));
       worst.push(Math.max(...result.intervals));
       process.stdout.write(
         `  run ${run + 1}: ${result.cards} cards, ${result.intervals.length} frames, ${late} dropped, worst ${Math.max(...result.intervals).toFixed(1)} ms\n`,
@@ -172,6 +184,8 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
       `  idle frames dropped on this machine meanwhile (median): ${median(idleDropped).toFixed(1)} %`,
       `  worst frame (median): ${median(worst).toFixed(1)} ms`,
       `  first route: ${kb.toFixed(1)} KB gzipped (budget ${FIRST_ROUTE_BUDGET_KB} KB: ${kb <= FIRST_ROUTE_BUDGET_KB ? 'met' : 'not met'})`,
+      `  all runs, ${allIntervals.length} frames: p99 ${percentile(allIntervals, 99).toFixed(1)} ms; for reference, ${allIdle.length} idle frames of the same pages: median ${median(allIdle).toFixed(1)} ms`,
+      goalLine('home-scroll', percentile(allIntervals, 99), median(allIdle), SCROLL_FRAME_RATIO),
       '',
     ].join('\n'),
   );

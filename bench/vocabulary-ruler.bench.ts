@@ -4,6 +4,10 @@
  * the haptic ticks against the whole values passed (goal never more ticks than values). Prints
  * figures; asserts nothing.
  *
+ * The reference, in the same page before each drag: frames with nothing to do
+ * (`vocabulary-ruler-drag`: the drag's p95 frame against the idle frames' p95). A p95 under the
+ * display's 16.7 ms frame is a drag no slower than the idle page: at most 1×.
+ *
  * The page is built from bench/vocabulary-ruler with a configuration of its own into a temporary
  * folder, so it never enters the app's build.
  */
@@ -11,6 +15,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
 import {
+  goalLine,
   launchChromium,
   median,
   percentile,
@@ -22,6 +27,7 @@ import {
 const RUNS = 3;
 /** Finger speed of the drag, in CSS pixels per second: 485 px take about 1.6 s. */
 const DRAG_PX_PER_S = 300;
+const DRAG_FRAME_RATIO = 1;
 // At 60 Hz a frame interval is the display's 16.7 ms with timer jitter either side: the idle page's
 // p95 is printed beside the drag's, with the frames that took two intervals or more, and each
 // frame's own rendering time, which shows the headroom left under the 16.7 ms.
@@ -100,6 +106,7 @@ test('the vocabulary ruler dragged from 0 to 100', async () => {
         `    the frames' own rendering (style, layout, paint after the frame's callbacks): median ${ms(median(allBusy))}, p95 ${ms(percentile(allBusy, 95))}, max ${ms(Math.max(...allBusy))}`,
         `    for reference, ${allIdle.length} idle frames of the same page: median ${ms(median(allIdle))}, p95 ${ms(percentile(allIdle, 95))}`,
         `  never more ticks than whole values passed: ${verdict(fewerTicks)}`,
+        goalLine('vocabulary-ruler-drag', p95, percentile(allIdle, 95), DRAG_FRAME_RATIO),
       ].join('\n'),
     );
   } finally {

@@ -8,11 +8,18 @@
 import { VideoAvatarBloc, PlayingState } from '../../src/conversation/avatars/video-avatar-bloc';
 import { VideoAvatarEvent } from '../../src/conversation/avatars/video-avatar-event';
 import { sourceAddress } from '../../src/platform/media/clip-player';
+import { bareClipGaps, playedClip, type PlayedClip } from '../bare-clips';
 
 declare global {
   interface Window {
     onboardingBench: {
-      run(lines: number): Promise<{ gaps: number[]; linesLoaded: number[]; clipsLoaded: number[] }>;
+      run(lines: number): Promise<{
+        gaps: number[];
+        linesLoaded: number[];
+        clipsLoaded: number[];
+        played: PlayedClip[];
+      }>;
+      bareClipGaps(played: readonly PlayedClip[]): Promise<number[]>;
     };
   }
 }
@@ -27,6 +34,7 @@ async function run(lines: number) {
   const gaps: number[] = [];
   const linesLoaded: number[] = [];
   const clipsLoaded: number[] = [];
+  const played: PlayedClip[] = [];
   let seen = 0;
   let asked = 0;
   const finished = new Promise<void>((done) => {
@@ -46,6 +54,7 @@ async function run(lines: number) {
         .filter((n) => n !== undefined);
       linesLoaded.push(new Set(indices).size);
       clipsLoaded.push(bloc.loadedPlayers.length);
+      played.push(playedClip(shown));
       // A switch happens where the holder sees a clip's end; the first clip follows no end.
       if (seen++ === 0) return;
       const from = performance.now();
@@ -63,8 +72,12 @@ async function run(lines: number) {
   bloc.add(new VideoAvatarEvent.init());
   await finished;
   await bloc.close();
-  return { gaps, linesLoaded, clipsLoaded };
+  for (const view of stage.querySelectorAll('video')) view.remove();
+  return { gaps, linesLoaded, clipsLoaded, played };
 }
 
-window.onboardingBench = { run };
+window.onboardingBench = {
+  run,
+  bareClipGaps: (played) => bareClipGaps(document.getElementById('clips')!, played, true),
+};
 document.body.dataset.ready = 'true';

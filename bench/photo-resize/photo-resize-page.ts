@@ -1,6 +1,8 @@
 /**
  * The bench page of the photo resize: draws a 4000 × 3000 camera-like photo, then times the codec's
- * worker resizing it to 1000 pixels wide while the page's own thread is watched for long tasks.
+ * worker resizing it to 1000 pixels wide while the page's own thread is watched for long tasks. In
+ * alternate rounds, a bare worker resizes the same photo with the browser's own scaling, watched
+ * the same way: the reference.
  */
 import { WebPhotoCodec } from '../../src/platform/image/web-photo-codec';
 
@@ -18,6 +20,8 @@ export interface ResizeFigures {
   readonly longestGapMs: number;
   /** Tasks over 50 ms the browser reported on the page's thread meanwhile, longest first. */
   readonly longTasksMs: number[];
+  /** The same for the bare worker's resizes of the same photo. */
+  readonly bare: { readonly runs: ResizeRun[]; readonly longestGapMs: number };
 }
 
 /** A photo with fine detail everywhere (noise over gradients), so decoding and encoding do real work. */
@@ -41,18 +45,8 @@ async function cameraPhoto(width: number, height: number): Promise<Blob> {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function run(count: number): Promise<ResizeFigures> {
-  const codec = new WebPhotoCodec();
-  const photo = await cameraPhoto(4000, 3000);
-  // The worker starts and warms up before anything is timed.
-  await codec.toJpegOfWidth(photo, 1000, 0.88);
-  await new Promise((resolve) => setTimeout(resolve, 300));
-
-  const longTasks: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask' });
+/** Watches the page's own thread until `stop`: the longest gap between two of its turns. */
+function watchThread(): { stop(): Promise<number> } {
   let watching = true;
   let longestGap = 0;
   const watch = (async () => {
@@ -64,27 +58,75 @@ async function run(count: number): Promise<ResizeFigures> {
       last = now;
     }
   })();
+  return {
+    async stop() {
+      watching = false;
+      await watch;
+      return longestGap;
+    },
+  };
+}
 
-  const runs: ResizeRun[] = [];
-  for (let i = 0; i < count; i++) {
-    const started = performance.now();
-    const resized = await codec.toJpegOfWidth(photo, 1000, 0.88);
-    runs.push({
-      ms: performance.now() - started,
-      width: resized.width,
-      height: resized.height,
-      bytes: resized.jpeg.size,
+async function timed(resize: () => Promise<{ width: number; height: number; jpeg: Blob }>) {
+  const started = performance.now();
+  const resized = await resize();
+  return {
+    ms: performance.now() - started,
+    width: resized.width,
+    height: resized.height,
+    bytes: resized.jpeg.size,
+  };
+}
+
+async function run(count: number): Promise<ResizeFigures> {
+  const codec = new WebPhotoCodec();
+  const bare = new Worker(new URL('./bare-resize.worker.ts', import.meta.url), { type: 'module' });
+  const photo = await cameraPhoto(4000, 3000);
+  const bareResize = async () => {
+    const size = { width: 1000, height: 750 };
+    const jpeg = await new Promise<Blob>((resolve) => {
+      bare.onmessage = (event: MessageEvent<Blob>) => resolve(event.data);
+      bare.postMessage({ photo, ...size, quality: 0.88 });
     });
+    return { jpeg, ...size };
+  };
+  // Both workers start and warm up before anything is timed.
+  await codec.toJpegOfWidth(photo, 1000, 0.88);
+  await bareResize();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+
+  const longTasks: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+  observer.observe({ type: 'longtask' });
+  const runs: ResizeRun[] = [];
+  const bareRuns: ResizeRun[] = [];
+  let longestGap = 0;
+  let bareLongestGap = 0;
+  const appRounds: [number, number][] = [];
+  for (let i = 0; i < count; i++) {
+    let watch = watchThread();
+    const from = performance.now();
+    runs.push(await timed(() => codec.toJpegOfWidth(photo, 1000, 0.88)));
+    longestGap = Math.max(longestGap, await watch.stop());
+    appRounds.push([from, performance.now()]);
+    watch = watchThread();
+    bareRuns.push(await timed(bareResize));
+    bareLongestGap = Math.max(bareLongestGap, await watch.stop());
   }
-  watching = false;
-  await watch;
+  // The entries still queued are handed over before the observer stops.
+  longTasks.push(...observer.takeRecords());
   observer.disconnect();
   codec.close();
+  bare.terminate();
   return {
     photoBytes: photo.size,
     runs,
     longestGapMs: longestGap,
-    longTasksMs: longTasks.sort((a, b) => b - a),
+    longTasksMs: longTasks
+      .filter((task) => appRounds.some(([from, to]) => task.startTime >= from && task.startTime < to))
+      .map((task) => task.duration)
+      .sort((a, b) => b - a),
+    bare: { runs: bareRuns, longestGapMs: bareLongestGap },
   };
 }
 

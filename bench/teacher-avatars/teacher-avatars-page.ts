@@ -10,12 +10,16 @@ import { idleMotions } from '../../src/platform/live2d/idle-motions';
 import { readMotion3 } from '../../src/platform/live2d/motion3';
 import { drawTeacher, TeacherFigure } from '../../src/platform/live2d/teacher-figure';
 import { replyMotion } from '../../stub-api/fixtures/avatar';
+import { bareClipGaps, playedClip, type PlayedClip } from '../bare-clips';
+import { idleFrameIntervals } from '../page-frames';
 
 declare global {
   interface Window {
     teacherBench: {
-      clipGaps(switches: number): Promise<number[]>;
+      clipGaps(switches: number): Promise<{ gaps: number[]; played: PlayedClip[] }>;
+      bareClipGaps(played: readonly PlayedClip[]): Promise<number[]>;
       figureFrames(frames: number): Promise<number[]>;
+      idleFrames(frames: number): Promise<number[]>;
     };
   }
 }
@@ -24,7 +28,8 @@ type FrameVideo = HTMLVideoElement & {
   requestVideoFrameCallback(callback: (now: number) => void): number;
 };
 
-async function clipGaps(switches: number): Promise<number[]> {
+/** The app's switches, with the clips it played in their order (for the bare players to play the same). */
+async function clipGaps(switches: number): Promise<{ gaps: number[]; played: PlayedClip[] }> {
   const media = (name: string) => `${location.origin}/pelix/avatar/oliver_${name}.mp4`;
   const teacher = AvatarEntity.fromJson({
     refid: 'az-en-GB-Oliver',
@@ -37,6 +42,7 @@ async function clipGaps(switches: number): Promise<number[]> {
   const bloc = AvatarBloc.setUp();
   const stage = document.getElementById('clips')!;
   const gaps: number[] = [];
+  const played: PlayedClip[] = [];
   let seen = 0;
   await new Promise<void>((done) => {
     bloc.subscribe(() => {
@@ -50,7 +56,9 @@ async function clipGaps(switches: number): Promise<number[]> {
         view.style.visibility = player === shown ? 'visible' : 'hidden';
       }
       // A switch happens where the holder sees a clip's end; the first clip follows no end.
-      if (shown === null || seen++ === 0) return;
+      if (shown === null || played.length > switches) return;
+      played.push(playedClip(shown));
+      if (seen++ === 0) return;
       const from = performance.now();
       (shown.view as FrameVideo).requestVideoFrameCallback((now) => {
         gaps.push(Math.max(0, now - from));
@@ -60,7 +68,8 @@ async function clipGaps(switches: number): Promise<number[]> {
     bloc.add(new AvatarEvent.init({ avatar: teacher, loop: false }));
   });
   await bloc.close();
-  return gaps;
+  for (const view of stage.querySelectorAll('video')) view.remove();
+  return { gaps, played };
 }
 
 async function figureFrames(frames: number): Promise<number[]> {
@@ -94,5 +103,10 @@ async function figureFrames(frames: number): Promise<number[]> {
   return times;
 }
 
-window.teacherBench = { clipGaps, figureFrames };
+window.teacherBench = {
+  clipGaps,
+  bareClipGaps: (played) => bareClipGaps(document.getElementById('clips')!, played, false),
+  figureFrames,
+  idleFrames: idleFrameIntervals,
+};
 document.body.dataset.ready = 'true';

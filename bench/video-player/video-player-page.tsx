@@ -2,7 +2,9 @@
  * The benchmark's page: the lesson player's video area (the browser's own video layer with the
  * app's controls) and title, driven by the page's real playback logic over a course holder that
  * hands over the stub's playable course at once. It counts its own renders, the video's time
- * updates and the redraws of the controls' seek bar. Built into a temporary folder by the bench.
+ * updates and the redraws of the controls' seek bar. Afterwards, the reference: a bare `<video>` of
+ * the same lesson with a plain seek bar set on each of its time updates, counted the same way.
+ * Built into a temporary folder by the bench.
  */
 import { useEffect, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -106,7 +108,42 @@ const bench = {
     }
   },
   counts: () => ({ ...counts, position: document.querySelector('video')?.currentTime ?? 0 }),
+
+  /**
+   * Stops the lesson player and starts the reference on the same video: counting starts once it
+   * plays, and `bareCounts` reads it.
+   */
+  async bareWhenPlaying(): Promise<void> {
+    const app = document.querySelector('video')!;
+    const source = app.currentSrc;
+    app.pause();
+    document.getElementById('root')!.style.display = 'none';
+    const stage = document.createElement('div');
+    stage.style.cssText = 'position: relative; height: 212px; background: #000';
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.style.cssText = 'width: 100%; height: 100%';
+    const bar = document.createElement('div');
+    bar.style.cssText = 'position: absolute; left: 0; bottom: 0; height: 4px; width: 0; background: #ffa701';
+    stage.append(video, bar);
+    document.body.append(stage);
+    video.addEventListener('timeupdate', () => {
+      bare.timeUpdates += 1;
+      bar.style.width = `${(100 * video.currentTime) / (video.duration || 1)}%`;
+    });
+    video.src = source;
+    await video.play();
+    while (video.currentTime === 0) await new Promise((r) => setTimeout(r, 50));
+    new MutationObserver(() => (bare.barRedraws += 1)).observe(bar, { attributes: true });
+    bare.timeUpdates = 0;
+    bareVideo = video;
+  },
+  bareCounts: () => ({ ...bare, position: bareVideo?.currentTime ?? 0 }),
 };
+
+const bare = { timeUpdates: 0, barRedraws: 0 };
+let bareVideo: HTMLVideoElement | null = null;
 
 declare global {
   interface Window {
