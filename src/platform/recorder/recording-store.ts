@@ -243,18 +243,10 @@ export class IndexedDbRecordingStore extends RecordingStore {
 
   protected async paths(): Promise<string[]> {
     const db = await this.open();
-    const paths: string[] = [];
-    const cursor = db.transaction(FILES, 'readonly').objectStore(FILES).index(BY_AGE).openKeyCursor();
-    await new Promise<void>((resolve, reject) => {
-      cursor.onsuccess = () => {
-        const at = cursor.result;
-        if (at === null) return resolve();
-        paths.push(String(at.primaryKey));
-        at.continue();
-      };
-      cursor.onerror = () => reject(cursor.error ?? new Error('IndexedDB listing failed'));
-    });
-    return paths;
+    // One request for the whole list: a cursor would take a task per recording, beside a turn's requests.
+    const request = db.transaction(FILES, 'readonly').objectStore(FILES).index(BY_AGE).getAllKeys();
+    await succeeded(request, 'listing');
+    return request.result.map(String);
   }
 }
 
