@@ -43,11 +43,8 @@ const TURN_REQUESTS = [
 export type TurnStages = readonly (readonly [stage: string, ms: number])[];
 
 const token = 'bench-token';
-const client = new ApiClient({
-  tokenProvider: () => token,
-  baseUrl: location.origin,
-  logging: { log: () => {} },
-});
+// Logging as the app's own client does: in a release build, not at all.
+const client = new ApiClient({ tokenProvider: () => token, baseUrl: location.origin });
 const preferences = new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort()));
 const storage = new LocalStorageService(preferences);
 const repository = new ChatRepository(
