@@ -108,8 +108,8 @@ function bareRequest(url: string): Promise<void> {
   });
 }
 
-/** The mean gap between the answer of one status request and the next request, over what `run` sends. */
-async function gapsOf(run: () => Promise<void>): Promise<number> {
+/** The gaps between the answer of one status request and the next request, over what `run` sends. */
+async function gapsOf(run: () => Promise<void>): Promise<number[]> {
   performance.clearResourceTimings();
   const from = performance.now();
   await run();
@@ -118,33 +118,48 @@ async function gapsOf(run: () => Promise<void>): Promise<number> {
     .filter(
       (e): e is PerformanceResourceTiming => e.startTime >= from && e.name.includes('/rest/view/status'),
     );
-  const gaps = entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
-  return gaps.reduce((a, b) => a + b, 0) / gaps.length;
+  return entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
 }
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 
 const bench = {
   /**
-   * The browser's own gap between one answer and the next request, with no app code in between:
-   * the floor under each round-trip gap of a turn.
+   * Lets the page come to rest after a turn (its recording stored, the old ones pruned, its timers
+   * run), as it rests before one while the user speaks: what a turn leaves behind is not measured
+   * as the floor.
    */
-  async bareGap(): Promise<number> {
+  async rest(): Promise<void> {
+    await recordingStore.whenPruned();
+    await delay(100);
+  },
+
+  /**
+   * `count` gaps of the browser's own between one answer and the next request, with no app code
+   * in between: the floor under each stage of a turn.
+   */
+  async bareGaps(count: number): Promise<number[]> {
     return gapsOf(async () => {
-      for (let i = 0; i < 5; i++) await bareRequest(`/rest/view/status?n=${i}`);
+      for (let i = 0; i <= count; i++) await bareRequest(`/rest/view/status?n=${i}`);
     });
   },
 
-  /** The same gap when each request goes through the app's HTTP client: what the client adds to every hop. */
+  /** The mean gap when each request goes through the app's HTTP client: what the client adds to every hop. */
   async clientGap(): Promise<number> {
-    return gapsOf(async () => {
-      for (let i = 0; i < 5; i++) await client.request(`/rest/view/status`, { query: { n: i } });
-    });
+    return mean(
+      await gapsOf(async () => {
+        for (let i = 0; i < 5; i++) await client.request(`/rest/view/status`, { query: { n: i } });
+      }),
+    );
   },
 
-  /** The same gap with bare `fetch` calls. */
+  /** The same with bare `fetch` calls. */
   async fetchGap(): Promise<number> {
-    return gapsOf(async () => {
-      for (let i = 0; i < 5; i++) await (await fetch(`/rest/view/status?n=${i}`)).text();
-    });
+    return mean(
+      await gapsOf(async () => {
+        for (let i = 0; i < 5; i++) await (await fetch(`/rest/view/status?n=${i}`)).text();
+      }),
+    );
   },
 
   /** A new conversation (the stub ends one after three turns). */
