@@ -53,6 +53,7 @@ test('client time of one spoken turn in Chromium', async () => {
     const bareGaps: number[] = [];
     const clientGaps: number[] = [];
     const fetchGaps: number[] = [];
+    const turnKindGaps: number[][] = [];
     const profiler = process.env.BENCH_PROFILE === '1' ? cdp : null;
     for (let turn = 0; turn < WARM_UP_TURNS + TURNS; turn++) {
       if (profiler !== null && turn === WARM_UP_TURNS) {
@@ -70,6 +71,7 @@ test('client time of one spoken turn in Chromium', async () => {
         bareGaps.push(...gaps);
         clientGaps.push(await page.evaluate(() => window.chatTurnBench.clientGap()));
         fetchGaps.push(await page.evaluate(() => window.chatTurnBench.fetchGap()));
+        turnKindGaps.push(await page.evaluate(() => window.chatTurnBench.bareTurnGaps()));
       }
     }
 
@@ -87,6 +89,7 @@ test('client time of one spoken turn in Chromium', async () => {
         ),
         `  ${'sum of the stages'.padEnd(width)}  ${total.toFixed(1)} ms`,
         `  for reference, the browser's own gap between two bare requests: ${median(bareGaps).toFixed(1)} ms (bare fetch: ${median(fetchGaps).toFixed(1)} ms; through the app's HTTP client: ${median(clientGaps).toFixed(1)} ms)`,
+        `  bare requests of the turn's own kinds (POST, PUT, POST, POST, POST), gap after each of the first four: ${[0, 1, 2, 3].map((i) => median(turnKindGaps.map((g) => g[i]!)).toFixed(1)).join(', ')} ms`,
         goalLine('spoken-turn', total, median(bareSums), GOAL_RATIO),
       ].join('\n'),
     );

@@ -98,13 +98,14 @@ function lastEntry(path: string): PerformanceResourceTiming {
   return entry;
 }
 
-/** One bare XMLHttpRequest, answered when it has loaded. */
-function bareRequest(url: string): Promise<void> {
-  return new Promise((resolve, reject) => {
+/** One bare XMLHttpRequest (a GET unless a body is given), answered when it has loaded. */
+function bareRequest(url: string, body?: { method: string; type: string; data: string | ArrayBuffer }) {
+  return new Promise<void>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    xhr.open('GET', url);
+    xhr.open(body?.method ?? 'GET', url);
+    if (body !== undefined) xhr.setRequestHeader('content-type', body.type);
     xhr.onloadend = () => (xhr.status === 200 ? resolve() : reject(new Error(`status ${xhr.status}`)));
-    xhr.send();
+    xhr.send(body?.data ?? null);
   });
 }
 
@@ -142,6 +143,24 @@ const bench = {
     return gapsOf(async () => {
       for (let i = 0; i <= count; i++) await bareRequest(`/rest/view/status?n=${i}`);
     });
+  },
+
+  /**
+   * The same gaps between bare requests of the turn's own kinds: a POST, a PUT of the last
+   * recording's size, three POSTs. They tell the browser's own cost of a request with a body
+   * from what the app adds; for information, not the goal's floor.
+   */
+  async bareTurnGaps(): Promise<number[]> {
+    const path = recorder.recordingPath;
+    const size = path === null ? 0 : ((await recordingStore.read(path))?.length ?? 0);
+    const json = { method: 'POST', type: 'application/json', data: '{"filePathList":["audio_1.wav"]}' };
+    const put = { method: 'PUT', type: 'application/octet-stream', data: new ArrayBuffer(size) };
+    performance.clearResourceTimings();
+    await bareRequest('/rest/aigc/audio_url', json);
+    await bareRequest('/upload/voice?object=temp%2Fbench.wav&Signature=bench', put);
+    for (let i = 0; i < 3; i++) await bareRequest('/rest/aigc/audio_url', json);
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
   },
 
   /** The mean gap when each request goes through the app's HTTP client: what the client adds to every hop. */
