@@ -54,7 +54,6 @@ describe('encodeWav', () => {
     expect(read).toEqual([0, 1, -1, 32767, -32768]);
     expect([...bytes.subarray(WAV_HEADER_BYTES + 2, WAV_HEADER_BYTES + 4)]).toEqual([1, 0]);
   });
-
 });
 
 describe('WavWriter', () => {

@@ -319,7 +319,6 @@ export class WebAudioRecorder implements AudioRecorder {
     session.node.port.postMessage(command);
   }
 
-
   private notify(state: RecordState): void {
     for (const listener of [...this.listeners]) listener(state);
   }
