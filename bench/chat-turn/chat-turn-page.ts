@@ -43,11 +43,8 @@ const TURN_REQUESTS = [
 export type TurnStages = readonly (readonly [stage: string, ms: number])[];
 
 const token = 'bench-token';
-const client = new ApiClient({
-  tokenProvider: () => token,
-  baseUrl: location.origin,
-  logging: { log: () => {} },
-});
+// Logging as the app's own client does: in a release build, not at all.
+const client = new ApiClient({ tokenProvider: () => token, baseUrl: location.origin });
 const preferences = new PreferenceStore(new PreferenceAccessor(new MemoryPreferencePort()));
 const storage = new LocalStorageService(preferences);
 const repository = new ChatRepository(
@@ -101,18 +98,19 @@ function lastEntry(path: string): PerformanceResourceTiming {
   return entry;
 }
 
-/** One bare XMLHttpRequest, answered when it has loaded. */
-function bareRequest(url: string): Promise<void> {
-  return new Promise((resolve, reject) => {
+/** One bare XMLHttpRequest (a GET unless a body is given), answered when it has loaded. */
+function bareRequest(url: string, body?: { method: string; type: string; data: string | ArrayBuffer }) {
+  return new Promise<void>((resolve, reject) => {
     const xhr = new XMLHttpRequest();
-    xhr.open('GET', url);
+    xhr.open(body?.method ?? 'GET', url);
+    if (body !== undefined) xhr.setRequestHeader('content-type', body.type);
     xhr.onloadend = () => (xhr.status === 200 ? resolve() : reject(new Error(`status ${xhr.status}`)));
-    xhr.send();
+    xhr.send(body?.data ?? null);
   });
 }
 
-/** The mean gap between the answer of one status request and the next request, over what `run` sends. */
-async function gapsOf(run: () => Promise<void>): Promise<number> {
+/** The gaps between the answer of one status request and the next request, over what `run` sends. */
+async function gapsOf(run: () => Promise<void>): Promise<number[]> {
   performance.clearResourceTimings();
   const from = performance.now();
   await run();
@@ -121,33 +119,66 @@ async function gapsOf(run: () => Promise<void>): Promise<number> {
     .filter(
       (e): e is PerformanceResourceTiming => e.startTime >= from && e.name.includes('/rest/view/status'),
     );
-  const gaps = entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
-  return gaps.reduce((a, b) => a + b, 0) / gaps.length;
+  return entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
 }
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 
 const bench = {
   /**
-   * The browser's own gap between one answer and the next request, with no app code in between:
-   * the floor under each round-trip gap of a turn.
+   * Lets the page come to rest after a turn (its recording stored, the old ones pruned, its timers
+   * run), as it rests before one while the user speaks: what a turn leaves behind is not measured
+   * as the floor.
    */
-  async bareGap(): Promise<number> {
+  async rest(): Promise<void> {
+    await recordingStore.whenPruned();
+    await delay(100);
+  },
+
+  /**
+   * `count` gaps of the browser's own between one answer and the next request, with no app code
+   * in between: the floor under each stage of a turn.
+   */
+  async bareGaps(count: number): Promise<number[]> {
     return gapsOf(async () => {
-      for (let i = 0; i < 5; i++) await bareRequest(`/rest/view/status?n=${i}`);
+      for (let i = 0; i <= count; i++) await bareRequest(`/rest/view/status?n=${i}`);
     });
   },
 
-  /** The same gap when each request goes through the app's HTTP client: what the client adds to every hop. */
+  /**
+   * The same gaps between bare requests of the turn's own kinds: a POST, a PUT of the last
+   * recording's size, three POSTs. They tell the browser's own cost of a request with a body
+   * from what the app adds; for information, not the goal's floor.
+   */
+  async bareTurnGaps(): Promise<number[]> {
+    const path = recorder.recordingPath;
+    const size = path === null ? 0 : ((await recordingStore.read(path))?.length ?? 0);
+    const json = { method: 'POST', type: 'application/json', data: '{"filePathList":["audio_1.wav"]}' };
+    const put = { method: 'PUT', type: 'application/octet-stream', data: new ArrayBuffer(size) };
+    performance.clearResourceTimings();
+    await bareRequest('/rest/aigc/audio_url', json);
+    await bareRequest('/upload/voice?object=temp%2Fbench.wav&Signature=bench', put);
+    for (let i = 0; i < 3; i++) await bareRequest('/rest/aigc/audio_url', json);
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return entries.slice(1).map((e, i) => e.startTime - entries[i]!.responseEnd);
+  },
+
+  /** The mean gap when each request goes through the app's HTTP client: what the client adds to every hop. */
   async clientGap(): Promise<number> {
-    return gapsOf(async () => {
-      for (let i = 0; i < 5; i++) await client.request(`/rest/view/status`, { query: { n: i } });
-    });
+    return mean(
+      await gapsOf(async () => {
+        for (let i = 0; i < 5; i++) await client.request(`/rest/view/status`, { query: { n: i } });
+      }),
+    );
   },
 
-  /** The same gap with bare `fetch` calls. */
+  /** The same with bare `fetch` calls. */
   async fetchGap(): Promise<number> {
-    return gapsOf(async () => {
-      for (let i = 0; i < 5; i++) await (await fetch(`/rest/view/status?n=${i}`)).text();
-    });
+    return mean(
+      await gapsOf(async () => {
+        for (let i = 0; i < 5; i++) await (await fetch(`/rest/view/status?n=${i}`)).text();
+      }),
+    );
   },
 
   /** A new conversation (the stub ends one after three turns). */

@@ -62,7 +62,8 @@ export function maskPersonalData(text: string): string {
 
 export class AppLogger {
   constructor(
-    private readonly enabled: boolean,
+    /** Whether anything is written: callers with costly messages skip building them when not. */
+    readonly enabled: boolean,
     private readonly sink: LogSink = consoleSink,
   ) {}
 

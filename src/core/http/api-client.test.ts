@@ -5,6 +5,7 @@ import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import type { ScriptedReply } from '../../../stub-api/router';
 import { FakeDeviceInfo } from '../../platform/device/fake-device-info.test-support';
 import { AppConstants } from '../config/app-constants';
+import { appLogger } from '../logger';
 import type { Either } from '../result/either';
 import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
 import { FailureToastSeries } from '../result/failure-toast-series';
@@ -281,6 +282,26 @@ describe('ApiClient log', () => {
         expect(log).not.toContain(secret);
       }
       expect(log.includes('"code":0')).toBe(logBodies);
+    },
+  );
+
+  it.each([
+    ['writes', true, ['debug', 'debug']],
+    ['writes nothing', false, []],
+  ])(
+    'goes to the app log when the client has none of its own, and the app log %s',
+    async (_, enabled, levels) => {
+      const written = vi.spyOn(appLogger, 'log');
+      vi.spyOn(appLogger, 'enabled', 'get').mockReturnValue(enabled);
+      try {
+        const { api } = client({ logging: undefined });
+        script({ path: '/rest/view/config', body: { code: 0 } });
+        await api.request('/rest/view/config');
+        // Neither the request's line nor the answer's is built for a log that writes nothing.
+        expect(written.mock.calls.map(([level]) => level)).toEqual(levels);
+      } finally {
+        vi.restoreAllMocks();
+      }
     },
   );
 });

@@ -189,11 +189,18 @@ interface Exchange {
   readonly request: HttpRequest;
   readonly url: URL;
   readonly body: Body | undefined;
-  readonly signal: AbortSignal;
-  /** The error for an exchange that ended without an answer. */
-  ended(cause: unknown): TransportError;
-  failure(code: TransportErrorCode, message: string): TransportError;
+  failure(code: TransportErrorCode, message: string, cause?: unknown): TransportError;
 }
+
+const timedOut = (exchange: Exchange, cause?: unknown) =>
+  exchange.failure('ETIMEDOUT', `timeout of ${exchange.request.timeoutMs} ms exceeded`, cause);
+const canceled = (exchange: Exchange, cause?: unknown) => exchange.failure('ERR_CANCELED', 'canceled', cause);
+const unanswered = (exchange: Exchange, cause?: unknown) =>
+  exchange.failure('ERR_NETWORK', 'Network Error', cause);
+
+/** The exchange's one limit, if it has one. */
+const limitOf = (request: HttpRequest) =>
+  request.timeoutMs !== undefined && request.timeoutMs > 0 ? request.timeoutMs : undefined;
 
 /**
  * Sends the request. Answers the response when `accepts` its status (200 to 299 unless given);
@@ -206,114 +213,119 @@ export async function sendHttp(
 ): Promise<HttpResponse> {
   const url = requestUrl(request);
   const body = requestBody(request, request.headers);
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer =
-    request.timeoutMs !== undefined && request.timeoutMs > 0
-      ? setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, request.timeoutMs)
-      : undefined;
-  const callerSignal = request.signal;
-  const onCallerAbort = () => controller.abort();
-  if (callerSignal?.aborted) controller.abort();
-  else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
-  const failure = (code: TransportErrorCode, message: string, cause?: unknown, response?: HttpResponse) =>
-    new TransportError(message, code, request, response, { cause });
   const exchange: Exchange = {
     request,
     url,
     body,
-    signal: controller.signal,
-    failure,
-    ended: (cause) =>
-      timedOut
-        ? failure('ETIMEDOUT', `timeout of ${request.timeoutMs} ms exceeded`, cause)
-        : controller.signal.aborted
-          ? failure('ERR_CANCELED', 'canceled', cause)
-          : failure('ERR_NETWORK', 'Network Error', cause),
+    failure: (code, message, cause, response?: HttpResponse) =>
+      new TransportError(message, code, request, response, { cause }),
   };
+  const response =
+    typeof XMLHttpRequest === 'function' && request.keepalive !== true
+      ? await sendXhr(exchange)
+      : await sendFetch(exchange);
+  if (!accepts(response.status))
+    throw new TransportError(
+      `Request failed with status code ${response.status}`,
+      'ERR_BAD_RESPONSE',
+      request,
+      response,
+    );
+  return response;
+}
+
+async function sendFetch(exchange: Exchange): Promise<HttpResponse> {
+  const { request } = exchange;
+  const controller = new AbortController();
+  let overdue = false;
+  const limit = limitOf(request);
+  const timer =
+    limit === undefined
+      ? undefined
+      : setTimeout(() => {
+          overdue = true;
+          controller.abort();
+        }, limit);
+  const callerSignal = request.signal;
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  const ended = (cause: unknown) =>
+    overdue
+      ? timedOut(exchange, cause)
+      : controller.signal.aborted
+        ? canceled(exchange, cause)
+        : unanswered(exchange, cause);
   try {
-    const response =
-      typeof XMLHttpRequest === 'function' && request.keepalive !== true
-        ? await sendXhr(exchange)
-        : await sendFetch(exchange);
-    if (!accepts(response.status))
-      throw failure(
-        'ERR_BAD_RESPONSE',
-        `Request failed with status code ${response.status}`,
-        undefined,
-        response,
-      );
-    return response;
+    let answer: Response;
+    try {
+      answer = await fetch(exchange.url, {
+        method: request.method.toUpperCase(),
+        headers: request.headers.entries() as [string, string][],
+        body: exchange.body,
+        signal: controller.signal,
+        keepalive: request.keepalive,
+      });
+    } catch (error) {
+      throw ended(error);
+    }
+    const type = request.responseType ?? 'json';
+    let data: unknown;
+    try {
+      if (type === 'arraybuffer') {
+        data =
+          request.maxBytes === undefined
+            ? await answer.arrayBuffer()
+            : await limitedBytes(answer, request.maxBytes, () => {
+                throw exchange.failure('ERR_BODY_TOO_LARGE', `body over ${request.maxBytes} bytes`);
+              });
+      } else {
+        const text = await answer.text();
+        data = type === 'json' ? decoded(text) : text;
+      }
+    } catch (error) {
+      throw isTransportError(error) ? error : ended(error);
+    }
+    return { status: answer.status, headers: answer.headers, data, request };
   } finally {
     clearTimeout(timer);
     callerSignal?.removeEventListener('abort', onCallerAbort);
   }
 }
 
-async function sendFetch(exchange: Exchange): Promise<HttpResponse> {
-  const { request } = exchange;
-  let answer: Response;
-  try {
-    answer = await fetch(exchange.url, {
-      method: request.method.toUpperCase(),
-      headers: request.headers.entries() as [string, string][],
-      body: exchange.body,
-      signal: exchange.signal,
-      keepalive: request.keepalive,
-    });
-  } catch (error) {
-    throw exchange.ended(error);
-  }
-  const type = request.responseType ?? 'json';
-  let data: unknown;
-  try {
-    if (type === 'arraybuffer') {
-      data =
-        request.maxBytes === undefined
-          ? await answer.arrayBuffer()
-          : await limitedBytes(answer, request.maxBytes, () => {
-              throw exchange.failure('ERR_BODY_TOO_LARGE', `body over ${request.maxBytes} bytes`);
-            });
-    } else {
-      const text = await answer.text();
-      data = type === 'json' ? decoded(text) : text;
-    }
-  } catch (error) {
-    throw isTransportError(error) ? error : exchange.ended(error);
-  }
-  return { status: answer.status, headers: answer.headers, data, request };
-}
-
+/** An XMLHttpRequest is ended by its limit or the caller's signal directly, with no controller between. */
 function sendXhr(exchange: Exchange): Promise<HttpResponse> {
   const { request } = exchange;
   const max = request.maxBytes ?? Infinity;
   const tooLarge = () => exchange.failure('ERR_BODY_TOO_LARGE', `body over ${request.maxBytes} bytes`);
+  const signal = request.signal;
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(canceled(exchange, new Error('the request was ended')));
     const xhr = new XMLHttpRequest();
     let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = (end: () => void) => {
       if (settled) return;
       settled = true;
-      exchange.signal.removeEventListener('abort', onAbort);
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
       end();
     };
     // Settled at once, whenever the request itself reports its end.
     const onAbort = () => {
-      settle(() => reject(exchange.ended(new Error('the request was ended'))));
+      settle(() => reject(canceled(exchange, new Error('the request was ended'))));
       xhr.abort();
     };
     xhr.open(request.method.toUpperCase(), exchange.url.href);
     for (const [name, value] of request.headers.entries()) xhr.setRequestHeader(name, value);
     const type = request.responseType ?? 'json';
     xhr.responseType = type === 'arraybuffer' ? 'arraybuffer' : 'text';
-    xhr.onprogress = (event) => {
-      if (event.loaded <= max) return;
-      settle(() => reject(tooLarge()));
-      xhr.abort();
-    };
+    if (max !== Infinity)
+      xhr.onprogress = (event) => {
+        if (event.loaded <= max) return;
+        settle(() => reject(tooLarge()));
+        xhr.abort();
+      };
     xhr.onload = () => {
       if (type === 'arraybuffer') {
         const bytes = xhr.response as ArrayBuffer;
@@ -328,10 +340,15 @@ function sendXhr(exchange: Exchange): Promise<HttpResponse> {
       const headers = { get: (name: string) => xhr.getResponseHeader(name) };
       settle(() => resolve({ status: xhr.status, headers, data, request }));
     };
-    xhr.onerror = () => settle(() => reject(exchange.ended(new Error('the request failed'))));
-    xhr.onabort = () => settle(() => reject(exchange.ended(new Error('the request was ended'))));
-    if (exchange.signal.aborted) return onAbort();
-    exchange.signal.addEventListener('abort', onAbort, { once: true });
-    xhr.send((exchange.body ?? null));
+    xhr.onerror = () => settle(() => reject(unanswered(exchange, new Error('the request failed'))));
+    xhr.onabort = () => settle(() => reject(unanswered(exchange, new Error('the request was ended'))));
+    const limit = limitOf(request);
+    if (limit !== undefined)
+      timer = setTimeout(() => {
+        settle(() => reject(timedOut(exchange, new Error('the request timed out'))));
+        xhr.abort();
+      }, limit);
+    signal?.addEventListener('abort', onAbort, { once: true });
+    xhr.send(exchange.body ?? null);
   });
 }

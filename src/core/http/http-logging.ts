@@ -3,7 +3,7 @@
  * tokens, phone numbers or SMS codes; bodies are written only in development builds, and absolute
  * addresses (presigned upload URLs) lose their query, which holds the signature.
  */
-import { logDebug } from '../logger';
+import { appLogger, logDebug } from '../logger';
 import type { HttpRequest, HttpResponse } from './http-exchange';
 import { isTransportError, sendHttp } from './http-exchange';
 
@@ -87,6 +87,8 @@ export interface HttpLog {
 }
 
 export function createHttpLog(options: HttpLogOptions = {}): HttpLog {
+  // Without a log of its own the exchange's lines go to the app's, and are not even built when it writes nothing.
+  const writes = options.log === undefined ? () => appLogger.enabled : () => true;
   const log = options.log ?? logDebug;
   const logBodies = options.logBodies ?? import.meta.env.DEV;
   const withBody = (lines: string[], data: unknown, inRequest: boolean) => {
@@ -95,24 +97,28 @@ export function createHttpLog(options: HttpLogOptions = {}): HttpLog {
   };
   const method = (request: HttpRequest) => request.method.toUpperCase();
   const exchange: HttpLog = {
-    request: (request) =>
+    request: (request) => {
+      if (!writes()) return;
       log(
         withBody(
           [`→ ${method(request)} ${loggableUrl(request)}`, ...headerLines(request)],
           request.data,
           true,
         ),
-      ),
-    response: (response) =>
+      );
+    },
+    response: (response) => {
+      if (!writes()) return;
       log(
         withBody(
           [`← ${response.status} ${method(response.request)} ${loggableUrl(response.request)}`],
           response.data,
           false,
         ),
-      ),
+      );
+    },
     failure: (error) => {
-      if (!isTransportError(error)) return;
+      if (!writes() || !isTransportError(error)) return;
       const status = error.response?.status ?? error.code;
       log(
         withBody(

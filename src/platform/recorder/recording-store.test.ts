@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '../../core/logger';
 import { MemoryRecordingStore, recordingFileName } from './recording-store';
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('MemoryRecordingStore', () => {
   it('reads back what was written, as a copy', async () => {
     const store = new MemoryRecordingStore();
@@ -24,8 +26,30 @@ describe('MemoryRecordingStore', () => {
     void store.write('recordings/audio_1.wav', Uint8Array.from([1, 2]));
     expect([...((await store.read('recordings/audio_1.wav')) ?? [])]).toEqual([1, 2]);
     void store.write('recordings/audio_2.wav', Uint8Array.from([3]));
+    await nextTask();
+    // Once their storage writes have begun, memory holds the newest only.
     expect(await store.read('recordings/audio_1.wav')).toBeNull();
     expect([...((await store.read('recordings/audio_2.wav')) ?? [])]).toEqual([3]);
+  });
+
+  it('stores the last of two quick writes of one path', async () => {
+    const store = new MemoryRecordingStore();
+    void store.write('recordings/audio_1.wav', Uint8Array.from([1]));
+    await store.write('recordings/audio_1.wav', Uint8Array.from([2]));
+    await store.write('recordings/audio_2.wav', Uint8Array.from([3]));
+    expect([...((await store.read('recordings/audio_1.wav')) ?? [])]).toEqual([2]);
+  });
+
+  it.each([
+    ['its screen is gone', (store: MemoryRecordingStore) => store.release(['recordings/audio_1.wav'])],
+    ['the session ends', (store: MemoryRecordingStore) => store.removeAll()],
+  ])('never stores a recording removed before its storage write began: %s', async (_, remove) => {
+    const store = new MemoryRecordingStore();
+    const written = store.write('recordings/audio_1.wav', Uint8Array.from([1]));
+    await remove(store);
+    await written;
+    await store.whenPruned();
+    expect(await store.read('recordings/audio_1.wav')).toBeNull();
   });
 
   it('reads a missing recording as nothing', async () => {

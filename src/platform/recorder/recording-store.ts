@@ -42,6 +42,10 @@ export abstract class RecordingStore {
 
   /** The newest recording's bytes, also kept in memory: its upload reads them without a trip to storage. */
   private newest: { readonly path: string; readonly bytes: Uint8Array } | null = null;
+  /** Written recordings whose storage write has not begun, by path; a removal meanwhile cancels it. */
+  private readonly unstored = new Map<string, Uint8Array>();
+  /** Writes under way. */
+  private readonly writing = new Set<Promise<void>>();
 
   protected constructor(private readonly kept: number) {}
 
@@ -49,20 +53,38 @@ export abstract class RecordingStore {
    * Writes (or replaces) the file at `path`, readable at once; the oldest beyond the newest kept
    * ones are removed afterwards, off the road of the recording that waits for this write.
    */
-  async write(path: string, bytes: Uint8Array): Promise<void> {
-    this.newest = { path, bytes: bytes.slice() };
-    await this.put(path, bytes);
+  write(path: string, bytes: Uint8Array): Promise<void> {
+    const written = this.store(path, bytes);
+    this.writing.add(written);
+    const done = () => void this.writing.delete(written);
+    written.then(done, done);
+    return written;
+  }
+
+  private async store(path: string, bytes: Uint8Array): Promise<void> {
+    const copy = bytes.slice();
+    this.newest = { path, bytes: copy };
+    this.unstored.set(path, copy);
+    // Stored a task later: what reads the new recording from memory at once (its upload) goes first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Replaced by a later write, or removed, meanwhile.
+    if (this.unstored.get(path) !== copy) return;
+    this.unstored.delete(path);
+    await this.put(path, copy);
     this.pruning = this.pruning.then(() => this.keepNewest());
   }
 
-  /** Resolves once the removals started by earlier writes are done (tests, and before a count). */
-  whenPruned(): Promise<void> {
-    return this.pruning;
+  /** Resolves once earlier writes and the removals they started are done (tests, and before a count). */
+  async whenPruned(): Promise<void> {
+    await Promise.allSettled([...this.writing]);
+    await this.pruning;
   }
 
   /** The whole file at `path`, or null when it is missing or cannot be read. */
   async read(path: string): Promise<Uint8Array | null> {
     if (this.newest?.path === path) return this.newest.bytes.slice();
+    const unstored = this.unstored.get(path);
+    if (unstored !== undefined) return unstored.slice();
     try {
       return (await this.get(path)) ?? null;
     } catch (error) {
@@ -102,6 +124,7 @@ export abstract class RecordingStore {
   async removeAll(): Promise<void> {
     this.released.clear();
     this.newest = null;
+    this.unstored.clear();
     try {
       const { count, bytes } = await this.deleteAll();
       logInfo(`Recordings: removed all ${count}, freed ${bytes} bytes`);
@@ -126,6 +149,7 @@ export abstract class RecordingStore {
   private async removeLogged(paths: readonly string[], why: string): Promise<void> {
     if (paths.length === 0) return;
     if (this.newest !== null && paths.includes(this.newest.path)) this.newest = null;
+    for (const path of paths) this.unstored.delete(path);
     try {
       const freed = await this.delete(paths);
       logInfo(`Recordings: removed ${paths.length} (${why}), freed ${freed} bytes`);
@@ -243,18 +267,10 @@ export class IndexedDbRecordingStore extends RecordingStore {
 
   protected async paths(): Promise<string[]> {
     const db = await this.open();
-    const paths: string[] = [];
-    const cursor = db.transaction(FILES, 'readonly').objectStore(FILES).index(BY_AGE).openKeyCursor();
-    await new Promise<void>((resolve, reject) => {
-      cursor.onsuccess = () => {
-        const at = cursor.result;
-        if (at === null) return resolve();
-        paths.push(String(at.primaryKey));
-        at.continue();
-      };
-      cursor.onerror = () => reject(cursor.error ?? new Error('IndexedDB listing failed'));
-    });
-    return paths;
+    // One request for the whole list: a cursor would take a task per recording, beside a turn's requests.
+    const request = db.transaction(FILES, 'readonly').objectStore(FILES).index(BY_AGE).getAllKeys();
+    await succeeded(request, 'listing');
+    return request.result.map(String);
   }
 }
 

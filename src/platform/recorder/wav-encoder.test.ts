@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { encodeWav, joinSamples, WAV_HEADER_BYTES } from './wav-encoder';
+import { encodeWav, WAV_HEADER_BYTES, WavWriter } from './wav-encoder';
 
 function header(bytes: Uint8Array) {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -54,10 +54,32 @@ describe('encodeWav', () => {
     expect(read).toEqual([0, 1, -1, 32767, -32768]);
     expect([...bytes.subarray(WAV_HEADER_BYTES + 2, WAV_HEADER_BYTES + 4)]).toEqual([1, 0]);
   });
+});
 
-  it('joins recorded chunks in order', () => {
-    expect([...joinSamples([Int16Array.from([1, 2]), new Int16Array(0), Int16Array.from([3])])]).toEqual([
-      1, 2, 3,
-    ]);
+describe('WavWriter', () => {
+  const samples = Int16Array.from({ length: 40 }, (_, i) => (i % 2 ? -1 : 1) * i * 800);
+
+  it.each([
+    ['one chunk', [40], 40],
+    ['chunks within the first buffer', [10, 0, 30], 64],
+    ['chunks that outgrow the first buffer', [3, 17, 1, 19], 4],
+    ['no first buffer at all', [25, 15], 0],
+  ])('writes %s as the same file as one encode', (_, sizes, expected) => {
+    const writer = new WavWriter(16000, 1, expected);
+    let at = 0;
+    for (const size of sizes) {
+      writer.append(samples.subarray(at, at + size));
+      at += size;
+    }
+    expect(writer.file()).toEqual(encodeWav(samples, 16000));
+  });
+
+  it('answers the file so far, and goes on writing after it', () => {
+    const writer = new WavWriter(16000);
+    writer.append(samples.subarray(0, 10));
+    const early = writer.file();
+    writer.append(samples.subarray(10));
+    expect(early).toEqual(encodeWav(samples.subarray(0, 10), 16000));
+    expect(writer.file()).toEqual(encodeWav(samples, 16000));
   });
 });

@@ -1,7 +1,11 @@
 /**
  * The browser's recorder: the microphone through an AudioWorklet that hands back 16-bit PCM at the
- * configured rate, kept in memory while recording and written as one WAV file on stop. Not
+ * configured rate, written into a WAV file in memory as it comes and stored on stop. Not
  * MediaRecorder: speech recognition wants WAV, which MediaRecorder cannot produce.
+ *
+ * The audio context and its loaded processor outlive one recording: the microphone goes at every
+ * stop, but the context stays for the next take and closes only after a while without one (or on
+ * dispose), so neither a stop nor the next start waits for an audio graph to be torn down or built.
  */
 import { logError, logWarning } from '../../core/logger';
 import { AudioEncoder } from './audio-encoder';
@@ -21,18 +25,24 @@ import {
 } from './pcm-recorder-protocol';
 import workletUrl from './pcm-recorder.worklet.ts?worker&url';
 import { recordingStore, type RecordingStore } from './recording-store';
-import { encodeWav, joinSamples } from './wav-encoder';
+import { WavWriter } from './wav-encoder';
 
 // Above the speech band, below the Nyquist limit of 16 kHz: keeps downsampling free of aliasing.
 const ANTI_ALIAS_HZ = 7000;
 
+/** How long the audio context waits for the next recording after a stop before it closes. */
+export const IDLE_CONTEXT_CLOSE_MS = 10_000;
+
 interface Session {
   readonly path: string;
-  readonly sampleRate: number;
   readonly stream: MediaStream;
   readonly context: AudioContext;
+  /** The recording's own nodes, from the microphone to the processor. */
+  readonly nodes: readonly AudioNode[];
   readonly node: AudioWorkletNode;
-  readonly chunks: Int16Array[];
+  readonly wav: WavWriter;
+  /** Ends the listeners this recording added to the shared context. */
+  readonly listening: AbortController;
   paused: boolean;
   current: number;
   max: number;
@@ -43,6 +53,9 @@ export class WebAudioRecorder implements AudioRecorder {
   private session: Session | undefined;
   private starting: Promise<void> | undefined;
   private readonly listeners = new Set<(state: RecordState) => void>();
+  /** The audio context with the processor loaded, kept between recordings. */
+  private graph: Promise<AudioContext> | undefined;
+  private idleClose: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly store: RecordingStore = recordingStore,
@@ -87,7 +100,7 @@ export class WebAudioRecorder implements AudioRecorder {
 
   private async open(config: RecordConfig, path: string): Promise<void> {
     await this.settleStart();
-    if (this.session !== undefined) await this.discard();
+    if (this.session !== undefined) this.discard();
     if (this.media?.getUserMedia === undefined) throw new Error('no microphone');
     const stream = await this.media.getUserMedia({
       audio: {
@@ -97,9 +110,9 @@ export class WebAudioRecorder implements AudioRecorder {
         noiseSuppression: config.noiseSuppress,
       },
     });
-    const context = new AudioContext({ latencyHint: 'interactive' });
+    let context: AudioContext | undefined;
     try {
-      await context.audioWorklet.addModule(workletUrl);
+      context = await this.audioContext();
       const source = context.createMediaStreamSource(stream);
       const filter = context.createBiquadFilter();
       filter.type = 'lowpass';
@@ -114,11 +127,13 @@ export class WebAudioRecorder implements AudioRecorder {
       });
       const session: Session = {
         path,
-        sampleRate: config.sampleRate,
         stream,
         context,
+        nodes: [source, filter, node],
         node,
-        chunks: [],
+        // Room for ten seconds before the buffer first grows.
+        wav: new WavWriter(config.sampleRate, 1, 10 * config.sampleRate),
+        listening: new AbortController(),
         paused: false,
         current: SILENCE_DBFS,
         max: SILENCE_DBFS,
@@ -128,10 +143,31 @@ export class WebAudioRecorder implements AudioRecorder {
       this.session = session;
       // The node writes silence; joining the destination keeps the graph pulling audio through it.
       source.connect(filter).connect(node).connect(context.destination);
-      if (context.state === 'suspended') await context.resume();
+      // A kept context may have been suspended or interrupted since its last recording.
+      if (context.state !== 'running') await context.resume();
     } catch (error) {
       this.session = undefined;
-      await this.release(stream, context);
+      stopTracks(stream);
+      // A context that failed to start the recording is not trusted with the next one.
+      if (context !== undefined) await this.closeContext();
+      throw error;
+    }
+  }
+
+  /** The kept audio context, or a new one with the processor loaded; a closed one is replaced. */
+  private async audioContext(): Promise<AudioContext> {
+    clearTimeout(this.idleClose);
+    this.idleClose = undefined;
+    const kept = this.graph === undefined ? undefined : await this.graph.catch(() => undefined);
+    if (kept !== undefined && kept.state !== 'closed') return kept;
+    const context = new AudioContext({ latencyHint: 'interactive' });
+    const graph = context.audioWorklet.addModule(workletUrl).then(() => context);
+    this.graph = graph;
+    try {
+      return await graph;
+    } catch (error) {
+      if (this.graph === graph) this.graph = undefined;
+      await closeQuietly(context);
       throw error;
     }
   }
@@ -142,7 +178,7 @@ export class WebAudioRecorder implements AudioRecorder {
         if (this.session === session) this.notify('record');
         return;
       case 'chunk':
-        session.chunks.push(new Int16Array(message.samples));
+        session.wav.append(new Int16Array(message.samples));
         session.current = peakToDbfs(message.peak);
         session.max = Math.max(session.max, session.current);
         return;
@@ -155,11 +191,17 @@ export class WebAudioRecorder implements AudioRecorder {
     const onInterruption = () => {
       if (this.session === session && !session.paused) void this.pause();
     };
-    for (const track of session.stream.getAudioTracks()) track.addEventListener('mute', onInterruption);
-    session.context.addEventListener('statechange', () => {
-      // Safari reports "interrupted" when a call or another app takes the audio.
-      if ((session.context.state as string) === 'interrupted') onInterruption();
-    });
+    const signal = session.listening.signal;
+    for (const track of session.stream.getAudioTracks())
+      track.addEventListener('mute', onInterruption, { signal });
+    session.context.addEventListener(
+      'statechange',
+      () => {
+        // Safari reports "interrupted" when a call or another app takes the audio.
+        if ((session.context.state as string) === 'interrupted') onInterruption();
+      },
+      { signal },
+    );
   }
 
   async stop(): Promise<string | null> {
@@ -167,11 +209,15 @@ export class WebAudioRecorder implements AudioRecorder {
     const session = this.session;
     if (session === undefined) return null;
     this.session = undefined;
-    await this.drain(session);
-    // The microphone is let go at once. The file is readable from memory as soon as it is made, so
-    // the turn goes on while it is stored and while the audio context closes.
-    void this.release(session.stream, session.context);
-    const bytes = encodeWav(joinSamples(session.chunks), session.sampleRate, 1);
+    const drained = this.drain(session);
+    // The microphone goes while the audio thread hands over its last chunk: what it still hears
+    // comes after the release, and the wait is spent stopping it rather than after.
+    stopTracks(session.stream);
+    await drained;
+    this.detach(session);
+    this.closeWhenIdle();
+    // The file is readable from memory as soon as it is made, so the turn goes on while it is stored.
+    const bytes = session.wav.file();
     this.store
       .write(session.path, bytes)
       .catch((error: unknown) => logError(`Recorder: storing ${session.path} failed`, error));
@@ -214,16 +260,42 @@ export class WebAudioRecorder implements AudioRecorder {
 
   async dispose(): Promise<void> {
     await this.settleStart();
-    await this.discard();
+    this.discard();
+    await this.closeContext();
     this.listeners.clear();
   }
 
-  private async discard(): Promise<void> {
+  private discard(): void {
     const session = this.session;
     if (session === undefined) return;
     this.session = undefined;
-    await this.release(session.stream, session.context);
+    stopTracks(session.stream);
+    this.detach(session);
     this.notifyLater('stop');
+  }
+
+  /** Takes a finished recording's nodes out of the kept context. */
+  private detach(session: Session): void {
+    session.listening.abort();
+    session.node.port.onmessage = null;
+    for (const node of session.nodes) node.disconnect();
+  }
+
+  private closeWhenIdle(): void {
+    clearTimeout(this.idleClose);
+    this.idleClose = setTimeout(() => {
+      this.idleClose = undefined;
+      if (this.session === undefined && this.starting === undefined) void this.closeContext();
+    }, IDLE_CONTEXT_CLOSE_MS);
+  }
+
+  private async closeContext(): Promise<void> {
+    clearTimeout(this.idleClose);
+    this.idleClose = undefined;
+    const graph = this.graph;
+    this.graph = undefined;
+    const context = await graph?.catch(() => undefined);
+    if (context !== undefined) await closeQuietly(context);
   }
 
   /** A stop, pause or dispose that arrives while the microphone is still opening waits for it (never rejects). */
@@ -247,15 +319,6 @@ export class WebAudioRecorder implements AudioRecorder {
     session.node.port.postMessage(command);
   }
 
-  private async release(stream: MediaStream, context: AudioContext): Promise<void> {
-    for (const track of stream.getTracks()) track.stop();
-    try {
-      if (context.state !== 'closed') await context.close();
-    } catch (error) {
-      logWarning(`Recorder: closing the audio context failed: ${String(error)}`);
-    }
-  }
-
   private notify(state: RecordState): void {
     for (const listener of [...this.listeners]) listener(state);
   }
@@ -263,5 +326,17 @@ export class WebAudioRecorder implements AudioRecorder {
   /** Notices come after the call that caused them, as a platform recorder's event stream does. */
   private notifyLater(state: RecordState): void {
     setTimeout(() => this.notify(state), 0);
+  }
+}
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+async function closeQuietly(context: AudioContext): Promise<void> {
+  try {
+    if (context.state !== 'closed') await context.close();
+  } catch (error) {
+    logWarning(`Recorder: closing the audio context failed: ${String(error)}`);
   }
 }
