@@ -15,18 +15,32 @@ export const viewConfig = (landingType: unknown, entries: Record<string, unknown
   ...entries,
 });
 
+/** Holds the start-up module back until the returned call lets it through, as a slow network would. */
+export async function holdStartUp(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/start-up-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The first page of the app: consent dialog, connectivity status, retry link. */
 export class SplashScreen {
   readonly root: Locator;
   readonly status: Locator;
   readonly retry: Locator;
   readonly consent: Locator;
+  /** The running app's frame: there once start-up has arrived. */
+  readonly app: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('splash-page');
     this.status = page.getByTestId('splash-status');
     this.retry = page.getByRole('button', { name: '点击重试' });
     this.consent = page.getByRole('dialog', { name: '提示' });
+    this.app = page.getByTestId('app-frame');
   }
 
   /** Scripts the stub for this test, then opens the app from a fresh profile. */
@@ -50,6 +64,25 @@ export class SplashScreen {
     const legal = new LegalPage(this.page);
     await expect(legal.root).toBeVisible();
     return legal;
+  }
+
+  /** The animations under the open consent dialog (its entrance), as they run now. */
+  async consentAnimations(): Promise<number> {
+    return this.consent.evaluate(
+      (box) => box.closest('[data-testid="app-dialog"]')!.getAnimations({ subtree: true }).length,
+    );
+  }
+
+  /** Waits for the consent dialog's entrance to end. */
+  async consentSettled(): Promise<void> {
+    await this.consent.evaluate((box) =>
+      Promise.all(
+        box
+          .closest('[data-testid="app-dialog"]')!
+          .getAnimations({ subtree: true })
+          .map((a) => a.finished),
+      ),
+    );
   }
 
   async refuse(): Promise<void> {

@@ -6,6 +6,7 @@
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppLocalizations, preferredLocale } from '../core/l10n/app-localizations';
 import { LegacyLocalStore } from '../core/preferences/legacy-local-store';
 import { PreferenceAccessor } from '../core/preferences/preference-accessor';
 import { PreferenceStore } from '../core/preferences/preference-store';
@@ -46,7 +47,11 @@ async function main(): Promise<void> {
       <FirstFrame />
     </StrictMode>,
   );
-  if (await firstLaunch) launchConsent.open(exitApp);
+  if (await firstLaunch) {
+    // Its texts in the user's language, as the app draws them once it runs.
+    await AppLocalizations.load(preferredLocale());
+    launchConsent.open(exitApp);
+  }
   try {
     (await startUp).startApp(root);
   } catch (error) {
