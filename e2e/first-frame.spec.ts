@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStub } from './app-page';
-import { SplashScreen } from './splash-page';
+import { holdBack, SplashScreen, START_UP_FILE } from './splash-page';
 
 test('the splash logo is drawn before start-up arrives; when start-up cannot be fetched a retry loads it again', async ({
   page,
 }) => {
   await resetStub(page);
   let blocked = true;
-  await page.route(/\/assets\/start-up-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.route(START_UP_FILE, (route) => (blocked ? route.abort() : route.continue()));
   await page.goto('/');
   const failed = page.getByTestId('start-up-failed');
   await expect(failed).toContainText('加载失败');
@@ -23,16 +23,9 @@ test.describe('start-up is asked for beside the entry only when no consent comes
   async function holdEntry(page: Page) {
     const asked: string[] = [];
     page.on('request', (request) => {
-      if (/\/assets\/start-up-[^/]*\.js$/.test(request.url()) && !request.url().includes('hint'))
-        asked.push(request.url());
+      if (START_UP_FILE.test(request.url())) asked.push(request.url());
     });
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
-    return { asked, release };
+    return { asked, release: await holdBack(page, /\/assets\/main-[^/]*\.js$/) };
   }
 
   test('a later launch asks for it before the entry has arrived; a first launch leaves the network to the entry', async ({

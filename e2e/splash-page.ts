@@ -15,16 +15,21 @@ export const viewConfig = (landingType: unknown, entries: Record<string, unknown
   ...entries,
 });
 
-/** Holds the start-up module back until the returned call lets it through, as a slow network would. */
-export async function holdStartUp(page: Page): Promise<() => void> {
+/** The start-up module's file (not its hint's). */
+export const START_UP_FILE = /\/assets\/start-up-(?!hint-)[^/]*\.js$/;
+
+/** Holds the files matching `file` back until the returned call lets them through, as a slow network would. */
+export async function holdBack(page: Page, file: RegExp): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/start-up-[^/]*\.js$/, async (route) => {
+  await page.route(file, async (route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+export const holdStartUp = (page: Page) => holdBack(page, START_UP_FILE);
 
 /** The first page of the app: consent dialog, connectivity status, retry link. */
 export class SplashScreen {
