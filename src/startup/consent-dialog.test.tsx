@@ -38,6 +38,10 @@ describe('ConsentDialog', () => {
     if (!tapFirst) tap('同意');
     await act(() => Promise.resolve());
     expect(agreed).toHaveBeenCalledTimes(1);
+    // The session then leaves the question behind: an answered dialog is not asked again.
+    act(() => consent.withdraw());
+    await ask();
+    expect(dialogs()).toBe(0);
   });
 
   it.each([

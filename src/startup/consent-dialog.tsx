@@ -41,9 +41,10 @@ export class ConsentDialog {
     return this.show();
   }
 
-  /** Takes back an unanswered dialog: the launch is no first one after all, or start-up failed. */
+  /** Takes back the dialog while it is unanswered: the launch is no first one after all, or start-up failed. */
   withdraw(): void {
-    this.handle?.close();
+    if (this.handle === undefined) return;
+    this.handle.close();
     this.handle = undefined;
     this.agreed = undefined;
   }
