@@ -1,7 +1,8 @@
 /**
  * Start-up: the JavaScript the first frame waits for, the first contentful paint and the consent
  * dialog's "同意" drawn on a first launch under slow 4G and 4× CPU throttling, beside a bare React
- * page drawing a "同意" button, built by the same Vite config and served the same way.
+ * page drawing a "同意" button, built by the same Vite config and served the same way. Also, as a
+ * figure: on a later launch (no consent), when start-up's splash page is drawn.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -75,8 +76,8 @@ const SLOW_4G = {
  * a frame holding it has been drawn (the frame after the one it entered with), the same for both pages.
  */
 function watchConsentButton(): void {
-  const w = window as unknown as { consentDrawnAt?: Promise<number> };
-  w.consentDrawnAt = new Promise<number>((resolve) => {
+  const w = window as unknown as { drawnAt?: Promise<number> };
+  w.drawnAt = new Promise<number>((resolve) => {
     const found = () =>
       [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === '同意');
     const drawn = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
@@ -89,13 +90,31 @@ function watchConsentButton(): void {
   });
 }
 
-interface ColdStart {
-  readonly fcp: number;
-  readonly consent: number;
+/**
+ * The same for a later launch: the launch flag stored as the app stores it, and the moment start-up's
+ * splash page stands in the app's frame and a frame holding it has been drawn.
+ */
+function watchStartUpSplash(): void {
+  localStorage.setItem('quellory.isLaunched', 'true');
+  const w = window as unknown as { drawnAt?: Promise<number> };
+  w.drawnAt = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="app-frame"] [data-testid="splash-page"]') === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
 }
 
-/** Cold starts (a new context each) of a built page under slow 4G and 4× CPU: first paint and "同意" drawn. */
-async function coldStarts(built: Built): Promise<ColdStart[]> {
+interface ColdStart {
+  readonly fcp: number;
+  /** What `watch` waits for: the "同意" button, or the splash page at work. */
+  readonly drawn: number;
+}
+
+/** Cold starts (a new context each) of a built page under slow 4G and 4× CPU: first paint and what `watch` waits for. */
+async function coldStarts(built: Built, watch: () => void = watchConsentButton): Promise<ColdStart[]> {
   const server = await preview({
     root: project,
     configFile: join(project, 'vite.config.ts'),
@@ -113,7 +132,7 @@ async function coldStarts(built: Built): Promise<ColdStart[]> {
         isMobile: true,
         hasTouch: true,
       });
-      await context.addInitScript(watchConsentButton);
+      await context.addInitScript(watch);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -121,9 +140,7 @@ async function coldStarts(built: Built): Promise<ColdStart[]> {
       await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
       if (process.env.BENCH_WATERFALL === '1') printRequests(page);
       await page.goto(`${listeningUrl(server)}/`, { waitUntil: 'commit' });
-      const consent = await page.evaluate(
-        () => (window as unknown as { consentDrawnAt: Promise<number> }).consentDrawnAt,
-      );
+      const drawn = await page.evaluate(() => (window as unknown as { drawnAt: Promise<number> }).drawnAt);
       const fcp = await page.evaluate(
         () =>
           new Promise<number>((resolve) => {
@@ -136,7 +153,7 @@ async function coldStarts(built: Built): Promise<ColdStart[]> {
             }).observe({ type: 'paint', buffered: true });
           }),
       );
-      if (run > 0) runs.push({ fcp, consent });
+      if (run > 0) runs.push({ fcp, drawn });
       await context.close();
     }
   } finally {
@@ -176,10 +193,11 @@ test('first route against a bare React page: gzipped JavaScript, first paint and
     const bareJs = staticJs(bare, entryOf(bare));
     const appRuns = await coldStarts(app);
     const bareRuns = await coldStarts(bare);
+    const laterRuns = await coldStarts(app, watchStartUpSplash);
     const appPaint = median(appRuns.map((r) => r.fcp));
     const barePaint = median(bareRuns.map((r) => r.fcp));
-    const appConsent = median(appRuns.map((r) => r.consent));
-    const bareConsent = median(bareRuns.map((r) => r.consent));
+    const appConsent = median(appRuns.map((r) => r.drawn));
+    const bareConsent = median(bareRuns.map((r) => r.drawn));
     const all = (runs: ColdStart[], key: keyof ColdStart) => runs.map((r) => r[key].toFixed(0)).join(' ');
 
     console.log(
@@ -189,7 +207,10 @@ test('first route against a bare React page: gzipped JavaScript, first paint and
     console.log(`bare React page JS gzip: ${kib(bareJs.bytes)}`);
     console.log(`slow 4G and 4× CPU, medians of ${RUNS} cold starts (all: app | bare React):`);
     console.log(`  first contentful paint: ${all(appRuns, 'fcp')} | ${all(bareRuns, 'fcp')}`);
-    console.log(`  "同意" drawn: ${all(appRuns, 'consent')} | ${all(bareRuns, 'consent')}`);
+    console.log(`  "同意" drawn: ${all(appRuns, 'drawn')} | ${all(bareRuns, 'drawn')}`);
+    console.log(
+      `  later launch, start-up's splash drawn: ${all(laterRuns, 'drawn')} (median ${median(laterRuns.map((r) => r.drawn)).toFixed(0)} ms)`,
+    );
     console.log(goalLine('first-interaction', appConsent, bareConsent, 1.3));
     console.log(goalLine('first-paint', appPaint, barePaint, 1.15));
   } finally {

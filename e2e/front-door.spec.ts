@@ -64,6 +64,9 @@ test.describe('the back button', () => {
   test('changes nothing while the consent dialog is open', async ({ page }) => {
     const splash = await SplashScreen.open(page, { config: viewConfig(1) });
     await expect(splash.consent).toBeVisible();
+    // The back button is held by the app's navigator, which comes with start-up; the entry may draw
+    // the dialog a moment before that.
+    await expect(splash.app).toBeVisible();
     const url = page.url();
     await page.goBack();
     await page.waitForTimeout(300);

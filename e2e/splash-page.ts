@@ -15,18 +15,37 @@ export const viewConfig = (landingType: unknown, entries: Record<string, unknown
   ...entries,
 });
 
+/** The start-up module's file (not its hint's). */
+export const START_UP_FILE = /\/assets\/start-up-(?!hint-)[^/]*\.js$/;
+
+/** Holds the files matching `file` back until the returned call lets them through, as a slow network would. */
+export async function holdBack(page: Page, file: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(file, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+export const holdStartUp = (page: Page) => holdBack(page, START_UP_FILE);
+
 /** The first page of the app: consent dialog, connectivity status, retry link. */
 export class SplashScreen {
   readonly root: Locator;
   readonly status: Locator;
   readonly retry: Locator;
   readonly consent: Locator;
+  /** The running app's frame: there once start-up has arrived. */
+  readonly app: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('splash-page');
     this.status = page.getByTestId('splash-status');
     this.retry = page.getByRole('button', { name: '点击重试' });
     this.consent = page.getByRole('dialog', { name: '提示' });
+    this.app = page.getByTestId('app-frame');
   }
 
   /** Scripts the stub for this test, then opens the app from a fresh profile. */
@@ -50,6 +69,25 @@ export class SplashScreen {
     const legal = new LegalPage(this.page);
     await expect(legal.root).toBeVisible();
     return legal;
+  }
+
+  /** The animations under the open consent dialog (its entrance), as they run now. */
+  async consentAnimations(): Promise<number> {
+    return this.consent.evaluate(
+      (box) => box.closest('[data-testid="app-dialog"]')!.getAnimations({ subtree: true }).length,
+    );
+  }
+
+  /** Waits for the consent dialog's entrance to end. */
+  async consentSettled(): Promise<void> {
+    await this.consent.evaluate((box) =>
+      Promise.all(
+        box
+          .closest('[data-testid="app-dialog"]')!
+          .getAnimations({ subtree: true })
+          .map((a) => a.finished),
+      ),
+    );
   }
 
   async refuse(): Promise<void> {

@@ -1,7 +1,8 @@
-// @vitest-environment node
+import { runInThisContext } from 'node:vm';
 import type { Rollup } from 'vite';
-import { describe, expect, it } from 'vitest';
-import { chunksOf } from './start-up-preload';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebPreferencePort } from '../src/core/preferences/web-preference-port';
+import { chunksOf, startUpHintSource } from './start-up-preload';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], isEntry = false) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry }) as unknown as Rollup.OutputChunk;
@@ -23,5 +24,48 @@ describe('chunksOf', () => {
     ['/src/missing.tsx', []],
   ])('%s: its chunk and what it imports, each once, never the entry', (module, files) => {
     expect(chunksOf(bundle, module).map((c) => c.fileName)).toEqual(files);
+  });
+});
+
+describe('the start-up hint', () => {
+  const preloads = [
+    { rel: 'modulepreload', href: '/assets/start-up.js' },
+    { rel: 'preload', href: '/assets/start-up.css' },
+  ] as const;
+  const added = () =>
+    [...document.head.querySelectorAll('link')].map((l) =>
+      ['rel', 'href', 'as', 'crossorigin'].map((name) => l.getAttribute(name)),
+    );
+  // As the page runs it: a plain script over the page's globals.
+  const runHint = () => {
+    runInThisContext(startUpHintSource(preloads));
+  };
+
+  afterEach(() => {
+    document.head.innerHTML = '';
+    localStorage.clear();
+  });
+
+  it.each([
+    ['a later launch (the flag as the app stores it)', true, 2],
+    ['a launch whose flag is stored false', false, 0],
+    ['a first launch', undefined, 0],
+  ])('%s: asks for start-up beside the entry when the flag says so', async (_case, launched, links) => {
+    if (launched !== undefined) await new WebPreferencePort().set('isLaunched', launched);
+    runHint();
+    expect(added()).toEqual(
+      [
+        ['modulepreload', '/assets/start-up.js', null, ''],
+        ['preload', '/assets/start-up.css', 'style', ''],
+      ].slice(0, links),
+    );
+  });
+
+  it('does nothing, and throws nothing, when the storage cannot be read', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('storage disabled');
+    });
+    expect(runHint).not.toThrow();
+    expect(added()).toEqual([]);
   });
 });

@@ -1,11 +1,13 @@
 import { SPLASH_LOGO, SplashLogoView } from '../startup/splash-logo-view';
 import splash from '../startup/splash-page.module.css';
 import { RetryLink } from '../ui/buttons/retry-link';
+import { OverlayHost } from '../ui/overlay/overlay-host';
 import styles from './root-app.module.css';
 
 /**
  * The splash logo in the app's frame, exactly where the splash page draws it, so the change to the
- * running app is not seen. When start-up itself cannot be fetched, it offers to load the app again.
+ * running app is not seen; above it, a dialog opened before start-up (the consent). When start-up
+ * itself cannot be fetched, it offers to load the app again.
  */
 export function FirstFrame({ failed = false }: { failed?: boolean }) {
   return (
@@ -19,6 +21,7 @@ export function FirstFrame({ failed = false }: { failed?: boolean }) {
       ) : (
         <SplashLogoView />
       )}
+      <OverlayHost />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { serviceLocator } from '../core/service-locator';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { PreferenceBloc } from '../onboarding/preference/preference-bloc';
 import { ThemeBloc } from '../ui/theme/theme-bloc';
+import { appRouter } from './app-router';
 import { registerServices } from './registrations';
 import { RootApp } from './root-app';
 
@@ -44,6 +45,8 @@ vi.mock('../core/router/router-view', async () => {
 describe('RootApp', () => {
   it('provides the six app-wide holders, starts the analytics queue once under strict mode, and keeps the status bar at the top inset', async () => {
     registerServices(serviceLocator);
+    // As start-up makes it, before the root view is drawn.
+    appRouter();
     const userActions = serviceLocator.resolve(UserActionBloc);
     const added = vi.spyOn(userActions, 'add');
     render(

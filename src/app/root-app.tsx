@@ -6,7 +6,7 @@ import { startUserActions, useAppLifecycleTracker } from '../core/analytics/app-
 import { UserActionBloc } from '../core/analytics/user-action-bloc';
 import { BlocProvider, useBloc, useBlocState } from '../core/bloc/use-bloc';
 import { ConnectionCheckBloc } from '../core/connectivity/connection-check-bloc';
-import { AppLocalizations, localeTag, resolveAppLocale } from '../core/l10n/app-localizations';
+import { AppLocalizations, localeTag, preferredLocale } from '../core/l10n/app-localizations';
 import { AppLocalizationsContext } from '../core/l10n/use-app-localizations';
 import { RouterView } from '../core/router/router-view';
 import { serviceLocator } from '../core/service-locator';
@@ -57,9 +57,7 @@ function useAppLocalizationsLoad(): AppLocalizations | null {
   const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
   useEffect(() => {
     let live = true;
-    const locale = resolveAppLocale(
-      navigator.languages.length > 0 ? navigator.languages : [navigator.language],
-    );
+    const locale = preferredLocale();
     void AppLocalizations.load(locale).then((l10n) => {
       if (!live) return;
       document.documentElement.lang = localeTag(locale);

@@ -6,6 +6,7 @@ import { AuthBloc } from '../account/auth-bloc';
 import { LocalStorageService } from '../core/preferences/local-storage-service';
 import { setFailureReactions } from '../core/result/failure-reactions';
 import { serviceLocator } from '../core/service-locator';
+import { appRouter } from './app-router';
 import { configureDependencies } from './configure-dependencies';
 import { RootApp } from './root-app';
 
@@ -17,6 +18,8 @@ export function startApp(root: Root): void {
       () => serviceLocator.resolve(AuthBloc),
     ),
   );
+  // Made before the root view is drawn: it tells the overlays already on screen its first page.
+  appRouter();
   root.render(
     <StrictMode>
       <RootApp />

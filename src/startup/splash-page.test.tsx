@@ -14,6 +14,7 @@ import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { ViewConfigRepository } from '../core/view-config/view-config-repository';
 import { OverlayHost } from '../ui/overlay/overlay-host';
 import { overlayStore } from '../ui/overlay/overlay-store';
+import { ConsentDialog } from './consent-dialog';
 import { SplashPage } from './splash-page';
 import type { SplashPorts, SplashSession } from './splash-ports';
 
@@ -67,6 +68,7 @@ function setUp({ reachable = true, configs = [right({})] as Either<Failure, Json
   );
   const viewConfig = new ViewConfigBloc(session, new ViewConfigRepository(remote, storage));
   const exitApp = vi.fn();
+  const openLegalPage = vi.fn();
   const ports: SplashPorts = {
     session,
     devices: {
@@ -76,7 +78,8 @@ function setUp({ reachable = true, configs = [right({})] as Either<Failure, Json
       showSplashAd: async (_slot, onEnd) => onEnd(),
     },
     profiles: { getProfile: async () => right({ onboardingCompleted: 1 }) },
-    ConsentText: () => <p>请你务必审慎阅读</p>,
+    consent: new ConsentDialog(),
+    openLegalPage,
     exitApp,
   };
   const key = `splash-${++pageCount}`;

@@ -9,8 +9,6 @@ import { logDebug } from '../core/logger';
 import { appNavigator } from '../core/router/app-router';
 import { MetaEvent, ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { RetryLink } from '../ui/buttons/retry-link';
-import { ConfirmDialog } from '../ui/overlay/confirm-dialog';
-import { showAppDialog } from '../ui/overlay/show-app-dialog';
 import type { SplashPorts, StartupNavigator } from './splash-ports';
 import { splashStartupFor } from './splash-startup';
 import { SPLASH_LOGO, SplashLogoView } from './splash-logo-view';
@@ -68,28 +66,13 @@ export function SplashPage({
 
   useEffect(() => {
     if (auth !== 'needAgreement' || !startup.takeConsentDialog()) return;
-    const { ConsentText, session, exitApp } = ports;
-    showAppDialog(
-      (close) => (
-        <ConfirmDialog
-          title="提示"
-          content={<ConsentText />}
-          confirmLabel="同意"
-          cancelLabel="拒绝"
-          onConfirm={() => {
-            close();
-            session.agree();
-          }}
-          onCancel={() => {
-            close();
-            exitApp();
-          }}
-        />
-      ),
-      // Neither the barrier nor the back button may dismiss it: the page would wait for an answer forever.
-      { tapOutsideToDismiss: false, backButtonBehavior: 'ignore' },
-    );
+    void ports.consent.ask(ports).then(() => ports.session.agree());
   }, [auth, ports, startup]);
+
+  // A dialog the entry opened for a launch that turned out to be no first one goes.
+  useEffect(() => {
+    if (!waitingForAuth) ports.consent.withdraw();
+  }, [waitingForAuth, ports]);
 
   useEffect(() => {
     if (!waitingForAuth && network.$case === 'init')

@@ -2,11 +2,12 @@
  * What the splash page needs of the account, onboarding and device layers, as narrow ports: the core
  * never imports a feature, and the route table hands the page the real ones.
  */
-import type { ComponentType } from 'react';
 import type { StateSource } from '../core/bloc/use-bloc';
 import type { JsonMap } from '../core/json/json-read';
 import type { Either } from '../core/result/either';
 import type { Failure } from '../core/result/failure';
+import type { LegalPageKey } from '../ui/overlay/privacy-consent-text';
+import type { ConsentDialog } from './consent-dialog';
 
 /** The account holder as start-up sees it; its state's case is one of `AuthState`'s. */
 export interface SplashSession extends StateSource<{ readonly $case: string }> {
@@ -52,7 +53,9 @@ export interface SplashPorts {
   readonly session: SplashSession;
   readonly devices: StartupDevices;
   readonly profiles: ProfileSource;
-  /** The text of the privacy consent dialog, with its links. */
-  readonly ConsentText: ComponentType;
+  /** The launch's consent dialog, which the entry may have opened already. */
+  readonly consent: ConsentDialog;
+  /** A link of the consent text: the legal page with this title at its configured address. */
+  readonly openLegalPage: (title: string, key: LegalPageKey) => void;
   readonly exitApp: () => void;
 }

@@ -17,6 +17,7 @@ import { unknownFailure, type Failure } from '../core/result/failure';
 import type { ViewConfigSource } from '../core/view-config/view-config-repository';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { ViewConfigRepository } from '../core/view-config/view-config-repository';
+import { ConsentDialog } from './consent-dialog';
 import { FakeAdSdk } from '../platform/ads/fake-ad-sdk.test-support';
 import { SplashAdService } from '../platform/ads/splash-ad-service';
 import type { SplashPorts } from './splash-ports';
@@ -80,7 +81,8 @@ function fakePorts(
     profiles: {
       getProfile: () => (profile instanceof Error ? Promise.reject(profile) : Promise.resolve(profile)),
     },
-    ConsentText: () => null,
+    consent: new ConsentDialog(),
+    openLegalPage: () => undefined,
     exitApp: () => {},
   };
 }

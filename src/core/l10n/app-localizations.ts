@@ -44,6 +44,11 @@ export function resolveAppLocale(preferred: readonly string[]): AppLocale {
   return supportedLocales[0]!;
 }
 
+/** The supported locale for the browser's languages. */
+export function preferredLocale(nav: Pick<Navigator, 'languages' | 'language'> = navigator): AppLocale {
+  return resolveAppLocale(nav.languages.length > 0 ? nav.languages : [nav.language]);
+}
+
 /** "zh_cn" becomes "zh_CN": language in lower case, country in upper case. */
 export function canonicalLocaleName(name: string): string {
   const [language = '', country] = name.split(/[-_]/);

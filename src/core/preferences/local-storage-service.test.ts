@@ -6,7 +6,7 @@ import { MemoryPreferencePort } from './memory-preference-port.test-support';
 import { PreferenceAccessor } from './preference-accessor';
 import type { StoredValue } from './preference-port';
 import { PreferenceStore } from './preference-store';
-import { takeOverLegacySession } from './take-over-legacy-session';
+import { isFirstLaunchOnRecord, takeOverLegacySession } from './take-over-legacy-session';
 
 function service(initial: Record<string, StoredValue> = {}) {
   const port = new MemoryPreferencePort(initial);
@@ -164,6 +164,11 @@ describe('legacy take-over', () => {
     ['token but never launched', [{ key: 'token', value: 'legacy-t' }], true, null],
   ])('%s', async (_case, rows, first, token) => {
     const { port, storage } = service();
+    // Read before the take-over, as the entry reads it: the same answer, and nothing stored.
+    expect(await isFirstLaunchOnRecord(new PreferenceStore(new PreferenceAccessor(port)), legacy(rows))).toBe(
+      first,
+    );
+    expect(port.values.size).toBe(0);
     expect(await takeOverLegacySession(storage, legacy(rows))).toBe(first);
     await flush();
     expect(port.values.get('isLaunched') ?? null).toBe(first ? null : true);
@@ -173,8 +178,14 @@ describe('legacy take-over', () => {
 
   it('does not read the legacy table after the first launch', async () => {
     const readRows = vi.fn(() => Promise.resolve([{ key: 'isLaunched', value: 1 }]));
-    const { storage } = service({ isLaunched: true });
+    const { port, storage } = service({ isLaunched: true });
     expect(await takeOverLegacySession(storage, new LegacyLocalStore({ readRows }))).toBe(false);
+    expect(
+      await isFirstLaunchOnRecord(
+        new PreferenceStore(new PreferenceAccessor(port)),
+        new LegacyLocalStore({ readRows }),
+      ),
+    ).toBe(false);
     expect(readRows).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,6 @@
+/** What each key is stored under in the page's localStorage: the key after this. */
+export const WEB_PREFERENCE_PREFIX = 'quellory.';
+
 /** Every preference key of the app, with the one type each is always written with. */
 export type PreferenceType = 'string' | 'int' | 'bool' | 'jsonMap';
 

@@ -1,6 +1,5 @@
 import { BadPreferenceValueError, type PreferencePort, type StoredValue } from './preference-port';
-
-const PREFIX = 'quellory.';
+import { WEB_PREFERENCE_PREFIX as PREFIX } from './preference-keys';
 
 /**
  * Preferences in the page's localStorage, each value as its JSON text so the three types survive.

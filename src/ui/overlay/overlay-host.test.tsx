@@ -357,6 +357,40 @@ describe('dialogs and pages', () => {
     off();
   });
 
+  it.each([
+    ['belongs to the first page followed', {}, false],
+    ['over every page stays over every page', { overEveryPage: true }, true],
+  ])('a dialog opened before the pages are followed %s', (_name, options, overOtherPages) => {
+    renderHost();
+    run(() => showAppDialog(() => <p>说明</p>, options));
+    const { move, off } = pages(['splash']);
+    expect(screen.getByText('说明')).toBeVisible();
+    move(['splash', 'webview']);
+    expect(screen.getByTestId('app-dialog').hidden).toBe(!overOtherPages);
+    move(['splash']);
+    expect(screen.getByText('说明')).toBeVisible();
+    off();
+  });
+
+  it('a host mounted anew draws a dialog already on screen in place; the next one enters as ever', () => {
+    const layers = () => screen.getAllByTestId('app-dialog');
+    const first = render(<OverlayHost />);
+    run(() => showAppDialog(() => <p>说明</p>));
+    expect(layers()[0]).not.toHaveClass('settled');
+    first.unmount();
+    render(<OverlayHost />);
+    expect(layers()[0]).toHaveClass('settled');
+    expect(layers()[0]!.querySelector('.slide')).toHaveClass('entered');
+    run(() => showAppDialog(() => <p>另一个</p>));
+    // The replaced one leaves with its exit animation; the new one plays its entrance.
+    expect(
+      layers().map((layer) => [layer.className.includes('settled'), layer.className.includes('leaving')]),
+    ).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+  });
+
   it('gives a late dialog to the page that asked for it, and none once that page has left', async () => {
     renderHost();
     const { move, off } = pages(['home', 'read']);

@@ -1,13 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { SnackBar } from '../snack-bar/snack-bar';
 import { DialogEntranceTransition } from './dialog-entrance-transition';
 import { isDialogShown, overlayStore, type DialogEntry, type ToastEntry } from './overlay-store';
 import styles from './overlay-host.module.css';
 
 function AppDialog({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
+  // A dialog already on screen when this host replaced another (start-up's first frame) stays put.
+  const [settled] = useState(() => overlayStore.hasEntered(entry.id));
+  useEffect(() => overlayStore.markEntered(entry.id), [entry.id]);
+  const still = settled && !entry.closing;
   return (
     <div
-      className={`${styles.dialogLayer} ${entry.closing ? styles.leaving : ''}`}
+      className={`${styles.dialogLayer} ${entry.closing ? styles.leaving : ''} ${still ? styles.settled : ''}`}
       data-testid="app-dialog"
       hidden={!shown}
     >
@@ -19,7 +23,7 @@ function AppDialog({ entry, shown }: { entry: DialogEntry; shown: boolean }) {
           if (event.target === event.currentTarget && entry.tapOutsideToDismiss) entry.close();
         }}
       >
-        <DialogEntranceTransition leaving={entry.closing}>
+        <DialogEntranceTransition leaving={entry.closing} entered={still}>
           {entry.build(entry.close)}
         </DialogEntranceTransition>
       </div>

@@ -60,6 +60,8 @@ export interface DialogEntry {
   readonly fill: boolean;
   /** The page that was on top when it opened; it is shown while that page is, and goes with it. */
   readonly owner: string | undefined;
+  /** Opened before there were pages to follow: the first page followed becomes its owner. */
+  readonly ownerToCome: boolean;
   readonly build: (close: CloseDialog) => ReactNode;
   readonly backButtonBehavior: BackButtonBehavior;
   readonly tapOutsideToDismiss: boolean;
@@ -133,6 +135,8 @@ export class OverlayStore {
   private pageSource: PageSource | undefined;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly whenClosed = new Map<number, () => void>();
+  /** Dialogs whose entrance has been played: a host mounted anew draws them in place. */
+  private readonly entered = new Set<number>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -226,6 +230,7 @@ export class OverlayStore {
         scrollControlled: false,
         fill,
         owner,
+        ownerToCome: !overEveryPage && forPage === undefined && this.pageSource === undefined,
         build,
         backButtonBehavior,
         tapOutsideToDismiss,
@@ -248,6 +253,7 @@ export class OverlayStore {
         scrollControlled: request.scrollControlled,
         fill: request.fill ?? false,
         owner,
+        ownerToCome: false,
         build,
         backButtonBehavior: request.backButtonBehavior ?? 'close',
         tapOutsideToDismiss: true,
@@ -269,6 +275,7 @@ export class OverlayStore {
         scrollControlled: false,
         fill: true,
         owner: this.pageSource?.current(),
+        ownerToCome: false,
         build,
         backButtonBehavior: 'close',
         tapOutsideToDismiss: false,
@@ -297,9 +304,21 @@ export class OverlayStore {
     this.update({ dialogs: this.current.dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)) });
     this.whenClosed.get(id)?.();
     this.whenClosed.delete(id);
-    const remove = () => this.update({ dialogs: this.current.dialogs.filter((d) => d.id !== id) });
+    const remove = () => {
+      this.entered.delete(id);
+      this.update({ dialogs: this.current.dialogs.filter((d) => d.id !== id) });
+    };
     if (entry.instant) remove();
     else setTimeout(remove, DIALOG_ANIMATION_MILLIS);
+  }
+
+  /** Whether the dialog's entrance has been played (by a host since replaced, say). */
+  hasEntered(id: number): boolean {
+    return this.entered.has(id);
+  }
+
+  markEntered(id: number): void {
+    this.entered.add(id);
   }
 
   closeDialogs(): void {
@@ -314,7 +333,13 @@ export class OverlayStore {
   /** Follows the navigator: dialogs belong to the page on top when they open. */
   followPages(source: PageSource): () => void {
     this.pageSource = source;
-    this.update({ page: source.current() });
+    const first = source.current();
+    this.update({
+      page: first,
+      dialogs: this.current.dialogs.map((d) =>
+        d.ownerToCome ? { ...d, owner: first, ownerToCome: false } : d,
+      ),
+    });
     const off = source.subscribe(() => {
       if (source.current() !== this.current.page) this.pageChanged(source.current(), source.pages());
     });
@@ -368,6 +393,7 @@ export class OverlayStore {
     clearTimeout(this.snackBarTimer);
     for (const resolve of this.whenClosed.values()) resolve();
     this.whenClosed.clear();
+    this.entered.clear();
     this.update(EMPTY_OVERLAYS);
   }
 }

@@ -10,7 +10,8 @@ import { startupDevices } from './startup-devices';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import { hasBoundPhone } from '../entities/auth-entity';
 import { exitApp } from '../platform/app/exit-app';
-import { PrivacyConsentText } from '../ui/overlay/privacy-consent-text';
+import { appNavigator } from '../core/router/app-router';
+import { launchConsent } from './consent-dialog';
 import { QuestionnaireRepository } from '../onboarding';
 
 function sessionOf(auth: AuthBloc): SplashSession {
@@ -47,15 +48,9 @@ export function startUpPorts(locator: ServiceLocator = serviceLocator): SplashPo
       session: sessionOf(locator.resolve(AuthBloc)),
       devices: startupDevices(locator.resolve(DeviceIdentityService)),
       profiles: locator.resolve(QuestionnaireRepository),
-      ConsentText: () => {
-        const urls = viewConfig.urls;
-        return (
-          <PrivacyConsentText
-            agreementUrl={String(urls.agreement ?? '')}
-            privacyUrl={String(urls.privacy_agreement ?? '')}
-          />
-        );
-      },
+      consent: launchConsent,
+      openLegalPage: (title, key) =>
+        void appNavigator().push('/webview', { title, url: String(viewConfig.urls[key] ?? '') }),
       exitApp,
     };
     made.set(locator, ports);
