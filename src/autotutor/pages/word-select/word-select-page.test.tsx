@@ -106,6 +106,22 @@ describe('WordSelectPage', () => {
     ]);
   });
 
+  it('draws a long book’s first screenful of units at once and the rest over the frames after', async () => {
+    const long = Array.from({ length: 40 }, (_, i) => unit(`Unit ${i + 1}`, [`w${i}`]));
+    render(<WordSelectPage bookRefid="cet4core01" bookTitle={null} />);
+    await act(async () => {});
+    words.units = long;
+    await act(async () => words.push(new WordState.wordsLoaded({ words: long })));
+    const first = units('all');
+    for (let frame = 0; frame < 5; frame++) {
+      await act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        vi.runOnlyPendingTimers();
+      });
+    }
+    expect([first.length, units('all')]).toEqual([12, long.map((u) => `${u.tag}1词`)]);
+  });
+
   it('hides the learned words, and hides again the words learned by the sync that lands later', async () => {
     await openWithBook({ apple: 3, banana: 0 });
     await openUnit('all', 'Unit 1');
