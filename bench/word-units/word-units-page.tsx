@@ -91,21 +91,25 @@ function readsSince(at: number, until: number) {
 }
 
 /**
- * Waits until the page has gone quiet: every database request answered and none sent for
- * `quietMs`, so that what the page still does after a measured step (the learner's words synced
+ * Waits until the page has gone quiet: every database request answered, and for `quietMs` none
+ * sent and nothing in the page changed (its units all drawn), so that what the page still does after a measured step (the learner's words synced
  * and counted) neither runs into the next step nor queues before a reference's read.
  */
 async function quiet(quietMs = 300): Promise<void> {
+  let changed = 0;
+  const changes = new MutationObserver(() => changed++);
+  changes.observe(document.body, { childList: true, subtree: true, attributes: true });
   let since = await nextFrame();
-  let sent = workerTimes.posted.length;
+  let seen = { sent: workerTimes.posted.length, changed };
   for (;;) {
     const at = await nextFrame();
     const busy = workerTimes.answered.length < workerTimes.posted.length;
-    if (busy || workerTimes.posted.length !== sent) {
-      sent = workerTimes.posted.length;
+    if (busy || workerTimes.posted.length !== seen.sent || changed !== seen.changed) {
+      seen = { sent: workerTimes.posted.length, changed };
       since = at;
-    } else if (at - since >= quietMs) return;
+    } else if (at - since >= quietMs) break;
   }
+  changes.disconnect();
 }
 
 /** The time at which `ready` first holds, watched on every change of the page. */
