@@ -5,10 +5,12 @@
  * short transaction, so that a choice can wait for the server between the two.
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import { fillBookUnitsSql } from './book-units';
 import { LocalDatabaseError } from './local-database-error';
 import type { SqlValue } from './local-database-protocol';
 import {
   createTableStatement,
+  localBookUnitsTable,
   localBookWordsTable,
   quoteIdentifier,
   type TableName,
@@ -37,6 +39,14 @@ const TABLE = quoteIdentifier(localBookWordsTable.name);
 const NEXT_NAME = `${localBookWordsTable.name}_next`;
 const NEXT = quoteIdentifier(NEXT_NAME);
 const CREATE_NEXT_SQL = createTableStatement({ ...localBookWordsTable, name: NEXT_NAME as TableName });
+/** The staged book's units, staged with its words and put in place with them. */
+const UNITS = quoteIdentifier(localBookUnitsTable.name);
+const NEXT_UNITS = quoteIdentifier(`${localBookUnitsTable.name}_next`);
+const CREATE_NEXT_UNITS_SQL = createTableStatement({
+  ...localBookUnitsTable,
+  name: `${localBookUnitsTable.name}_next` as TableName,
+});
+const FILL_NEXT_UNITS_SQL = fillBookUnitsSql(NEXT, NEXT_UNITS);
 /**
  * The checked rows travel into SQLite as one JSON text of row arrays, and SQLite's own JSON reader
  * unpacks them: one bound value for the whole book instead of thirteen per word. `jsonb_each`
@@ -45,8 +55,8 @@ const CREATE_NEXT_SQL = createTableStatement({ ...localBookWordsTable, name: NEX
  */
 const INSERT_SQL = `INSERT INTO ${NEXT} (${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) SELECT ${FILE_KEYS.map((_, k) => `value ->> ${k}`).join(', ')} FROM jsonb_each(?) ORDER BY key`;
 const COUNT_SQL = `SELECT count(*) FROM ${TABLE}`;
-const DROP_SQL = `DROP TABLE ${TABLE}`;
-const RENAME_SQL = `ALTER TABLE ${NEXT} RENAME TO ${TABLE}`;
+const DROP_SQL = [`DROP TABLE ${TABLE}`, `DROP TABLE ${UNITS}`];
+const RENAME_SQL = [`ALTER TABLE ${NEXT} RENAME TO ${TABLE}`, `ALTER TABLE ${NEXT_UNITS} RENAME TO ${UNITS}`];
 
 /** How many rows the import deleted and inserted; an empty book writes nothing. */
 export interface BookImportCounts {
@@ -121,7 +131,7 @@ export function bookRows(json: Uint8Array): SqlValue[][] {
 }
 
 const STAGED_SQL = `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = ?`;
-const DISCARD_SQL = `DROP TABLE IF EXISTS ${NEXT}`;
+const DISCARD_SQL = [`DROP TABLE IF EXISTS ${NEXT}`, `DROP TABLE IF EXISTS ${NEXT_UNITS}`];
 
 /** Whether a staged book waits beside the stored one. */
 export function hasStagedBookWords(db: Database): boolean {
@@ -140,9 +150,11 @@ export function stageBookWords(db: Database, json: Uint8Array): number {
   try {
     // Writing into a new table takes fresh pages; refilling the old one's would first copy every
     // old page into the rollback journal, which triples the time of a book import.
-    db.exec(DISCARD_SQL);
+    for (const sql of DISCARD_SQL) db.exec(sql);
     db.exec(CREATE_NEXT_SQL);
     db.exec({ sql: INSERT_SQL, bind: [JSON.stringify(rows)] });
+    db.exec(CREATE_NEXT_UNITS_SQL);
+    db.exec(FILL_NEXT_UNITS_SQL);
     db.exec('COMMIT');
     return rows.length;
   } catch (error) {
@@ -158,8 +170,7 @@ export function commitBookWords(db: Database): BookImportCounts {
     if (!hasStagedBookWords(db)) throw refused('no word book is staged');
     const deleted = Number(db.selectValue(COUNT_SQL));
     const inserted = Number(db.selectValue(`SELECT count(*) FROM ${NEXT}`));
-    db.exec(DROP_SQL);
-    db.exec(RENAME_SQL);
+    for (const sql of [...DROP_SQL, ...RENAME_SQL]) db.exec(sql);
     db.exec('COMMIT');
     return { deleted, inserted };
   } catch (error) {
@@ -170,5 +181,5 @@ export function commitBookWords(db: Database): BookImportCounts {
 
 /** Drops a staged book (a choice the server refused, or one left by an earlier run). */
 export function discardBookWords(db: Database): void {
-  db.exec(DISCARD_SQL);
+  for (const sql of DISCARD_SQL) db.exec(sql);
 }

@@ -4,6 +4,7 @@
  * same code. Every value reaches SQLite as a bound parameter; identifiers come only from the schema.
  */
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import { rebuildBookUnits, selectBookUnits, selectUnitWords } from './book-units';
 import { commitBookWords, discardBookWords, hasStagedBookWords, stageBookWords } from './import-book-words';
 import { validate } from './column-rules';
 import { LocalDatabaseError, schemaChangedMessage } from './local-database-error';
@@ -22,6 +23,8 @@ import type {
 } from './local-database-protocol';
 import {
   createTableStatement,
+  localBookUnitsTable,
+  localBookWordsTable,
   quoteIdentifier,
   SCHEMA_VERSION,
   TABLES,
@@ -82,6 +85,11 @@ export class LocalDatabaseHandler {
         return this.select(knownTable(request.table), request.query);
       case 'count':
         return this.count(knownTable(request.table), request.query);
+      case 'bookUnits':
+        return selectBookUnits(this.db).map(plainRow);
+      case 'unitWords':
+        if (typeof request.tag !== 'string') throw badRequest('a unit is named by its tag');
+        return selectUnitWords(this.db, request.tag).map(plainRow);
       case 'write':
         return this.write(request.op);
       case 'batch':
@@ -177,9 +185,17 @@ export class LocalDatabaseHandler {
     }
   }
 
-  /** Runs one write and returns the number of rows it changed. */
+  /** Runs one write and returns the number of rows it changed; the book's units follow its words. */
   private apply(op: WriteOp): number {
+    const changed = this.applyOnly(op);
+    if (op.table === localBookWordsTable.name && changed > 0) rebuildBookUnits(this.db);
+    return changed;
+  }
+
+  private applyOnly(op: WriteOp): number {
     const table = knownTable(op.table);
+    // The units are the database's own record of the book's words, never written from outside.
+    if (table === localBookUnitsTable) throw badRequest(`${table.name} is kept by the database itself`);
     switch (op.op) {
       case 'insert':
         return this.insert(table, op.rows, op.mode);
@@ -233,15 +249,20 @@ export class LocalDatabaseHandler {
   }
 }
 
+/**
+ * Creates the schema in a new file, or upgrades a file of version 1, whose stored book gets its
+ * units; any other version fails.
+ */
 function migrate(db: Database): void {
   const stored = Number(db.selectValue('PRAGMA user_version;'));
   if (stored === SCHEMA_VERSION) return;
-  if (stored !== 0) {
+  if (stored !== 0 && stored !== 1) {
     throw new LocalDatabaseError({ kind: 'schema', message: schemaChangedMessage(stored, SCHEMA_VERSION) });
   }
   db.exec('BEGIN IMMEDIATE');
   try {
     for (const table of TABLES) db.exec(createTableStatement(table));
+    if (stored === 1) rebuildBookUnits(db);
     // A pragma takes no parameters; the version is our own integer constant.
     db.exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
     db.exec('COMMIT');
