@@ -18,7 +18,7 @@ export function fillBookUnitsSql(words: string, units: string): string {
 const FILL_SQL = fillBookUnitsSql(WORDS, UNITS);
 const UNITS_SQL = `SELECT "tag" AS value, "count" AS count FROM ${UNITS} ORDER BY "first_row"`;
 // The unit's own row bounds the read: only its rows are visited, not the whole book's.
-const UNIT_WORDS_SQL = `SELECT w.* FROM ${UNITS} AS u JOIN ${WORDS} AS w ON w.rowid BETWEEN u."first_row" AND u."last_row" AND w."tag" = u."tag" WHERE u."tag" = ? ORDER BY w.rowid`;
+const UNIT_WORDS_SQL = `SELECT w.* FROM ${UNITS} AS u JOIN ${WORDS} AS w ON w.rowid BETWEEN u."first_row" AND u."last_row" AND w."tag" = u."tag" WHERE u."tag" = ? ORDER BY w.rowid LIMIT ?`;
 
 /** Builds the units again from the stored words, in the caller's transaction. */
 export function rebuildBookUnits(db: Database): void {
@@ -31,7 +31,10 @@ export function selectBookUnits(db: Database): Record<string, unknown>[] {
   return db.selectObjects(UNITS_SQL);
 }
 
-/** The words of the unit with this tag, in the order they were written; none for an unknown tag. */
-export function selectUnitWords(db: Database, tag: string): ColumnValues[] {
-  return db.selectObjects(UNIT_WORDS_SQL, [tag]) as ColumnValues[];
+/**
+ * The words of the unit with this tag, in the order they were written, the first `limit` of them
+ * (all when negative); none for an unknown tag.
+ */
+export function selectUnitWords(db: Database, tag: string, limit = -1): ColumnValues[] {
+  return db.selectObjects(UNIT_WORDS_SQL, [tag, limit]) as ColumnValues[];
 }

@@ -89,7 +89,7 @@ export class LocalDatabaseHandler {
         return selectBookUnits(this.db).map(plainRow);
       case 'unitWords':
         if (typeof request.tag !== 'string') throw badRequest('a unit is named by its tag');
-        return selectUnitWords(this.db, request.tag).map(plainRow);
+        return selectUnitWords(this.db, request.tag, checkedLimit(request.limit) ?? -1).map(plainRow);
       case 'write':
         return this.write(request.op);
       case 'batch':
@@ -136,11 +136,10 @@ export class LocalDatabaseHandler {
       );
       sql += ` ORDER BY ${terms.join(', ')}`;
     }
-    if (query.limit !== undefined) {
-      if (!Number.isSafeInteger(query.limit) || query.limit < 0)
-        throw badRequest('limit must be a whole number ≥ 0');
+    const limit = checkedLimit(query.limit);
+    if (limit !== undefined) {
       sql += ' LIMIT ?';
-      bind.push(query.limit);
+      bind.push(limit);
     }
     return this.db.selectObjects(sql, bind).map(plainRow);
   }
@@ -279,6 +278,12 @@ function plainRow(row: Record<string, unknown>): ColumnValues {
     out[name] = typeof value === 'bigint' ? Number(value) : (value as SqlValue);
   }
   return out;
+}
+
+function checkedLimit(limit: number | undefined): number | undefined {
+  if (limit !== undefined && (!Number.isSafeInteger(limit) || limit < 0))
+    throw badRequest('limit must be a whole number ≥ 0');
+  return limit;
 }
 
 function knownTable(name: string): TableDef {

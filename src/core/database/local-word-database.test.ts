@@ -453,8 +453,8 @@ describe('the book’s units', () => {
   const row = (i: number, tag: string, word: string) =>
     bookWord({ refid: `bw00000${i}`, wordRefid: `w000000${i}`, tag, word, order: i });
   const units = async (db: LocalWordDatabase) => (await db.bookUnits()).map((u) => [u.tag, u.count]);
-  const unitWords = async (db: LocalWordDatabase, tag: string) =>
-    (await db.unitWords(tag)).map((w) => w.word);
+  const unitWords = async (db: LocalWordDatabase, tag: string, limit?: number) =>
+    (await db.unitWords(tag, limit)).map((w) => w.word);
 
   it('follow every write of the words: a unit’s words are its own, in order, also between another’s', async () => {
     const db = freshDb();
@@ -482,7 +482,10 @@ describe('the book’s units', () => {
       ['Unit 2', 1],
       ['Unit 3', 2],
     ]);
-    expect(await unitWords(db, 'Unit 3')).toEqual(['plum', 'fig']);
+    expect([await unitWords(db, 'Unit 3'), await unitWords(db, 'Unit 3', 1)]).toEqual([
+      ['plum', 'fig'],
+      ['plum'],
+    ]);
   });
 
   it('change with the book only once a staged one is committed', async () => {

@@ -67,9 +67,9 @@ export class LocalWordDatabase {
     return rows.map((row) => ({ tag: String(row.value ?? ''), count: Number(row.count) }));
   }
 
-  /** The words of the stored book's unit with this tag, in the order they were written. */
-  async unitWords(tag: string): Promise<readonly LocalBookWord[]> {
-    const rows = (await this.send({ type: 'unitWords', tag })) as readonly ColumnValues[];
+  /** The words of the stored book's unit with this tag, in the order they were written; the first `limit` given one. */
+  async unitWords(tag: string, limit?: number): Promise<readonly LocalBookWord[]> {
+    const rows = (await this.send({ type: 'unitWords', tag, limit })) as readonly ColumnValues[];
     return rows.map(LocalBookWord.fromColumns);
   }
 

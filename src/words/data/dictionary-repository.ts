@@ -196,10 +196,10 @@ export class DictionaryRepository {
     });
   }
 
-  /** The words of the current book's unit with this tag, in the order they were written. */
-  getUnitWords(tag: string): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
+  /** The words of the current book's unit with this tag, in the order they were written; the first `limit` given one. */
+  getUnitWords(tag: string, limit?: number): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
     return locally('getUnitWords', async () => {
-      const rows = await this.database.unitWords(tag);
+      const rows = await this.database.unitWords(tag, limit);
       return rows.map((row) => WordsInfoEntity.fromLocalBookWord(row));
     });
   }
