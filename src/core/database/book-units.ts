@@ -1,6 +1,6 @@
 /**
- * The stored book's units on the database side: rebuilt from the book's words whenever they are
- * written, listed in the order each unit's first word was written, and read one unit at a time
+ * The stored book's units on the database side: staged with an imported book (see the import),
+ * rebuilt from the words after any other write of them, listed in the order each unit's first word was written, and read one unit at a time
  * between the rowids of its first and last word.
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
@@ -10,12 +10,7 @@ import { localBookUnitsTable, localBookWordsTable, quoteIdentifier } from './loc
 const WORDS = quoteIdentifier(localBookWordsTable.name);
 const UNITS = quoteIdentifier(localBookUnitsTable.name);
 
-/** Fills `units` (empty) with the units of the words in `words`. */
-export function fillBookUnitsSql(words: string, units: string): string {
-  return `INSERT INTO ${units} ("tag", "count", "first_row", "last_row") SELECT "tag", count(*), min(rowid), max(rowid) FROM ${words} GROUP BY "tag"`;
-}
-
-const FILL_SQL = fillBookUnitsSql(WORDS, UNITS);
+const FILL_SQL = `INSERT INTO ${UNITS} ("tag", "count", "first_row", "last_row") SELECT "tag", count(*), min(rowid), max(rowid) FROM ${WORDS} GROUP BY "tag"`;
 const UNITS_SQL = `SELECT "tag" AS value, "count" AS count FROM ${UNITS} ORDER BY "first_row"`;
 // The unit's own row bounds the read: only its rows are visited, not the whole book's.
 const UNIT_WORDS_SQL = `SELECT w.* FROM ${UNITS} AS u JOIN ${WORDS} AS w ON w.rowid BETWEEN u."first_row" AND u."last_row" AND w."tag" = u."tag" WHERE u."tag" = ? ORDER BY w.rowid LIMIT ?`;

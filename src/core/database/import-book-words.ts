@@ -5,7 +5,6 @@
  * short transaction, so that a choice can wait for the server between the two.
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { fillBookUnitsSql } from './book-units';
 import { LocalDatabaseError } from './local-database-error';
 import type { SqlValue } from './local-database-protocol';
 import {
@@ -33,6 +32,7 @@ const FILE_KEYS = [
   ['translation', 'translation', 'text'],
 ] as const;
 const ORDER = FILE_KEYS.findIndex(([key]) => key === 'order');
+const TAG = FILE_KEYS.findIndex(([key]) => key === 'tag');
 const LENGTH_CHECKED = [0, 1] as const;
 
 const TABLE = quoteIdentifier(localBookWordsTable.name);
@@ -46,7 +46,7 @@ const CREATE_NEXT_UNITS_SQL = createTableStatement({
   ...localBookUnitsTable,
   name: `${localBookUnitsTable.name}_next` as TableName,
 });
-const FILL_NEXT_UNITS_SQL = fillBookUnitsSql(NEXT, NEXT_UNITS);
+const FILL_NEXT_UNITS_SQL = `INSERT INTO ${NEXT_UNITS} ("tag", "count", "first_row", "last_row") SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)`;
 /**
  * The checked rows travel into SQLite as one JSON text of row arrays, and SQLite's own JSON reader
  * unpacks them: one bound value for the whole book instead of thirteen per word. `jsonb_each`
@@ -130,6 +130,25 @@ export function bookRows(json: Uint8Array): SqlValue[][] {
   return rows;
 }
 
+/**
+ * The book's units as rows of the units table: each tag with its number of words and the rowids of
+ * its first and last word. The words go into a new table in this order, which numbers its rows
+ * 1, 2, 3 … as they come: counted here, the units cost no second pass over the stored words.
+ */
+function unitRows(rows: readonly SqlValue[][]): [string, number, number, number][] {
+  const units = new Map<string, [string, number, number, number]>();
+  for (let i = 0; i < rows.length; i++) {
+    const tag = rows[i]![TAG] as string;
+    const unit = units.get(tag);
+    if (unit === undefined) units.set(tag, [tag, 1, i + 1, i + 1]);
+    else {
+      unit[1]++;
+      unit[3] = i + 1;
+    }
+  }
+  return [...units.values()];
+}
+
 const STAGED_SQL = `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = ?`;
 const DISCARD_SQL = [`DROP TABLE IF EXISTS ${NEXT}`, `DROP TABLE IF EXISTS ${NEXT_UNITS}`];
 
@@ -154,7 +173,7 @@ export function stageBookWords(db: Database, json: Uint8Array): number {
     db.exec(CREATE_NEXT_SQL);
     db.exec({ sql: INSERT_SQL, bind: [JSON.stringify(rows)] });
     db.exec(CREATE_NEXT_UNITS_SQL);
-    db.exec(FILL_NEXT_UNITS_SQL);
+    db.exec({ sql: FILL_NEXT_UNITS_SQL, bind: [JSON.stringify(unitRows(rows))] });
     db.exec('COMMIT');
     return rows.length;
   } catch (error) {
