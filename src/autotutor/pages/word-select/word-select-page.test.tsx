@@ -13,7 +13,7 @@ import { AutotutorRepository } from '../../autotutor-repository';
 import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-source';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { ScriptedWordBloc } from '../../../words/data/scripted-word-bloc.test-support';
-import { WordBloc, WordState } from '../../../words';
+import { FIRST_UNIT_WORDS, WordBloc, WordState } from '../../../words';
 import { layOutScreenHighLists } from '../../../words/pages/screen-high-lists.test-support';
 import { WordSelectPage } from './word-select-page';
 
@@ -120,6 +120,24 @@ describe('WordSelectPage', () => {
       });
     }
     expect([first.length, units('all')]).toEqual([12, long.map((u) => `${u.tag}1词`)]);
+  });
+
+  it('reads an opened unit’s first screenful of words, then all of them, under each filter', async () => {
+    await openWithBook({ apple: 3 });
+    const read = vi.spyOn(words, 'unitWords');
+    await openUnit('all', 'Unit 1');
+    await showUnlearned();
+    await openUnit('unlearned', 'Unit 1');
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      vi.runOnlyPendingTimers();
+    });
+    expect(read.mock.calls).toEqual([
+      ['Unit 1', false, FIRST_UNIT_WORDS],
+      ['Unit 1', true, FIRST_UNIT_WORDS],
+      ['Unit 1', false, undefined],
+      ['Unit 1', true, undefined],
+    ]);
   });
 
   it('hides the learned words, and hides again the words learned by the sync that lands later', async () => {

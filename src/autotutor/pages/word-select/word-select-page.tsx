@@ -225,7 +225,7 @@ const UnitPanel = memo(function UnitPanel({
     <WordUnitPanel
       unit={unit}
       scrollParent={list}
-      readWords={() => words.unitWords(unit.tag, unlearnedOnly)}
+      readWords={(limit) => words.unitWords(unit.tag, unlearnedOnly, limit)}
       row={pickerRow}
     />
   );
