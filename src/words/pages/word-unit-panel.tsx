@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
@@ -102,10 +103,13 @@ function UnitWords({
     let live = true;
     void reader.current(FIRST_UNIT_WORDS).then((result) => {
       if (!live) return;
-      setState(
-        result.fold<Read>(
-          () => ({ $case: 'failed' }),
-          (words) => ({ $case: 'read', words, whole: false }),
+      // The tapped unit's first words are drawn as their read answers, not after the next frame.
+      flushSync(() =>
+        setState(
+          result.fold<Read>(
+            () => ({ $case: 'failed' }),
+            (words) => ({ $case: 'read', words, whole: false }),
+          ),
         ),
       );
     });
