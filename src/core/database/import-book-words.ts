@@ -39,14 +39,10 @@ const TABLE = quoteIdentifier(localBookWordsTable.name);
 const NEXT_NAME = `${localBookWordsTable.name}_next`;
 const NEXT = quoteIdentifier(NEXT_NAME);
 const CREATE_NEXT_SQL = createTableStatement({ ...localBookWordsTable, name: NEXT_NAME as TableName });
-/** The staged book's units, staged with its words and put in place with them. */
+/** The book's units, counted as it is staged and written with it when it is committed. */
 const UNITS = quoteIdentifier(localBookUnitsTable.name);
-const NEXT_UNITS = quoteIdentifier(`${localBookUnitsTable.name}_next`);
-const CREATE_NEXT_UNITS_SQL = createTableStatement({
-  ...localBookUnitsTable,
-  name: `${localBookUnitsTable.name}_next` as TableName,
-});
-const FILL_NEXT_UNITS_SQL = `INSERT INTO ${NEXT_UNITS} ("tag", "count", "first_row", "last_row") SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)`;
+const CLEAR_UNITS_SQL = `DELETE FROM ${UNITS}`;
+const FILL_UNITS_SQL = `INSERT INTO ${UNITS} ("tag", "count", "first_row", "last_row") SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)`;
 /**
  * The checked rows travel into SQLite as one JSON text of row arrays, and SQLite's own JSON reader
  * unpacks them: one bound value for the whole book instead of thirteen per word. `jsonb_each`
@@ -55,8 +51,8 @@ const FILL_NEXT_UNITS_SQL = `INSERT INTO ${NEXT_UNITS} ("tag", "count", "first_r
  */
 const INSERT_SQL = `INSERT INTO ${NEXT} (${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) SELECT ${FILE_KEYS.map((_, k) => `value ->> ${k}`).join(', ')} FROM jsonb_each(?) ORDER BY key`;
 const COUNT_SQL = `SELECT count(*) FROM ${TABLE}`;
-const DROP_SQL = [`DROP TABLE ${TABLE}`, `DROP TABLE ${UNITS}`];
-const RENAME_SQL = [`ALTER TABLE ${NEXT} RENAME TO ${TABLE}`, `ALTER TABLE ${NEXT_UNITS} RENAME TO ${UNITS}`];
+const DROP_SQL = `DROP TABLE ${TABLE}`;
+const RENAME_SQL = `ALTER TABLE ${NEXT} RENAME TO ${TABLE}`;
 
 /** How many rows the import deleted and inserted; an empty book writes nothing. */
 export interface BookImportCounts {
@@ -150,46 +146,56 @@ function unitRows(rows: readonly SqlValue[][]): [string, number, number, number]
 }
 
 const STAGED_SQL = `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = ?`;
-const DISCARD_SQL = [`DROP TABLE IF EXISTS ${NEXT}`, `DROP TABLE IF EXISTS ${NEXT_UNITS}`];
+const DISCARD_SQL = `DROP TABLE IF EXISTS ${NEXT}`;
 
 /** Whether a staged book waits beside the stored one. */
 export function hasStagedBookWords(db: Database): boolean {
   return Number(db.selectValue(STAGED_SQL, [NEXT_NAME])) > 0;
 }
 
+/** A staged book: how many words, and its units as the JSON text its commit writes. */
+export interface StagedBook {
+  readonly inserted: number;
+  readonly units: string;
+}
+
 /**
  * Writes the book's words into a table of their own beside the stored book, in one transaction,
- * and answers how many: the pages still read the old book until the staged one is committed. Any
- * refused word or SQL error rolls back. An empty book stages nothing and answers 0.
+ * and answers how many, with the book's units: the pages still read the old book until the staged
+ * one is committed. Any refused word or SQL error rolls back. An empty book stages nothing.
  */
-export function stageBookWords(db: Database, json: Uint8Array): number {
+export function stageBookWords(db: Database, json: Uint8Array): StagedBook {
   const rows = bookRows(json);
-  if (rows.length === 0) return 0;
+  if (rows.length === 0) return { inserted: 0, units: '[]' };
   db.exec('BEGIN IMMEDIATE');
   try {
     // Writing into a new table takes fresh pages; refilling the old one's would first copy every
     // old page into the rollback journal, which triples the time of a book import.
-    for (const sql of DISCARD_SQL) db.exec(sql);
+    db.exec(DISCARD_SQL);
     db.exec(CREATE_NEXT_SQL);
     db.exec({ sql: INSERT_SQL, bind: [JSON.stringify(rows)] });
-    db.exec(CREATE_NEXT_UNITS_SQL);
-    db.exec({ sql: FILL_NEXT_UNITS_SQL, bind: [JSON.stringify(unitRows(rows))] });
     db.exec('COMMIT');
-    return rows.length;
+    return { inserted: rows.length, units: JSON.stringify(unitRows(rows)) };
   } catch (error) {
     db.exec('ROLLBACK');
     throw error;
   }
 }
 
-/** Puts the staged book in the stored one's place, in one transaction; answers both counts. */
-export function commitBookWords(db: Database): BookImportCounts {
+/**
+ * Puts the staged book in the stored one's place with its units (as its staging answered them), in
+ * one transaction; answers both counts.
+ */
+export function commitBookWords(db: Database, units: string): BookImportCounts {
   db.exec('BEGIN IMMEDIATE');
   try {
     if (!hasStagedBookWords(db)) throw refused('no word book is staged');
     const deleted = Number(db.selectValue(COUNT_SQL));
     const inserted = Number(db.selectValue(`SELECT count(*) FROM ${NEXT}`));
-    for (const sql of [...DROP_SQL, ...RENAME_SQL]) db.exec(sql);
+    db.exec(DROP_SQL);
+    db.exec(RENAME_SQL);
+    db.exec(CLEAR_UNITS_SQL);
+    db.exec({ sql: FILL_UNITS_SQL, bind: [units] });
     db.exec('COMMIT');
     return { deleted, inserted };
   } catch (error) {
@@ -200,5 +206,5 @@ export function commitBookWords(db: Database): BookImportCounts {
 
 /** Drops a staged book (a choice the server refused, or one left by an earlier run). */
 export function discardBookWords(db: Database): void {
-  for (const sql of DISCARD_SQL) db.exec(sql);
+  db.exec(DISCARD_SQL);
 }

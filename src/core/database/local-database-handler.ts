@@ -44,6 +44,8 @@ export class LocalDatabaseHandler {
   /** The staged word book's number; 0 while none is staged. */
   private stage = 0;
   private lastStage = 0;
+  /** The staged book's units, written when it is committed. */
+  private stagedUnits = '[]';
 
   /**
    * Creates the schema on a new file; a file with another schema version fails every later request.
@@ -95,17 +97,18 @@ export class LocalDatabaseHandler {
       case 'batch':
         return this.batch(request.ops);
       case 'stageBookWords': {
-        const inserted = stageBookWords(this.db, request.json);
+        const { inserted, units } = stageBookWords(this.db, request.json);
         // A new stage takes the place of any earlier one, whose commit then fails; an empty book stages nothing.
         if (inserted === 0) return [0, 0];
         this.stage = ++this.lastStage;
+        this.stagedUnits = units;
         return [inserted, this.stage];
       }
       case 'commitBookWords': {
         if (request.stage === 0 || request.stage !== this.stage) {
           throw badRequest('the staged word book was replaced by another one');
         }
-        const counts = commitBookWords(this.db);
+        const counts = commitBookWords(this.db, this.stagedUnits);
         this.stage = 0;
         return [counts.deleted, counts.inserted];
       }
