@@ -109,6 +109,18 @@ export function printHotFunctions(profile: { nodes: ProfileNode[] }, count: numb
   process.stdout.write(`${top.map(([n, h]) => `    ${((100 * h) / total).toFixed(1)}%  ${n}`).join('\n')}\n`);
 }
 
+/** The main thread's time by kind of work in a timeline trace, the largest first (for BENCH_TRACE=1). */
+export function printTimelineTotals(trace: Buffer): void {
+  const events = (
+    JSON.parse(trace.toString()) as { traceEvents: { name: string; dur?: number; ph: string }[] }
+  ).traceEvents;
+  const totals = new Map<string, number>();
+  for (const e of events)
+    if (e.ph === 'X' && e.dur !== undefined) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur);
+  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  process.stdout.write(`${top.map(([n, d]) => `    ${(d / 1000).toFixed(0)} ms  ${n}`).join('\n')}\n`);
+}
+
 /** A Vite dev server on a free port, for the dev-only fixture pages under e2e/fixtures. */
 export async function startDevServer(): Promise<{ server: ViteDevServer; url: string }> {
   const server = await createServer({

@@ -2,7 +2,8 @@
  * The word book list with 2,000 listed words, in Chromium on a built page under 4× CPU throttling,
  * over the real word holder, local database and stub API (the user-word answer scripted with the
  * words): the time from the list held to the frame showing its first rows, and from a new view
- * (the tab coming back into sight) to its first rows (goal ≤ 300 ms each); the frame intervals
+ * (the tab coming back into sight) to its first rows (goal ≤ 300 ms each, and within 1.5× of the
+ * same words mounted as plain rows in the same place, measured in the same page); the frame intervals
  * while flinging to the last word and back (goal: no frame over 17 ms after the first second);
  * the rows mounted (goal a few dozen). Prints figures; asserts nothing.
  */
@@ -11,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
 import { generatedBookWords } from '../stub-api/fixtures/word-books';
 import {
+  goalLine,
   intervalsAfter,
   launchChromium,
   median,
@@ -18,6 +20,7 @@ import {
   percentile,
   PHONE_CONTEXT,
   printHotFunctions,
+  printTimelineTotals,
   serveBenchPage,
   verdict,
 } from './browser';
@@ -25,6 +28,8 @@ import {
 const WORDS = 2000;
 const RUNS = 5;
 const FLING_PX_PER_S = 8000;
+/** The first rows within half again the time plain rows of the same words take to show. */
+const FIRST_ROWS_RATIO = 1.5;
 
 /** The learner's words as the server sends them: varied counts and times, all being learned. */
 function userWordsAnswer() {
@@ -40,18 +45,6 @@ function userWordsAnswer() {
       updatedAt: day + i * 60_000,
     })),
   };
-}
-
-/** The main thread's time by kind of work in a timeline trace, the largest first (for BENCH_TRACE=1). */
-function printTimelineTotals(trace: Buffer): void {
-  const events = (
-    JSON.parse(trace.toString()) as { traceEvents: { name: string; dur?: number; ph: string }[] }
-  ).traceEvents;
-  const totals = new Map<string, number>();
-  for (const e of events)
-    if (e.ph === 'X' && e.dur !== undefined) totals.set(e.name, (totals.get(e.name) ?? 0) + e.dur);
-  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 15);
-  process.stdout.write(`${top.map(([n, d]) => `    ${(d / 1000).toFixed(0)} ms  ${n}`).join('\n')}\n`);
 }
 
 test('2,000 listed words in the word book list', async () => {
@@ -78,14 +71,17 @@ test('2,000 listed words in the word book list', async () => {
       `  first load: ${loaded.listed} words listed in ${loaded.loadMs.toFixed(0)} ms (sync and local read), list held → rows shown ${loaded.loadedToShown.toFixed(0)} ms, ${loaded.rows} rows\n`,
     );
     const mounts: number[] = [];
+    const bares: number[] = [];
     let mounted = 0;
-    // A first remount warms the caches.
+    // A first remount warms the caches; app and reference rounds alternate, so load falls on both.
     for (let i = 0; i <= RUNS; i++) {
       const run = await page.evaluate(() => window.wordListBench.remount());
+      const bare = await page.evaluate((n) => window.wordListBench.bareRows(n), run.rows);
       process.stdout.write(
-        `  view ${i}: mounted → rows shown ${run.mountToShown.toFixed(0)} ms, ${run.rows} rows\n`,
+        `  view ${i}: mounted → rows shown ${run.mountToShown.toFixed(0)} ms, ${run.rows} rows; bare rows ${bare.mountToShown.toFixed(0)} ms\n`,
       );
       if (i > 0) mounts.push(run.mountToShown);
+      if (i > 0) bares.push(bare.mountToShown);
       mounted = run.rows;
     }
     await page.waitForTimeout(500);
@@ -110,11 +106,15 @@ test('2,000 listed words in the word book list', async () => {
     const dropped = intervals.filter((t) => t > 17).length;
     const droppedLater = afterFirstSecond.filter((t) => t > 17).length;
     const mountMedian = median(mounts);
+    const bareMedian = median(bares);
     console.log(
       [
         `word book list, ${WORDS} listed words, Chromium at 4x CPU throttling, built page:`,
         `  list held → first rows shown: ${ms(loaded.loadedToShown)} (goal ≤ 300 ms: ${verdict(loaded.loadedToShown <= 300)}); the listing itself (sync of ${WORDS} words and the local read) took ${ms(loaded.loadMs)}`,
         `  new view with the list held → first rows shown, median of ${RUNS}: ${ms(mountMedian)} (goal ≤ 300 ms: ${verdict(mountMedian <= 300)}); all: ${mounts.map((t) => t.toFixed(0)).join(' ')}`,
+        `  the reference: the same ${mounted} words as plain rows mounted in the list's place → shown, median of ${RUNS}: ${ms(bareMedian)}; all: ${bares.map((t) => t.toFixed(0)).join(' ')}`,
+        goalLine('word-list-first-rows', loaded.loadedToShown, bareMedian, FIRST_ROWS_RATIO),
+        goalLine('word-list-new-view', mountMedian, bareMedian, FIRST_ROWS_RATIO),
         `  rows mounted: ${mounted}; most while flinging: ${fling.mostMounted} (goal a few dozen)`,
         `  fling at ${FLING_PX_PER_S} px/s to the last word and back, ${intervals.length} frames: median ${ms(median(intervals))}, p95 ${ms(percentile(intervals, 95))}, max ${ms(Math.max(...intervals))}, over 17 ms: ${dropped}, of them after the first second: ${droppedLater} (goal none: ${verdict(droppedLater === 0)})`,
         `    the same fling without throttling: median ${ms(median(freeFling.intervals.slice(1)))}, p95 ${ms(percentile(freeFling.intervals.slice(1), 95))}, over 17 ms: ${freeFling.intervals.slice(1).filter((t) => t > 17).length}`,

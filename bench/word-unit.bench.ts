@@ -1,7 +1,8 @@
 /**
  * The word selection page with one open unit of 3,500 words, in Chromium on a built page under 4×
  * CPU throttling: the time from the tap on the unit's header to the frame that shows its first
- * rows (goal ≤ 300 ms), the rows built, and the frame intervals while the open unit is scrolled
+ * rows (goal ≤ 300 ms, and within 1.5× of the same number of plain rows of the same words drawn in
+ * the same page), the rows built, and the frame intervals while the open unit is scrolled
  * for five seconds (goal: no frame over 17 ms after the first second). Prints figures; asserts
  * nothing.
  *
@@ -12,6 +13,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
 import {
+  goalLine,
   intervalsAfter,
   launchChromium,
   median,
@@ -23,6 +25,8 @@ import {
 } from './browser';
 
 const RUNS = 5;
+/** The first rows within half again the time the same words take to show as plain rows. */
+const FIRST_ROWS_RATIO = 1.5;
 const SCROLL_PX_PER_S = 6000;
 const SCROLL_MS = 5000;
 /** Frames of the first second are the page settling; the goal counts the rest. */
@@ -39,6 +43,7 @@ test('an open 3,500-word unit on the word selection page', async () => {
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const opened: number[] = [];
+    const bares: number[] = [];
     let page = await context.newPage();
     page.on('pageerror', (e) => process.stdout.write(`  page error: ${e.message}\n`));
     // A first run warms the server and the browser's caches; each run is a fresh page.
@@ -53,10 +58,13 @@ test('an open 3,500-word unit on the word selection page', async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.evaluate(() => window.wordUnitBench.ready());
       const open = await page.evaluate(() => window.wordUnitBench.open());
+      // The reference in the same page, the unit still open beneath it.
+      const bare = await page.evaluate((n) => window.wordUnitBench.bareRows(n), open.built);
       process.stdout.write(
-        `  open ${i}: first rows ${open.toFirstRows.toFixed(0)} ms, ${open.built} rows built\n`,
+        `  open ${i}: first rows ${open.toFirstRows.toFixed(0)} ms, ${open.built} rows built; bare rows ${bare.toFirstRows.toFixed(0)} ms\n`,
       );
       if (i > 0) opened.push(open.toFirstRows);
+      if (i > 0) bares.push(bare.toFirstRows);
     }
     await page.waitForTimeout(500);
     const idle = await page.evaluate((n) => window.wordUnitBench.idleFrames(n), 120);
@@ -78,6 +86,8 @@ test('an open 3,500-word unit on the word selection page', async () => {
       [
         `word selection page, one open unit of 3,500 words, Chromium at 4x CPU throttling, built page:`,
         `  tap on the unit → first rows shown, median of ${RUNS}: ${ms(firstRows)} (goal ≤ 300 ms: ${verdict(firstRows <= 300)}); all: ${opened.map((t) => t.toFixed(0)).join(' ')}`,
+        `  the reference: the same number of plain rows of the unit's words drawn → shown, median of ${RUNS}: ${ms(median(bares))}; all: ${bares.map((t) => t.toFixed(0)).join(' ')}`,
+        goalLine('word-unit-first-rows', firstRows, median(bares), FIRST_ROWS_RATIO),
         `  rows built at most while scrolling: ${fling.mostBuilt} of 3,500; list height ${fling.height} px`,
         `  scrolling at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s, ${settled.length} frames after the first second: median ${ms(median(settled))}, p95 ${ms(percentile(settled, 95))}, max ${ms(Math.max(...settled))}, over 17 ms: ${dropped} (goal none: ${verdict(dropped === 0)})`,
         `    the same without throttling: median ${ms(median(free))}, p95 ${ms(percentile(free, 95))}, over 17 ms: ${free.filter((t) => t > 17).length}`,

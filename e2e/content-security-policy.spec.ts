@@ -61,7 +61,10 @@ test.describe('the built app', () => {
         }),
       `/assets/${worker}`,
     );
-    expect(answer).toEqual({ ok: true, result: ['local_books', 'local_book_words', 'local_user_words'] });
+    expect(answer).toEqual({
+      ok: true,
+      result: ['local_books', 'local_book_words', 'local_user_words', 'local_book_units'],
+    });
     expect(await violations()).toEqual([]);
   });
 });

@@ -22,19 +22,19 @@ test('a book just downloaded lists its units on the selection page opened at onc
   await words.card.click();
   await chooseBook(page, CET4);
   const select = new WordSelectScreen(page);
-  const listed: number[] = [];
   for (let round = 0; round < 10; round++) {
     const book = round % 2 === 0 ? CET4 : CET6;
     if (round > 0) await words.changeBook(book);
     await expect(words.bookName).toHaveText(book);
     await words.card.click();
     await expect(select.root.getByRole('heading')).toHaveText(book);
-    await expect(select.all.getByTestId('word-unit-panel').first()).toBeVisible({ timeout: 4000 });
-    listed.push(await select.all.getByTestId('word-unit-panel').count());
+    const units = select.all.getByTestId('word-unit-panel');
+    await expect(units.first()).toBeVisible({ timeout: 4000 });
+    // A long book's units are drawn over a few frames; they come to the book's own number.
+    await expect(units).toHaveCount(book === CET4 ? 6 : 35);
     await page.goBack();
     await expect(select.root).toHaveCount(0);
   }
-  expect(listed).toEqual([6, 35, 6, 35, 6, 35, 6, 35, 6, 35]);
   expect(errors).toEqual([]);
 });
 

@@ -29,6 +29,7 @@ declare global {
     wordListBench: {
       load(): Promise<{ loadMs: number; loadedToShown: number; rows: number; listed: number }>;
       remount(): Promise<{ mountToShown: number; rows: number }>;
+      bareRows(count: number): Promise<{ mountToShown: number; rows: number }>;
       idleFrames(count: number): Promise<number[]>;
       fling(speed: number): Promise<{ intervals: number[]; mostMounted: number }>;
     };
@@ -37,22 +38,43 @@ declare global {
 
 const list = () => document.querySelector<HTMLElement>('[data-testid="user-word-list"]');
 const rows = () => document.querySelectorAll('[data-testid="user-word-row"]');
+const bareRows = () => document.querySelectorAll('[data-testid="bare-word-row"]');
 
 /** The frame time at which the first row is on screen; the frame after the one that finds it paints it. */
-async function firstRowsPainted(): Promise<number> {
+async function firstRowsPainted(found = () => rows().length > 0): Promise<number> {
   for (let frames = 0; frames < 1200; frames++) {
     await nextFrame();
-    if (rows().length > 0) return nextFrame();
+    if (found()) return nextFrame();
   }
   return Number.NaN;
 }
 
 let setShown: (shown: boolean) => void = () => {};
+let setBare: (words: readonly string[] | null) => void = () => {};
+
+/** The floor under the list's first rows: the same words as plain rows of the same height, in the same place. */
+function BareRows({ words }: { words: readonly string[] }) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {words.map((word) => (
+        <div
+          key={word}
+          data-testid="bare-word-row"
+          style={{ height: 'calc(60 * var(--dp))', borderBottom: '1px solid #eeeeee' }}
+        >
+          {word}
+        </div>
+      ))}
+    </div>
+  );
+}
 
 function Host({ words }: { words: WordBloc }) {
   const [shown, show] = useState(false);
+  const [bare, showBare] = useState<readonly string[] | null>(null);
   useEffect(() => {
     setShown = show;
+    setBare = showBare;
   }, []);
   const frame: CSSProperties = {
     ...(themeCssVariables(lightTheme) as CSSProperties),
@@ -70,6 +92,7 @@ function Host({ words }: { words: WordBloc }) {
             <MyWordsView />
           </BlocProvider>
         )}
+        {bare !== null && <BareRows words={bare} />}
       </div>
     </div>
   );
@@ -114,6 +137,22 @@ async function start() {
       setShown(true);
       const painted = await firstRowsPainted();
       return { mountToShown: painted - at, rows: rows().length };
+    },
+
+    /** The reference: plain rows of the first `count` listed words mounted in the list's place, to their first frame. */
+    async bareRows(count: number) {
+      setShown(false);
+      await nextFrame();
+      await nextFrame();
+      const at = performance.now();
+      setBare(words.userWords.slice(0, count).map((row) => row.word));
+      const painted = await firstRowsPainted(() => bareRows().length > 0);
+      const result = { mountToShown: painted - at, rows: bareRows().length };
+      setBare(null);
+      // The list comes back, as the steps after this one expect it.
+      setShown(true);
+      await firstRowsPainted();
+      return result;
     },
 
     /** The intervals of `count` frames with nothing to do. */

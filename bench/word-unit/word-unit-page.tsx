@@ -4,7 +4,7 @@
  * learner's counts are the local database's in the app). Built into a temporary folder by the
  * unit benchmark alone, never part of the app build.
  */
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { right } from '../../src/core/result/either';
 import type { Failure } from '../../src/core/result/failure';
@@ -60,10 +60,34 @@ const navigator = new AppNavigator(() => undefined);
 installAppNavigator(navigator);
 navigator.attach(createMemoryHistory('/words/select'));
 
+let setBare: (count: number) => void = () => {};
+
+/**
+ * The floor under the opened unit's first rows: the same words as plain rows of the same height,
+ * drawn over the page at the list's place when asked.
+ */
+function BareRows() {
+  const [count, show] = useState(0);
+  useEffect(() => {
+    setBare = show;
+  }, []);
+  if (count === 0) return null;
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#fbf9f7' }}>
+      {words.slice(0, count).map((word) => (
+        <div key={word.word} data-testid="bare-word-row" style={{ height: 'calc(112 * var(--dp))' }}>
+          {word.word}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 applyDesignScale(document.documentElement, window);
 createRoot(document.getElementById('root')!).render(
   <div style={{ ...(themeCssVariables(lightTheme) as CSSProperties), height: '100dvh' }}>
     <WordSelectPage bookRefid="bench" bookTitle="3,500 词" />
+    <BareRows />
   </div>,
 );
 
@@ -88,6 +112,17 @@ const bench = {
     // The frame after the one that committed them is the one that painted them.
     const shown = await nextFrame();
     return { toFirstRows: shown - tapped, built: rows() };
+  },
+
+  /** The reference: `count` plain rows of the unit's first words drawn, from the call to the frame showing them. */
+  async bareRows(count: number) {
+    const at = performance.now();
+    setBare(count);
+    while (document.querySelector('[data-testid="bare-word-row"]') === null) await nextFrame();
+    const shown = await nextFrame();
+    setBare(0);
+    await nextFrame();
+    return { toFirstRows: shown - at };
   },
 
   /** The intervals of `count` frames with nothing to do. */

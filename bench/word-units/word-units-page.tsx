@@ -59,6 +59,71 @@ function bookJson(units: number, perUnit: number): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(words));
 }
 
+/**
+ * When each request went to the database worker and each answer came back, so that a measured
+ * interaction can be split into its parts: the page's own work before the read, the read, and the
+ * drawing after it.
+ */
+const workerTimes = { posted: [] as number[], answered: [] as number[] };
+const NativeWorker = window.Worker;
+window.Worker = class extends NativeWorker {
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    // Registered before the port's own handler, so it stamps the answer before it is handled.
+    this.addEventListener('message', () => workerTimes.answered.push(performance.now()));
+  }
+};
+const post = NativeWorker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+NativeWorker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+  workerTimes.posted.push(performance.now());
+  post.apply(this, args);
+} as Worker['postMessage'];
+
+/** The time from `at` to the first worker request after it, to its answer, and how many went. */
+function readsSince(at: number, until: number) {
+  const posted = workerTimes.posted.filter((t) => t >= at && t <= until);
+  const answered = workerTimes.answered.filter((t) => t >= at && t <= until);
+  return {
+    toRequest: (posted[0] ?? Number.NaN) - at,
+    toAnswer: (answered[0] ?? Number.NaN) - at,
+    requests: posted.length,
+  };
+}
+
+/**
+ * Waits until the page has gone quiet: every database request answered, and for `quietMs` none
+ * sent and nothing in the page changed (its units all drawn), so that what the page still does after a measured step (the learner's words synced
+ * and counted) neither runs into the next step nor queues before a reference's read.
+ */
+async function quiet(quietMs = 300): Promise<void> {
+  let changed = 0;
+  const changes = new MutationObserver(() => changed++);
+  changes.observe(document.body, { childList: true, subtree: true, attributes: true });
+  let since = await nextFrame();
+  let seen = { sent: workerTimes.posted.length, changed };
+  for (;;) {
+    const at = await nextFrame();
+    const busy = workerTimes.answered.length < workerTimes.posted.length;
+    if (busy || workerTimes.posted.length !== seen.sent || changed !== seen.changed) {
+      seen = { sent: workerTimes.posted.length, changed };
+      since = at;
+    } else if (at - since >= quietMs) break;
+  }
+  changes.disconnect();
+}
+
+/** The time at which `ready` first holds, watched on every change of the page. */
+function committed(ready: () => boolean): Promise<number> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 let setShown: (shown: boolean) => void = () => {};
 
 function Host() {
@@ -88,26 +153,46 @@ async function start() {
       return inserted;
     },
 
-    /** Opens the page: the time from its mount to the frame that shows its units, and how many. */
+    /** Opens the page: the time from its mount to the frame that shows its first units, how many, and how many in the end. */
     async openPage() {
       setShown(false);
       await nextFrame();
       await nextFrame();
       const at = performance.now();
+      const inPage = committed(() => headers().length > 0);
       setShown(true);
       const shown = await painted(() => headers().length > 0);
-      return { toUnits: shown - at, units: headers().length };
+      const result = {
+        toUnits: shown - at,
+        units: headers().length,
+        toCommit: (await inPage) - at,
+        ...readsSince(at, shown),
+      };
+      await quiet();
+      return { ...result, allUnits: headers().length };
     },
 
-    /** Taps the header of unit `index`: the time to the frame that shows its first rows. */
+    /**
+     * Taps the header of unit `index`, scrolled to the top of the list as a learner would tap it:
+     * the time to the frame that shows its first rows.
+     */
     async openUnit(index: number) {
       const header = headers()[index]!;
+      list()!.scrollTop += header.getBoundingClientRect().top - list()!.getBoundingClientRect().top;
+      await quiet();
       const at = performance.now();
+      const inPage = committed(() => rows() > 0);
       header.click();
       const shown = await painted(() => rows() > 0);
-      const result = { toRows: shown - at, rows: rows() };
+      const result = {
+        toRows: shown - at,
+        rows: rows(),
+        toCommit: (await inPage) - at,
+        ...readsSince(at, shown),
+      };
       header.click();
       await painted(() => rows() === 0);
+      await quiet();
       return result;
     },
 
@@ -128,12 +213,20 @@ async function start() {
   document.body.dataset.ready = 'true';
 }
 
+/** Where a measured interaction's time went: to the first read sent, its answer, and the page changed. */
+interface Split {
+  toRequest: number;
+  toAnswer: number;
+  requests: number;
+  toCommit: number;
+}
+
 declare global {
   interface Window {
     wordUnitsBench: {
       importBook(units: number, perUnit: number): Promise<number>;
-      openPage(): Promise<{ toUnits: number; units: number }>;
-      openUnit(index: number): Promise<{ toRows: number; rows: number }>;
+      openPage(): Promise<{ toUnits: number; units: number; allUnits: number } & Split>;
+      openUnit(index: number): Promise<{ toRows: number; rows: number } & Split>;
       countUnits(): Promise<{ ms: number; units: number }>;
       readUnit(tag: string): Promise<{ ms: number; rows: number }>;
     };

@@ -9,6 +9,7 @@ import { LocalDatabaseError } from './local-database-error';
 import type { SqlValue } from './local-database-protocol';
 import {
   createTableStatement,
+  localBookUnitsTable,
   localBookWordsTable,
   quoteIdentifier,
   type TableName,
@@ -31,12 +32,17 @@ const FILE_KEYS = [
   ['translation', 'translation', 'text'],
 ] as const;
 const ORDER = FILE_KEYS.findIndex(([key]) => key === 'order');
+const TAG = FILE_KEYS.findIndex(([key]) => key === 'tag');
 const LENGTH_CHECKED = [0, 1] as const;
 
 const TABLE = quoteIdentifier(localBookWordsTable.name);
 const NEXT_NAME = `${localBookWordsTable.name}_next`;
 const NEXT = quoteIdentifier(NEXT_NAME);
 const CREATE_NEXT_SQL = createTableStatement({ ...localBookWordsTable, name: NEXT_NAME as TableName });
+/** The book's units, counted as it is staged and written with it when it is committed. */
+const UNITS = quoteIdentifier(localBookUnitsTable.name);
+const CLEAR_UNITS_SQL = `DELETE FROM ${UNITS}`;
+const FILL_UNITS_SQL = `INSERT INTO ${UNITS} ("tag", "count", "first_row", "last_row") SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)`;
 /**
  * The checked rows travel into SQLite as one JSON text of row arrays, and SQLite's own JSON reader
  * unpacks them: one bound value for the whole book instead of thirteen per word. `jsonb_each`
@@ -120,6 +126,25 @@ export function bookRows(json: Uint8Array): SqlValue[][] {
   return rows;
 }
 
+/**
+ * The book's units as rows of the units table: each tag with its number of words and the rowids of
+ * its first and last word. The words go into a new table in this order, which numbers its rows
+ * 1, 2, 3 … as they come: counted here, the units cost no second pass over the stored words.
+ */
+function unitRows(rows: readonly SqlValue[][]): [string, number, number, number][] {
+  const units = new Map<string, [string, number, number, number]>();
+  for (let i = 0; i < rows.length; i++) {
+    const tag = rows[i]![TAG] as string;
+    const unit = units.get(tag);
+    if (unit === undefined) units.set(tag, [tag, 1, i + 1, i + 1]);
+    else {
+      unit[1]++;
+      unit[3] = i + 1;
+    }
+  }
+  return [...units.values()];
+}
+
 const STAGED_SQL = `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = ?`;
 const DISCARD_SQL = `DROP TABLE IF EXISTS ${NEXT}`;
 
@@ -128,14 +153,20 @@ export function hasStagedBookWords(db: Database): boolean {
   return Number(db.selectValue(STAGED_SQL, [NEXT_NAME])) > 0;
 }
 
+/** A staged book: how many words, and its units as the JSON text its commit writes. */
+export interface StagedBook {
+  readonly inserted: number;
+  readonly units: string;
+}
+
 /**
  * Writes the book's words into a table of their own beside the stored book, in one transaction,
- * and answers how many: the pages still read the old book until the staged one is committed. Any
- * refused word or SQL error rolls back. An empty book stages nothing and answers 0.
+ * and answers how many, with the book's units: the pages still read the old book until the staged
+ * one is committed. Any refused word or SQL error rolls back. An empty book stages nothing.
  */
-export function stageBookWords(db: Database, json: Uint8Array): number {
+export function stageBookWords(db: Database, json: Uint8Array): StagedBook {
   const rows = bookRows(json);
-  if (rows.length === 0) return 0;
+  if (rows.length === 0) return { inserted: 0, units: '[]' };
   db.exec('BEGIN IMMEDIATE');
   try {
     // Writing into a new table takes fresh pages; refilling the old one's would first copy every
@@ -144,15 +175,18 @@ export function stageBookWords(db: Database, json: Uint8Array): number {
     db.exec(CREATE_NEXT_SQL);
     db.exec({ sql: INSERT_SQL, bind: [JSON.stringify(rows)] });
     db.exec('COMMIT');
-    return rows.length;
+    return { inserted: rows.length, units: JSON.stringify(unitRows(rows)) };
   } catch (error) {
     db.exec('ROLLBACK');
     throw error;
   }
 }
 
-/** Puts the staged book in the stored one's place, in one transaction; answers both counts. */
-export function commitBookWords(db: Database): BookImportCounts {
+/**
+ * Puts the staged book in the stored one's place with its units (as its staging answered them), in
+ * one transaction; answers both counts.
+ */
+export function commitBookWords(db: Database, units: string): BookImportCounts {
   db.exec('BEGIN IMMEDIATE');
   try {
     if (!hasStagedBookWords(db)) throw refused('no word book is staged');
@@ -160,6 +194,8 @@ export function commitBookWords(db: Database): BookImportCounts {
     const inserted = Number(db.selectValue(`SELECT count(*) FROM ${NEXT}`));
     db.exec(DROP_SQL);
     db.exec(RENAME_SQL);
+    db.exec(CLEAR_UNITS_SQL);
+    db.exec({ sql: FILL_UNITS_SQL, bind: [units] });
     db.exec('COMMIT');
     return { deleted, inserted };
   } catch (error) {

@@ -4,6 +4,7 @@
  * same code. Every value reaches SQLite as a bound parameter; identifiers come only from the schema.
  */
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import { rebuildBookUnits, selectBookUnits, selectUnitWords } from './book-units';
 import { commitBookWords, discardBookWords, hasStagedBookWords, stageBookWords } from './import-book-words';
 import { validate } from './column-rules';
 import { LocalDatabaseError, schemaChangedMessage } from './local-database-error';
@@ -22,6 +23,8 @@ import type {
 } from './local-database-protocol';
 import {
   createTableStatement,
+  localBookUnitsTable,
+  localBookWordsTable,
   quoteIdentifier,
   SCHEMA_VERSION,
   TABLES,
@@ -41,6 +44,8 @@ export class LocalDatabaseHandler {
   /** The staged word book's number; 0 while none is staged. */
   private stage = 0;
   private lastStage = 0;
+  /** The staged book's units, written when it is committed. */
+  private stagedUnits = '[]';
 
   /**
    * Creates the schema on a new file; a file with another schema version fails every later request.
@@ -82,22 +87,28 @@ export class LocalDatabaseHandler {
         return this.select(knownTable(request.table), request.query);
       case 'count':
         return this.count(knownTable(request.table), request.query);
+      case 'bookUnits':
+        return selectBookUnits(this.db).map(plainRow);
+      case 'unitWords':
+        if (typeof request.tag !== 'string') throw badRequest('a unit is named by its tag');
+        return selectUnitWords(this.db, request.tag, checkedLimit(request.limit) ?? -1).map(plainRow);
       case 'write':
         return this.write(request.op);
       case 'batch':
         return this.batch(request.ops);
       case 'stageBookWords': {
-        const inserted = stageBookWords(this.db, request.json);
+        const { inserted, units } = stageBookWords(this.db, request.json);
         // A new stage takes the place of any earlier one, whose commit then fails; an empty book stages nothing.
         if (inserted === 0) return [0, 0];
         this.stage = ++this.lastStage;
+        this.stagedUnits = units;
         return [inserted, this.stage];
       }
       case 'commitBookWords': {
         if (request.stage === 0 || request.stage !== this.stage) {
           throw badRequest('the staged word book was replaced by another one');
         }
-        const counts = commitBookWords(this.db);
+        const counts = commitBookWords(this.db, this.stagedUnits);
         this.stage = 0;
         return [counts.deleted, counts.inserted];
       }
@@ -128,11 +139,10 @@ export class LocalDatabaseHandler {
       );
       sql += ` ORDER BY ${terms.join(', ')}`;
     }
-    if (query.limit !== undefined) {
-      if (!Number.isSafeInteger(query.limit) || query.limit < 0)
-        throw badRequest('limit must be a whole number ≥ 0');
+    const limit = checkedLimit(query.limit);
+    if (limit !== undefined) {
       sql += ' LIMIT ?';
-      bind.push(query.limit);
+      bind.push(limit);
     }
     return this.db.selectObjects(sql, bind).map(plainRow);
   }
@@ -177,9 +187,17 @@ export class LocalDatabaseHandler {
     }
   }
 
-  /** Runs one write and returns the number of rows it changed. */
+  /** Runs one write and returns the number of rows it changed; the book's units follow its words. */
   private apply(op: WriteOp): number {
+    const changed = this.applyOnly(op);
+    if (op.table === localBookWordsTable.name && changed > 0) rebuildBookUnits(this.db);
+    return changed;
+  }
+
+  private applyOnly(op: WriteOp): number {
     const table = knownTable(op.table);
+    // The units are the database's own record of the book's words, never written from outside.
+    if (table === localBookUnitsTable) throw badRequest(`${table.name} is kept by the database itself`);
     switch (op.op) {
       case 'insert':
         return this.insert(table, op.rows, op.mode);
@@ -233,15 +251,20 @@ export class LocalDatabaseHandler {
   }
 }
 
+/**
+ * Creates the schema in a new file, or upgrades a file of version 1, whose stored book gets its
+ * units; any other version fails.
+ */
 function migrate(db: Database): void {
   const stored = Number(db.selectValue('PRAGMA user_version;'));
   if (stored === SCHEMA_VERSION) return;
-  if (stored !== 0) {
+  if (stored !== 0 && stored !== 1) {
     throw new LocalDatabaseError({ kind: 'schema', message: schemaChangedMessage(stored, SCHEMA_VERSION) });
   }
   db.exec('BEGIN IMMEDIATE');
   try {
     for (const table of TABLES) db.exec(createTableStatement(table));
+    if (stored === 1) rebuildBookUnits(db);
     // A pragma takes no parameters; the version is our own integer constant.
     db.exec(`PRAGMA user_version = ${SCHEMA_VERSION};`);
     db.exec('COMMIT');
@@ -258,6 +281,12 @@ function plainRow(row: Record<string, unknown>): ColumnValues {
     out[name] = typeof value === 'bigint' ? Number(value) : (value as SqlValue);
   }
   return out;
+}
+
+function checkedLimit(limit: number | undefined): number | undefined {
+  if (limit !== undefined && (!Number.isSafeInteger(limit) || limit < 0))
+    throw badRequest('limit must be a whole number ≥ 0');
+  return limit;
 }
 
 function knownTable(name: string): TableDef {

@@ -57,6 +57,10 @@ export type WriteOp =
 export type DatabaseRequest =
   | { readonly type: 'select'; readonly table: TableName; readonly query: SelectQuery }
   | { readonly type: 'count'; readonly table: TableName; readonly query: CountQuery }
+  /** The stored book's units as `{ value, count }` rows (tag and number of words), in the book's order. */
+  | { readonly type: 'bookUnits' }
+  /** The rows of the stored book's unit with this tag, in the order they were written; the first `limit` given one. */
+  | { readonly type: 'unitWords'; readonly tag: string; readonly limit?: number }
   /** Runs every write in one transaction; all of them or none take effect. */
   | { readonly type: 'batch'; readonly ops: readonly WriteOp[] }
   /** One write on its own, committed by itself (no surrounding transaction). */

@@ -5,7 +5,14 @@ import { LocalBookWord, LocalBookWordsCompanion } from './local-book-word';
 import { LocalDatabaseError } from './local-database-error';
 import { LocalUserWord, LocalUserWordsCompanion } from './local-user-word';
 import { LocalWordDatabase } from './local-word-database';
-import { createTableStatement, localBookWordsTable } from './local-word-schema';
+import {
+  createTableStatement,
+  localBooksTable,
+  localBookWordsTable,
+  localUserWordsTable,
+} from './local-word-schema';
+
+const TABLE_NAMES = ['local_books', 'local_book_words', 'local_user_words', 'local_book_units'];
 
 const freshDb = (prepare?: Parameters<typeof inMemoryDatabasePort>[0]) =>
   new LocalWordDatabase(() => inMemoryDatabasePort(prepare));
@@ -42,13 +49,13 @@ async function failure(promise: Promise<unknown>): Promise<LocalDatabaseError> {
 }
 
 describe('schema', () => {
-  it('opens lazily and creates the three empty tables at the schema version', async () => {
+  it('opens lazily and creates the four empty tables at the schema version', async () => {
     const open = vi.fn(() => inMemoryDatabasePort());
     const db = new LocalWordDatabase(open);
     void db.localUserWords;
     expect(open).not.toHaveBeenCalled();
-    expect(await db.tableNames()).toEqual(['local_books', 'local_book_words', 'local_user_words']);
-    expect(await db.schemaVersion()).toBe(1);
+    expect(await db.tableNames()).toEqual(TABLE_NAMES);
+    expect(await db.schemaVersion()).toBe(2);
     expect(await db.localBookWords.select()).toEqual([]);
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -61,7 +68,7 @@ describe('schema', () => {
     const ports = [{ request: vi.fn(async () => inUse), close: vi.fn() }, inMemoryDatabasePort()];
     const db = new LocalWordDatabase(() => ports.shift()!);
     expect((await failure(db.schemaVersion())).message).toBe(inUse.error.message);
-    expect(await db.schemaVersion()).toBe(1);
+    expect(await db.schemaVersion()).toBe(2);
     expect(ports).toEqual([]);
   });
 
@@ -73,6 +80,27 @@ describe('schema', () => {
         '"frequency" REAL NOT NULL, "difficulty" REAL NOT NULL, "acknowledge_rate" REAL NOT NULL, ' +
         '"translation" TEXT NOT NULL, "created_at" INTEGER NULL, PRIMARY KEY ("refid"));',
     );
+  });
+
+  it('upgrades a file of the first version: its stored book keeps its words and gets its units', async () => {
+    const db = freshDb((exec) => {
+      for (const table of [localBooksTable, localBookWordsTable, localUserWordsTable])
+        exec(createTableStatement(table));
+      exec(
+        `INSERT INTO local_book_words (refid, word_refid, tag, "order", flag, word, phonetic_uk, phonetic_us, frequency, difficulty, acknowledge_rate, translation) VALUES ` +
+          `('bw000001', 'w0000001', 'Unit 2', 0, 0, 'pear', '', '', 0, 0, 0, ''), ` +
+          `('bw000002', 'w0000002', 'Unit 1', 1, 0, 'apple', '', '', 0, 0, 0, ''), ` +
+          `('bw000003', 'w0000003', 'Unit 2', 2, 0, 'plum', '', '', 0, 0, 0, '')`,
+      );
+      exec('PRAGMA user_version = 1;');
+    });
+    expect(await db.schemaVersion()).toBe(2);
+    expect(await db.tableNames()).toEqual(TABLE_NAMES);
+    expect(await db.bookUnits()).toEqual([
+      { tag: 'Unit 2', count: 2 },
+      { tag: 'Unit 1', count: 1 },
+    ]);
+    expect((await db.unitWords('Unit 2')).map((w) => w.word)).toEqual(['pear', 'plum']);
   });
 
   it('fails every statement when the file holds another schema version', async () => {
@@ -298,11 +326,7 @@ describe('importing a word book', () => {
     ]);
     const [row] = await db.localBookWords.select();
     expect([row?.frequency, row?.phoneticUk, row?.createdAt]).toEqual([0, '', null]);
-    expect([...(await db.tableNames())].sort()).toEqual([
-      'local_book_words',
-      'local_books',
-      'local_user_words',
-    ]);
+    expect([...(await db.tableNames())].sort()).toEqual([...TABLE_NAMES].sort());
   });
 
   it.each([
@@ -337,20 +361,17 @@ describe('importing a word book', () => {
     await db.discardBookWords(earlier.stage);
     expect(await db.commitBookWords(later.stage)).toEqual({ deleted: 1, inserted: 1 });
     expect(await stored(db)).toEqual([['dddddd01', 0, 'n. 词']]);
-    expect([...(await db.tableNames())].sort()).toEqual([
-      'local_book_words',
-      'local_books',
-      'local_user_words',
-    ]);
+    expect([...(await db.tableNames())].sort()).toEqual([...TABLE_NAMES].sort());
   });
 
   it('drops a book an earlier run staged and never committed', async () => {
     const db = freshDb((exec) => {
+      for (const table of [localBooksTable, localBookWordsTable, localUserWordsTable])
+        exec(createTableStatement(table));
+      exec(createTableStatement({ ...localBookWordsTable, name: 'local_book_words_next' as never }));
       exec('PRAGMA user_version = 1;');
-      for (const table of ['local_books', 'local_book_words', 'local_user_words', 'local_book_words_next'])
-        exec(`CREATE TABLE "${table}" (refid TEXT)`);
     });
-    expect(await db.tableNames()).toEqual(['local_books', 'local_book_words', 'local_user_words']);
+    expect(await db.tableNames()).toEqual(TABLE_NAMES);
   });
 
   it('writes nothing for an empty book', async () => {
@@ -425,5 +446,80 @@ describe('counts', () => {
     expect(await db.localBookWords.countDistinct('word', { word: ['apple', 'fig', 'kiwi'] })).toBe(2);
     expect(await db.localBookWords.countDistinct('word', { word: many })).toBe(2);
     expect(await db.localBookWords.countDistinct('word')).toBe(4);
+  });
+});
+
+describe('the book’s units', () => {
+  const row = (i: number, tag: string, word: string) =>
+    bookWord({ refid: `bw00000${i}`, wordRefid: `w000000${i}`, tag, word, order: i });
+  const units = async (db: LocalWordDatabase) => (await db.bookUnits()).map((u) => [u.tag, u.count]);
+  const unitWords = async (db: LocalWordDatabase, tag: string, limit?: number) =>
+    (await db.unitWords(tag, limit)).map((w) => w.word);
+
+  it('follow every write of the words: a unit’s words are its own, in order, also between another’s', async () => {
+    const db = freshDb();
+    expect(await units(db)).toEqual([]);
+    await db.localBookWords.insertAll([
+      row(0, 'Unit 2', 'pear'),
+      row(1, 'Unit 1', 'apple'),
+      row(2, 'Unit 2', 'plum'),
+      row(3, 'Unit 3', 'fig'),
+    ]);
+    expect(await units(db)).toEqual([
+      ['Unit 2', 2],
+      ['Unit 1', 1],
+      ['Unit 3', 1],
+    ]);
+    expect([
+      await unitWords(db, 'Unit 2'),
+      await unitWords(db, 'Unit 1'),
+      await unitWords(db, 'Unit 9'),
+    ]).toEqual([['pear', 'plum'], ['apple'], []]);
+
+    await db.localBookWords.update(new LocalBookWordsCompanion({ tag: 'Unit 3' }), { word: 'plum' });
+    await db.localBookWords.delete({ word: 'apple' });
+    expect(await units(db)).toEqual([
+      ['Unit 2', 1],
+      ['Unit 3', 2],
+    ]);
+    expect([await unitWords(db, 'Unit 3'), await unitWords(db, 'Unit 3', 1)]).toEqual([
+      ['plum', 'fig'],
+      ['plum'],
+    ]);
+  });
+
+  it('change with the book only once a staged one is committed', async () => {
+    const db = freshDb();
+    const file = (tags: string[]) =>
+      new TextEncoder().encode(
+        JSON.stringify(
+          tags.map((tag, i) => ({
+            id: `bw${tag}${i}xx`,
+            word_refid: `w-${tag}${i}xx`,
+            word: `${tag}${i}`,
+            tag,
+            order: i,
+          })),
+        ),
+      );
+    await db.importBookWords(file(['A', 'A', 'B']));
+    const staged = await db.stageBookWords(file(['C', 'D', 'C']));
+    expect(await units(db)).toEqual([
+      ['A', 2],
+      ['B', 1],
+    ]);
+    await db.commitBookWords(staged.stage);
+    expect([await units(db), await unitWords(db, 'C')]).toEqual([
+      [
+        ['C', 2],
+        ['D', 1],
+      ],
+      ['C0', 'C2'],
+    ]);
+    await db.discardBookWords((await db.stageBookWords(file(['E']))).stage);
+    expect(await units(db)).toEqual([
+      ['C', 2],
+      ['D', 1],
+    ]);
   });
 });

@@ -7,7 +7,7 @@ import type { BookImportCounts } from './import-book-words';
 import { LocalDatabaseError } from './local-database-error';
 import { LocalBookWord, type LocalBookWordsCompanion } from './local-book-word';
 import type { TableCompanion } from './local-companion';
-import type { DatabaseRequest, DatabaseResult, WriteOp } from './local-database-protocol';
+import type { ColumnValues, DatabaseRequest, DatabaseResult, WriteOp } from './local-database-protocol';
 import { LocalTable } from './local-table';
 import { LocalUserWord, type LocalUserWordsCompanion } from './local-user-word';
 import {
@@ -59,6 +59,18 @@ export class LocalWordDatabase {
       this.send,
       LocalUserWord.fromColumns,
     ));
+  }
+
+  /** The stored book's units, each with its tag and number of words, in the order of their first words. */
+  async bookUnits(): Promise<readonly { readonly tag: string; readonly count: number }[]> {
+    const rows = (await this.send({ type: 'bookUnits' })) as readonly ColumnValues[];
+    return rows.map((row) => ({ tag: String(row.value ?? ''), count: Number(row.count) }));
+  }
+
+  /** The words of the stored book's unit with this tag, in the order they were written; the first `limit` given one. */
+  async unitWords(tag: string, limit?: number): Promise<readonly LocalBookWord[]> {
+    const rows = (await this.send({ type: 'unitWords', tag, limit })) as readonly ColumnValues[];
+    return rows.map(LocalBookWord.fromColumns);
   }
 
   /**

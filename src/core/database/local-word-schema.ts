@@ -1,5 +1,5 @@
 /**
- * The schema of `pelix.db`: its three tables with their columns, in the order they are created.
+ * The schema of `pelix.db`: its tables with their columns, in the order they are created.
  * Both sides of the worker boundary read it: the worker to build and check statements, the app to
  * turn rows into records.
  */
@@ -24,10 +24,10 @@ export interface TableDef {
   readonly primaryKey: string;
 }
 
-export type TableName = 'local_books' | 'local_book_words' | 'local_user_words';
+export type TableName = 'local_books' | 'local_book_words' | 'local_user_words' | 'local_book_units';
 
-/** The one schema version; no upgrade steps exist. */
-export const SCHEMA_VERSION = 1;
+/** The schema version; a file of version 1 is upgraded by adding the book's units (see the handler). */
+export const SCHEMA_VERSION = 2;
 
 export const DATABASE_FILE = 'pelix.db';
 
@@ -93,7 +93,28 @@ export const localUserWordsTable: TableDef = {
   ],
 };
 
-export const TABLES: readonly TableDef[] = [localBooksTable, localBookWordsTable, localUserWordsTable];
+/**
+ * The stored book's units, kept by the database beside its words and rebuilt with them: each tag
+ * with its number of words and the rowids of its first and last word, so that the units are listed
+ * and one unit is read without grouping or scanning the whole book.
+ */
+export const localBookUnitsTable: TableDef = {
+  name: 'local_book_units',
+  primaryKey: 'tag',
+  columns: [
+    col('tag', 'tag', 'text', false),
+    col('count', 'count', 'int', false),
+    col('first_row', 'firstRow', 'int', false),
+    col('last_row', 'lastRow', 'int', false),
+  ],
+};
+
+export const TABLES: readonly TableDef[] = [
+  localBooksTable,
+  localBookWordsTable,
+  localUserWordsTable,
+  localBookUnitsTable,
+];
 
 export function tableDef(name: string): TableDef | undefined {
   return TABLES.find((t) => t.name === name);

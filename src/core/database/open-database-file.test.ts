@@ -60,6 +60,7 @@ describe('opening pelix.db', () => {
       expect(await db.takeNotice()).toBeNull();
 
       expect([...(await db.tableNames())].sort()).toEqual([
+        'local_book_units',
         'local_book_words',
         'local_books',
         'local_user_words',

@@ -343,7 +343,7 @@ describe('a database that fails', () => {
   // A file of a schema this build has no upgrade for refuses every statement.
   const broken = () =>
     harness(new LocalWordDatabase(() => inMemoryDatabasePort((exec) => exec('PRAGMA user_version = 9;'))));
-  const failed = 'local invalidCache: 本地词库版本已变更（9 → 1），但没有升级方案';
+  const failed = 'local invalidCache: 本地词库版本已变更（9 → 2），但没有升级方案';
 
   type Run = (h: ReturnType<typeof harness>) => Promise<Either<Failure, unknown>>;
   it.each<[string, Run]>([
@@ -353,6 +353,8 @@ describe('a database that fails', () => {
     ['markUserWords', (h: ReturnType<typeof harness>) => h.repository.markUserWords(['borrow'], 2)],
     ['deleteUserWords', (h: ReturnType<typeof harness>) => h.repository.deleteUserWords(['borrow'])],
     ['getBookWords', (h: ReturnType<typeof harness>) => h.repository.getBookWords()],
+    ['getBookUnits', (h: ReturnType<typeof harness>) => h.repository.getBookUnits()],
+    ['getUnitWords', (h: ReturnType<typeof harness>) => h.repository.getUnitWords('Unit 1')],
   ])('%s answers the local failure', async (_name, run) => {
     expect(failureText(await run(broken()))).toBe(failed);
   });

@@ -183,20 +183,23 @@ export class DictionaryRepository {
    */
   getBookUnits(except: readonly string[] = []): Promise<Either<Failure, readonly WordsBookUnitEntity[]>> {
     return locally('getBookUnits', async () => {
-      const groups = await this.database.localBookWords.countBy('tag', { except: { word: except } });
-      return groups.map(
-        (group) => new WordsBookUnitEntity({ tag: String(group.value ?? ''), count: group.count, list: [] }),
-      );
+      const units =
+        except.length === 0
+          ? await this.database.bookUnits()
+          : (await this.database.localBookWords.countBy('tag', { except: { word: except } })).map(
+              (group) => ({
+                tag: String(group.value ?? ''),
+                count: group.count,
+              }),
+            );
+      return units.map((unit) => new WordsBookUnitEntity({ tag: unit.tag, count: unit.count, list: [] }));
     });
   }
 
-  /** The words of the current book's unit with this tag, in the order they were written. */
-  getUnitWords(tag: string): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
+  /** The words of the current book's unit with this tag, in the order they were written; the first `limit` given one. */
+  getUnitWords(tag: string, limit?: number): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
     return locally('getUnitWords', async () => {
-      const rows = await this.database.localBookWords.select({
-        where: { tag },
-        orderBy: [{ field: 'rowid' }],
-      });
+      const rows = await this.database.unitWords(tag, limit);
       return rows.map((row) => WordsInfoEntity.fromLocalBookWord(row));
     });
   }

@@ -28,8 +28,9 @@ export class ScriptedWordBloc extends WordBloc {
   override unitWords(
     tag: string,
     unlearnedOnly: boolean,
+    limit?: number,
   ): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
-    const list = this.units.find((unit) => unit.tag === tag)?.list ?? [];
+    const list = (this.units.find((unit) => unit.tag === tag)?.list ?? []).slice(0, limit);
     return Promise.resolve(
       right(unlearnedOnly ? list.filter((word) => learnedCount(this.wordCounts, word) === 0) : list),
     );

@@ -308,11 +308,15 @@ export class WordBloc extends Bloc<WordEvent, WordState> {
   }
 
   /**
-   * The words of the current book's unit with this tag, read when the unit is opened; with
-   * `unlearnedOnly`, only those whose learned count is 0.
+   * The words of the current book's unit with this tag, read when the unit is opened (the first
+   * `limit` of them, given one); with `unlearnedOnly`, only those whose learned count is 0.
    */
-  async unitWords(tag: string, unlearnedOnly: boolean): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
-    const words = await this.repository.getUnitWords(tag);
+  async unitWords(
+    tag: string,
+    unlearnedOnly: boolean,
+    limit?: number,
+  ): Promise<Either<Failure, readonly WordsInfoEntity[]>> {
+    const words = await this.repository.getUnitWords(tag, limit);
     if (!unlearnedOnly) return words;
     const learned = new Set(this.learnedWords());
     return words.map((list) => list.filter((word) => word.word === null || !learned.has(word.word)));

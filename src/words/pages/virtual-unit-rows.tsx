@@ -24,7 +24,8 @@ export function VirtualUnitRows({
   row: (word: WordsInfoEntity, index: number) => ReactNode;
 }) {
   const rows = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
+  // Unknown until the rows' box is laid out: no row is built for a place it does not have.
+  const [offset, setOffset] = useState<number | null>(null);
   useLayoutEffect(() => {
     const list = scrollParent.current;
     const own = rows.current;
@@ -45,11 +46,12 @@ export function VirtualUnitRows({
     getScrollElement: () => scrollParent.current,
     estimateSize: () => rowPx,
     overscan: OVERSCAN_ROWS,
-    scrollMargin: offset,
+    scrollMargin: offset ?? 0,
+    enabled: offset !== null,
   });
   return (
     <div ref={rows} className={styles.virtual} style={{ height: words.length * rowPx }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {(offset === null ? [] : virtualizer.getVirtualItems()).map((item) => (
         <div
           key={item.key}
           className={styles.row}
@@ -59,7 +61,7 @@ export function VirtualUnitRows({
             left: 0,
             right: 0,
             height: rowPx,
-            transform: `translateY(${item.start - offset}px)`,
+            transform: `translateY(${item.start - (offset ?? 0)}px)`,
           }}
           data-testid="word-unit-row"
         >

@@ -12,7 +12,7 @@ import { dictionaryRepositoryOver } from '../data/dictionary-repository-over.tes
 import { WordBloc } from '../data/word-bloc';
 import { WordEvent } from '../data/word-event';
 import { WordBookList } from './word-book-list';
-import { WordUnitPanel } from './word-unit-panel';
+import { FIRST_UNIT_WORDS, WordUnitPanel } from './word-unit-panel';
 
 const category = (name: string, books: { refid: string; name?: string; itemNum: number }[] | null) =>
   WordsBookCategoryEntity.fromJson(books === null ? { category: name } : { category: name, list: books });
@@ -118,6 +118,42 @@ describe('WordUnitPanel', () => {
     expect(screen.getByTestId('word-unit-failed').textContent).toBe('加载失败点击重试');
     await act(async () => screen.getByRole('button', { name: '点击重试' }).click());
     expect(screen.getAllByTestId('word-unit-row').map((r) => r.textContent)).toEqual(['pear']);
-    expect(readWords).toHaveBeenCalledTimes(2);
+    expect(readWords.mock.calls).toEqual([[FIRST_UNIT_WORDS], [FIRST_UNIT_WORDS]]);
+  });
+
+  it('reads the first screenful of words when opened and all of them once those are drawn; a failed second read says so', async () => {
+    const words = Array.from({ length: 30 }, (_, i) =>
+      WordsInfoEntity.fromJson({ id: `unit3w${String(i).padStart(4, '0')}`, word: `w${i}`, tag: 'Unit 3' }),
+    );
+    const answers = [right(words.slice(0, FIRST_UNIT_WORDS)), right(words)];
+    const readWords = vi.fn((_limit?: number) =>
+      Promise.resolve(answers.shift() ?? left(unknownFailure(new Error('disk')))),
+    );
+    render(
+      <WordUnitPanel
+        unit={new WordsBookUnitEntity({ tag: 'Unit 3', count: 30, list: [] })}
+        readWords={readWords}
+      />,
+    );
+    const afterFrame = () =>
+      act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        await new Promise((resolve) => setTimeout(resolve));
+      });
+    await act(async () => screen.getByRole('button').click());
+    const first = screen.getAllByTestId('word-unit-row').length;
+    await afterFrame();
+    expect([first, screen.getAllByTestId('word-unit-row').length, readWords.mock.calls]).toEqual([
+      FIRST_UNIT_WORDS,
+      30,
+      [[FIRST_UNIT_WORDS], []],
+    ]);
+
+    // Closed and opened again, the whole read fails: the unit says so instead of showing a part.
+    await act(async () => screen.getByRole('button', { name: /Unit 3/ }).click());
+    answers.push(right(words.slice(0, FIRST_UNIT_WORDS)));
+    await act(async () => screen.getByRole('button', { name: /Unit 3/ }).click());
+    await afterFrame();
+    expect(screen.getByTestId('word-unit-failed').textContent).toBe('加载失败点击重试');
   });
 });

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
@@ -21,8 +22,11 @@ function PlainWordRow({ word }: { word: WordsInfoEntity }) {
   );
 }
 
-/** Reads a unit's words when it is opened. */
-export type UnitWordsReader = () => Promise<Either<Failure, readonly WordsInfoEntity[]>>;
+/** Reads a unit's words when it is opened: the first `limit` of them, or all without one. */
+export type UnitWordsReader = (limit?: number) => Promise<Either<Failure, readonly WordsInfoEntity[]>>;
+
+/** Words read first when a unit opens, more than a tall phone shows; the rest once those are drawn. */
+export const FIRST_UNIT_WORDS = 16;
 
 /**
  * One unit of the current book: its tag and word count, opening to one 112-high row per word.
@@ -74,9 +78,14 @@ type Read =
   | {
       readonly $case: 'read';
       readonly words: readonly WordsInfoEntity[];
+      /** Whether these are all the unit's words, or only its first. */
+      readonly whole: boolean;
     };
 
-/** An open unit's words as they are read; a failed read says so and offers to read again. */
+/**
+ * An open unit's words as they are read: its first screenful, then, once those are drawn, all of
+ * them. A failed read says so and offers to read again.
+ */
 function UnitWords({
   read,
   rows,
@@ -92,12 +101,15 @@ function UnitWords({
   reader.current = read;
   useLayoutEffect(() => {
     let live = true;
-    void reader.current().then((result) => {
+    void reader.current(FIRST_UNIT_WORDS).then((result) => {
       if (!live) return;
-      setState(
-        result.fold<Read>(
-          () => ({ $case: 'failed' }),
-          (words) => ({ $case: 'read', words }),
+      // The tapped unit's first words are drawn as their read answers, not after the next frame.
+      flushSync(() =>
+        setState(
+          result.fold<Read>(
+            () => ({ $case: 'failed' }),
+            (words) => ({ $case: 'read', words, whole: false }),
+          ),
         ),
       );
     });
@@ -105,6 +117,31 @@ function UnitWords({
       live = false;
     };
   }, [attempt]);
+  const firstDrawn = state.$case === 'read' && !state.whole;
+  useEffect(() => {
+    if (!firstDrawn) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timeout from within a frame runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void reader.current().then((result) => {
+          if (!live) return;
+          setState(
+            result.fold<Read>(
+              () => ({ $case: 'failed' }),
+              (words) => ({ $case: 'read', words, whole: true }),
+            ),
+          );
+        });
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [firstDrawn]);
   switch (state.$case) {
     case 'reading':
       return null;

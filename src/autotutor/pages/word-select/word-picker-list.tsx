@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import type { WordsInfoEntity } from '../../../entities/words-info-entity';
 import { WordBloc, TICKED, UNTICKED } from '../../../words';
@@ -5,8 +6,11 @@ import { pickWord } from './pick-word';
 import { learnedCount, learnedTimes } from '../../../words';
 import styles from './word-picker-list.module.css';
 
-/** One book word to tick for a lesson, with how often the learner has learned it. */
-export function WordPickerList({ word }: { word: WordsInfoEntity }) {
+/**
+ * One book word to tick for a lesson, with how often the learner has learned it. It follows the
+ * word holder itself, so the list around it need not draw it again.
+ */
+export const WordPickerList = memo(function WordPickerList({ word }: { word: WordsInfoEntity }) {
   const words = useBloc(WordBloc);
   useBlocState(words);
   const text = word.word ?? '';
@@ -31,4 +35,4 @@ export function WordPickerList({ word }: { word: WordsInfoEntity }) {
       {tag !== null && <span className={styles.learned}>{tag}</span>}
     </div>
   );
-}
+});

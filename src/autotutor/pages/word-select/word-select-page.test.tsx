@@ -13,7 +13,7 @@ import { AutotutorRepository } from '../../autotutor-repository';
 import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-source';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { ScriptedWordBloc } from '../../../words/data/scripted-word-bloc.test-support';
-import { WordBloc, WordState } from '../../../words';
+import { FIRST_UNIT_WORDS, WordBloc, WordState } from '../../../words';
 import { layOutScreenHighLists } from '../../../words/pages/screen-high-lists.test-support';
 import { WordSelectPage } from './word-select-page';
 
@@ -103,6 +103,40 @@ describe('WordSelectPage', () => {
     expect([units('all'), units('unlearned')]).toEqual([
       ['Unit 16词', 'Unit 21词'],
       ['Unit 16词', 'Unit 21词'],
+    ]);
+  });
+
+  it('draws a long book’s first screenful of units at once and the rest over the frames after', async () => {
+    const long = Array.from({ length: 40 }, (_, i) => unit(`Unit ${i + 1}`, [`w${i}`]));
+    render(<WordSelectPage bookRefid="cet4core01" bookTitle={null} />);
+    await act(async () => {});
+    words.units = long;
+    await act(async () => words.push(new WordState.wordsLoaded({ words: long })));
+    const first = units('all');
+    for (let frame = 0; frame < 5; frame++) {
+      await act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        vi.runOnlyPendingTimers();
+      });
+    }
+    expect([first.length, units('all')]).toEqual([12, long.map((u) => `${u.tag}1词`)]);
+  });
+
+  it('reads an opened unit’s first screenful of words, then all of them, under each filter', async () => {
+    await openWithBook({ apple: 3 });
+    const read = vi.spyOn(words, 'unitWords');
+    await openUnit('all', 'Unit 1');
+    await showUnlearned();
+    await openUnit('unlearned', 'Unit 1');
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      vi.runOnlyPendingTimers();
+    });
+    expect(read.mock.calls).toEqual([
+      ['Unit 1', false, FIRST_UNIT_WORDS],
+      ['Unit 1', true, FIRST_UNIT_WORDS],
+      ['Unit 1', false, undefined],
+      ['Unit 1', true, undefined],
     ]);
   });
 

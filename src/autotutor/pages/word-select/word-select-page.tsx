@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../../core/router/app-router';
@@ -21,8 +21,8 @@ import {
   WordStateWordsLoaded,
   PageProgress,
   WordUnitPanel,
-  type UnitWordsReader,
 } from '../../../words';
+import type { WordsInfoEntity } from '../../../entities/words-info-entity';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
 import { WordPickerList } from './word-picker-list';
 import styles from './word-select-page.module.css';
@@ -90,17 +90,12 @@ function WordSelectBody({ words }: { words: WordBloc }) {
         />
       </div>
       <div className={styles.lists}>
+        <UnitList words={words} units={all} hidden={filter !== 0} unlearnedOnly={false} />
         <UnitList
-          units={all}
-          hidden={filter !== 0}
-          testId="word-units-all"
-          readWords={(unit) => () => words.unitWords(unit.tag, false)}
-        />
-        <UnitList
-          units={unlearnedShown ? unlearned : []}
+          words={words}
+          units={unlearnedShown ? unlearned : NO_UNITS}
           hidden={filter !== 1}
-          testId="word-units-unlearned"
-          readWords={(unit) => () => words.unitWords(unit.tag, true)}
+          unlearnedOnly
         />
       </div>
       <StartBar words={words} />
@@ -149,34 +144,92 @@ function useGroupedUnits(words: WordBloc) {
   return { all, unlearned };
 }
 
-function UnitList({
+const NO_UNITS: readonly WordsBookUnitEntity[] = [];
+
+/** Units drawn with the first frame: more than a tall phone shows at once. */
+const FIRST_UNITS = 12;
+/** Units added with each later frame, few enough not to hold a frame up. */
+const UNITS_PER_FRAME = 24;
+
+/**
+ * How many of the units to draw: the first screenful at once, then more after each frame is
+ * painted until all are drawn. Never fewer than before, so an opened panel keeps its place and state.
+ */
+function useUnitsDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_UNITS);
+  useEffect(() => {
+    if (drawn >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timeout from within a frame runs once that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawn((n) => n + UNITS_PER_FRAME)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
+/** One filter's list; it draws again only when its units or its visibility change, not on every word state. */
+const UnitList = memo(function UnitList({
+  words,
   units,
   hidden,
-  testId,
-  readWords,
+  unlearnedOnly,
 }: {
+  words: WordBloc;
   units: readonly WordsBookUnitEntity[];
   hidden: boolean;
-  testId: string;
-  readWords: (unit: WordsBookUnitEntity) => UnitWordsReader;
+  unlearnedOnly: boolean;
 }) {
   const list = useRef<HTMLDivElement>(null);
+  const drawn = useUnitsDrawn(units.length);
   return (
-    <div ref={list} className={styles.list} hidden={hidden} data-testid={testId}>
+    <div
+      ref={list}
+      className={styles.list}
+      hidden={hidden}
+      data-testid={unlearnedOnly ? 'word-units-unlearned' : 'word-units-all'}
+    >
       <div>
-        {units.map((unit, i) => (
-          <WordUnitPanel
+        {units.slice(0, drawn).map((unit, i) => (
+          <UnitPanel
             key={`${unit.tag}-${i}`}
+            words={words}
             unit={unit}
-            scrollParent={list}
-            readWords={readWords(unit)}
-            row={(word) => <WordPickerList word={word} />}
+            unlearnedOnly={unlearnedOnly}
+            list={list}
           />
         ))}
       </div>
     </div>
   );
-}
+});
+
+const pickerRow = (word: WordsInfoEntity) => <WordPickerList word={word} />;
+
+const UnitPanel = memo(function UnitPanel({
+  words,
+  unit,
+  unlearnedOnly,
+  list,
+}: {
+  words: WordBloc;
+  unit: WordsBookUnitEntity;
+  unlearnedOnly: boolean;
+  list: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <WordUnitPanel
+      unit={unit}
+      scrollParent={list}
+      readWords={(limit) => words.unitWords(unit.tag, unlearnedOnly, limit)}
+      row={pickerRow}
+    />
+  );
+});
 
 function StartBar({ words }: { words: WordBloc }) {
   useBlocState(words);
