@@ -172,13 +172,16 @@ export class LocalDatabaseHandler {
   }
 
   private write(op: WriteOp): number[] {
-    return [this.apply(op)];
+    const counts = [this.applyOnly(op)];
+    this.followBookWords([op], counts);
+    return counts;
   }
 
   private batch(ops: readonly WriteOp[]): number[] {
     this.db.exec('BEGIN IMMEDIATE');
     try {
-      const counts = ops.map((op) => this.apply(op));
+      const counts = ops.map((op) => this.applyOnly(op));
+      this.followBookWords(ops, counts);
       this.db.exec('COMMIT');
       return counts;
     } catch (error) {
@@ -187,11 +190,10 @@ export class LocalDatabaseHandler {
     }
   }
 
-  /** Runs one write and returns the number of rows it changed; the book's units follow its words. */
-  private apply(op: WriteOp): number {
-    const changed = this.applyOnly(op);
-    if (op.table === localBookWordsTable.name && changed > 0) rebuildBookUnits(this.db);
-    return changed;
+  /** The book's units follow its words: built again once after writes that changed any of them. */
+  private followBookWords(ops: readonly WriteOp[], counts: readonly number[]): void {
+    if (ops.some((op, i) => op.table === localBookWordsTable.name && counts[i]! > 0))
+      rebuildBookUnits(this.db);
   }
 
   private applyOnly(op: WriteOp): number {

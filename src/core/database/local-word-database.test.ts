@@ -486,6 +486,21 @@ describe('the book’s units', () => {
       ['plum', 'fig'],
       ['plum'],
     ]);
+
+    // A batch's writes are followed as a whole, the units counted after its last one.
+    await db.batch((b) =>
+      b
+        .delete(db.localBookWords, { word: 'fig' })
+        .insertAll(db.localBookWords, [row(4, 'Unit 4', 'kiwi'), row(5, 'Unit 3', 'lime')]),
+    );
+    expect([await units(db), await unitWords(db, 'Unit 3')]).toEqual([
+      [
+        ['Unit 2', 1],
+        ['Unit 3', 2],
+        ['Unit 4', 1],
+      ],
+      ['plum', 'lime'],
+    ]);
   });
 
   it('change with the book only once a staged one is committed', async () => {
