@@ -35,7 +35,18 @@ export async function startWordTaskFromBook(
   const book = await navigator.push('/wordbooks', {});
   if (!(book instanceof WordsBookEntity) || book.refid === null || book.refid === '') return;
   words.add(new WordEvent.changeBook({ bookRefid: book.refid }));
-  const task = await navigator.push('/words/select', { bookRefid: book.refid, bookTitle: book.name });
+  await pickWordsFromBook(book, navigator);
+}
+
+/** Picks words of the book for a lesson and opens the lesson the selection page hands back. */
+export async function pickWordsFromBook(
+  book: WordsBookEntity,
+  navigator: Pusher = appNavigator(),
+): Promise<void> {
+  const task = await navigator.push('/words/select', {
+    bookRefid: book.refid ?? '',
+    bookTitle: book.name ?? '',
+  });
   if (!(task instanceof TutorTaskEntity) || task.taskRefid === noTaskRefid) return;
   void navigator.push('/autotutor/detail', { task });
 }

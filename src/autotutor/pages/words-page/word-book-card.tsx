@@ -2,7 +2,8 @@ import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
 import { ProgressBar } from '../../../ui/progress-bar/progress-bar';
 import { WordBloc } from '../../../words';
 import styles from './smart-word-learning-view.module.css';
-import { changeWordBook, pickWordsFromBook } from './words-page-flows';
+import { pickWordsFromBook } from '../task-starts/start-tutor-tasks';
+import { changeWordBook } from './words-page-flows';
 
 export const NO_WORD_BOOK = '未设置单词书';
 

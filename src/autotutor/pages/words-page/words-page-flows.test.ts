@@ -4,7 +4,8 @@ import type { AppNavigator } from '../../../core/router/navigator';
 import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { WordsBookEntity } from '../../../entities/words-book-entity';
 import { WordEvent } from '../../../words';
-import { changeWordBook, pickWordsFromBook, startPictureTalk } from './words-page-flows';
+import { pickWordsFromBook } from '../task-starts/start-tutor-tasks';
+import { changeWordBook, startPictureTalk } from './words-page-flows';
 
 /** Answers each push with the next scripted result and records the pushes. */
 function navigatorAnswering(...results: unknown[]) {

@@ -1,11 +1,9 @@
 /**
- * Where the words page's controls lead, each ending on what the opened page hands back: a photo
- * task, a chosen word book, or a word lesson made from picked words.
+ * Where the words page's own controls lead: a photo task, or a chosen word book. A word lesson made
+ * from picked words starts as the tutor's home starts it (`pickWordsFromBook`).
  */
 import { appNavigator } from '../../../core/router/app-router';
 import type { AppNavigator } from '../../../core/router/navigator';
-import { noTaskRefid } from '../../../entities/task-to-open';
-import { TutorTaskEntity } from '../../../entities/tutor-task-entity';
 import { WordsBookEntity } from '../../../entities/words-book-entity';
 import type { WordBloc } from '../../../words';
 import { WordEvent } from '../../../words';
@@ -29,17 +27,4 @@ export async function changeWordBook(
   const book = await navigator.push('/wordbooks', {});
   if (!(book instanceof WordsBookEntity) || book.refid === null) return;
   words.add(new WordEvent.changeBook({ bookRefid: book.refid }));
-}
-
-/** Picks words of the book for a lesson and opens the lesson the selection page hands back. */
-export async function pickWordsFromBook(
-  book: WordsBookEntity,
-  navigator: Pusher = appNavigator(),
-): Promise<void> {
-  const task = await navigator.push('/words/select', {
-    bookRefid: book.refid ?? '',
-    bookTitle: book.name ?? '',
-  });
-  if (!(task instanceof TutorTaskEntity) || task.taskRefid === noTaskRefid) return;
-  void navigator.push('/autotutor/detail', { task });
 }
