@@ -4,7 +4,7 @@
  * boundary. A book is first staged in a table of its own, then put in the old one's place in one
  * short transaction, so that a choice can wait for the server between the two.
  */
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { LocalDatabaseError } from './local-database-error';
 import type { SqlValue } from './local-database-protocol';
 import {
@@ -44,12 +44,11 @@ const UNITS = quoteIdentifier(localBookUnitsTable.name);
 const CLEAR_UNITS_SQL = `DELETE FROM ${UNITS}`;
 const FILL_UNITS_SQL = `INSERT INTO ${UNITS} ("tag", "count", "first_row", "last_row") SELECT value ->> 0, value ->> 1, value ->> 2, value ->> 3 FROM json_each(?)`;
 /**
- * The checked rows travel into SQLite as one JSON text of row arrays, and SQLite's own JSON reader
- * unpacks them: one bound value for the whole book instead of thirteen per word. `jsonb_each`
- * hands each row over in SQLite's binary form, so its thirteen values are read without parsing
- * the row's text thirteen times.
+ * Each checked row is bound straight to one prepared statement, its rowid its place in the sorted
+ * book (1, 2, 3 …, which the units count on). Going through JSON instead cost a text of the whole
+ * book and a JSON function call per value inside SQLite, more than half of the import.
  */
-const INSERT_SQL = `INSERT INTO ${NEXT} (${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) SELECT ${FILE_KEYS.map((_, k) => `value ->> ${k}`).join(', ')} FROM jsonb_each(?) ORDER BY key`;
+const INSERT_SQL = `INSERT INTO ${NEXT} (rowid, ${FILE_KEYS.map(([, c]) => quoteIdentifier(c)).join(', ')}) VALUES (${FILE_KEYS.map(() => '?, ').join('')}?)`;
 const COUNT_SQL = `SELECT count(*) FROM ${TABLE}`;
 const DROP_SQL = `DROP TABLE ${TABLE}`;
 const RENAME_SQL = `ALTER TABLE ${NEXT} RENAME TO ${TABLE}`;
@@ -145,6 +144,107 @@ function unitRows(rows: readonly SqlValue[][]): [string, number, number, number]
   return [...units.values()];
 }
 
+/** The C functions the writer calls itself, each one WebAssembly call without argument conversion. */
+interface RawBind {
+  sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  sqlite3_bind_double(stmt: number, index: number, value: number): number;
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+}
+const SQLITE_OK = 0;
+const SQLITE_DONE = 101;
+/** The text stays where it is until the next row binds over it: SQLite need not copy it. */
+const SQLITE_STATIC = 0;
+const INT32_MAX = 2 ** 31 - 1;
+/** UTF-8 takes at most three bytes per UTF-16 unit. */
+const UTF8_PER_UNIT = 3;
+
+const TEXT_COLUMNS = FILE_KEYS.flatMap(([, , type], k) => (type === 'text' ? [k] : []));
+
+/**
+ * Writes the text's UTF-8 bytes at `at` and answers where they end. A lone surrogate is written as
+ * the three bytes of its code unit, as SQLite itself decodes a lone `\u` escape. A call per value
+ * into the browser's encoder cost more than the whole insert; this loop costs a few milliseconds.
+ */
+function writeUtf8(heap: Uint8Array, at: number, text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      heap[at++] = c;
+    } else if (c < 0x800) {
+      heap[at++] = 0xc0 | (c >> 6);
+      heap[at++] = 0x80 | (c & 0x3f);
+    } else {
+      const next = c >= 0xd800 && c <= 0xdbff ? text.charCodeAt(i + 1) : 0;
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+        i++;
+        heap[at++] = 0xf0 | (c >> 18);
+        heap[at++] = 0x80 | ((c >> 12) & 0x3f);
+      } else {
+        heap[at++] = 0xe0 | (c >> 12);
+      }
+      heap[at++] = 0x80 | ((c >> 6) & 0x3f);
+      heap[at++] = 0x80 | (c & 0x3f);
+    }
+  }
+  return at;
+}
+
+/**
+ * Inserts the rows in order through one statement, each value bound by a direct call into SQLite:
+ * texts are encoded into one buffer on SQLite's heap, reused from row to row.
+ */
+function insertRows(sqlite3: Sqlite3Static, db: Database, rows: readonly SqlValue[][]): void {
+  const { wasm } = sqlite3;
+  if ((wasm as unknown as { ptr: { size: number } }).ptr.size !== 4)
+    throw new Error('the word book writer needs 32-bit SQLite pointers');
+  const raw = wasm.exports as RawBind;
+  const stmt = db.prepare(INSERT_SQL);
+  let capacity = 4096;
+  let buffer = wasm.alloc(capacity);
+  const check = (rc: number) => {
+    if (rc !== SQLITE_OK) db.checkRc(rc);
+  };
+  try {
+    const p = stmt.pointer!;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i]!;
+      let needed = 0;
+      for (const k of TEXT_COLUMNS) needed += (row[k] as string).length * UTF8_PER_UNIT;
+      if (needed > capacity) {
+        wasm.dealloc(buffer);
+        capacity = needed;
+        buffer = wasm.alloc(capacity);
+      }
+      // The heap's view is taken again for each row: SQLite may have grown the heap while stepping.
+      const heap = wasm.heap8u();
+      let at = buffer;
+      check(raw.sqlite3_bind_int(p, 1, i + 1));
+      for (let k = 0; k < FILE_KEYS.length; k++) {
+        const value = row[k];
+        if (typeof value === 'string') {
+          const end = writeUtf8(heap, at, value);
+          check(raw.sqlite3_bind_text(p, k + 2, at, end - at, SQLITE_STATIC));
+          at = end;
+        } else if (FILE_KEYS[k]![2] === 'int' && Math.abs(value as number) <= INT32_MAX) {
+          check(raw.sqlite3_bind_int(p, k + 2, value as number));
+        } else {
+          // A whole number beyond 32 bits is stored as the integer it is by the column's type.
+          check(raw.sqlite3_bind_double(p, k + 2, value as number));
+        }
+      }
+      const rc = raw.sqlite3_step(p);
+      if (rc !== SQLITE_DONE) db.checkRc(raw.sqlite3_reset(p) || rc);
+      check(raw.sqlite3_reset(p));
+    }
+  } finally {
+    stmt.finalize();
+    wasm.dealloc(buffer);
+  }
+}
+
 const STAGED_SQL = `SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = ?`;
 const DISCARD_SQL = `DROP TABLE IF EXISTS ${NEXT}`;
 
@@ -164,7 +264,7 @@ export interface StagedBook {
  * and answers how many, with the book's units: the pages still read the old book until the staged
  * one is committed. Any refused word or SQL error rolls back. An empty book stages nothing.
  */
-export function stageBookWords(db: Database, json: Uint8Array): StagedBook {
+export function stageBookWords(db: Database, sqlite3: Sqlite3Static, json: Uint8Array): StagedBook {
   const rows = bookRows(json);
   if (rows.length === 0) return { inserted: 0, units: '[]' };
   db.exec('BEGIN IMMEDIATE');
@@ -173,7 +273,7 @@ export function stageBookWords(db: Database, json: Uint8Array): StagedBook {
     // old page into the rollback journal, which triples the time of a book import.
     db.exec(DISCARD_SQL);
     db.exec(CREATE_NEXT_SQL);
-    db.exec({ sql: INSERT_SQL, bind: [JSON.stringify(rows)] });
+    insertRows(sqlite3, db, rows);
     db.exec('COMMIT');
     return { inserted: rows.length, units: JSON.stringify(unitRows(rows)) };
   } catch (error) {

@@ -12,6 +12,6 @@ export function inMemoryDatabasePort(prepare?: (exec: (sql: string) => void) => 
     const sqlite3 = await sqlite3InitModule();
     const db = new sqlite3.oo1.DB(':memory:', 'c');
     prepare?.((sql) => void db.exec(sql));
-    return LocalDatabaseHandler.open(db);
+    return LocalDatabaseHandler.open(db, sqlite3);
   });
 }

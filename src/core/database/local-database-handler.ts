@@ -3,7 +3,7 @@
  * connection and answers one request at a time. The browser worker and the Node tests run this
  * same code. Every value reaches SQLite as a bound parameter; identifiers come only from the schema.
  */
-import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { rebuildBookUnits, selectBookUnits, selectUnitWords } from './book-units';
 import { commitBookWords, discardBookWords, hasStagedBookWords, stageBookWords } from './import-book-words';
 import { validate } from './column-rules';
@@ -36,6 +36,8 @@ import {
 export class LocalDatabaseHandler {
   private constructor(
     private readonly db: Database,
+    /** The SQLite build the connection runs on, whose C functions the book import calls directly. */
+    private readonly sqlite3: Sqlite3Static,
     private readonly openError: LocalDatabaseError | undefined,
     /** Rides on the first response (which answers its request as usual). */
     private notice: DatabaseErrorData | undefined = undefined,
@@ -51,21 +53,25 @@ export class LocalDatabaseHandler {
    * Creates the schema on a new file; a file with another schema version fails every later request.
    * A notice goes out with the first response.
    */
-  static open(db: Database, notice?: DatabaseErrorData): LocalDatabaseHandler {
+  static open(db: Database, sqlite3: Sqlite3Static, notice?: DatabaseErrorData): LocalDatabaseHandler {
     try {
       migrate(db);
       // A book staged by an earlier run waits for a server answer that will never come.
       if (hasStagedBookWords(db)) discardBookWords(db);
-      return new LocalDatabaseHandler(db, undefined, notice);
+      return new LocalDatabaseHandler(db, sqlite3, undefined, notice);
     } catch (error) {
-      return new LocalDatabaseHandler(db, asDatabaseError(error));
+      return new LocalDatabaseHandler(db, sqlite3, asDatabaseError(error));
     }
   }
 
   /** A handler that answers every request with the error that kept the database from opening. */
   static failed(error: DatabaseErrorData): LocalDatabaseHandler {
     // The connection is never touched: every request is answered with the error first.
-    return new LocalDatabaseHandler(null as unknown as Database, new LocalDatabaseError(error));
+    return new LocalDatabaseHandler(
+      null as unknown as Database,
+      null as unknown as Sqlite3Static,
+      new LocalDatabaseError(error),
+    );
   }
 
   handle(request: DatabaseRequest): DatabaseResponse {
@@ -97,7 +103,7 @@ export class LocalDatabaseHandler {
       case 'batch':
         return this.batch(request.ops);
       case 'stageBookWords': {
-        const { inserted, units } = stageBookWords(this.db, request.json);
+        const { inserted, units } = stageBookWords(this.db, this.sqlite3, request.json);
         // A new stage takes the place of any earlier one, whose commit then fails; an empty book stages nothing.
         if (inserted === 0) return [0, 0];
         this.stage = ++this.lastStage;

@@ -46,9 +46,10 @@ type SahPool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
  * pelix.db in the pool. A damaged file is copied to the origin's own storage, beside the pool, as
  * "pelix.db.unreadable-<time>": the pool itself keeps database files only.
  */
-function poolFile(pool: SahPool): DatabaseFile {
+function poolFile(sqlite3: Sqlite3Static, pool: SahPool): DatabaseFile {
   const path = `/${DATABASE_FILE}`;
   return {
+    sqlite3,
     open: () => new pool.OpfsSAHPoolDb(path),
     async moveAside() {
       const bytes = pool.exportFile(path);
@@ -77,7 +78,7 @@ async function open(): Promise<LocalDatabaseHandler> {
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
-      return await openDatabaseFile(poolFile(pool));
+      return await openDatabaseFile(poolFile(sqlite3, pool));
     } catch (error) {
       lastError = error;
       await sleep(100 * 2 ** attempt);

@@ -344,6 +344,28 @@ describe('importing a word book', () => {
     expect(await stored(db)).toEqual([['aaaaaa01', 0, 'n. 词']]);
   });
 
+  it('stores texts of every UTF-8 width and whole numbers beyond 32 bits as they are in the file', async () => {
+    const db = freshDb();
+    const words: [string, number][] = [
+      ['café', 3],
+      ['n. 单词；话语', 2 ** 40],
+      ['😀 𝄞 x', -2],
+      ['a\u0000b', 1],
+      ['', 0],
+    ];
+    await db.importBookWords(
+      bytes(
+        words.map(([word, order], i) =>
+          fileWord(`cccccc0${i}`, { word, phonetic_us: word, order, flag: 2 ** 33, frequency: 0.1 }),
+        ),
+      ),
+    );
+    const rows = await db.localBookWords.select({ orderBy: [{ field: 'rowid' }] });
+    expect(rows.map((w) => [w.word, w.phoneticUs, w.order, w.flag, w.frequency])).toEqual(
+      [2, 4, 3, 0, 1].map((i) => [words[i]![0], words[i]![0], words[i]![1], 2 ** 33, 0.1]),
+    );
+  });
+
   it('keeps showing the stored book while another is staged, until it is committed or dropped', async () => {
     const db = freshDb();
     await db.importBookWords(bytes([fileWord('aaaaaa01')]));

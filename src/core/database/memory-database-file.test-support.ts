@@ -13,7 +13,7 @@ export class MemoryDatabaseFile implements DatabaseFile {
   private db: Database | undefined;
 
   private constructor(
-    private readonly sqlite3: Sqlite3Static,
+    readonly sqlite3: Sqlite3Static,
     /** The file's content; empty means no file. */
     public bytes: Uint8Array,
   ) {}

@@ -3,12 +3,14 @@
  * cannot read as a database is kept aside under another name, an empty one is begun, and the first
  * request hears about it in Chinese. The browser worker and the Node tests share this code.
  */
-import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { RECREATED_MESSAGE, UNREADABLE_MESSAGE } from './local-database-error';
 import { LocalDatabaseHandler } from './local-database-handler';
 
 /** The stored database file, as the opener needs it. */
 export interface DatabaseFile {
+  /** The SQLite build the file is opened with. */
+  readonly sqlite3: Sqlite3Static;
   /** Opens the file, creating it when absent. */
   open(): Database;
   /** Keeps the (closed) file's bytes under another name, then removes it; resolves with that name. */
@@ -38,7 +40,7 @@ export async function openDatabaseFile(file: DatabaseFile): Promise<LocalDatabas
   try {
     probe(db);
   } catch (error) {
-    if (!isUnreadableDatabase(error)) return LocalDatabaseHandler.open(db);
+    if (!isUnreadableDatabase(error)) return LocalDatabaseHandler.open(db, file.sqlite3);
     db.close();
     try {
       await file.moveAside();
@@ -46,7 +48,10 @@ export async function openDatabaseFile(file: DatabaseFile): Promise<LocalDatabas
       // Without a copy kept, the damaged file stays where it is: its words are not thrown away.
       return LocalDatabaseHandler.failed({ kind: 'unavailable', message: UNREADABLE_MESSAGE });
     }
-    return LocalDatabaseHandler.open(file.open(), { kind: 'recreated', message: RECREATED_MESSAGE });
+    return LocalDatabaseHandler.open(file.open(), file.sqlite3, {
+      kind: 'recreated',
+      message: RECREATED_MESSAGE,
+    });
   }
-  return LocalDatabaseHandler.open(db);
+  return LocalDatabaseHandler.open(db, file.sqlite3);
 }
