@@ -1,7 +1,8 @@
 /**
  * The stored book's units on the database side: staged with an imported book (see the import),
- * rebuilt from the words after any other write of them, listed in the order each unit's first word was written, and read one unit at a time
- * between the rowids of its first and last word.
+ * kept right unit by unit after a small write of the words and rebuilt after a large one, listed in
+ * the order each unit's first word was written, and read one unit at a time between the rowids of
+ * its first and last word.
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { ColumnValues } from './local-database-protocol';
@@ -19,6 +20,30 @@ const UNIT_WORDS_SQL = `SELECT w.* FROM ${UNITS} AS u JOIN ${WORDS} AS w ON w.ro
 export function rebuildBookUnits(db: Database): void {
   db.exec(`DELETE FROM ${UNITS}`);
   db.exec(FILL_SQL);
+}
+
+const BOUNDS_SQL = `SELECT "first_row" AS first, "last_row" AS last FROM ${UNITS} WHERE "tag" = ?`;
+const COUNT_SQL = `SELECT count(*) AS count, min(rowid) AS first, max(rowid) AS last FROM ${WORDS} WHERE rowid BETWEEN ? AND ? AND "tag" = ?`;
+const DROP_UNIT_SQL = `DELETE FROM ${UNITS} WHERE "tag" = ?`;
+const PUT_UNIT_SQL = `INSERT OR REPLACE INTO ${UNITS} ("tag", "count", "first_row", "last_row") VALUES (?, ?, ?, ?)`;
+
+/**
+ * Counts the unit of this tag again after a write, in the caller's transaction. `rows` are the
+ * rowids the write left with this tag; every other word of the tag lies between the unit's first
+ * and last word as stored before, so only the rows between the lowest and highest of these are read.
+ */
+export function recountBookUnit(db: Database, tag: string, rows: readonly number[]): void {
+  const stored = db.selectObject(BOUNDS_SQL, [tag]) as { first: number; last: number } | undefined;
+  let low = stored?.first ?? Infinity;
+  let high = stored?.last ?? -Infinity;
+  for (const row of rows) {
+    if (row < low) low = row;
+    if (row > high) high = row;
+  }
+  if (low > high) return;
+  const unit = db.selectObject(COUNT_SQL, [low, high, tag]) as { count: number; first: number; last: number };
+  if (Number(unit.count) === 0) db.exec({ sql: DROP_UNIT_SQL, bind: [tag] });
+  else db.exec({ sql: PUT_UNIT_SQL, bind: [tag, unit.count, unit.first, unit.last] });
 }
 
 /** Each unit's tag and number of words (`{ value, count }`), in the order its first word was written. */

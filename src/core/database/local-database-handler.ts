@@ -4,7 +4,7 @@
  * same code. Every value reaches SQLite as a bound parameter; identifiers come only from the schema.
  */
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { rebuildBookUnits, selectBookUnits, selectUnitWords } from './book-units';
+import { rebuildBookUnits, recountBookUnit, selectBookUnits, selectUnitWords } from './book-units';
 import { commitBookWords, discardBookWords, hasStagedBookWords, stageBookWords } from './import-book-words';
 import { validate } from './column-rules';
 import { LocalDatabaseError, schemaChangedMessage } from './local-database-error';
@@ -32,6 +32,13 @@ import {
   type ColumnDef,
   type TableDef,
 } from './local-word-schema';
+
+const WORDS = quoteIdentifier(localBookWordsTable.name);
+/** Above this many words changed by one write, the units are built again instead of recounted. */
+const RECOUNT_LIMIT = 256;
+const LAST_ROW_SQL = `SELECT coalesce(max(rowid), 0) FROM ${WORDS}`;
+const ROWS_AFTER_SQL = `SELECT rowid AS row, "tag" AS tag FROM ${WORDS} WHERE rowid > ?`;
+const REPLACED_SQL = `SELECT rowid AS row, "tag" AS tag FROM ${WORDS} WHERE "refid" IN (SELECT value FROM json_each(?))`;
 
 export class LocalDatabaseHandler {
   private constructor(
@@ -178,16 +185,17 @@ export class LocalDatabaseHandler {
   }
 
   private write(op: WriteOp): number[] {
-    const counts = [this.applyOnly(op)];
-    this.followBookWords([op], counts);
-    return counts;
+    if (op.table !== localBookWordsTable.name) return [this.applyOnly(op)];
+    // A write of the words and the count of their units take effect together.
+    return this.batch([op]);
   }
 
   private batch(ops: readonly WriteOp[]): number[] {
     this.db.exec('BEGIN IMMEDIATE');
     try {
-      const counts = ops.map((op) => this.applyOnly(op));
-      this.followBookWords(ops, counts);
+      const units = this.followUnits();
+      const counts = ops.map((op) => units.apply(op));
+      units.finish();
       this.db.exec('COMMIT');
       return counts;
     } catch (error) {
@@ -196,10 +204,66 @@ export class LocalDatabaseHandler {
     }
   }
 
-  /** The book's units follow its words: built again once after writes that changed any of them. */
-  private followBookWords(ops: readonly WriteOp[], counts: readonly number[]): void {
-    if (ops.some((op, i) => op.table === localBookWordsTable.name && counts[i]! > 0))
-      rebuildBookUnits(this.db);
+  /**
+   * Runs writes so that the book's units follow its words: after a write of a few words, only their
+   * units are counted again, between their stored bounds; after a larger one, all of them are built
+   * again once, after the last write.
+   */
+  private followUnits(): { apply(op: WriteOp): number; finish(): void } {
+    let rebuild = false;
+    const apply = (op: WriteOp): number => {
+      if (op.table !== localBookWordsTable.name || rebuild) return this.applyOnly(op);
+      // Only a word's tag and rowid place it in a unit, and an update keeps the rowid.
+      if (op.op === 'update' && !('tag' in op.set)) return this.applyOnly(op);
+      const before = this.wordsBefore(op);
+      if (before === undefined) {
+        const count = this.applyOnly(op);
+        rebuild = count > 0;
+        return count;
+      }
+      const lastRow = op.op === 'insert' ? Number(this.db.selectValue(LAST_ROW_SQL)) : 0;
+      const count = this.applyOnly(op);
+      if (count === 0) return 0;
+      const rowsByTag = new Map<string, number[]>();
+      const left = (tag: string) => rowsByTag.get(tag) ?? rowsByTag.set(tag, []).get(tag)!;
+      for (const word of before) left(word.tag);
+      // New rows take rowids above every stored one; an updated row keeps its own.
+      const after =
+        op.op === 'insert'
+          ? (this.db.selectObjects(ROWS_AFTER_SQL, [lastRow]) as { row: number; tag: string }[])
+          : op.op === 'update'
+            ? before.map((word) => ({ row: word.row, tag: op.set.tag as string }))
+            : [];
+      for (const word of after) left(word.tag).push(word.row);
+      for (const [tag, rows] of rowsByTag) recountBookUnit(this.db, tag, rows);
+      return count;
+    };
+    return {
+      apply,
+      finish: () => {
+        if (rebuild) rebuildBookUnits(this.db);
+      },
+    };
+  }
+
+  /**
+   * The words a write is about to change or replace (none for a plain insert), or undefined when
+   * they are too many to count unit by unit.
+   */
+  private wordsBefore(op: WriteOp): { row: number; tag: string }[] | undefined {
+    if (op.op === 'insert') {
+      if (op.rows.length > RECOUNT_LIMIT) return undefined;
+      if (op.mode !== 'insertOrReplace') return [];
+      const refids = JSON.stringify(op.rows.map((row) => row.refid ?? null));
+      return this.db.selectObjects(REPLACED_SQL, [refids]) as { row: number; tag: string }[];
+    }
+    const bind: SqlValue[] = [];
+    const where = whereClause(localBookWordsTable, op.where, bind);
+    const words = this.db.selectObjects(
+      `SELECT rowid AS row, "tag" AS tag FROM ${WORDS}${where} LIMIT ${RECOUNT_LIMIT + 1}`,
+      bind,
+    ) as { row: number; tag: string }[];
+    return words.length > RECOUNT_LIMIT ? undefined : words;
   }
 
   private applyOnly(op: WriteOp): number {
