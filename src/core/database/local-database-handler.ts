@@ -62,6 +62,9 @@ export class LocalDatabaseHandler {
    */
   static open(db: Database, sqlite3: Sqlite3Static, notice?: DatabaseErrorData): LocalDatabaseHandler {
     try {
+      // Emptying the rollback journal at each commit, instead of deleting and creating it again,
+      // is as safe and takes a file operation less from every write.
+      db.exec('PRAGMA journal_mode = TRUNCATE;');
       migrate(db);
       // A book staged by an earlier run waits for a server answer that will never come.
       if (hasStagedBookWords(db)) discardBookWords(db);
