@@ -5,7 +5,7 @@
  * its first and last word.
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { ColumnValues } from './local-database-protocol';
+import type { RowSet, SqlValue } from './local-database-protocol';
 import { localBookUnitsTable, localBookWordsTable, quoteIdentifier } from './local-word-schema';
 
 const WORDS = quoteIdentifier(localBookWordsTable.name);
@@ -46,15 +46,18 @@ export function recountBookUnit(db: Database, tag: string, rows: readonly number
   else db.exec({ sql: PUT_UNIT_SQL, bind: [tag, unit.count, unit.first, unit.last] });
 }
 
-/** Each unit's tag and number of words (`{ value, count }`), in the order its first word was written. */
-export function selectBookUnits(db: Database): Record<string, unknown>[] {
-  return db.selectObjects(UNITS_SQL);
+/** Reads rows; the handler's reads keep their statements. */
+export type ReadRows = (sql: string, bind?: readonly SqlValue[]) => RowSet;
+
+/** Each unit's tag and number of words (`value`, `count`), in the order its first word was written. */
+export function selectBookUnits(read: ReadRows): RowSet {
+  return read(UNITS_SQL);
 }
 
 /**
  * The words of the unit with this tag, in the order they were written, the first `limit` of them
  * (all when negative); none for an unknown tag.
  */
-export function selectUnitWords(db: Database, tag: string, limit = -1): ColumnValues[] {
-  return db.selectObjects(UNIT_WORDS_SQL, [tag, limit]) as ColumnValues[];
+export function selectUnitWords(read: ReadRows, tag: string, limit = -1): RowSet {
+  return read(UNIT_WORDS_SQL, [tag, limit]);
 }

@@ -6,6 +6,7 @@
  */
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { LocalDatabaseError } from './local-database-error';
+import { SQLITE_DONE, SQLITE_OK, SQLITE_STATIC, sqliteCalls, writeUtf8 } from './sqlite-calls';
 import type { SqlValue } from './local-database-protocol';
 import {
   createTableStatement,
@@ -144,18 +145,6 @@ function unitRows(rows: readonly SqlValue[][]): [string, number, number, number]
   return [...units.values()];
 }
 
-/** The C functions the writer calls itself, each one WebAssembly call without argument conversion. */
-interface RawBind {
-  sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
-  sqlite3_bind_int(stmt: number, index: number, value: number): number;
-  sqlite3_bind_double(stmt: number, index: number, value: number): number;
-  sqlite3_step(stmt: number): number;
-  sqlite3_reset(stmt: number): number;
-}
-const SQLITE_OK = 0;
-const SQLITE_DONE = 101;
-/** The text stays where it is until the next row binds over it: SQLite need not copy it. */
-const SQLITE_STATIC = 0;
 const INT32_MAX = 2 ** 31 - 1;
 /** UTF-8 takes at most three bytes per UTF-16 unit. */
 const UTF8_PER_UNIT = 3;
@@ -163,44 +152,12 @@ const UTF8_PER_UNIT = 3;
 const TEXT_COLUMNS = FILE_KEYS.flatMap(([, , type], k) => (type === 'text' ? [k] : []));
 
 /**
- * Writes the text's UTF-8 bytes at `at` and answers where they end. A lone surrogate is written as
- * the three bytes of its code unit, as SQLite itself decodes a lone `\u` escape. A call per value
- * into the browser's encoder cost more than the whole insert; this loop costs a few milliseconds.
- */
-function writeUtf8(heap: Uint8Array, at: number, text: string): number {
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c < 0x80) {
-      heap[at++] = c;
-    } else if (c < 0x800) {
-      heap[at++] = 0xc0 | (c >> 6);
-      heap[at++] = 0x80 | (c & 0x3f);
-    } else {
-      const next = c >= 0xd800 && c <= 0xdbff ? text.charCodeAt(i + 1) : 0;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-        heap[at++] = 0xf0 | (c >> 18);
-        heap[at++] = 0x80 | ((c >> 12) & 0x3f);
-      } else {
-        heap[at++] = 0xe0 | (c >> 12);
-      }
-      heap[at++] = 0x80 | ((c >> 6) & 0x3f);
-      heap[at++] = 0x80 | (c & 0x3f);
-    }
-  }
-  return at;
-}
-
-/**
  * Inserts the rows in order through one statement, each value bound by a direct call into SQLite:
  * texts are encoded into one buffer on SQLite's heap, reused from row to row.
  */
 function insertRows(sqlite3: Sqlite3Static, db: Database, rows: readonly SqlValue[][]): void {
   const { wasm } = sqlite3;
-  if ((wasm as unknown as { ptr: { size: number } }).ptr.size !== 4)
-    throw new Error('the word book writer needs 32-bit SQLite pointers');
-  const raw = wasm.exports as RawBind;
+  const raw = sqliteCalls(sqlite3);
   const stmt = db.prepare(INSERT_SQL);
   let capacity = 4096;
   let buffer = wasm.alloc(capacity);

@@ -1,7 +1,7 @@
 import { F } from '../value/field';
 import { record } from '../value/value';
 import { decodeRow, TableCompanion } from './local-companion';
-import type { ColumnValues } from './local-database-protocol';
+import type { SqlValue } from './local-database-protocol';
 import { localBookWordsTable } from './local-word-schema';
 
 const dateTime = () => F.untyped<Date | null>().writeWith((d) => d?.getTime() ?? null);
@@ -27,8 +27,11 @@ export class LocalBookWord extends record(
   },
   { row: true },
 ) {
-  static fromColumns(row: ColumnValues): LocalBookWord {
-    return new LocalBookWord(decodeRow(localBookWordsTable, row) as unknown as LocalBookWord['$props']);
+  /** The word of a read row, its values at the table's column positions. */
+  static fromRow(values: readonly SqlValue[], positions: readonly number[]): LocalBookWord {
+    return new LocalBookWord(
+      decodeRow(localBookWordsTable, values, positions) as unknown as LocalBookWord['$props'],
+    );
   }
 }
 

@@ -96,11 +96,24 @@ export function encodeColumns(columns: Record<string, FieldValue>): ColumnValues
   return encoded;
 }
 
-/** The field values of a stored row: date-times come back as dates at whole seconds. */
-export function decodeRow(table: TableDef, row: ColumnValues): Record<string, FieldValue> {
+/** Where each of the table's columns stands among a row set's columns (-1 where it is absent). */
+export function columnPositions(table: TableDef, columns: readonly string[]): readonly number[] {
+  return table.columns.map((c) => columns.indexOf(c.name));
+}
+
+/**
+ * The field values of a stored row, its values at the table's column positions: date-times come
+ * back as dates at whole seconds.
+ */
+export function decodeRow(
+  table: TableDef,
+  values: readonly SqlValue[],
+  positions: readonly number[],
+): Record<string, FieldValue> {
   const fields: Record<string, FieldValue> = {};
-  for (const c of table.columns) {
-    const value = row[c.name] ?? null;
+  for (let i = 0; i < table.columns.length; i++) {
+    const c = table.columns[i]!;
+    const value = positions[i]! < 0 ? null : (values[positions[i]!] ?? null);
     fields[c.field] = c.type === 'dateTime' && value !== null ? new Date(Number(value) * 1000) : value;
   }
   return fields;

@@ -4,13 +4,21 @@
  * same code. Every value reaches SQLite as a bound parameter; identifiers come only from the schema.
  */
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { rebuildBookUnits, recountBookUnit, selectBookUnits, selectUnitWords } from './book-units';
+import {
+  rebuildBookUnits,
+  recountBookUnit,
+  selectBookUnits,
+  selectUnitWords,
+  type ReadRows,
+} from './book-units';
+import { StatementCache } from './statement-cache';
 import { commitBookWords, discardBookWords, hasStagedBookWords, stageBookWords } from './import-book-words';
 import { validate } from './column-rules';
 import { LocalDatabaseError, schemaChangedMessage } from './local-database-error';
 import type {
   ColumnValues,
   CountQuery,
+  RowSet,
   DatabaseErrorData,
   DatabaseRequest,
   DatabaseResponse,
@@ -49,6 +57,10 @@ export class LocalDatabaseHandler {
     /** Rides on the first response (which answers its request as usual). */
     private notice: DatabaseErrorData | undefined = undefined,
   ) {}
+
+  private statements: StatementCache | undefined;
+  private readonly read: ReadRows = (sql, bind) =>
+    (this.statements ??= new StatementCache(this.db, this.sqlite3)).rows(sql, bind);
 
   /** The staged word book's number; 0 while none is staged. */
   private stage = 0;
@@ -104,10 +116,10 @@ export class LocalDatabaseHandler {
       case 'count':
         return this.count(knownTable(request.table), request.query);
       case 'bookUnits':
-        return selectBookUnits(this.db).map(plainRow);
+        return selectBookUnits(this.read);
       case 'unitWords':
         if (typeof request.tag !== 'string') throw badRequest('a unit is named by its tag');
-        return selectUnitWords(this.db, request.tag, checkedLimit(request.limit) ?? -1).map(plainRow);
+        return selectUnitWords(this.read, request.tag, checkedLimit(request.limit) ?? -1);
       case 'write':
         return this.write(request.op);
       case 'batch':
@@ -145,7 +157,7 @@ export class LocalDatabaseHandler {
     }
   }
 
-  private select(table: TableDef, query: SelectQuery): ColumnValues[] {
+  private select(table: TableDef, query: SelectQuery): RowSet {
     const bind: SqlValue[] = [];
     let sql = `SELECT * FROM ${quoteIdentifier(table.name)}${whereClause(table, query.where ?? [], bind)}`;
     if (query.orderBy?.length) {
@@ -160,10 +172,10 @@ export class LocalDatabaseHandler {
       sql += ' LIMIT ?';
       bind.push(limit);
     }
-    return this.db.selectObjects(sql, bind).map(plainRow);
+    return this.read(sql, bind);
   }
 
-  private count(table: TableDef, query: CountQuery): ColumnValues[] {
+  private count(table: TableDef, query: CountQuery): RowSet {
     const bind: SqlValue[] = [];
     const from = quoteIdentifier(table.name);
     const counted =
@@ -172,19 +184,17 @@ export class LocalDatabaseHandler {
         : `count(DISTINCT ${quoteIdentifier(column(table, query.distinct).name)})`;
     if (query.groupBy === undefined) {
       const where = whereClause(table, [...(query.where ?? []), ...(query.except ?? [])], bind);
-      return this.db.selectObjects(`SELECT ${counted} AS count FROM ${from}${where}`, bind).map(plainRow);
+      return this.read(`SELECT ${counted} AS count FROM ${from}${where}`, bind);
     }
     const group = quoteIdentifier(column(table, query.groupBy).name);
     // Left-out rows are counted out rather than filtered out, so that each group keeps its place.
     const except = filterTerms(table, query.except ?? [], bind);
     const kept = except.length === 0 ? counted : `${counted} FILTER (WHERE ${except.join(' AND ')})`;
     const where = whereClause(table, query.where ?? [], bind);
-    return this.db
-      .selectObjects(
-        `SELECT ${group} AS value, ${kept} AS count FROM ${from}${where} GROUP BY ${group} HAVING count > 0 ORDER BY min(rowid)`,
-        bind,
-      )
-      .map(plainRow);
+    return this.read(
+      `SELECT ${group} AS value, ${kept} AS count FROM ${from}${where} GROUP BY ${group} HAVING count > 0 ORDER BY min(rowid)`,
+      bind,
+    );
   }
 
   private write(op: WriteOp): number[] {
@@ -347,15 +357,6 @@ function migrate(db: Database): void {
     db.exec('ROLLBACK');
     throw error;
   }
-}
-
-/** Our columns hold no blobs; a huge integer comes back as the nearest number. */
-function plainRow(row: Record<string, unknown>): ColumnValues {
-  const out: Record<string, SqlValue> = {};
-  for (const [name, value] of Object.entries(row)) {
-    out[name] = typeof value === 'bigint' ? Number(value) : (value as SqlValue);
-  }
-  return out;
 }
 
 function checkedLimit(limit: number | undefined): number | undefined {

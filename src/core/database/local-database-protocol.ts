@@ -9,6 +9,12 @@ export type SqlValue = string | number | null;
 /** Column name to SQL value. */
 export type ColumnValues = Readonly<Record<string, SqlValue>>;
 
+/** Rows read: each one's values in the order of `columns`. */
+export interface RowSet {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
 export type Filter =
   | { readonly column: string; readonly equals: SqlValue }
   | { readonly column: string; readonly in: readonly SqlValue[] }
@@ -88,7 +94,7 @@ export interface DatabaseErrorData {
   readonly columns?: readonly string[];
 }
 
-export type DatabaseResult = readonly ColumnValues[] | readonly number[] | number | readonly string[];
+export type DatabaseResult = RowSet | readonly number[] | number | readonly string[];
 
 /**
  * `notice` rides on the first response after the file was recreated: the request itself is

@@ -2,15 +2,21 @@
  * A handle on one table of the local word database. Callers name fields (camelCase); the handle
  * turns them into the table's columns and sends the statement to the database.
  */
-import { encodeColumns, toSqlValue, type FieldValue, type TableCompanion } from './local-companion';
+import {
+  columnPositions,
+  encodeColumns,
+  toSqlValue,
+  type FieldValue,
+  type TableCompanion,
+} from './local-companion';
 import { LocalDatabaseError } from './local-database-error';
 import type {
-  ColumnValues,
   DatabaseRequest,
   DatabaseResult,
   Filter,
   InsertMode,
   OrderTerm,
+  RowSet,
   SqlValue,
   WriteOp,
 } from './local-database-protocol';
@@ -45,7 +51,7 @@ export class LocalTable<Row extends object, Change extends TableCompanion<object
   constructor(
     readonly def: TableDef,
     private readonly send: Send,
-    private readonly readRow: (row: ColumnValues) => Row,
+    private readonly readRow: (values: readonly SqlValue[], positions: readonly number[]) => Row,
   ) {}
 
   get name(): string {
@@ -54,7 +60,7 @@ export class LocalTable<Row extends object, Change extends TableCompanion<object
 
   /** The matching rows, as a new read-only list on every call. */
   async select(query: Query<Row> = {}): Promise<readonly Row[]> {
-    const rows = (await this.send({
+    const set = (await this.send({
       type: 'select',
       table: this.def.name,
       query: {
@@ -65,8 +71,9 @@ export class LocalTable<Row extends object, Change extends TableCompanion<object
         })),
         limit: query.limit,
       },
-    })) as readonly ColumnValues[];
-    return Object.freeze(rows.map(this.readRow));
+    })) as RowSet;
+    const positions = columnPositions(this.def, set.columns);
+    return Object.freeze(set.rows.map((values) => this.readRow(values, positions)));
   }
 
   /**
@@ -77,7 +84,7 @@ export class LocalTable<Row extends object, Change extends TableCompanion<object
     field: K,
     query: { readonly where?: Where<Row>; readonly except?: Except<Row> } = {},
   ): Promise<readonly { readonly value: SqlValue; readonly count: number }[]> {
-    const rows = (await this.send({
+    const { rows } = (await this.send({
       type: 'count',
       table: this.def.name,
       query: {
@@ -85,18 +92,18 @@ export class LocalTable<Row extends object, Change extends TableCompanion<object
         except: this.exceptFilters(query.except),
         groupBy: this.column(field),
       },
-    })) as readonly ColumnValues[];
-    return rows.map((row) => ({ value: row.value ?? null, count: Number(row.count) }));
+    })) as RowSet;
+    return rows.map(([value, count]) => ({ value: value ?? null, count: Number(count) }));
   }
 
   /** How many distinct values of `field` the matching rows hold. */
   async countDistinct(field: keyof Row & string, where: Where<Row> = {}): Promise<number> {
-    const [row] = (await this.send({
+    const { rows } = (await this.send({
       type: 'count',
       table: this.def.name,
       query: { where: this.filters(where), distinct: this.column(field) },
-    })) as readonly ColumnValues[];
-    return Number(row?.count ?? 0);
+    })) as RowSet;
+    return Number(rows[0]?.[0] ?? 0);
   }
 
   /** The first matching row, or undefined. */

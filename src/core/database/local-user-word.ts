@@ -1,7 +1,7 @@
 import { F } from '../value/field';
 import { record } from '../value/value';
 import { decodeRow, TableCompanion } from './local-companion';
-import type { ColumnValues } from './local-database-protocol';
+import type { SqlValue } from './local-database-protocol';
 import { localUserWordsTable } from './local-word-schema';
 
 const dateTime = () => F.untyped<Date | null>().writeWith((d) => d?.getTime() ?? null);
@@ -22,8 +22,11 @@ export class LocalUserWord extends record(
   },
   { row: true },
 ) {
-  static fromColumns(row: ColumnValues): LocalUserWord {
-    return new LocalUserWord(decodeRow(localUserWordsTable, row) as unknown as LocalUserWord['$props']);
+  /** The word of a read row, its values at the table's column positions. */
+  static fromRow(values: readonly SqlValue[], positions: readonly number[]): LocalUserWord {
+    return new LocalUserWord(
+      decodeRow(localUserWordsTable, values, positions) as unknown as LocalUserWord['$props'],
+    );
   }
 }
 

@@ -7,7 +7,8 @@ import type { BookImportCounts } from './import-book-words';
 import { LocalDatabaseError } from './local-database-error';
 import { LocalBookWord, type LocalBookWordsCompanion } from './local-book-word';
 import type { TableCompanion } from './local-companion';
-import type { ColumnValues, DatabaseRequest, DatabaseResult, WriteOp } from './local-database-protocol';
+import { columnPositions } from './local-companion';
+import type { DatabaseRequest, DatabaseResult, RowSet, WriteOp } from './local-database-protocol';
 import { LocalTable } from './local-table';
 import { LocalUserWord, type LocalUserWordsCompanion } from './local-user-word';
 import {
@@ -46,31 +47,24 @@ export class LocalWordDatabase {
   }
 
   get localBookWords(): LocalTable<LocalBookWord, LocalBookWordsCompanion> {
-    return (this.#localBookWords ??= new LocalTable(
-      localBookWordsTable,
-      this.send,
-      LocalBookWord.fromColumns,
-    ));
+    return (this.#localBookWords ??= new LocalTable(localBookWordsTable, this.send, LocalBookWord.fromRow));
   }
 
   get localUserWords(): LocalTable<LocalUserWord, LocalUserWordsCompanion> {
-    return (this.#localUserWords ??= new LocalTable(
-      localUserWordsTable,
-      this.send,
-      LocalUserWord.fromColumns,
-    ));
+    return (this.#localUserWords ??= new LocalTable(localUserWordsTable, this.send, LocalUserWord.fromRow));
   }
 
   /** The stored book's units, each with its tag and number of words, in the order of their first words. */
   async bookUnits(): Promise<readonly { readonly tag: string; readonly count: number }[]> {
-    const rows = (await this.send({ type: 'bookUnits' })) as readonly ColumnValues[];
-    return rows.map((row) => ({ tag: String(row.value ?? ''), count: Number(row.count) }));
+    const { rows } = (await this.send({ type: 'bookUnits' })) as RowSet;
+    return rows.map(([tag, count]) => ({ tag: String(tag ?? ''), count: Number(count) }));
   }
 
   /** The words of the stored book's unit with this tag, in the order they were written; the first `limit` given one. */
   async unitWords(tag: string, limit?: number): Promise<readonly LocalBookWord[]> {
-    const rows = (await this.send({ type: 'unitWords', tag, limit })) as readonly ColumnValues[];
-    return rows.map(LocalBookWord.fromColumns);
+    const set = (await this.send({ type: 'unitWords', tag, limit })) as RowSet;
+    const positions = columnPositions(localBookWordsTable, set.columns);
+    return set.rows.map((values) => LocalBookWord.fromRow(values, positions));
   }
 
   /**
