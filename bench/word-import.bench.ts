@@ -29,6 +29,11 @@ test('word-book import in the browser worker (OPFS): one transaction against one
     const real: number[] = [];
     for (let run = 0; run < 5; run++) real.push(await db.importBookZip(BOOK));
     const readBack = await db.readBackUnits();
+    // Asking the worker, at the phone's 4× CPU on the page, with the book of the last import stored.
+    const cdp = await browser.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const trips = await db.roundTrips(200);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const oneByOne = await db.insertOneByOne(ONE_BY_ONE_SAMPLE);
     const rows = await db.bookWordCount();
     const fast = rate(BOOK, median(batched));
@@ -47,6 +52,9 @@ test('word-book import in the browser worker (OPFS): one transaction against one
     );
     console.log(
       `  reading the ${BOOK} words back: ${readBack.read.toFixed(0)} ms; grouping into ${readBack.units} units: ${readBack.grouped.toFixed(0)} ms`,
+    );
+    console.log(
+      `  page → worker → page at 4× CPU, median of 200: bare worker echo ${trips.bare.toFixed(1)} ms, schema version ${trips.schemaVersion.toFixed(1)} ms, first word ${trips.firstWord.toFixed(1)} ms, ${readBack.units} units ${trips.units.toFixed(1)} ms, one unit's 50 words, spread over the shuffled book, ${trips.unitWords.toFixed(1)} ms`,
     );
     // The reference: the same rows inserted in one transaction through the worker's plain insert.
     console.log(rateGoalLine('word-import', zipRate, fast, 50_000, 'rows/s'));

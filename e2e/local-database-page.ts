@@ -25,6 +25,7 @@ export async function localDatabasePage(page: Page, origin: string) {
     readBackUnits: call('readBackUnits'),
     insertOneByOne: call('insertOneByOne'),
     bookWordCount: call('bookWordCount'),
+    roundTrips: call('roundTrips'),
     damageStoredFile: call('damageStoredFile'),
     keptAside: call('keptAside'),
     notice: call('notice'),

@@ -243,6 +243,20 @@ describe('queries', () => {
     return db;
   }
 
+  it('answers queries of more shapes than it keeps compiled, the first one again after the rest', async () => {
+    const db = await seeded();
+    const among = async (n: number) =>
+      (
+        await db.localUserWords.select({
+          where: { word: ['apple', ...Array.from({ length: n }, (_, i) => `x${i}`)] },
+        })
+      ).map((r) => r.word);
+    const answers = [];
+    for (let n = 0; n < 100; n++) answers.push(await among(n));
+    answers.push(await among(0));
+    expect(answers).toEqual(Array.from({ length: 101 }, () => ['apple']));
+  });
+
   it('filters by equality and lists, orders and limits', async () => {
     const db = await seeded();
     const words = async (q: Parameters<typeof db.localUserWords.select>[0]) =>
