@@ -64,19 +64,33 @@ function refused(message: string, columns: readonly string[] = []): LocalDatabas
   return new LocalDatabaseError({ kind: 'validation', message, columns });
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
 /** An absent or mistyped value reads as "", 0 or 0.0, as the book's records read them. */
-function fieldValue(element: Record<string, unknown>, key: string, type: 'text' | 'int' | 'real'): SqlValue {
-  const value = hasOwn.call(element, key) ? element[key] : undefined;
-  switch (type) {
-    case 'text':
-      return typeof value === 'string' ? value : '';
-    case 'int':
-      return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-    case 'real':
-      return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  }
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const int = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
+const real = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * A word of the file as a row in the order of `FILE_KEYS`. Each key is read by name in the code
+ * rather than from the list: the parsed words share one shape, and a named read of it is several
+ * times faster than a looked-up one. No key is one of Object's own, so an absent key reads as
+ * undefined.
+ */
+function fileRow(word: Record<string, unknown>): SqlValue[] {
+  return [
+    text(word.id),
+    text(word.word_refid),
+    text(word.book_refid),
+    text(word.tag),
+    int(word.order),
+    int(word.flag),
+    text(word.word),
+    text(word.phonetic_uk),
+    text(word.phonetic_us),
+    real(word.frequency),
+    real(word.difficulty),
+    real(word.acknowledge_rate),
+    text(word.translation),
+  ];
 }
 
 /** The book's words as rows in column order, sorted by their order (absent counts as 0). */
@@ -96,12 +110,7 @@ export function bookRows(json: Uint8Array): SqlValue[][] {
     if (element === null || typeof element !== 'object' || Array.isArray(element)) {
       throw refused(`word ${i + 1} of the book is not an object`);
     }
-    const record = element as Record<string, unknown>;
-    const row = new Array<SqlValue>(FILE_KEYS.length);
-    for (let k = 0; k < FILE_KEYS.length; k++) {
-      const [key, , type] = FILE_KEYS[k]!;
-      row[k] = fieldValue(record, key, type);
-    }
+    const row = fileRow(element as Record<string, unknown>);
     for (const k of LENGTH_CHECKED) {
       const length = (row[k] as string).length;
       if (length < 6 || length > 32) {

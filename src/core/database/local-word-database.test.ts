@@ -358,6 +358,43 @@ describe('importing a word book', () => {
     expect(await stored(db)).toEqual([['aaaaaa01', 0, 'n. 词']]);
   });
 
+  it('puts each key of the file in its own column', async () => {
+    const db = freshDb();
+    const file = {
+      id: 'refid-1',
+      word_refid: 'word-refid-1',
+      book_refid: 'book-1',
+      tag: 'tag-1',
+      order: 7,
+      flag: 3,
+      word: 'word-1',
+      phonetic_uk: 'uk-1',
+      phonetic_us: 'us-1',
+      frequency: 0.5,
+      difficulty: 1.5,
+      acknowledge_rate: 2.5,
+      translation: 'translation-1',
+    };
+    await db.importBookWords(bytes([file]));
+    const [row] = await db.localBookWords.select();
+    expect(row).toMatchObject({
+      refid: 'refid-1',
+      wordRefid: 'word-refid-1',
+      bookRefid: 'book-1',
+      tag: 'tag-1',
+      order: 7,
+      flag: 3,
+      word: 'word-1',
+      phoneticUk: 'uk-1',
+      phoneticUs: 'us-1',
+      frequency: 0.5,
+      difficulty: 1.5,
+      acknowledgeRate: 2.5,
+      translation: 'translation-1',
+      createdAt: null,
+    });
+  });
+
   it('stores texts of every UTF-8 width and whole numbers beyond 32 bits as they are in the file', async () => {
     const db = freshDb();
     const words: [string, number][] = [
