@@ -16,20 +16,24 @@ async function withBook(tags: readonly string[]) {
   return { db, connection };
 }
 
+/** The fields a unit does not depend on. */
+const BLANK = {
+  phoneticUk: '',
+  phoneticUs: '',
+  translation: '',
+  frequency: 0,
+  difficulty: 0,
+  acknowledgeRate: 0,
+};
 const word = (i: number, tag: string) =>
   new LocalBookWordsCompanion({
+    ...BLANK,
     refid: `bw${String(i).padStart(6, '0')}`,
     wordRefid: `w${String(i).padStart(7, '0')}`,
     tag,
     order: i,
     flag: 0,
     word: `word${i}`,
-    phoneticUk: '',
-    phoneticUs: '',
-    frequency: 0,
-    difficulty: 0,
-    acknowledgeRate: 0,
-    translation: '',
   });
 
 const UNITS_SQL = 'SELECT tag, count, first_row, last_row FROM local_book_units ORDER BY first_row';
