@@ -237,9 +237,10 @@ export class LocalDatabaseHandler {
       const lastRow = op.op === 'insert' ? Number(this.db.selectValue(LAST_ROW_SQL)) : 0;
       const count = this.applyOnly(op);
       if (count === 0) return 0;
+      // Each tag the write touched, with the rows it left with that tag.
       const rowsByTag = new Map<string, number[]>();
-      const left = (tag: string) => rowsByTag.get(tag) ?? rowsByTag.set(tag, []).get(tag)!;
-      for (const word of before) left(word.tag);
+      const rowsOf = (tag: string) => rowsByTag.get(tag) ?? rowsByTag.set(tag, []).get(tag)!;
+      for (const word of before) rowsOf(word.tag);
       // New rows take rowids above every stored one; an updated row keeps its own.
       const after =
         op.op === 'insert'
@@ -247,7 +248,7 @@ export class LocalDatabaseHandler {
           : op.op === 'update'
             ? before.map((word) => ({ row: word.row, tag: op.set.tag as string }))
             : [];
-      for (const word of after) left(word.tag).push(word.row);
+      for (const word of after) rowsOf(word.tag).push(word.row);
       for (const [tag, rows] of rowsByTag) recountBookUnit(this.db, tag, rows);
       return count;
     };
