@@ -417,6 +417,12 @@ describe('importing a word book', () => {
     );
   });
 
+  it('stores a lone surrogate of the file as the three bytes of its code unit, read back as three U+FFFD', async () => {
+    const db = freshDb();
+    await db.importBookWords(bytes([fileWord('cccccc01', { word: 'x\ud800y' })]));
+    expect((await db.localBookWords.select())[0]?.word).toBe('x\ufffd\ufffd\ufffdy');
+  });
+
   it('keeps showing the stored book while another is staged, until it is committed or dropped', async () => {
     const db = freshDb();
     await db.importBookWords(bytes([fileWord('aaaaaa01')]));
