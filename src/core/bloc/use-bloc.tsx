@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Bloc } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,14 +31,15 @@ export function useBlocState<S>(bloc: StateSource<S>): S {
 /**
  * Calls the listener with every new state of the holder, once each and in order: rendering merges
  * the states of one tick, so reactions (send a turn, play a reply) listen instead of rendering.
- * The listener may change between renders; the latest one is called.
+ * The listener may change between renders; the latest one is called. It listens from the commit
+ * that mounts it, before any holder a screen starts in that commit's layout phase.
  */
 export function useBlocListener<S>(bloc: StateSource<S> | undefined, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc?.subscribe((state) => latest.current(state)), [bloc]);
+  useLayoutEffect(() => bloc?.subscribe((state) => latest.current(state)), [bloc]);
 }
 
 const BlocContext = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());

@@ -1,29 +1,110 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './expansion-panel.module.css';
 
+/** How long the body takes to open. */
+const OPENING_MS = 200;
+const OPENING: KeyframeAnimationOptions = { duration: OPENING_MS, easing: 'ease-in-out' };
+
 /**
- * One collapsible panel: the whole header toggles it, the body opens and closes in 200 ms, no
- * shadow, and the header keeps its size when open. It starts closed; the open flag is its own.
+ * One collapsible panel: the whole header toggles it, the body opens in 200 ms and closes at once,
+ * no shadow, and the header keeps its size when open. It starts closed; the open flag is its own.
+ * `className` styles the panel's own box; the boxes after it (its siblings) move down with the body.
  */
 export function ExpansionPanel({
   header,
   children,
   testId,
+  className,
 }: {
   header: ReactNode;
   /** Drawn only while open. */
   children: () => ReactNode;
   testId?: string;
+  className?: string;
 }) {
   const [open, setOpen] = useState(false);
+  const body = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (open) return openSmoothly(panel.current, body.current);
+  }, [open]);
   return (
-    <section className={styles.panel} data-testid={testId} data-open={open}>
+    <section
+      ref={panel}
+      className={className === undefined ? styles.panel : `${styles.panel} ${className}`}
+      data-testid={testId}
+      data-open={open}
+    >
       <button type="button" className={styles.header} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         {header}
       </button>
-      <div className={`${styles.body} ${open ? styles.open : ''}`}>
-        <div className={styles.inner}>{open ? children() : null}</div>
-      </div>
+      <div ref={body}>{open ? children() : null}</div>
     </section>
   );
+}
+
+/**
+ * Opens the body as if its height grew from 0 (the panel uncovered from the top, the boxes after
+ * it pushed down by as much), without laying the page out again on every frame: the body takes
+ * its whole height at once, the panel is clipped to what has opened so far, and the boxes that
+ * were in sight below it slide from where they stood. The animations are set as the body's
+ * content changes, before the frame that draws it: that frame lays the page out once, with them.
+ * Answers the cancel.
+ */
+function openSmoothly(panel: HTMLElement | null, body: HTMLElement | null): (() => void) | undefined {
+  if (panel === null || body === null || typeof panel.animate !== 'function') return undefined;
+  const openedAt = performance.now();
+  const running = new Map<Element, Animation>();
+  /** Runs `element` from `from` to `to` over the opening, or moves a running one's start to `from`. */
+  const run = (element: Element, from: Keyframe, to: Keyframe, elapsed: number) => {
+    const made = running.get(element);
+    if (made?.effect instanceof KeyframeEffect) made.effect.setKeyframes([from, to]);
+    else {
+      const started = element.animate([from, to], OPENING);
+      started.currentTime = elapsed;
+      running.set(element, started);
+    }
+  };
+  /** The boxes that stood in sight below the panel before the body took its height: found once. */
+  let below: readonly Element[] | null = null;
+  let radius = '';
+  let height = 0;
+  const follow = () => {
+    const elapsed = performance.now() - openedAt;
+    if (elapsed >= OPENING_MS) return;
+    // The layout read here is the one the next frame needs anyway, taken before the animations are set.
+    const now = body.offsetHeight;
+    // An empty body (its content still being read) has nothing to uncover yet.
+    if (now === height) return;
+    height = now;
+    below ??= boxesInSight(panel, height);
+    radius ||= getComputedStyle(panel).borderRadius;
+    run(
+      panel,
+      { clipPath: `inset(0 0 ${height}px 0 round ${radius})` },
+      { clipPath: `inset(0 0 0 0 round ${radius})` },
+      elapsed,
+    );
+    for (const box of below)
+      run(box, { transform: `translateY(${-height}px)` }, { transform: 'none' }, elapsed);
+  };
+  const observer = new MutationObserver(follow);
+  observer.observe(body, { childList: true, subtree: true });
+  const timer = setTimeout(() => observer.disconnect(), OPENING_MS);
+  return () => {
+    clearTimeout(timer);
+    observer.disconnect();
+    for (const made of running.values()) made.cancel();
+  };
+}
+
+/** The panel's following siblings that stood in sight before the body's `height` pushed them down. */
+function boxesInSight(panel: Element, height: number): Element[] {
+  const bottom = document.documentElement.clientHeight;
+  const found: Element[] = [];
+  for (let next = panel.nextElementSibling; next !== null; next = next.nextElementSibling) {
+    if (next.getBoundingClientRect().top - height >= bottom) break;
+    found.push(next);
+  }
+  return found;
 }

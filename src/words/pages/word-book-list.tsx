@@ -45,31 +45,30 @@ export function WordBookCategoryCard({
   useBlocState(words);
   const choose = (book: WordsBookEntity) => words.add(new WordEvent.setBook({ bookIds: [book.refid ?? ''] }));
   return (
-    <div className={styles.card}>
-      <ExpansionPanel
-        testId="word-book-category"
-        header={
-          <div className={styles.header} style={{ color }}>
-            <div className={styles.category}>{category.category}</div>
-            <div className={styles.count}>{category.books.length} 本单词书</div>
-          </div>
-        }
-      >
-        {() =>
-          category.books.map((book, i) => (
-            <button
-              type="button"
-              key={i}
-              className={styles.book}
-              onClick={() => choose(book)}
-              data-testid="word-book-row"
-            >
-              <span className={styles.name}>{book.name ?? ''}</span>
-              <span className={styles.words}>共{book.itemNum ?? 0}词</span>
-            </button>
-          ))
-        }
-      </ExpansionPanel>
-    </div>
+    <ExpansionPanel
+      className={styles.card}
+      testId="word-book-category"
+      header={
+        <div className={styles.header} style={{ color }}>
+          <div className={styles.category}>{category.category}</div>
+          <div className={styles.count}>{category.books.length} 本单词书</div>
+        </div>
+      }
+    >
+      {() =>
+        category.books.map((book, i) => (
+          <button
+            type="button"
+            key={i}
+            className={styles.book}
+            onClick={() => choose(book)}
+            data-testid="word-book-row"
+          >
+            <span className={styles.name}>{book.name ?? ''}</span>
+            <span className={styles.words}>共{book.itemNum ?? 0}词</span>
+          </button>
+        ))
+      }
+    </ExpansionPanel>
   );
 }

@@ -56,19 +56,18 @@ export function WordUnitPanel({
       ))
     );
   return (
-    <div className={styles.unit}>
-      <ExpansionPanel
-        testId="word-unit-panel"
-        header={
-          <div className={styles.header}>
-            <span className={styles.tag}>{unit.tag}</span>
-            <span className={styles.count}>{unit.count}词</span>
-          </div>
-        }
-      >
-        {() => (readWords === undefined ? rows(unit.list) : <UnitWords read={readWords} rows={rows} />)}
-      </ExpansionPanel>
-    </div>
+    <ExpansionPanel
+      className={styles.unit}
+      testId="word-unit-panel"
+      header={
+        <div className={styles.header}>
+          <span className={styles.tag}>{unit.tag}</span>
+          <span className={styles.count}>{unit.count}词</span>
+        </div>
+      }
+    >
+      {() => (readWords === undefined ? rows(unit.list) : <UnitWords read={readWords} rows={rows} />)}
+    </ExpansionPanel>
   );
 }
 

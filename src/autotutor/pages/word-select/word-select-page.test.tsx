@@ -13,7 +13,7 @@ import { AutotutorRepository } from '../../autotutor-repository';
 import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-source';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { ScriptedWordBloc } from '../../../words/data/scripted-word-bloc.test-support';
-import { FIRST_UNIT_WORDS, WordBloc, WordState } from '../../../words';
+import { FIRST_UNIT_WORDS, WordBloc, WordState, WordStateWordsLoaded } from '../../../words';
 import { layOutScreenHighLists } from '../../../words/pages/screen-high-lists.test-support';
 import { WordSelectPage } from './word-select-page';
 
@@ -44,14 +44,21 @@ const book = [unit('Unit 1', WORDS), unit('Unit 2', ['grape'])];
 let words: ScriptedWordBloc;
 let lessons: ScriptedLessons;
 let navigator: AppNavigator;
+/** What the page's holder has reached by the time the page draws it; nothing by default. */
+let answerAtOnce: (made: ScriptedWordBloc) => void;
 
 beforeEach(() => {
+  answerAtOnce = () => {};
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   layOutScreenHighLists((el) => el.dataset.testid?.startsWith('word-units-') === true);
   navigator = new AppNavigator(() => undefined);
   installAppNavigator(navigator);
   navigator.attach(createMemoryHistory('/words/select'));
-  serviceLocator.registerFactory(WordBloc, () => (words = new ScriptedWordBloc()));
+  serviceLocator.registerFactory(WordBloc, () => {
+    words = new ScriptedWordBloc();
+    answerAtOnce(words);
+    return words;
+  });
   serviceLocator.registerSingleton(AutotutorRepository, () => (lessons = new ScriptedLessons()));
 });
 afterEach(() => {
@@ -104,6 +111,20 @@ describe('WordSelectPage', () => {
       ['Unit 16词', 'Unit 21词'],
       ['Unit 16词', 'Unit 21词'],
     ]);
+  });
+
+  it.each([
+    ['counted', () => new WordState.wordsLoaded({ words: book })],
+    ['counted, and the learner’s words listed after', () => new WordState.userwordsLoaded({ uuid: 'u1' })],
+  ])('shows the units of a book %s before the page listened', async (_, reached) => {
+    answerAtOnce = (made) => {
+      made.units = book;
+      made.push(new WordState.wordsLoaded({ words: book }));
+      if (!(reached() instanceof WordStateWordsLoaded)) made.push(reached());
+    };
+    render(<WordSelectPage bookRefid="cet4core01" bookTitle={null} />);
+    await act(async () => {});
+    expect(units('all')).toEqual(['Unit 16词', 'Unit 21词']);
   });
 
   it('draws a long book’s first screenful of units at once and the rest over the frames after', async () => {

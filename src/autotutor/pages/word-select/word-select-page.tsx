@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../../core/router/app-router';
@@ -15,6 +15,7 @@ import {
   MAX_SELECTED_WORDS,
   WordBloc,
   WordEvent,
+  WordState,
   WordStateCheckUserWords,
   WordStateLoading,
   WordStateUserwordsLoaded,
@@ -39,14 +40,13 @@ const unselectedFilter = { fontSize: 14, fontWeight: 400, color: '#9F9F9F', line
 
 /** "/words/select": pick 5 to 10 words of the current book by unit; the page closes with the lesson made of them. */
 export function WordSelectPage({ bookRefid, bookTitle }: WordSelectPageProps) {
-  // Started once the body listens: the book's words are read locally, often before the next frame.
-  const words = useScreenBloc(
-    () => serviceLocator.resolve(WordBloc),
-    (made) => {
-      made.add(new WordEvent.loadBookWords({ bookRefid: bookRefid ?? '' }));
-      made.add(new WordEvent.loadUserWords());
-    },
-  );
+  // Its reads are sent as the page is first drawn; the body takes up whatever state they reached.
+  const words = useScreenBloc(() => {
+    const made = serviceLocator.resolve(WordBloc);
+    made.add(new WordEvent.loadBookWords({ bookRefid: bookRefid ?? '' }));
+    made.add(new WordEvent.loadUserWords());
+    return made;
+  });
   return (
     <div className={styles.page} data-testid="word-select-page">
       <AppBar title={bookTitle ?? ''} background="#FBF9F7" />
@@ -121,7 +121,7 @@ function useGroupedUnits(words: WordBloc) {
     void words.unlearnedUnits().then((left) => {
       if (left !== null && live.current) setUnlearned(left);
     });
-  useBlocListener(words, (state) => {
+  const follow = (state: WordState) => {
     if (state instanceof WordStateWordsLoaded) {
       grouped.current = true;
       setAll(state.words);
@@ -134,7 +134,16 @@ function useGroupedUnits(words: WordBloc) {
     ) {
       regroup();
     }
-  });
+  };
+  useBlocListener(words, follow);
+  // The holder's reads started before the body listened: a state they already reached counts too.
+  useLayoutEffect(() => {
+    if (words.state instanceof WordStateWordsLoaded) follow(words.state);
+    else if (!grouped.current && words.units.length > 0)
+      follow(new WordState.wordsLoaded({ words: words.units }));
+    // Once, for the holder the body mounted with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [words]);
   useEffect(
     () => () => {
       live.current = false;
