@@ -117,6 +117,7 @@ test('the chat message list against a plain list of the same rows', async () => 
         await page.waitForTimeout(300);
         const translation = await page.evaluate((n) => window.chatScrollBench.translations(n), TRANSLATIONS);
         const answers: number[] = [];
+        const toLoad: number[] = [];
         const toState: number[] = [];
         const toMounted: number[] = [];
         const turnProfiler =
@@ -130,6 +131,7 @@ test('the chat message list against a plain list of the same rows', async () => 
           const t = await page.evaluate((conv) => window.chatScrollBench.answerToBubble(conv), id);
           if (turn > 0) {
             answers.push(t.toPainted);
+            toLoad.push(t.toLoad);
             toState.push(t.toState);
             toMounted.push(t.toMounted);
           }
@@ -140,7 +142,7 @@ test('the chat message list against a plain list of the same rows', async () => 
         lines.push(
           `  ${count} messages, one arriving translation, list state → shown in the DOM, median of ${translation.commits.length}: ${ms(median(translation.commits))}`,
           `  ${count} messages, chat answer → reply's bubble painted, median of ${TURNS}: ${ms(median(answers))}; all: ${answers.map((t) => t.toFixed(0)).join(' ')}`,
-          `    of which chat answer → list state ${ms(median(toState))}, → row in the DOM ${ms(median(toMounted))}`,
+          `    of which chat answer → its load event ${ms(median(toLoad))}, → list state ${ms(median(toState))}, → row in the DOM ${ms(median(toMounted))}`,
         );
         goals.set('chat-answer-to-bubble', goalLine('chat-answer-to-bubble', median(answers), frame, 1.25));
       }
@@ -152,7 +154,10 @@ test('the chat message list against a plain list of the same rows', async () => 
       const rounds = count === 500 ? SHORT_ROUNDS : 1;
       for (let round = 1; round < rounds; round++) {
         process.stdout.write(`  round ${round + 1} of ${rounds}: the app list, then the plain list…\n`);
-        for (const [shown, flings] of [['app', appFlings], ['plain', plainFlings]] as const) {
+        for (const [shown, flings] of [
+          ['app', appFlings],
+          ['plain', plainFlings],
+        ] as const) {
           await page.evaluate((next) => window.chatScrollBench.showList(next), shown);
           await page.waitForTimeout(500);
           flings.push(await fling(page));

@@ -12,11 +12,14 @@
  * sum of six bare request gaps (an XMLHttpRequest answered, the next one sent). Both figures are
  * medians over 30 turns of per-turn sums, so a busy moment of the machine weighs on both alike.
  * Goal `spoken-turn`: within 1.5× of it. Also printed, per request, the same gap through the
- * app's HTTP client and through bare `fetch`. Prints figures; asserts nothing.
+ * app's HTTP client and through bare `fetch`. Prints figures; asserts nothing. BENCH_PROFILE=1
+ * prints the hottest functions of the measured turns; BENCH_TRACE=<file> writes a timeline trace,
+ * with the page's samples, of the first three of them to that file.
  *
  * The page is built from bench/chat-turn with a configuration of its own into a temporary folder,
  * so it never enters the app's build.
  */
+import { writeFileSync } from 'node:fs';
 import { test } from 'vitest';
 import { goalLine, launchChromium, median, printHotFunctions, serveBenchPage } from './browser';
 import type { TurnStages } from './chat-turn/chat-turn-page';
@@ -28,6 +31,14 @@ const RECORD_MS = 600;
 const GOAL_RATIO = 1.5;
 /** The turn's stages, each held against one bare request gap. */
 const STAGES = 6;
+const TRACED_TURNS = 3;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'toplevel',
+];
 
 test('client time of one spoken turn in Chromium', async () => {
   const served = await serveBenchPage('chat-turn');
@@ -55,7 +66,12 @@ test('client time of one spoken turn in Chromium', async () => {
     const fetchGaps: number[] = [];
     const turnKindGaps: number[][] = [];
     const profiler = process.env.BENCH_PROFILE === '1' ? cdp : null;
+    const traceFile = process.env.BENCH_TRACE;
     for (let turn = 0; turn < WARM_UP_TURNS + TURNS; turn++) {
+      if (traceFile !== undefined && turn === WARM_UP_TURNS)
+        await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      if (traceFile !== undefined && turn === WARM_UP_TURNS + TRACED_TURNS)
+        writeFileSync(traceFile, await browser.stopTracing());
       if (profiler !== null && turn === WARM_UP_TURNS) {
         await profiler.send('Profiler.enable');
         await profiler.send('Profiler.start');

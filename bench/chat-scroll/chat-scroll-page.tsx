@@ -85,6 +85,18 @@ function rowPainted(index: number, timeoutMs = 10_000): Promise<number> {
   });
 }
 
+/**
+ * When the page last heard each path's answer (its XMLHttpRequest's load event, before the app's
+ * own handler runs): splits the browser's hand-over of an answer from the app's work on it.
+ */
+const loadedAt = new Map<string, number>();
+const open = XMLHttpRequest.prototype.open;
+XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+  const path = new URL(String(args[1]), location.href).pathname;
+  this.addEventListener('load', () => loadedAt.set(path, performance.now()));
+  open.apply(this, args);
+} as typeof open;
+
 function lastResponseEnd(path: string): number {
   const entry = performance
     .getEntriesByType('resource')
@@ -263,6 +275,7 @@ async function start() {
       const answerEnd = lastResponseEnd('/rest/chat/chat');
       return {
         toPainted: paintedAt - answerEnd,
+        toLoad: (loadedAt.get('/rest/chat/chat') ?? NaN) - answerEnd,
         toState: lastListState - answerEnd,
         toMounted: inDom - answerEnd,
       };
@@ -350,7 +363,7 @@ declare global {
       showList(next: Shown): Promise<{ mounted: number; height: number }>;
       answerToBubble(
         conversationId: string,
-      ): Promise<{ toPainted: number; toState: number; toMounted: number }>;
+      ): Promise<{ toPainted: number; toLoad: number; toState: number; toMounted: number }>;
       idleFrames(count: number): Promise<number[]>;
       fling(speed: number): Promise<{ intervals: number[]; mostMounted: number }>;
       translations(count: number): Promise<{ commits: number[] }>;

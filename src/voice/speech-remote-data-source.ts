@@ -5,7 +5,7 @@
 import { putObjectBytes, voiceUploadFailedMessage } from '../core/http/put-object-bytes';
 import { bodyOfGiven } from '../core/json/json-body';
 import { member, type JsonMap } from '../core/json/json-read';
-import { logDebug } from '../core/logger';
+import { appLogger, logDebug } from '../core/logger';
 import { left, right, type Either } from '../core/result/either';
 import { ServerFailure, UiException, type Failure } from '../core/result/failure';
 import { readResponse } from '../core/result/read-response';
@@ -141,7 +141,8 @@ export class SpeechRemoteDataSourceImpl extends SpeechRemoteDataSource {
   }
 
   override async uploadBytes(bytes: Uint8Array, url: string): Promise<Either<Failure, void>> {
-    logDebug(`upload recording: PUT ${bytes.length} bytes to ${urlWithoutQuery(url)}`);
+    // The address is read for the log only when the log writes.
+    if (appLogger.enabled) logDebug(`upload recording: PUT ${bytes.length} bytes to ${urlWithoutQuery(url)}`);
     return putObjectBytes(this.api.uploadClient, bytes, url, {
       failureMessage: UPLOAD_FAILED,
       uploadOrigins: this.api.uploadOrigins,

@@ -19,18 +19,27 @@ export interface RequestHeaderOptions {
 }
 
 /**
- * Adds the timeouts and the identifying headers to every API request. The version and the device
- * are read once and kept; a failed read is tried again on the next request.
+ * Adds the timeouts and the identifying headers to every API request. The version, the device and
+ * the system's name are read once and kept; a failed read is tried again on the next request. Once
+ * they are known a request waits for nothing but the token.
  */
 export function createAddRequestHeaders(options: RequestHeaderOptions) {
   const now = options.now ?? Date.now;
   let version: Promise<string> | null = null;
   let device: Promise<DeviceInfo> | null = null;
+  // What the reads answered, so later requests take them without waiting; null while unknown or failed.
+  let knownVersion: { readonly value: string } | null = null;
+  let knownDevice: { readonly value: DeviceInfo } | null = null;
+  let osName: string | null = null;
 
-  const cached = <T>(get: () => Promise<T>, keep: (p: Promise<T> | null) => void): Promise<T> => {
+  const cached = <T>(
+    get: () => Promise<T>,
+    keep: (p: Promise<T> | null) => void,
+    known: (value: T) => void,
+  ): Promise<T> => {
     const pending = get();
     keep(pending);
-    pending.catch(() => keep(null));
+    pending.then(known, () => keep(null));
     return pending;
   };
   const readVersion = () =>
@@ -38,12 +47,14 @@ export function createAddRequestHeaders(options: RequestHeaderOptions) {
     cached(
       () => options.device.appVersion(),
       (p) => (version = p),
+      (value) => (knownVersion = { value }),
     );
   const readDevice = () =>
     device ??
     cached(
       () => options.device.deviceInfo(),
       (p) => (device = p),
+      (value) => (knownDevice = { value }),
     );
 
   return async function addRequestHeaders<R extends HeadedRequest>(config: R): Promise<R> {
@@ -55,13 +66,13 @@ export function createAddRequestHeaders(options: RequestHeaderOptions) {
     headers.set('ty-type', 'app');
     headers.set('ty-app-type', 'app');
     headers.set('ty-platform', 'app');
-    const appVersion = await readVersion().catch(() => null);
+    const appVersion = knownVersion?.value ?? (await readVersion().catch(() => null));
     if (appVersion !== null) headers.set('ty-app-version', appVersion);
     headers.set('ty-channel', AppConstants.channel);
     headers.set('ty-sub-channel', AppConstants.subChannel);
-    headers.set('ty-os-type', AppConstants.osName);
+    headers.set('ty-os-type', (osName ??= AppConstants.osName));
     headers.set('ty-timestamp', String(Math.floor(now())));
-    const info = await readDevice().catch(() => null);
+    const info = knownDevice?.value ?? (await readDevice().catch(() => null));
     if (info !== null) {
       headers.set('ty-model', info.model);
       headers.set('ty-device-brand', info.brand);

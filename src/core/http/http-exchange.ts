@@ -9,19 +9,23 @@
 /** Request headers in the order they are set, names matched without regard to case. */
 export class HeaderList {
   private readonly list: [string, string][] = [];
+  /** Each header's place in the list, by its name in lower case. */
+  private readonly places = new Map<string, number>();
 
   constructor(entries: Readonly<Record<string, string>> = {}) {
     for (const [name, value] of Object.entries(entries)) this.set(name, value);
   }
 
   set(name: string, value: string): void {
-    const at = this.list.findIndex(([n]) => n.toLowerCase() === name.toLowerCase());
-    if (at < 0) this.list.push([name, value]);
+    const key = name.toLowerCase();
+    const at = this.places.get(key);
+    if (at === undefined) this.places.set(key, this.list.push([name, value]) - 1);
     else this.list[at] = [name, value];
   }
 
   get(name: string): string | null {
-    return this.list.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1] ?? null;
+    const at = this.places.get(name.toLowerCase());
+    return at === undefined ? null : this.list[at]![1];
   }
 
   has(name: string): boolean {

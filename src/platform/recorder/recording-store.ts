@@ -26,6 +26,12 @@ export const isRecordingPath = plainFileIn(RECORDINGS_DIRECTORY);
 /** How many recordings the store keeps at most; older ones are removed after each write. */
 export const RECORDINGS_KEPT = 50;
 
+/**
+ * How long the browser's store waits before it writes a new recording: the recording is read from
+ * memory meanwhile, and its turn's requests go first rather than waiting for the storage write.
+ */
+export const STORE_AFTER_MS = 500;
+
 /** The last segment of a path: the file name sent with uploads. */
 export function recordingFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -47,7 +53,11 @@ export abstract class RecordingStore {
   /** Writes under way. */
   private readonly writing = new Set<Promise<void>>();
 
-  protected constructor(private readonly kept: number) {}
+  protected constructor(
+    private readonly kept: number,
+    /** How long a written recording stays in memory only before its storage write begins. */
+    private readonly storeAfterMs = 0,
+  ) {}
 
   /**
    * Writes (or replaces) the file at `path`, readable at once; the oldest beyond the newest kept
@@ -65,8 +75,8 @@ export abstract class RecordingStore {
     const copy = bytes.slice();
     this.newest = { path, bytes: copy };
     this.unstored.set(path, copy);
-    // Stored a task later: what reads the new recording from memory at once (its upload) goes first.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Stored later: what reads the new recording from memory at once (its upload) goes first.
+    await new Promise((resolve) => setTimeout(resolve, this.storeAfterMs));
     // Replaced by a later write, or removed, meanwhile.
     if (this.unstored.get(path) !== copy) return;
     this.unstored.delete(path);
@@ -227,8 +237,8 @@ export class IndexedDbRecordingStore extends RecordingStore {
   private readonly database: LazyDatabase;
   private lastWrite = 0;
 
-  constructor(factory: IDBFactory = indexedDB, kept = RECORDINGS_KEPT) {
-    super(kept);
+  constructor(factory: IDBFactory = indexedDB, kept = RECORDINGS_KEPT, storeAfterMs = STORE_AFTER_MS) {
+    super(kept, storeAfterMs);
     this.database = new LazyDatabase(factory, DATABASE, 2, (db) => {
       // The first version kept bare bytes without their age; those recordings are not kept.
       if (db.objectStoreNames.contains(FILES)) db.deleteObjectStore(FILES);

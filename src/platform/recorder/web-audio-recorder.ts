@@ -32,6 +32,8 @@ const ANTI_ALIAS_HZ = 7000;
 
 /** How long the audio context waits for the next recording after a stop before it closes. */
 export const IDLE_CONTEXT_CLOSE_MS = 10_000;
+/** How long after a stop its microphone stays open (recording nothing), so the upload goes first. */
+export const LET_GO_AFTER_STOP_MS = 500;
 
 interface Session {
   readonly path: string;
@@ -56,6 +58,8 @@ export class WebAudioRecorder implements AudioRecorder {
   /** The audio context with the processor loaded, kept between recordings. */
   private graph: Promise<AudioContext> | undefined;
   private idleClose: ReturnType<typeof setTimeout> | undefined;
+  /** Stopped recordings whose microphone and nodes are still to go, with the timer that lets them go. */
+  private readonly lingering = new Map<Session, ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly store: RecordingStore = recordingStore,
@@ -209,18 +213,15 @@ export class WebAudioRecorder implements AudioRecorder {
     const session = this.session;
     if (session === undefined) return null;
     this.session = undefined;
-    const drained = this.drain(session);
-    // The microphone goes while the audio thread hands over its last chunk: what it still hears
-    // comes after the release, and the wait is spent stopping it rather than after.
-    stopTracks(session.stream);
-    await drained;
-    this.detach(session);
+    // The processor records nothing after this command: what the microphone still hears is dropped.
+    await this.drain(session);
     this.closeWhenIdle();
     // The file is readable from memory as soon as it is made, so the turn goes on while it is stored.
     const bytes = session.wav.file();
     this.store
       .write(session.path, bytes)
       .catch((error: unknown) => logError(`Recorder: storing ${session.path} failed`, error));
+    this.letGoLater(session);
     this.notifyLater('stop');
     return session.path;
   }
@@ -261,6 +262,7 @@ export class WebAudioRecorder implements AudioRecorder {
   async dispose(): Promise<void> {
     await this.settleStart();
     this.discard();
+    this.letGoAll();
     await this.closeContext();
     this.listeners.clear();
   }
@@ -269,13 +271,35 @@ export class WebAudioRecorder implements AudioRecorder {
     const session = this.session;
     if (session === undefined) return;
     this.session = undefined;
-    stopTracks(session.stream);
-    this.detach(session);
+    this.letGo(session);
     this.notifyLater('stop');
   }
 
-  /** Takes a finished recording's nodes out of the kept context. */
-  private detach(session: Session): void {
+  /**
+   * A stopped recording's microphone and nodes go a moment after the stop, once the upload of its
+   * file is under way: stopping them costs the main thread a few milliseconds, which the turn's
+   * requests would wait for. The processor has stopped, so nothing more is recorded meanwhile.
+   */
+  private letGoLater(session: Session): void {
+    const timer = setTimeout(() => {
+      this.lingering.delete(session);
+      this.letGo(session);
+    }, LET_GO_AFTER_STOP_MS);
+    this.lingering.set(session, timer);
+  }
+
+  /** The stopped recordings not let go yet go now. */
+  private letGoAll(): void {
+    for (const [session, timer] of this.lingering) {
+      clearTimeout(timer);
+      this.letGo(session);
+    }
+    this.lingering.clear();
+  }
+
+  /** Stops a finished recording's microphone and takes its nodes out of the kept context. */
+  private letGo(session: Session): void {
+    stopTracks(session.stream);
     session.listening.abort();
     session.node.port.onmessage = null;
     for (const node of session.nodes) node.disconnect();
