@@ -159,7 +159,11 @@ test('the chat message list against a plain list of the same rows', async () => 
           }
           await page.waitForTimeout(200);
         }
-        if (turnProfiler !== null) printHotFunctions((await turnProfiler.send('Profiler.stop')).profile, 40);
+        if (turnProfiler !== null) {
+          const { profile } = await turnProfiler.send('Profiler.stop');
+          writeFileSync(join(tmpdir(), 'chat-scroll-answer.cpuprofile'), JSON.stringify(profile));
+          printHotFunctions(profile, 40);
+        }
         const frame = median(idle);
         lines.push(
           `  ${count} messages, one arriving translation, list state → shown in the DOM, median of ${translation.commits.length}: ${ms(median(translation.commits))}`,
