@@ -10,11 +10,14 @@
  * within 1.25×). Also printed: the resume (messages answer → last bubble shown), the rows mounted,
  * and an arriving translation's render. Prints figures; asserts nothing. BENCH_PROFILE=1 prints
  * the hottest functions of the app list's 500-message fling, BENCH_PROFILE=answer those of the
- * answered turns.
+ * answered turns; BENCH_TRACE=scroll|answer the main thread's work by kind in each fling, or in
+ * the first answered turn (the whole trace is written to the system's temporary folder).
  *
  * The page is built from bench/chat-scroll with a configuration of its own into a temporary
  * folder, so it never enters the app's build.
  */
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Page } from '@playwright/test';
@@ -28,6 +31,7 @@ import {
   percentile,
   PHONE_CONTEXT,
   printHotFunctions,
+  printTimelineTotals,
   serveBenchPage,
 } from './browser';
 
@@ -41,6 +45,20 @@ const TURNS = 7;
 const SHORT_ROUNDS = 3;
 const TRANSLATIONS = 5;
 const GOALS = ['chat-scroll-500', 'chat-scroll-2000', 'chat-answer-to-bubble'];
+
+/** Runs `work` under a timeline trace when BENCH_TRACE names `what`, and prints where its time went. */
+async function traced<T>(page: Page, what: string, label: string, work: () => Promise<T>): Promise<T> {
+  if (process.env.BENCH_TRACE !== what) return work();
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+  const result = await work();
+  const trace = await browser.stopTracing();
+  const file = join(tmpdir(), `chat-scroll-${label}.trace.json`);
+  writeFileSync(file, trace);
+  process.stdout.write(`  ${label}, main thread by kind (trace in ${file}):\n`);
+  printTimelineTotals(trace);
+  return result;
+}
 
 interface Fling {
   readonly intervals: number[];
@@ -111,8 +129,12 @@ test('the chat message list against a plain list of the same rows', async () => 
         await profiler.send('Profiler.enable');
         await profiler.send('Profiler.start');
       }
-      const firstApp = await fling(page);
-      if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 30);
+      const firstApp = await traced(page, 'scroll', `app-${count}`, () => fling(page));
+      if (profiler !== null) {
+        const { profile } = await profiler.send('Profiler.stop');
+        writeFileSync(join(tmpdir(), 'chat-scroll-fling.cpuprofile'), JSON.stringify(profile));
+        printHotFunctions(profile, 30);
+      }
       if (count === SIZES[0]) {
         await page.waitForTimeout(300);
         const translation = await page.evaluate((n) => window.chatScrollBench.translations(n), TRANSLATIONS);
@@ -128,7 +150,9 @@ test('the chat message list against a plain list of the same rows', async () => 
             await turnProfiler.send('Profiler.enable');
             await turnProfiler.send('Profiler.start');
           }
-          const t = await page.evaluate((conv) => window.chatScrollBench.answerToBubble(conv), id);
+          const t = await traced(page, turn === 1 ? 'answer' : '', 'answer', () =>
+            page.evaluate((conv) => window.chatScrollBench.answerToBubble(conv), id),
+          );
           if (turn > 0) {
             answers.push(t.toPainted);
             toLoad.push(t.toLoad);
@@ -137,7 +161,11 @@ test('the chat message list against a plain list of the same rows', async () => 
           }
           await page.waitForTimeout(200);
         }
-        if (turnProfiler !== null) printHotFunctions((await turnProfiler.send('Profiler.stop')).profile, 40);
+        if (turnProfiler !== null) {
+          const { profile } = await turnProfiler.send('Profiler.stop');
+          writeFileSync(join(tmpdir(), 'chat-scroll-answer.cpuprofile'), JSON.stringify(profile));
+          printHotFunctions(profile, 40);
+        }
         const frame = median(idle);
         lines.push(
           `  ${count} messages, one arriving translation, list state → shown in the DOM, median of ${translation.commits.length}: ${ms(median(translation.commits))}`,
@@ -149,7 +177,7 @@ test('the chat message list against a plain list of the same rows', async () => 
       process.stdout.write(`  flinging the plain list of ${count}…\n`);
       const plainList = await page.evaluate(() => window.chatScrollBench.showList('plain'));
       await page.waitForTimeout(500);
-      const plainFlings = [await fling(page)];
+      const plainFlings = [await traced(page, 'scroll', `plain-${count}`, () => fling(page))];
       const appFlings = [firstApp];
       const rounds = count === 500 ? SHORT_ROUNDS : 1;
       for (let round = 1; round < rounds; round++) {
@@ -160,7 +188,9 @@ test('the chat message list against a plain list of the same rows', async () => 
         ] as const) {
           await page.evaluate((next) => window.chatScrollBench.showList(next), shown);
           await page.waitForTimeout(500);
-          flings.push(await fling(page));
+          flings.push(
+            await traced(page, 'scroll', `${shown}-${count}-round-${round + 1}`, () => fling(page)),
+          );
         }
       }
       await page.close();

@@ -1,7 +1,6 @@
 import { measureElement as measuredSize, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
-import { sw } from '../../../ui/scaling/design-size';
 import type { MessageEntity } from '../../../entities/message-entity';
 import { ChatBloc } from '../../engine/chat-bloc';
 import {
@@ -16,6 +15,7 @@ import { BubbleMemory, BubbleMemoryContext } from './bubble-memory';
 import { MessageRow } from './message-row';
 import { canSketch, MessageRowSketch } from './message-row-sketch';
 import { PendingBubble } from './pending-bubble';
+import { rowHeightGuess } from './row-height';
 import { hasIdleMoments, RowUpgrades } from './row-upgrades';
 import styles from './chat-message-list.module.css';
 
@@ -71,7 +71,10 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (index < messages.length ? estimatedRowPx(messages[index]!) : ESTIMATED_ROW_PX),
+    estimateSize: (index) =>
+      index < messages.length
+        ? rowHeightGuess(messages[index]!, chat.chatControl.fontSize)
+        : ESTIMATED_ROW_PX,
     overscan: OVERSCAN_ROWS,
     // Past the end: the browser stops the scroller at it, so the last rows are the first drawn.
     initialOffset: () => count * ESTIMATED_ROW_PX,
@@ -162,14 +165,6 @@ function sizeFromObserver(
 ): number {
   if (entry !== undefined || typeof ResizeObserver === 'undefined') return measuredSize(element, entry, list);
   return list.measurementsCache[list.indexFromElement(element)]?.size ?? ESTIMATED_ROW_PX;
-}
-
-/** A row's likely height in CSS pixels, from its kind and the length of its text. */
-function estimatedRowPx(message: MessageEntity): number {
-  const teacher = message.type === 0 || message.type === 4 || message.report !== null;
-  if (!teacher && message.type !== 1) return 0;
-  const lines = Math.max(1, Math.ceil(message.content.length / (teacher ? 38 : 34)));
-  return sw(70 + 21 * lines + (message.report === null ? 0 : 56));
 }
 
 interface ListRowProps {
