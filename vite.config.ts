@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { stubApiPlugin } from './stub-api/vite-plugin.ts';
 import { avatarWebPagePlugin } from './vite-plugins/avatar-web-page.ts';
 import { contentSecurityPolicyPlugin } from './vite-plugins/content-security-policy.ts';
+import { productionBuildsPlugin } from './vite-plugins/production-builds.ts';
 import { startUpPreloadPlugin } from './vite-plugins/start-up-preload.ts';
 
 export default defineConfig({
@@ -13,6 +14,7 @@ export default defineConfig({
     stubApiPlugin(),
     contentSecurityPolicyPlugin(),
     startUpPreloadPlugin('/src/app/start-up.tsx'),
+    productionBuildsPlugin(),
   ],
   build: {
     target: 'es2022',

@@ -26,7 +26,7 @@ export function playedClip(player: {
     : { address: source.url, inMemory: source.kind === 'file', withSound };
 }
 
-type FrameVideo = HTMLVideoElement & {
+export type FrameVideo = HTMLVideoElement & {
   requestVideoFrameCallback(callback: (now: number, frame: { mediaTime: number }) => void): number;
 };
 
@@ -50,6 +50,21 @@ async function loaded(stage: HTMLElement, clip: PlayedClip): Promise<FrameVideo>
   });
 }
 
+/**
+ * From `from` to the first frame that playback moves on to, less that frame's place in its clip: how
+ * long the picture stood still beyond normal playback. A frame at the clip's very start is skipped:
+ * it is the one already on screen, presented again by a seek to the start before playback begins.
+ */
+export function playedFrameGap(video: FrameVideo, from: number): Promise<number> {
+  return new Promise((resolve) => {
+    const next = (now: number, frame: { mediaTime: number }) => {
+      if (frame.mediaTime <= 0) video.requestVideoFrameCallback(next);
+      else resolve(Math.max(0, now - from - frame.mediaTime * 1000));
+    };
+    video.requestVideoFrameCallback(next);
+  });
+}
+
 const ended = (video: HTMLVideoElement) =>
   new Promise<number>((resolve) =>
     video.addEventListener('ended', () => resolve(performance.now()), { once: true }),
@@ -57,8 +72,10 @@ const ended = (video: HTMLVideoElement) =>
 
 /**
  * The gaps of the switches between the `played` clips in order. Every clip is loaded before the first
- * plays, one element a clip, and each turn of a clip starts it from its start. `lessFramePosition` takes the presented frame's own place in its clip
- * off each gap (for clips whose first frame is already shown).
+ * plays, one element a clip, and each turn of a clip starts it from its start. `lessFramePosition`
+ * times each switch to the first frame playback moves on to, less its place in the clip, as
+ * `playedFrameGap` does (for clips whose first frame is already shown); otherwise to the first
+ * frame presented.
  */
 export async function bareClipGaps(
   stage: HTMLElement,
@@ -82,11 +99,9 @@ export async function bareClipGaps(
     // A clip starts from its start, as a player restarts one: its first frame is presented anew.
     next.currentTime = 0;
     end = ended(next);
-    const presented = new Promise<number>((resolve) =>
-      next.requestVideoFrameCallback((now, frame) =>
-        resolve(now - from - (lessFramePosition ? frame.mediaTime * 1000 : 0)),
-      ),
-    );
+    const presented = lessFramePosition
+      ? playedFrameGap(next, from)
+      : new Promise<number>((resolve) => next.requestVideoFrameCallback((now) => resolve(now - from)));
     await next.play();
     gaps.push(Math.max(0, await presented));
     current = next;

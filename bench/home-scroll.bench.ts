@@ -8,8 +8,11 @@
  * median is the display's own frame (`home-scroll`: the scroll's 99th-percentile frame against it).
  * A frame dropped is one over one and a half frames, so "none dropped beyond one in a hundred" is
  * the 99th percentile within 1.5× of the idle frame. The first route's size stays an absolute budget.
+ *
+ * BENCH_PROFILE=1 prints the hottest functions of the first scroll, BENCH_TRACE=1 its main thread's
+ * work by kind (BENCH_TRACE_FILE=path also keeps the trace).
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { test } from 'vitest';
@@ -20,6 +23,7 @@ import {
   percentile,
   PHONE_CONTEXT,
   printHotFunctions,
+  printTimelineTotals,
   startPreview,
   type ProfileNode,
 } from './browser';
@@ -106,6 +110,8 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      const tracing = process.env.BENCH_TRACE === '1' && run === 0;
+      if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline'] });
       const result = await page.evaluate(
         async ({ cards }) => {
           const outer = document.querySelector<HTMLElement>('[data-testid="home-scroller"]')!;
@@ -138,6 +144,7 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
             );
           last = performance.now();
           while (outer.scrollTop < outer.scrollHeight - outer.clientHeight - 1) await step(outer, 12);
+          const outerFrames = intervals.length;
           const deadline = performance.now() + 30_000;
           while (performance.now() < deadline) {
             const inner = list();
@@ -149,6 +156,7 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
           return {
             idle,
             intervals,
+            outerFrames,
             cards: list().querySelectorAll('[data-testid="home-scene-card"]').length,
           };
         },
@@ -157,6 +165,11 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
       if (profiling) {
         const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[] } };
         printHotFunctions(profile, 15);
+      }
+      if (tracing) {
+        const trace = await browser.stopTracing();
+        if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+        printTimelineTotals(trace);
       }
       const budget = 1000 / 60;
       // A frame that took longer than one and a half refresh intervals dropped at least one.
@@ -167,8 +180,11 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
       allIntervals.push(...result.intervals);
       allIdle.push(...result.idle.slice(1));
       worst.push(Math.max(...result.intervals));
+      const lateOuter = result.intervals
+        .slice(0, result.outerFrames)
+        .filter((ms) => ms > budget * 1.5).length;
       process.stdout.write(
-        `  run ${run + 1}: ${result.cards} cards, ${result.intervals.length} frames, ${late} dropped, worst ${Math.max(...result.intervals).toFixed(1)} ms\n`,
+        `  run ${run + 1}: ${result.cards} cards, ${result.intervals.length} frames, ${late} dropped (${lateOuter} of them while the page scrolls past its header), worst ${Math.max(...result.intervals).toFixed(1)} ms\n`,
       );
       await context.close();
     }

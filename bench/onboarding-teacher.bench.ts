@@ -6,7 +6,10 @@
  *
  * The reference, in the same page after the run: bare `<video>` elements playing the same clips in
  * the same order, with sound where the app's had it, the next one loaded and waiting, timed the
- * same way (`onboarding-clip-switch`). Its ratio goal is the absolute one over that reference:
+ * same way (`onboarding-clip-switch`): to the first frame that playback moves on to, less its place
+ * in the clip. The frame at a clip's start does not count on either side: it is already on screen,
+ * and the bare elements' seek to the start presents it again before playback (and a clip with
+ * sound) has begun. Its ratio goal is the absolute one over that reference:
  * 17 ms over the bare switch's median on this machine at light load (14–19 ms), so no slower than
  * it: at most 1×. The loaded lines stay an absolute count.
  */

@@ -9,8 +9,10 @@
  * display's 16.7 ms frame is a drag no slower than the idle page: at most 1×.
  *
  * The page is built from bench/vocabulary-ruler with a configuration of its own into a temporary
- * folder, so it never enters the app's build.
+ * folder, so it never enters the app's build. BENCH_PROFILE=1 prints the hottest functions of the
+ * last drag, BENCH_TRACE=1 its main thread's work by kind (BENCH_TRACE_FILE=path also keeps the trace).
  */
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
@@ -21,6 +23,7 @@ import {
   percentile,
   PHONE_CONTEXT,
   printHotFunctions,
+  printTimelineTotals,
   serveBenchPage,
 } from './browser';
 
@@ -61,6 +64,8 @@ test('the vocabulary ruler dragged from 0 to 100', async () => {
         await profiler.send('Profiler.start');
       }
       const idle = (await page.evaluate(() => window.rulerBench.idleFrames(120))).slice(1);
+      const tracing = process.env.BENCH_TRACE === '1' && run === RUNS;
+      if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline'] });
       await page.evaluate(() => window.rulerBench.record());
       const distance = await page.evaluate(() => {
         const strip = document.querySelector<HTMLElement>('[data-testid="vocabulary-ruler"]')!;
@@ -84,6 +89,11 @@ test('the vocabulary ruler dragged from 0 to 100', async () => {
       await page.waitForTimeout(200);
       const result = await page.evaluate(() => window.rulerBench.stop());
       if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 20);
+      if (tracing) {
+        const trace = await browser.stopTracing();
+        if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+        printTimelineTotals(trace);
+      }
       await context.close();
       const intervals = result.intervals.slice(1);
       // The drag passes the whole values 1 to the one it ends on; 0 was already ticked.

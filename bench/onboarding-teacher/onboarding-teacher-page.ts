@@ -8,7 +8,7 @@
 import { VideoAvatarBloc, PlayingState } from '../../src/conversation/avatars/video-avatar-bloc';
 import { VideoAvatarEvent } from '../../src/conversation/avatars/video-avatar-event';
 import { sourceAddress } from '../../src/platform/media/clip-player';
-import { bareClipGaps, playedClip, type PlayedClip } from '../bare-clips';
+import { bareClipGaps, playedClip, playedFrameGap, type FrameVideo, type PlayedClip } from '../bare-clips';
 
 declare global {
   interface Window {
@@ -24,10 +24,6 @@ declare global {
   }
 }
 
-type FrameVideo = HTMLVideoElement & {
-  requestVideoFrameCallback(callback: (now: number, frame: { mediaTime: number }) => void): number;
-};
-
 async function run(lines: number) {
   const bloc = new VideoAvatarBloc();
   const stage = document.getElementById('clips')!;
@@ -35,6 +31,7 @@ async function run(lines: number) {
   const linesLoaded: number[] = [];
   const clipsLoaded: number[] = [];
   const played: PlayedClip[] = [];
+  const timed: Promise<unknown>[] = [];
   let seen = 0;
   let asked = 0;
   const finished = new Promise<void>((done) => {
@@ -57,10 +54,7 @@ async function run(lines: number) {
       played.push(playedClip(shown));
       // A switch happens where the holder sees a clip's end; the first clip follows no end.
       if (seen++ === 0) return;
-      const from = performance.now();
-      (shown.view as FrameVideo).requestVideoFrameCallback((now, frame) => {
-        gaps.push(Math.max(0, now - from - frame.mediaTime * 1000));
-      });
+      timed.push(playedFrameGap(shown.view as FrameVideo, performance.now()).then((gap) => gaps.push(gap)));
     });
     // The next line is asked for once the teacher waits for an answer, as a tapped reply does.
     bloc.playingState.subscribe((playing) => {
@@ -71,6 +65,9 @@ async function run(lines: number) {
   });
   bloc.add(new VideoAvatarEvent.init());
   await finished;
+  // The last line's end starts the idle loop once more: that switch counts too, as the bare run has it.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await Promise.all(timed);
   await bloc.close();
   for (const view of stage.querySelectorAll('video')) view.remove();
   return { gaps, linesLoaded, clipsLoaded, played };

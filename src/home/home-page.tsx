@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AuthBloc, currentUser } from '../account';
 import {
   AvatarBloc,
@@ -22,6 +22,7 @@ import { serviceLocator } from '../core/service-locator';
 import { ViewConfigBloc } from '../core/view-config/view-config-bloc';
 import type { AvatarEntity } from '../entities/avatar-entity';
 import type { TemplateCategoryEntity } from '../entities/template-category-entity';
+import type { TemplateEntity } from '../entities/template-entity';
 import { chosenSynthesizerId, currentAvatar, teacherList } from '../entities/current-avatar';
 import { LoadFailedView } from '../ui/load-state/load-failed-view';
 import { LoadStateView } from '../ui/load-state/load-state-view';
@@ -69,7 +70,6 @@ export function HomePage() {
   const [collapsed, setCollapsed] = useState(false);
   const [innerScroll, setInnerScroll] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const background = useRef<HTMLDivElement>(null);
 
   const homeBloc = useScreenBloc(() => {
     const made = new HomeBloc(serviceLocator.resolve(HomeRepository));
@@ -132,14 +132,27 @@ export function HomePage() {
     if (found !== undefined) select(found);
   };
 
+  // How far the page scrolls, kept as its sizes change: read in each scroll, it would lay the page out.
+  const extent = useRef<number | null>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => (extent.current = el.scrollHeight - el.clientHeight));
+    observer.observe(el);
+    for (const child of el.children) observer.observe(child);
+    return () => {
+      observer.disconnect();
+      extent.current = null;
+    };
+  }, []);
+
   const onScroll = () => {
     const el = scroller.current;
     if (el === null) return;
     const top = el.scrollTop;
     setCollapsed(top > sw(COLLAPSE_UNITS));
     // The scene list scrolls itself once the header has gone.
-    setInnerScroll(top >= el.scrollHeight - el.clientHeight - 1);
-    if (background.current !== null) background.current.style.transform = `translateY(${top / 2}px)`;
+    setInnerScroll(top >= (extent.current ?? el.scrollHeight - el.clientHeight) - 1);
   };
 
   // The header reads the holder's lists on each of its states.
@@ -147,6 +160,9 @@ export function HomePage() {
   const viewConfig = useBloc(ViewConfigBloc);
   useBlocState(viewConfig);
   const shownTeacher = avatarBloc?.teacher ?? teacher;
+  // The same pages while the list is the same, so the header's other changes leave the carousel be.
+  const bannerList = homeBloc?.bannerList;
+  const banners = useMemo(() => bannerPages(bannerList ?? []), [bannerList]);
 
   return (
     <BlocProvider blocs={[homeBloc, templateBloc, avatarBloc].filter((b) => b !== undefined)}>
@@ -167,7 +183,7 @@ export function HomePage() {
         </header>
         <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="home-scroller">
           <div className={styles.header}>
-            <div ref={background} className={styles.headerBackground} />
+            <div className={styles.headerBackground} />
             <HomeTeacherCard teacher={teacher} onOpenPicker={() => void openPicker()} />
             <LoadStateView
               status={headerStatusOf(homeState)}
@@ -176,10 +192,7 @@ export function HomePage() {
               className={styles.headerLoad}
             >
               <div className={styles.banners}>
-                <HomeBannerCarousel
-                  pages={bannerPages(homeBloc?.bannerList ?? [])}
-                  intervalMs={bannerInterval(viewConfig.homeConfig)}
-                />
+                <HomeBannerCarousel pages={banners} intervalMs={bannerInterval(viewConfig.homeConfig)} />
               </div>
               {(homeBloc?.toolList.length ?? 0) > 0 && <HomeToolStrip tools={homeBloc!.toolList} />}
             </LoadStateView>
@@ -207,6 +220,9 @@ function headerStatusOf(state: HomeState | null): LoadStatus {
   }
 }
 const beforeTheHolder = { state: new TemplateStateInit({}), subscribe: () => () => {} };
+const sceneCard = (template: TemplateEntity, skeleton: boolean) => (
+  <HomeSceneCard template={template} skeleton={skeleton} />
+);
 
 function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; innerScroll: boolean }) {
   const state = useBlocState(bloc ?? beforeTheHolder);
@@ -243,11 +259,7 @@ function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; i
             state instanceof TemplateStateError ? (
               <LoadFailedView onRetry={() => bloc?.add(new TemplateEvent.init({}))} />
             ) : state instanceof TemplateStateLoaded ? (
-              <SceneTabList
-                category={categories[index]!}
-                columns={1}
-                card={(template, skeleton) => <HomeSceneCard template={template} skeleton={skeleton} />}
-              />
+              <SceneTabList category={categories[index]!} columns={1} card={sceneCard} />
             ) : (
               <div className={styles.skeletonList}>
                 {placeholderTemplates.slice(0, 4).map((template, i) => (

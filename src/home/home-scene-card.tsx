@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { openTemplate } from '../conversation';
 import { contentUrl } from '../core/config/content-url';
 import { logError } from '../core/logger';
@@ -15,8 +16,14 @@ function pictureOf(template: TemplateEntity): string | null {
   return contentUrl(url);
 }
 
-/** One scene of a category's list; a skeleton before the list's first answer. */
-export function HomeSceneCard({ template, skeleton }: { template: TemplateEntity; skeleton: boolean }) {
+/** One scene of a category's list; a skeleton before the list's first answer. Drawn again only when its scene changes. */
+export const HomeSceneCard = memo(function HomeSceneCard({
+  template,
+  skeleton,
+}: {
+  template: TemplateEntity;
+  skeleton: boolean;
+}) {
   const detail = template.detailConfig ?? {};
   const trending = typeof detail.trending === 'string' ? detail.trending : '';
   const canVideo = detail.canVideo === true;
@@ -54,4 +61,4 @@ export function HomeSceneCard({ template, skeleton }: { template: TemplateEntity
       )}
     </button>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { member, type JsonMap } from '../../core/json/json-read';
 import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
 import { useLoopingCarousel } from '../../ui/carousel/use-looping-carousel';
@@ -40,7 +41,14 @@ export function HomeBannerCarousel({
   );
 }
 
-function BannerPage({ entries, current }: { entries: readonly JsonMap[]; current: boolean }) {
+/** A page turn draws again only the two pages whose `current` changed. */
+const BannerPage = memo(function BannerPage({
+  entries,
+  current,
+}: {
+  entries: readonly JsonMap[];
+  current: boolean;
+}) {
   return (
     <div className={styles.page} data-testid="banner-page" aria-hidden={!current}>
       {entries.slice(0, 3).map((entry, i) => (
@@ -48,7 +56,7 @@ function BannerPage({ entries, current }: { entries: readonly JsonMap[]; current
       ))}
     </div>
   );
-}
+});
 
 /** A banner at position 1, 2 or 3 of its page; a picture that fails shows the built-in card of its position. */
 export function BannerCard({ position, entry }: { position: number; entry: JsonMap | null }) {

@@ -68,7 +68,8 @@ export function useLoopingCarousel(count: number, intervalMs: number, running = 
     onPointerLeave: endDrag,
   };
 
-  const width = viewport.current?.clientWidth ?? 0;
+  // Read only while a finger drags: read on every page turn, it would lay the whole page out in the render.
+  const width = drag === null ? 0 : (viewport.current?.clientWidth ?? 0);
   const shift = drag !== null && width > 0 ? (drag.dx / width) * 100 : 0;
   const trackStyle: CSSProperties = {
     transform: `translateX(${-position.slot * 100 + shift}%)`,
