@@ -10,7 +10,6 @@ import {
   useBloc,
   useBlocListener,
   useBlocScope,
-  useBlocState,
   type BlocScope,
 } from '../../../core/bloc/use-bloc';
 import { useMountedResource } from '../../../core/bloc/use-screen-bloc';
@@ -40,6 +39,7 @@ import { ChatInputBar } from '../input-bar/chat-input-bar';
 import { SubmitBar } from '../input-bar/submit-bar';
 import { showReportSharePoster } from '../report-poster/show-report-share-poster';
 import styles from './chat-session.module.css';
+import { useChatValue } from '../message-list/use-chat-control-value';
 
 const REPORT_TEXT = '查看报告';
 const TEACHER_REPORT_TEXT = '查看老师点评';
@@ -258,12 +258,17 @@ interface InputAreaProps {
 export function InputArea({ session, onRetry = session.retry, onVideoEntry }: InputAreaProps) {
   const chat = useBloc(ChatBloc);
   const scope = useBlocScope();
-  useBlocState(chat);
-  const control = chat.chatControl;
+  // Only what the area shows: a new message or translation leaves it alone.
+  const [control, conversation, reportCount, chatEvent] = useChatValue(chat, (c) => [
+    c.chatControl,
+    c.conversation,
+    c.reports.length,
+    c.chatEvent,
+  ] as const);
   // The current settings, not the state's: a message state (the teacher arriving) comes while connecting too.
   if (session.restarting || control.isConnecting) return <ChatConnectingPlaceholder />;
   // A start that failed leaves no conversation: offer to start again.
-  if (chat.conversation === null) return <ChatConnectingPlaceholder onRetry={onRetry} />;
+  if (conversation === null) return <ChatConnectingPlaceholder onRetry={onRetry} />;
   // Once over, the screen keeps its report button whatever message states follow.
   if (session.isFinished) {
     return (
@@ -273,12 +278,11 @@ export function InputArea({ session, onRetry = session.retry, onVideoEntry }: In
           className={styles.reportButton}
           onClick={() => openConversationReport(chat, scope)}
         >
-          {chat.reports.length > 0 ? REPORT_TEXT : TEACHER_REPORT_TEXT}
+          {reportCount > 0 ? REPORT_TEXT : TEACHER_REPORT_TEXT}
         </button>
       </div>
     );
   }
-  const chatEvent = chat.chatEvent;
   return (
     <div className={styles.inputArea}>
       {session.wasLive && !control.isLive && (

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
+import { useBloc } from '../../../core/bloc/use-bloc';
 import { LanguageCode } from '../../../entities/chat-control';
 import { useKeyboardVisibility } from '../../../ui/keyboard/use-keyboard-visibility';
 import { sw } from '../../../ui/scaling/design-size';
@@ -11,6 +11,7 @@ import { ChatBloc } from '../../engine/chat-bloc';
 import { ChatEventConversation, ChatEventMessages } from '../../engine/chat-event';
 import { HoldToTalkBar, type HoldToTalkBarHandle } from '../record-bars/hold-to-talk-bar';
 import type { ScreenSize } from '../record-bars/hold-to-talk-control';
+import { useChatValue } from '../message-list/use-chat-control-value';
 import { TapRecordBar } from '../record-bars/tap-record-bar';
 import { ChatTextInput } from './chat-text-input';
 import { RecordModeMenu } from './record-mode-menu';
@@ -61,8 +62,7 @@ export function ChatInputBar({
   permission = microphonePermission,
 }: ChatInputBarProps) {
   const chat = useBloc(ChatBloc);
-  useBlocState(chat);
-  const control = chat.chatControl;
+  const control = useChatValue(chat, (c) => c.chatControl);
   const [overlay, setOverlay] = useState<Overlay>(0);
   const [textMode, setTextMode] = useState<0 | 1>(0);
   const [draft, setDraft] = useState('');

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../core/bloc/use-bloc';
+import { useBloc } from '../../../core/bloc/use-bloc';
+import { useChatValue } from '../message-list/use-chat-control-value';
 import type { ArticleEntity } from '../../../entities/article-entity';
 import { ChatBloc } from '../../engine/chat-bloc';
 import { TappableWordText } from '../../../words';
@@ -68,10 +69,9 @@ export function LessonChatHeader({ article, expanded: wanted, onToggle }: Lesson
   );
 }
 
-/** The header of the conversation's lesson text, following every state; nothing without one. */
+/** The header of the conversation's lesson text, following the conversation's; nothing without one. */
 export function ChatLessonHeader(props: Omit<LessonChatHeaderProps, 'article'>) {
   const chat = useBloc(ChatBloc);
-  useBlocState(chat);
-  const article = chat.conversation?.dc ?? null;
+  const article = useChatValue(chat, (c) => c.conversation?.dc ?? null);
   return article === null ? null : <LessonChatHeader article={article} {...props} />;
 }
