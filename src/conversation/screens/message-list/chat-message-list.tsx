@@ -96,13 +96,18 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
   useEffect(() => jumpRef.current(), []);
 
   // A row added while the end is in view keeps the end in view (the pending row, a new message).
-  // Before the frame is painted, so the new row shows in the frame that adds it.
+  // Before the frame is painted, so the new row shows in the frame that adds it. The end comes from
+  // the virtualiser's sizes (the new row at its guess): asking the scroller for its height would lay
+  // the page out once more, and the library's jump checks again in the next frame.
   const atEndRef = useRef(true);
   useLayoutEffect(() => {
     const grew = count > countRef.current;
     countRef.current = count;
-    if (grew && atEndRef.current) jumpRef.current();
-  }, [count]);
+    if (!grew || !atEndRef.current) return;
+    const view = virtualizer.scrollRect?.height;
+    if (view === undefined || scrollRef.current === null) jumpRef.current();
+    else scrollRef.current.scrollTo({ top: Math.max(0, virtualizer.getTotalSize() - view) });
+  }, [count, virtualizer]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
