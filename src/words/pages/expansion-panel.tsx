@@ -15,12 +15,15 @@ export function ExpansionPanel({
   children,
   testId,
   className,
+  headerClassName,
 }: {
   header: ReactNode;
   /** Drawn only while open. */
   children: () => ReactNode;
   testId?: string;
   className?: string;
+  /** Styles the header's own box, so a header needs no box of its own inside it. */
+  headerClassName?: string;
 }) {
   const [open, setOpen] = useState(false);
   const body = useRef<HTMLDivElement>(null);
@@ -35,7 +38,12 @@ export function ExpansionPanel({
       data-testid={testId}
       data-open={open}
     >
-      <button type="button" className={styles.header} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+      <button
+        type="button"
+        className={headerClassName === undefined ? styles.header : `${styles.header} ${headerClassName}`}
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+      >
         {header}
       </button>
       <div ref={body}>{open ? children() : null}</div>

@@ -59,11 +59,12 @@ export function WordUnitPanel({
     <ExpansionPanel
       className={styles.unit}
       testId="word-unit-panel"
+      headerClassName={styles.header}
       header={
-        <div className={styles.header}>
+        <>
           <span className={styles.tag}>{unit.tag}</span>
           <span className={styles.count}>{unit.count}词</span>
-        </div>
+        </>
       }
     >
       {() => (readWords === undefined ? rows(unit.list) : <UnitWords read={readWords} rows={rows} />)}

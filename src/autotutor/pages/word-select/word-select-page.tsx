@@ -60,7 +60,6 @@ export function WordSelectPage({ bookRefid, bookTitle }: WordSelectPageProps) {
 }
 
 function WordSelectBody({ words }: { words: WordBloc }) {
-  const state = useBlocState(words);
   const [controller] = useState(() => new TabController(WORD_FILTERS.length));
   const [filter, setFilter] = useState(0);
   // The second list is built when it is first shown, then kept with its scroll place.
@@ -76,19 +75,7 @@ function WordSelectBody({ words }: { words: WordBloc }) {
   const { all, unlearned } = useGroupedUnits(words);
   return (
     <>
-      <div className={styles.filters}>
-        <StyledTabBar
-          tabs={WORD_FILTERS.map((text) => ({ text }))}
-          controller={controller}
-          selectedStyle={selectedFilter}
-          unselectedStyle={unselectedFilter}
-          tabPadding={{ left: 16, top: 6, right: 16, bottom: 6 }}
-          tabMargin={{ left: 0, top: 0, right: 12, bottom: 0 }}
-          radius={20}
-          height={56}
-          colors={{ tab: 'transparent', selected: '#FFCA27' }}
-        />
-      </div>
+      <FilterTabs controller={controller} />
       <div className={styles.lists}>
         <UnitList words={words} units={all} hidden={filter !== 0} unlearnedOnly={false} />
         <UnitList
@@ -99,12 +86,40 @@ function WordSelectBody({ words }: { words: WordBloc }) {
         />
       </div>
       <StartBar words={words} />
-      {state instanceof WordStateLoading && (
-        <div className={styles.loading}>
-          <PageProgress />
-        </div>
-      )}
+      <LoadingCover words={words} />
     </>
+  );
+}
+
+const FILTER_TABS = WORD_FILTERS.map((text) => ({ text }));
+
+/** The two filters; drawn once, not again when the units arrive. */
+const FilterTabs = memo(function FilterTabs({ controller }: { controller: TabController }) {
+  return (
+    <div className={styles.filters}>
+      <StyledTabBar
+        tabs={FILTER_TABS}
+        controller={controller}
+        selectedStyle={selectedFilter}
+        unselectedStyle={unselectedFilter}
+        tabPadding={{ left: 16, top: 6, right: 16, bottom: 6 }}
+        tabMargin={{ left: 0, top: 0, right: 12, bottom: 0 }}
+        radius={20}
+        height={56}
+        colors={{ tab: 'transparent', selected: '#FFCA27' }}
+      />
+    </div>
+  );
+});
+
+/** The spinner while the book is read; it alone follows each holder state, not the body around it. */
+function LoadingCover({ words }: { words: WordBloc }) {
+  const state = useBlocState(words);
+  if (!(state instanceof WordStateLoading)) return null;
+  return (
+    <div className={styles.loading}>
+      <PageProgress />
+    </div>
   );
 }
 
