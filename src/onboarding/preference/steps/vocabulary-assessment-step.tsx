@@ -108,7 +108,9 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
         <div className={styles.reading}>
           <div className={styles.figure}>
             <div className={styles.value} style={displayStyle(40, 500, 1.1)} data-testid="vocabulary-value">
-              <Readout cell={cell}>{vocabularyText}</Readout>
+              <span className={styles.contained}>
+                <Readout cell={cell}>{vocabularyText}</Readout>
+              </span>
             </div>
             <div className={styles.level} data-testid="vocabulary-level">
               <Readout cell={cell}>
@@ -157,7 +159,9 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
         </div>
         <div className={styles.centre} aria-hidden="true">
           <span className={styles.centreValue}>
-            <Readout cell={cell}>{vocabularyText}</Readout>
+            <span className={styles.contained}>
+              <Readout cell={cell}>{vocabularyText}</Readout>
+            </span>
           </span>
           <span className={styles.centreLine} />
         </div>
