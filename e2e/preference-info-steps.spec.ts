@@ -74,7 +74,7 @@ test('the vocabulary ruler follows a scroll to its end and back to 0', async ({ 
   await page.mouse.wheel(1000, 0);
   await expect(value).toHaveText('100');
   await expect(page.getByTestId('vocabulary-level')).toHaveText('偏强');
-  await expect(page.getByTestId('vocabulary-pill')).toHaveAttribute('style', /left: 100%/);
+  await expect(page.getByTestId('vocabulary-pill')).toHaveAttribute('style', /translateX\(100%\)/);
   await page.mouse.wheel(-1000, 0);
   await expect(value).toHaveText('0');
   await expect(page.getByTestId('vocabulary-level')).toHaveText('偏弱');

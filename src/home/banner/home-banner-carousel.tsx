@@ -31,10 +31,17 @@ export function HomeBannerCarousel({
         {pages.map((_, i) => (
           <span
             key={i}
-            className={i === shown ? `${styles.dot} ${styles.active}` : styles.dot}
+            className={`${styles.dot} ${i === shown ? styles.active : i > shown ? styles.after : ''}`}
             data-testid="banner-dot"
             data-active={i === shown}
-          />
+          >
+            <span className={styles.rest}>
+              <span className={styles.bar} />
+            </span>
+            <span className={styles.lit}>
+              <span className={styles.bar} />
+            </span>
+          </span>
         ))}
       </div>
     </div>

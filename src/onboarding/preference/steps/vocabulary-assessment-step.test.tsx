@@ -39,17 +39,17 @@ function layOutRuler() {
 
 const shown = () => [
   screen.getByTestId('vocabulary-value').textContent,
-  screen.getByTestId('vocabulary-pill').style.left,
+  screen.getByTestId('vocabulary-pill').style.transform,
 ];
 
 it('starts at 36.2, jumps there once laid out with one tick, and sends the value as a number', async () => {
   const view = renderStepPage((props) => <VocabularyAssessmentStep step={step} {...props} />);
-  expect(shown()).toEqual(['36.2', '36.2%']);
+  expect(shown()).toEqual(['36.2', 'translateX(36.2%)']);
   expect(screen.getByTestId('vocabulary-level')).toHaveTextContent('偏弱');
   const strip = layOutRuler();
   await act(async () => vi.advanceTimersByTimeAsync(32));
   expect(strip.scrollLeft).toBe(175.5);
-  expect(shown()).toEqual(['36.2', '36.2%']);
+  expect(shown()).toEqual(['36.2', 'translateX(36.2%)']);
   expect(haptics.lightImpacts).toBe(1);
   fireEvent.click(screen.getByRole('button', { name: '继续' }));
   expect(view.onNext).toHaveBeenCalledWith({ vocabulary_assessment: 36.2 });
@@ -82,10 +82,10 @@ it('follows the ruler to either end, one tick per whole value', async () => {
   act(() => {
     strip.scrollLeft = -20;
   });
-  expect(shown()).toEqual(['0', '0%']);
+  expect(shown()).toEqual(['0', 'translateX(0%)']);
   act(() => {
     strip.scrollLeft = 600;
   });
-  expect(shown()).toEqual(['100', '100%']);
+  expect(shown()).toEqual(['100', 'translateX(100%)']);
   expect(screen.getByTestId('vocabulary-level')).toHaveTextContent('偏强');
 });

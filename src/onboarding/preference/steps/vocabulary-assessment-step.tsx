@@ -107,8 +107,10 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
         <div className={styles.cardTitle}>你的阅读词汇量自评:</div>
         <div className={styles.reading}>
           <div className={styles.figure}>
-            <div style={displayStyle(40, 500, 1.1)} data-testid="vocabulary-value">
-              <Readout cell={cell}>{vocabularyText}</Readout>
+            <div className={styles.value} style={displayStyle(40, 500, 1.1)} data-testid="vocabulary-value">
+              <span className={styles.contained}>
+                <Readout cell={cell}>{vocabularyText}</Readout>
+              </span>
             </div>
             <div className={styles.level} data-testid="vocabulary-level">
               <Readout cell={cell}>
@@ -130,12 +132,14 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
           <Readout cell={cell}>
             {(value) => (
               <div
-                className={styles.pointer}
-                style={{ left: `${(clampVocabulary(value) / VOCABULARY_MAX) * 100}%` }}
+                className={styles.pointerTrack}
+                style={{ transform: `translateX(${(clampVocabulary(value) / VOCABULARY_MAX) * 100}%)` }}
                 data-testid="vocabulary-pill"
               >
-                <span className={styles.pill}>{vocabularyText(value)}</span>
-                <PainterCanvas painter={triangle} width={sw(10)} height={sw(5)} />
+                <div className={styles.pointer}>
+                  <span className={styles.pill}>{vocabularyText(value)}</span>
+                  <PainterCanvas painter={triangle} width={sw(10)} height={sw(5)} />
+                </div>
               </div>
             )}
           </Readout>
@@ -155,7 +159,9 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
         </div>
         <div className={styles.centre} aria-hidden="true">
           <span className={styles.centreValue}>
-            <Readout cell={cell}>{vocabularyText}</Readout>
+            <span className={styles.contained}>
+              <Readout cell={cell}>{vocabularyText}</Readout>
+            </span>
           </span>
           <span className={styles.centreLine} />
         </div>
