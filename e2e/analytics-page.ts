@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { devStubRequests } from './app-page';
+import { FIRST_DEV_PAGE_MS } from './dev-server';
 
 export interface UploadedAction {
   route: string | null;
@@ -32,7 +33,9 @@ export class AnalyticsApp {
     });
     await this.page.goto(`${this.origin}/`);
     // The running app, not just its first frame.
-    await expect(this.page.getByTestId('app-frame').getByTestId('splash-page')).toBeVisible();
+    await expect(this.page.getByTestId('app-frame').getByTestId('splash-page')).toBeVisible({
+      timeout: FIRST_DEV_PAGE_MS,
+    });
   }
 
   /** Pushes a page through the app's own navigator (the dev server shares its modules with the app). */

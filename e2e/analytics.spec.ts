@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { ownDevServer } from './dev-server';
+import { FIRST_DEV_PAGE_MS, ownDevServer } from './dev-server';
 import { AnalyticsApp, describeAction } from './analytics-page';
 import { watchConsole } from './app-page';
 
 // A dev server of its own: other specs reset the shared stub, and this one reads what it recorded.
 const devOrigin = ownDevServer();
-
-test.describe.configure({ mode: 'serial' });
+test.describe.configure({ mode: 'serial', timeout: FIRST_DEV_PAGE_MS + 30_000 });
 
 test('pages shown and hidden go out in batches of ten and when the app is hidden', async ({ page }) => {
   const errors = watchConsole(page);

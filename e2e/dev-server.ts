@@ -4,6 +4,12 @@ import { createServer, type ViteDevServer } from 'vite';
 import { unusedPort } from '../stub-api/unused-port.test-support';
 
 /**
+ * How long a spec waits for its first page of a dev server of its own: that server compiles the
+ * app's modules as the page first asks for them, which takes far longer on a busy machine.
+ */
+export const FIRST_DEV_PAGE_MS = 60_000;
+
+/**
  * Gives the specs of one file a Vite dev server of their own (with its own stub API), on a free
  * port. Used where a spec needs dev-only fixtures, or must read a stub state no other spec resets.
  * `settings` names `VITE_` settings for that server, given its origin. Returns a getter of the

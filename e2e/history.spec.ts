@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ownDevServer } from './dev-server';
+import { FIRST_DEV_PAGE_MS, ownDevServer } from './dev-server';
 
 // A dev server of its own: this test drives the app's navigator from the page (it shares its modules).
 const devOrigin = ownDevServer();
+test.describe.configure({ timeout: FIRST_DEV_PAGE_MS + 30_000 });
 
 async function navigator(page: Page, call: 'push' | 'go', path: string): Promise<void> {
   await page.evaluate(
@@ -28,7 +29,7 @@ test('after the stack is replaced, the browser never shows a page it removed', a
     localStorage.setItem('quellory.token', JSON.stringify('e2e-history-token'));
   });
   await page.goto(`${origin}/`);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: FIRST_DEV_PAGE_MS });
   await navigator(page, 'push', '/webview');
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   await navigator(page, 'push', '/landing');
