@@ -8,11 +8,7 @@ import type { ChatBloc } from '../../engine/chat-bloc';
  * every state of the chat (a translation arriving elsewhere leaves it alone).
  */
 export function useChatControlValue<T>(chat: ChatBloc, select: (control: ChatControl) => T): T {
-  return useSyncExternalStore(
-    (notify) => chat.subscribe(notify),
-    () => select(chat.chatControl),
-    () => select(chat.chatControl),
-  );
+  return useChatValue(chat, (c) => select(c.chatControl));
 }
 
 /** Equal values, and lists of pairwise equal values (records by their own equality). */
