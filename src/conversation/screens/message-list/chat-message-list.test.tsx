@@ -131,6 +131,41 @@ describe('ChatMessageList', () => {
     expect(scroller.scrollHeight).toBeGreaterThan(200 * 50);
     expect(layout.scrolledTo.at(-1)).toBe(scroller.scrollHeight - 700);
   });
+
+  it('a row added at the end mounts the rows of the new end in the draw that adds it, so the scroll there changes none', () => {
+    vi.useFakeTimers();
+    const chat = new FedChatBloc();
+    const h = renderList(chat);
+    h.feed(() => chat.showMessages(Array.from({ length: 200 }, (_, i) => teacher(`Line ${i}.`))));
+    const scroller = document.querySelector<HTMLElement>('[data-testid="chat-message-list"]')!;
+    // The browser scrolls where the list asks and then tells the list in a scroll event.
+    const scrollAsAsked = () =>
+      act(() => {
+        const top = layout.scrolledTo.at(-1)!;
+        Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+        fireEvent.scroll(scroller);
+        vi.advanceTimersByTime(1000);
+      });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    scrollAsAsked();
+    const indexes = () =>
+      [...document.querySelectorAll('[data-index]')].map((row) => row.getAttribute('data-index'));
+    const before = indexes();
+    layout.scrolledTo.length = 0;
+    // The chat adds the reply to its own list; it is taller than a row, so the first row in view changes.
+    h.feed(() => {
+      chat.list.push(teacher('A reply of a few lines. '.repeat(5)));
+      chat.showMessages();
+    });
+    expect(layout.scrolledTo).toEqual([scroller.scrollHeight - 700]);
+    const added = indexes();
+    expect(added.at(-1)).toBe('200');
+    expect(added).not.toEqual([...before, '200']);
+    scrollAsAsked();
+    expect(indexes()).toEqual(added);
+  });
 });
 
 describe('sketches', () => {

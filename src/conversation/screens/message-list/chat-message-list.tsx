@@ -95,18 +95,25 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
   // Rows measured after the first draw move the end: the jump settles on it.
   useEffect(() => jumpRef.current(), []);
 
-  // A row added while the end is in view keeps the end in view (the pending row, a new message).
-  // Before the frame is painted, so the new row shows in the frame that adds it. The end comes from
-  // the virtualiser's sizes (the new row at its guess): asking the scroller for its height would lay
-  // the page out once more, and the library's jump checks again in the next frame.
+  // A row added while the end is in view keeps the end in view (the pending row, a new message),
+  // in the frame that adds it. This draw already mounts the rows of the new end, so the scroll that
+  // follows finds the rows it shows drawn. The end comes from the virtualiser's sizes (a new row at
+  // its guess): asking the scroller for its height would lay the page out once more.
   const atEndRef = useRef(true);
+  const endTop = count > countRef.current && atEndRef.current ? endOffset(virtualizer) : null;
+  if (endTop !== null) virtualizer.scrollOffset = endTop;
   useLayoutEffect(() => {
     const grew = count > countRef.current;
     countRef.current = count;
     if (!grew || !atEndRef.current) return;
-    const view = virtualizer.scrollRect?.height;
-    if (view === undefined || scrollRef.current === null) jumpRef.current();
-    else scrollRef.current.scrollTo({ top: Math.max(0, virtualizer.getTotalSize() - view) });
+    const scroller = scrollRef.current;
+    const top = endOffset(virtualizer);
+    if (top === null || scroller === null) return jumpRef.current();
+    scroller.scrollTo({ top });
+    // The scroll event then reads the offset the virtualiser holds: it takes it for no scroll at
+    // all, instead of a user's scroll that draws the list again.
+    const landed = scroller.scrollTop;
+    if (Math.abs(landed - top) < 1) virtualizer.scrollOffset = landed;
   }, [count, virtualizer]);
 
   useEffect(() => {
@@ -156,6 +163,12 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
       </div>
     </div>
   );
+}
+
+/** The scroll offset that shows the end of the list by its known sizes; null before the view is measured. */
+function endOffset(list: Virtualizer<HTMLDivElement, Element>): number | null {
+  const view = list.scrollRect?.height;
+  return view === undefined ? null : Math.max(0, list.getTotalSize() - view);
 }
 
 /**
