@@ -1,4 +1,10 @@
-import { measureElement as measuredSize, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement as measuredSize,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
 import type { MessageEntity } from '../../../entities/message-entity';
@@ -66,6 +72,15 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
   const [upgrades] = useState(() => new RowUpgrades(() => virtualizerRef.current?.isScrolling === true));
   useEffect(() => () => upgrades.stop(), [upgrades]);
   const count = messages.length + (pendingKind === 0 ? 0 : 1);
+  // The rows of the last draw above a new end stay mounted until the range next moves: taking them
+  // out would cost the draw that adds the row.
+  const keptFrom = useRef<number | null>(null);
+  const [rangeExtractor] = useState(() => (range: Range) => {
+    const rows = defaultRangeExtractor(range);
+    const from = keptFrom.current;
+    if (from === null || rows.length === 0 || from >= rows[0]!) return rows;
+    return [...Array.from({ length: rows[0]! - from }, (_, i) => from + i), ...rows];
+  });
   // The virtualiser is read afresh on every draw; nothing here memoises what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -76,6 +91,7 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
         ? rowHeightGuess(messages[index]!, chat.chatControl.fontSize)
         : ESTIMATED_ROW_PX,
     overscan: OVERSCAN_ROWS,
+    rangeExtractor,
     // Past the end: the browser stops the scroller at it, so the last rows are the first drawn.
     initialOffset: () => count * ESTIMATED_ROW_PX,
     // Rows are placed by the virtualiser itself; React draws again only when other rows come in.
@@ -102,6 +118,10 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
   const atEndRef = useRef(true);
   const endTop = count > countRef.current && atEndRef.current ? endOffset(virtualizer) : null;
   if (endTop !== null) virtualizer.scrollOffset = endTop;
+  const firstDrawn = useRef<number | null>(null);
+  keptFrom.current = endTop === null ? null : firstDrawn.current;
+  const items = virtualizer.getVirtualItems();
+  firstDrawn.current = items[0]?.index ?? null;
   useLayoutEffect(() => {
     const grew = count > countRef.current;
     countRef.current = count;
@@ -140,7 +160,7 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
   return (
     <div ref={scrollRef} className={styles.scroller} onScroll={onScroll} data-testid="chat-message-list">
       <div className={styles.content} ref={virtualizer.containerRef}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
             key={item.key}
             className={styles.item}
