@@ -37,7 +37,11 @@ import {
 
 const SIZES = (process.env.SIZES ?? '500,2000').split(',').map(Number);
 const FLING_PX_PER_S = 8000;
-const TURNS = 7;
+/**
+ * Answered turns timed: each lands somewhere in a frame, so its figure moves by up to a frame; the
+ * median of many is steadier under a changing load.
+ */
+const TURNS = 15;
 /**
  * The lists of 500 take turns at the fling this many times, app first, and each list's frames are
  * pooled: the machine's load moves between rounds, and a frame figure rounds to whole frames.
