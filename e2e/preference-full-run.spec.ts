@@ -200,6 +200,7 @@ test("a new user goes through the server's whole questionnaire from start-up to 
 });
 
 test('back from the plan generation within 4 s sends nothing afterwards', async ({ page }) => {
+  await page.clock.install();
   const q = await QuestionnaireScreen.openFresh(page, [
     { key: 'welcome', type: 'info' },
     { key: 'habit_change', type: 'info' },
@@ -208,12 +209,15 @@ test('back from the plan generation within 4 s sends nothing afterwards', async 
   ]);
   await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
   await q.expectStep('habit_change');
+  // The page's time stands still from here, and moves only as far as the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await q.continueButton.click();
   await q.expectStep('expression_plan_gen');
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await q.backArrow.click();
   await q.expectStep('habit_change');
-  await page.waitForTimeout(4500);
+  // Past the moment the plan would have moved on by itself.
+  await page.clock.runFor(4500);
   await q.expectStep('habit_change');
   await expect(q.stepInfoSheet).toBeHidden();
   expect((await q.saves()).some((s) => s.answers.some((a) => a.key === 'expression_plan_gen'))).toBe(false);
