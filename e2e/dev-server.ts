@@ -13,8 +13,8 @@ export const FIRST_DEV_PAGE_MS = 60_000;
 export const FIRST_DEV_PAGE_TEST_MS = FIRST_DEV_PAGE_MS + 30_000;
 
 /** Waits for the first page of the app a dev server of its own shows (see `FIRST_DEV_PAGE_MS`). */
-export async function expectFirstDevPage(page: Locator): Promise<void> {
-  await expect(page).toBeVisible({ timeout: FIRST_DEV_PAGE_MS });
+export async function expectFirstDevPage(firstPage: Locator): Promise<void> {
+  await expect(firstPage).toBeVisible({ timeout: FIRST_DEV_PAGE_MS });
 }
 
 /**
