@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { watchConsole } from './app-page';
 import { AudioTestPage } from './audio-test-page';
+import { FIRST_DEV_PAGE_TEST_MS } from './dev-server';
+
+test.describe.configure({ timeout: FIRST_DEV_PAGE_TEST_MS });
 
 test('"play" plays the sample through the page player to its end', async ({ page }) => {
   const errors = watchConsole(page);
