@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { devStubRequests } from './app-page';
-import { FIRST_DEV_PAGE_MS } from './dev-server';
+import { expectFirstDevPage, FIRST_DEV_PAGE_TEST_MS } from './dev-server';
 
 export interface UploadedAction {
   route: string | null;
@@ -27,15 +27,14 @@ export class AnalyticsApp {
 
   async open(): Promise<void> {
     await this.page.request.post(`${this.origin}/__stub/reset`);
-    // The session's check of the stored user is held back, so the splash stays the first page.
+    // The session's check of the stored user is held back for longer than a test may run, so the
+    // splash stays the first page however slowly the test goes.
     await this.page.request.post(`${this.origin}/__stub/script`, {
-      data: { path: '/rest/user/info', delayMs: 25_000 },
+      data: { path: '/rest/user/info', delayMs: FIRST_DEV_PAGE_TEST_MS },
     });
     await this.page.goto(`${this.origin}/`);
     // The running app, not just its first frame.
-    await expect(this.page.getByTestId('app-frame').getByTestId('splash-page')).toBeVisible({
-      timeout: FIRST_DEV_PAGE_MS,
-    });
+    await expectFirstDevPage(this.page.getByTestId('app-frame').getByTestId('splash-page'));
   }
 
   /** Pushes a page through the app's own navigator (the dev server shares its modules with the app). */
@@ -69,6 +68,18 @@ export class AnalyticsApp {
       const router = (await import(/* @vite-ignore */ url)) as typeof import('../src/core/router/app-router');
       router.appNavigator().pop();
     });
+  }
+
+  /**
+   * Hides the app while it may not send (before the consent or without a token), and waits until
+   * its flush has decided so: the app logs that decision.
+   */
+  async hideWhileHeldBack(): Promise<void> {
+    const decided = this.page.waitForEvent('console', (message) =>
+      message.text().includes('userAction: first launch, nothing sent yet'),
+    );
+    await this.setVisibility('hidden');
+    await decided;
   }
 
   /** The app goes to the background or comes back, as a phone browser reports it. */

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { FIRST_DEV_PAGE_MS, ownDevServer } from './dev-server';
+import { FIRST_DEV_PAGE_TEST_MS, ownDevServer } from './dev-server';
 import { AnalyticsApp, describeAction } from './analytics-page';
 import { watchConsole } from './app-page';
 
 // A dev server of its own: other specs reset the shared stub, and this one reads what it recorded.
 const devOrigin = ownDevServer();
-test.describe.configure({ mode: 'serial', timeout: FIRST_DEV_PAGE_MS + 30_000 });
+test.describe.configure({ mode: 'serial', timeout: FIRST_DEV_PAGE_TEST_MS });
 
 test('pages shown and hidden go out in batches of ten and when the app is hidden', async ({ page }) => {
   const errors = watchConsole(page);
@@ -52,9 +52,7 @@ test('nothing is sent during the first launch, however many records wait', async
     await app.pop();
     await expect(page.getByTestId('splash-page')).toBeVisible();
   }
-  await app.setVisibility('hidden');
-  // Give a flush time to go out if it (wrongly) would.
-  await page.waitForTimeout(300);
+  await app.hideWhileHeldBack();
   expect(await app.uploads()).toEqual([]);
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAsReturningUser } from './app-page';
+import { expectFirstDevPage } from './dev-server';
 
 /** The developer audio page at /audio/test: playback buttons and a recording check. */
 export class AudioTestPage {
@@ -26,7 +27,8 @@ export class AudioTestPage {
   static async open(page: Page): Promise<AudioTestPage> {
     await openAsReturningUser(page, '/audio/test');
     const screen = new AudioTestPage(page);
-    await expect(screen.root).toBeVisible();
+    // The page is served by the project's dev server, and may be the first it compiles.
+    await expectFirstDevPage(screen.root);
     await expect(screen.state).toHaveText('initial');
     return screen;
   }

@@ -1,13 +1,22 @@
 import { realpathSync } from 'node:fs';
-import { test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 import { unusedPort } from '../stub-api/unused-port.test-support';
 
 /**
- * How long a spec waits for its first page of a dev server of its own: that server compiles the
- * app's modules as the page first asks for them, which takes far longer on a busy machine.
+ * How long a spec waits for the first page of the app on a dev server (its own, or the project's
+ * dev server before any spec used it): that server compiles the app's modules as the page first
+ * asks for them, which takes far longer on a busy machine.
  */
 export const FIRST_DEV_PAGE_MS = 60_000;
+
+/** How long a test that opens the app on a dev server may take: that first page, and the usual. */
+export const FIRST_DEV_PAGE_TEST_MS = FIRST_DEV_PAGE_MS + 30_000;
+
+/** Waits for what may be the first page of the app a dev server shows (see `FIRST_DEV_PAGE_MS`). */
+export async function expectFirstDevPage(firstPage: Locator): Promise<void> {
+  await expect(firstPage).toBeVisible({ timeout: FIRST_DEV_PAGE_MS });
+}
 
 /**
  * Gives the specs of one file a Vite dev server of their own (with its own stub API), on a free

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRST_DEV_PAGE_MS, ownDevServer } from './dev-server';
+import { expectFirstDevPage, FIRST_DEV_PAGE_TEST_MS, ownDevServer } from './dev-server';
 
 // A dev server of its own: this test drives the app's navigator from the page (it shares its modules).
 const devOrigin = ownDevServer();
-test.describe.configure({ timeout: FIRST_DEV_PAGE_MS + 30_000 });
+test.describe.configure({ timeout: FIRST_DEV_PAGE_TEST_MS });
 
 async function navigator(page: Page, call: 'push' | 'go', path: string): Promise<void> {
   await page.evaluate(
@@ -18,6 +18,15 @@ async function navigator(page: Page, call: 'push' | 'go', path: string): Promise
   );
 }
 
+/** The paths of the navigator's pages, bottom first. */
+function stackPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const url = '/src/core/router/app-router.ts';
+    const router = (await import(/* @vite-ignore */ url)) as typeof import('../src/core/router/app-router');
+    return router.appNavigator().pages.map((entry) => entry.path);
+  });
+}
+
 test('after the stack is replaced, the browser never shows a page it removed', async ({ page }) => {
   const origin = devOrigin();
   await page.request.post(`${origin}/__stub/reset`);
@@ -29,7 +38,7 @@ test('after the stack is replaced, the browser never shows a page it removed', a
     localStorage.setItem('quellory.token', JSON.stringify('e2e-history-token'));
   });
   await page.goto(`${origin}/`);
-  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: FIRST_DEV_PAGE_MS });
+  await expectFirstDevPage(page.getByTestId('main-tab-page'));
   await navigator(page, 'push', '/webview');
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   await navigator(page, 'push', '/landing');
@@ -38,10 +47,11 @@ test('after the stack is replaced, the browser never shows a page it removed', a
   await expect(page).toHaveURL(`${origin}/login`);
   await expect(page.getByTestId('login-page')).toBeVisible();
 
-  // Forward leads to pages that are gone: the app stays where it is.
+  // Forward leads to pages that are gone: the app takes the history back and stays where it is.
   await page.goForward();
-  await page.waitForTimeout(300);
   await expect(page).toHaveURL(`${origin}/login`);
+  expect(await stackPaths(page)).toEqual(['/login']);
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   // Back from the first page leaves the app; it never comes to /home, /webview or /landing.
   await page.goBack();

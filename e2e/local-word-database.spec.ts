@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ownDevServer } from './dev-server';
+import { expectFirstDevPage, FIRST_DEV_PAGE_TEST_MS, ownDevServer } from './dev-server';
 import { openAsReturningUser, watchConsole } from './app-page';
 import { localDatabasePage } from './local-database-page';
 import { CET4 } from './words-page-fixtures';
@@ -17,7 +17,7 @@ async function withDamagedFile(page: Page) {
   await page.reload();
   const reloaded = await localDatabasePage(page, devOrigin());
   // The reloaded page's old worker lets go of the file a moment later.
-  await expect.poll(() => reloaded.damageStoredFile().catch(() => false), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => reloaded.damageStoredFile().catch(() => false)).toBe(true);
   return reloaded;
 }
 
@@ -70,6 +70,7 @@ test('a stored file SQLite cannot read is kept aside, a book import goes through
 test('after a damaged file was begun anew, the words page says so once and the first book taken is stored', async ({
   page,
 }) => {
+  test.setTimeout(FIRST_DEV_PAGE_TEST_MS);
   const errors = watchConsole(page);
   await withDamagedFile(page);
 
@@ -82,10 +83,13 @@ test('after a damaged file was begun anew, the words page says so once and the f
       if (text !== null && text !== seen.at(-1)) seen.push(text);
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
+  const toastsSeen = () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
   await openAsReturningUser(page, '/words', devOrigin());
   const words = new WordsScreen(page);
-  await expect(words.root).toBeVisible();
-  await expect(page.getByTestId('toast')).toHaveText(RECREATED);
+  // This server's first page of the app: until now it served the database page alone.
+  await expectFirstDevPage(words.root);
+  // Seen as it was shown: the toast is gone after three seconds.
+  await expect.poll(toastsSeen).toContain(RECREATED);
   await page.screenshot({ path: 'test-results/screens/words-page-store-rebuilt.png' });
   await words.card.click();
   await chooseBook(page, CET4);
@@ -93,7 +97,7 @@ test('after a damaged file was begun anew, the words page says so once and the f
   await words.card.click();
   const select = new WordSelectScreen(page);
   await expect(select.unit(select.all, 'Unit 1')).toContainText('50词');
-  const toasts = await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+  const toasts = await toastsSeen();
   expect(toasts.filter((t) => t === RECREATED)).toHaveLength(1);
   expect(toasts).not.toContain('Jsonzip数据下载失败');
   expect(errors).toEqual([]);

@@ -16,7 +16,6 @@ test("a new user goes through the server's whole questionnaire from start-up to 
   test.setTimeout(180_000);
   const errors = watchConsole(page);
   const q = await QuestionnaireScreen.openFresh(page);
-  const analysing = q.root.getByRole('progressbar', { name: '分析中' });
   /** Taps an option and waits for its answer to be saved. */
   const answer = async (key: string, label: string, value: string) => {
     await q.expectStep(key);
@@ -33,12 +32,16 @@ test("a new user goes through the server's whole questionnaire from start-up to 
   };
   /** How long a report page analyses before its continue button shows. */
   const analysingTime = async () => {
-    await expect(analysing).toBeVisible();
+    await expect(q.analysing).toBeVisible();
     await expect(q.continueButton).toBeHidden();
-    const from = Date.now();
-    await expect(q.continueButton).toBeVisible({ timeout: 5000 });
-    return Date.now() - from;
+    await expect(q.continueButton).toBeVisible();
+    return q.pageTimeBetween('analysing', 'continue');
   };
+  /**
+   * At least `ms` in the page's own time; the page's clock is read a moment after it draws a part,
+   * and the wait starts once the part is drawn, so a few milliseconds are allowed for.
+   */
+  const atLeast = (ms: number) => ms - 10;
 
   await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
   await answer('achieve_goals', '职场跃迁 搞定外企面试/英文会议，流利表达拿高薪', 'career');
@@ -59,7 +62,7 @@ test("a new user goes through the server's whole questionnaire from start-up to 
   await q.expectStep('analysis_report');
   await expect(q.root).toContainText('表达状态分析');
   await q.shot('preference-run-analysing', { settle: false });
-  expect(await analysingTime()).toBeGreaterThan(1500);
+  expect(await analysingTime()).toBeGreaterThanOrEqual(atLeast(2000));
   await q.shot('preference-run-analysis-report');
   await continueThroughSheet(/img_step_03\.png$/);
   await q.expectSaved('analysis_report', 'confirmed');
@@ -81,7 +84,7 @@ test("a new user goes through the server's whole questionnaire from start-up to 
   await q.expectSaved('vocabulary_assessment', 36.2);
 
   await q.expectStep('appeal_eval');
-  expect(await analysingTime()).toBeGreaterThan(2500);
+  expect(await analysingTime()).toBeGreaterThanOrEqual(atLeast(3000));
   await q.shot('preference-run-appeal-eval');
   await q.continueButton.click();
   await q.expectSaved('appeal_eval', 'confirmed');
@@ -110,7 +113,7 @@ test("a new user goes through the server's whole questionnaire from start-up to 
 
   await q.expectStep('total_report');
   await expect(q.root).toContainText('综合习惯总结');
-  expect(await analysingTime()).toBeGreaterThan(2500);
+  expect(await analysingTime()).toBeGreaterThanOrEqual(atLeast(3000));
   await q.shot('preference-run-total-report');
   await q.continueButton.click();
   await q.expectSaved('total_report', 'confirmed');
@@ -124,16 +127,15 @@ test("a new user goes through the server's whole questionnaire from start-up to 
 
   // The plan counts up to 99 % and moves on by itself at 4 s, through its picture sheet.
   await q.expectStep('expression_plan_gen');
-  const genShown = Date.now();
   await expect(q.continueButton).toHaveCount(0);
   await page.waitForTimeout(2000);
   await q.shot('preference-run-plan-gen', { settle: false });
-  await expect(q.root.getByText('99%')).toBeVisible({ timeout: 5000 });
-  await expect(q.stepInfoSheet).toBeVisible({ timeout: 3000 });
-  expect(Date.now() - genShown).toBeGreaterThanOrEqual(3500);
+  await expect(q.root.getByText('99%')).toBeVisible();
+  await expect(q.stepInfoSheet).toBeVisible();
+  expect(await q.pageTimeBetween('planGeneration', 'stepInfoSheet')).toBeGreaterThanOrEqual(atLeast(4000));
   await expect(q.stepInfoSheet.locator('img').last()).toHaveAttribute('src', /img_step_05\.png$/);
   // It closes by itself after 2.2 s.
-  await expect(q.stepInfoSheet).toBeHidden({ timeout: 4000 });
+  await expect(q.stepInfoSheet).toBeHidden();
   await q.expectSaved('expression_plan_gen', 'confirmed');
 
   for (const key of ['thought_expression', 'expression_limit', 'missed_opportunity']) {
@@ -147,15 +149,15 @@ test("a new user goes through the server's whole questionnaire from start-up to 
   const savesBefore = (await q.saves()).length;
   await q.continueButton.click();
   await q.expectStep('expression_unscripted');
-  // The tutor page answers with an empty map: the questionnaire moves on without a save.
-  await page.waitForTimeout(500);
-  expect((await q.saves()).length).toBe(savesBefore);
-  expect((await q.saves()).some((s) => s.answers.some((a) => a.key === 'anytime_tutor'))).toBe(false);
-
   await expect(q.root).toContainText('🎉提前14天完成');
   await q.shot('preference-run-unscripted');
   await q.continueButton.click();
   await q.expectSaved('expression_unscripted', 'confirmed');
+  // The tutor page answers with an empty map: the questionnaire moved on without a save, so the
+  // next step's is the only save since.
+  expect((await q.saves()).slice(savesBefore).map((s) => s.answers)).toEqual([
+    [{ key: 'expression_unscripted', value: 'confirmed' }],
+  ]);
 
   for (const key of ['clarity_goal', 'social_goal']) {
     await q.expectStep(key);
@@ -169,7 +171,7 @@ test("a new user goes through the server's whole questionnaire from start-up to 
   await expect(q.stepInfoSheet).toBeVisible();
   await expect(q.countDownDigit).toBeVisible();
   await q.shot('preference-run-income-count-down', { settle: false });
-  await expect(q.stepInfoSheet).toBeHidden({ timeout: 5000 });
+  await expect(q.stepInfoSheet).toBeHidden();
   await q.expectSaved('income_goal', 'confirmed');
 
   await q.expectStep('expression_plan');
@@ -198,6 +200,7 @@ test("a new user goes through the server's whole questionnaire from start-up to 
 });
 
 test('back from the plan generation within 4 s sends nothing afterwards', async ({ page }) => {
+  await page.clock.install();
   const q = await QuestionnaireScreen.openFresh(page, [
     { key: 'welcome', type: 'info' },
     { key: 'habit_change', type: 'info' },
@@ -206,12 +209,15 @@ test('back from the plan generation within 4 s sends nothing afterwards', async 
   ]);
   await q.welcome.getByRole('button', { name: '我们开始吧' }).click();
   await q.expectStep('habit_change');
+  // The page's time stands still from here, and moves only as far as the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await q.continueButton.click();
   await q.expectStep('expression_plan_gen');
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await q.backArrow.click();
   await q.expectStep('habit_change');
-  await page.waitForTimeout(4500);
+  // Past the moment the plan would have moved on by itself.
+  await page.clock.runFor(4500);
   await q.expectStep('habit_change');
   await expect(q.stepInfoSheet).toBeHidden();
   expect((await q.saves()).some((s) => s.answers.some((a) => a.key === 'expression_plan_gen'))).toBe(false);

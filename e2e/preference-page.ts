@@ -17,6 +17,20 @@ export interface ProfileSave {
   readonly at: number;
 }
 
+/**
+ * Parts of the questionnaire whose coming and going the page notes in its own clock (see
+ * `pageTimeBetween`).
+ */
+const watchedParts = {
+  analysing: '[data-testid="preference-page"] [role="progressbar"][aria-label="分析中"]',
+  continue: '[data-testid="preference-page"] [data-testid="step-continue"]',
+  planGeneration: '[data-testid="preference-page"][data-step="expression_plan_gen"]',
+  stepInfoSheet: '[data-testid="step-info-sheet"]',
+};
+export type WatchedPart = keyof typeof watchedParts;
+/** Per part, each time it came (true) or went (false), in the page's `performance.now()`. */
+type PartsSeen = Record<WatchedPart, [shown: boolean, at: number][]>;
+
 /** The learner questionnaire on /preference, reached through start-up from a fresh profile. */
 export class QuestionnaireScreen {
   readonly root: Locator;
@@ -27,6 +41,8 @@ export class QuestionnaireScreen {
   readonly countDownDigit: Locator;
   readonly explanationSheet: Locator;
   readonly loadingBox: Locator;
+  /** A report page's spinner while it pretends to analyse. */
+  readonly analysing: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('preference-page');
@@ -37,6 +53,7 @@ export class QuestionnaireScreen {
     this.countDownDigit = page.getByTestId('count-down-digit');
     this.explanationSheet = page.getByTestId('option-explanation-sheet');
     this.loadingBox = page.getByTestId('loading-box');
+    this.analysing = page.locator(watchedParts.analysing);
   }
 
   /** A fresh profile with landing type 1: consent, guest log-in, then the questionnaire. */
@@ -74,7 +91,37 @@ export class QuestionnaireScreen {
         true,
       );
     });
+    await page.evaluate((parts) => {
+      const seen = Object.fromEntries(Object.keys(parts).map((name) => [name, []])) as unknown as PartsSeen;
+      const note = () => {
+        const at = performance.now();
+        for (const [name, selector] of Object.entries(parts) as [WatchedPart, string][]) {
+          const shown = document.querySelector(selector) !== null;
+          if (shown !== (seen[name].at(-1)?.[0] ?? false)) seen[name].push([shown, at]);
+        }
+      };
+      note();
+      new MutationObserver(note).observe(document, {
+        subtree: true,
+        childList: true,
+        attributeFilter: ['data-step'],
+      });
+      (window as { partsSeen?: PartsSeen }).partsSeen = seen;
+    }, watchedParts);
     return screen;
+  }
+
+  /**
+   * The page's own time from the latest coming of `from` to the first coming of `to` after it, once
+   * `to` is seen: what a learner sees, where the test's clock lags behind on a busy machine.
+   */
+  async pageTimeBetween(from: WatchedPart, to: WatchedPart): Promise<number> {
+    const seen = await this.page.evaluate(() => (window as { partsSeen?: PartsSeen }).partsSeen!);
+    const came = (part: WatchedPart) => seen[part].filter(([shown]) => shown).map(([, at]) => at);
+    const start = came(from).at(-1);
+    const end = came(to).find((at) => start !== undefined && at >= start);
+    if (start === undefined || end === undefined) throw new Error(`${from} then ${to} were not seen`);
+    return end - start;
   }
 
   async expectStep(key: string): Promise<void> {

@@ -59,7 +59,13 @@ tester.run('feature-imports', featureImports, {
 
 describe("the project's lint configuration", () => {
   it('refuses a deep import into another feature and passes its public module', async () => {
-    const eslint = new ESLint({ cwd: project });
+    // The project's own configuration, running only the rule under test: without the rules that
+    // need the program's types or walk its whole import graph, no TypeScript program is built.
+    const eslint = new ESLint({
+      cwd: project,
+      overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+      ruleFilter: ({ ruleId }) => ruleId === 'boundaries/feature-imports',
+    });
     const lint = async (code: string) => {
       const [result] = await eslint.lintText(code, { filePath: join(project, 'src/imagetalk/feature.ts') });
       return result!.messages.filter((m) => m.ruleId === 'boundaries/feature-imports').map((m) => m.message);
@@ -68,5 +74,6 @@ describe("the project's lint configuration", () => {
       "'../words/data/word-bloc' reaches inside the words feature: import its public module ('../words') instead",
     ]);
     expect(await lint("export { WordBloc } from '../words';\n")).toEqual([]);
+    // Loading the configuration's plugins alone takes a second or two, far more on a busy machine.
   }, 60_000);
 });

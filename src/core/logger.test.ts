@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLogger, hideInLogs, maskPersonalData, type LogLevel } from './logger';
 
 function capture(enabled: boolean) {
@@ -26,6 +26,30 @@ describe('AppLogger', () => {
     expect(rows).toContain('├' + '┄'.repeat(119));
     expect(text).toContain('course template parse error');
     expect(text).toContain('TypeError: bad');
+  });
+
+  it('reads the clock only for a line it writes, and stamps the line with the time of the call', () => {
+    vi.stubGlobal(
+      'Date',
+      class {
+        constructor() {
+          throw new Error('the clock was read');
+        }
+      },
+    );
+    try {
+      capture(false).logger.log('debug', 'x');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 8, 5, 9, 42), toFake: ['Date'] });
+    try {
+      const { logger, lines } = capture(true);
+      logger.log('warning', 'x');
+      expect(lines[0]![1].split('\n')[1]).toBe('│ 2026-12-28T08:05:09.042Z WARNING');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rejects a level the app does not log at', () => {

@@ -5,8 +5,11 @@
  */
 export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error';
 
-const LEVELS: readonly LogLevel[] = ['trace', 'debug', 'info', 'warning', 'error'];
+const LEVELS: ReadonlySet<string> = new Set<LogLevel>(['trace', 'debug', 'info', 'warning', 'error']);
 const WIDTH = 120;
+const TOP = '┌' + '─'.repeat(WIDTH - 1);
+const SEPARATOR = '├' + '┄'.repeat(WIDTH - 1);
+const BOTTOM = '└' + '─'.repeat(WIDTH - 1);
 
 export interface LogSink {
   (level: LogLevel, text: string): void;
@@ -67,18 +70,16 @@ export class AppLogger {
     private readonly sink: LogSink = consoleSink,
   ) {}
 
-  log(level: LogLevel, message: string, error?: unknown, now: Date = new Date()): void {
-    if (!LEVELS.includes(level)) throw new RangeError(`Invalid log level: ${String(level)}`);
+  /** `now` defaults to the time of the call, read only when the line is written. */
+  log(level: LogLevel, message: string, error?: unknown, now?: Date): void {
+    if (!LEVELS.has(level)) throw new RangeError(`Invalid log level: ${String(level)}`);
     if (!this.enabled) return;
-    const top = '┌' + '─'.repeat(WIDTH - 1);
-    const separator = '├' + '┄'.repeat(WIDTH - 1);
-    const bottom = '└' + '─'.repeat(WIDTH - 1);
-    const lines = [top, `│ ${now.toISOString()} ${level.toUpperCase()}`, separator];
+    const lines = [TOP, `│ ${(now ?? new Date()).toISOString()} ${level.toUpperCase()}`, SEPARATOR];
     for (const line of maskPersonalData(message).split('\n')) lines.push(`│ ${line}`);
     if (error !== undefined) {
-      lines.push(separator, `│ ${maskPersonalData(errorText(error))}`);
+      lines.push(SEPARATOR, `│ ${maskPersonalData(errorText(error))}`);
     }
-    lines.push(bottom);
+    lines.push(BOTTOM);
     this.sink(level, lines.join('\n'));
   }
 }

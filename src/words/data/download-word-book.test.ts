@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { strToU8, zipSync } from 'fflate';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { stubServerPerFile } from '../../../stub-api/stub-server.test-support';
 import { inMemoryDatabasePort } from '../../core/database/in-memory-database-port.test-support';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
@@ -11,21 +11,28 @@ import { dictionaryRepositoryOver } from './dictionary-repository-over.test-supp
 
 const stub = stubServerPerFile();
 
+// The stub zips each book on its first request (the 3,500-word one takes a while on a busy
+// machine): that set-up is shared by the tests, so it is done once before them.
+beforeAll(async () => {
+  for (const refid of ['cet4core01', 'cet6full01'])
+    expect((await fetch(`${stub.url}/files/wordbooks/${refid}.zip`)).ok).toBe(true);
+});
+
 const book = (refid: string, path = `/files/wordbooks/${refid}.zip`) =>
   WordsBookEntity.fromJson({ refid, name: refid, url: `${stub.url}${path}`, itemNum: 0 });
 
 async function harness() {
   const database = new LocalWordDatabase(() => inMemoryDatabasePort());
   const repository = dictionaryRepositoryOver(quietApiClient(stub.url), database);
+  // Counted in the database: reading thousands of rows into records would only slow the test.
+  const wordsPerBook = () => database.localBookWords.countBy('bookRefid');
   const download = async (b: WordsBookEntity): Promise<string | number> => {
     const chosen = await repository.chooseWordBook(b, [b.refid ?? '']);
-    if (chosen.isRight) return (await database.localBookWords.select()).length;
+    if (chosen.isRight) return (await wordsPerBook()).reduce((sum, book) => sum + book.count, 0);
     const error = chosen.value.error;
     return error instanceof UiException.exception ? `${error.title}: ${error.message}` : 'failure';
   };
-  const storedBooks = async () => [
-    ...new Set((await database.localBookWords.select()).map((w) => w.bookRefid)),
-  ];
+  const storedBooks = async () => (await wordsPerBook()).map((book) => book.value);
   return { repository, database, download, storedBooks };
 }
 
