@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BubbleIcons } from './bubble-icons';
 import { aiBubbleTextStyle, userBubbleTextStyle } from './bubble-text-styles';
+import { sketchText } from './message-row-sketch';
+import { wordLines } from '../../../words';
 
 /** The declarations of each rule of the bubbles' stylesheet, by its selector. */
 function rules(): Map<string, Map<string, string>> {
@@ -52,5 +54,23 @@ describe('the sketch rows’ styles', () => {
   it('paints each icon from the image the full bubble shows', () => {
     for (const name of ['translate', 'play', 'userVoice', 'covered', 'hintOff', 'checkOff'] as const)
       expect(css.get(`.${name}`)?.get('background-image')).toBe(`url('/${BubbleIcons[name]}')`);
+  });
+});
+
+describe('sketchText', () => {
+  /** The bubble's own lines and word boxes, as the text they hold. */
+  const bubbleText = (content: string) =>
+    wordLines(content)
+      .map((words) => words.map((word) => `${word} `).join(''))
+      .join('\n');
+
+  it.each([
+    ['one line', 'Did anything surprising happen?'],
+    ['an escaped line break', 'First line.\\nSecond line.'],
+    ['a real line break and a blank line', 'First.\n\nThird.'],
+    ['two spaces in a row', 'Two  spaces.'],
+    ['nothing', ''],
+  ])('holds the words as the bubble lays them out: %s', (_, content) => {
+    expect(sketchText(content)).toBe(bubbleText(content));
   });
 });

@@ -1,6 +1,5 @@
 import type { MessageEntity } from '../../../entities/message-entity';
 import type { ChatBloc } from '../../engine/chat-bloc';
-import { wordLines } from '../../../words';
 import { BubbleIcons } from './bubble-icons';
 import type { BubbleMemory } from './bubble-memory';
 import styles from './message-bubble.module.css';
@@ -27,16 +26,17 @@ export function canSketch(
 }
 
 /** The words' classes by chat font setting: the bubbles' text styles (bubble-text-styles.ts). */
-export const sketchWordsClass = (teacher: boolean, fontSetting: number): string => {
+const sketchWordsClass = (teacher: boolean, fontSetting: number): string => {
   const size = fontSetting === 2 ? styles.size2 : fontSetting === 3 ? styles.size3 : '';
   return `${styles.sketchWords} ${teacher ? styles.teacherWords : styles.userWords} ${size}`;
 };
 
-/** The words as the bubble breaks them into lines, as one text. */
-const sketchText = (content: string): string =>
-  wordLines(content)
-    .map((words) => words.map((word) => `${word} `).join(''))
-    .join('\n');
+/**
+ * The words as the bubble lays them out, as one text: each line (an escaped or a real line break)
+ * with every word followed by a space, as the bubble's word boxes hold them.
+ */
+export const sketchText = (content: string): string =>
+  `${content.replaceAll('\\n', '\n').replaceAll('\n', ' \n')} `;
 
 /**
  * A row as its bubble looks when nothing is open: the box, the words and the tool icons where the
