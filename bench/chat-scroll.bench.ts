@@ -11,7 +11,8 @@
  * and an arriving translation's render. Prints figures; asserts nothing. BENCH_PROFILE=1 prints
  * the hottest functions of the app list's 500-message fling, BENCH_PROFILE=answer those of the
  * answered turns; BENCH_TRACE=scroll|answer the main thread's work by kind in each fling, or in
- * the first answered turn (the whole trace is written to the system's temporary folder).
+ * the first answered turn (the whole trace is written to the system's temporary folder), with the
+ * trace categories BENCH_TRACE_CATEGORIES names, comma-separated (selector costs, say).
  *
  * The page is built from bench/chat-scroll with a configuration of its own into a temporary
  * folder, so it never enters the app's build.
@@ -54,7 +55,8 @@ const GOALS = ['chat-scroll-500', 'chat-scroll-2000', 'chat-answer-to-bubble'];
 async function traced<T>(page: Page, what: string, label: string, work: () => Promise<T>): Promise<T> {
   if (process.env.BENCH_TRACE !== what) return work();
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+  const categories = (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,blink.user_timing').split(',');
+  await browser.startTracing(page, { categories });
   const result = await work();
   const trace = await browser.stopTracing();
   const file = join(tmpdir(), `chat-scroll-${label}.trace.json`);

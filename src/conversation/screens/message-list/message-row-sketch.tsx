@@ -1,14 +1,10 @@
-import type { CSSProperties } from 'react';
 import type { MessageEntity } from '../../../entities/message-entity';
 import type { ChatBloc } from '../../engine/chat-bloc';
-import { tappableWordStyles as textStyles, wordLines } from '../../../words';
 import { BubbleIcons } from './bubble-icons';
 import type { BubbleMemory } from './bubble-memory';
-import { aiBubbleTextStyle, userBubbleTextStyle } from './bubble-text-styles';
 import styles from './message-bubble.module.css';
 import maskStyles from '../message-text/hideable-message-text.module.css';
 
-const PADDING = '0 calc(14 * var(--dp))';
 const isChecked = (m: MessageEntity) => m.soe !== null || m.correction !== null;
 
 /**
@@ -29,6 +25,19 @@ export function canSketch(
   return !message.showScore || (!isChecked(message) && chat.conversation?.autoScore !== true);
 }
 
+/** The words' classes by chat font setting: the bubbles' text styles (bubble-text-styles.ts). */
+const sketchWordsClass = (teacher: boolean, fontSetting: number): string => {
+  const size = fontSetting === 2 ? styles.size2 : fontSetting === 3 ? styles.size3 : '';
+  return `${styles.sketchWords} ${teacher ? styles.teacherWords : styles.userWords} ${size}`;
+};
+
+/**
+ * The words as the bubble lays them out, as one text: each line (an escaped or a real line break)
+ * with every word followed by a space, as the bubble's word boxes hold them.
+ */
+export const sketchText = (content: string): string =>
+  `${content.replaceAll('\\n', '\n').replaceAll('\n', ' \n')} `;
+
 /**
  * A row as its bubble looks when nothing is open: the box, the words and the tool icons where the
  * bubble has them, without the taps, the selection and the subscriptions, so a list can draw it in
@@ -43,65 +52,38 @@ export function MessageRowSketch({
 }) {
   const control = chat.chatControl;
   const teacher = message.type !== 1;
-  const style = (teacher ? aiBubbleTextStyle : userBubbleTextStyle)(control.fontSize).toStyle();
   // A teacher's words show unless blind listening is on; a user's start covered in blind listening.
   const covered = control.isHideText;
   const audio = (message.audioUrl ?? '') !== '';
-  const text = (
-    <div className={styles.text}>
-      <div className={maskStyles.stack} style={{ padding: PADDING }}>
-        <div className={textStyles.text} style={style}>
-          {wordLines(message.content).map((words, line) => (
-            <p key={line} className={textStyles.line}>
-              {words.map((word) => `${word} `).join('')}
-            </p>
-          ))}
-        </div>
+  // Each icon's class is named after its entry in BubbleIcons and paints that image.
+  const icon = (name: keyof typeof BubbleIcons, atEnd = false) => (
+    <span className={`${styles.sketchIcon} ${styles[name]}${atEnd ? ` ${styles.atEnd}` : ''}`} />
+  );
+  return (
+    <div
+      className={`${styles.sketchBubble} ${teacher ? styles.aiBubble : styles.userBubble}`}
+      data-testid="bubble-sketch"
+    >
+      <div className={sketchWordsClass(teacher, control.fontSize)}>
+        {sketchText(message.content)}
         {covered && <div className={maskStyles.mask} />}
       </div>
+      {teacher ? (
+        <div className={styles.tools}>
+          {icon('translate')}
+          {audio && icon('play')}
+          {covered && icon('covered')}
+          {icon('hintOff', true)}
+        </div>
+      ) : (
+        <div className={styles.tools}>
+          {icon('translate')}
+          {audio && icon('userVoice')}
+          {message.showAiAudio && icon('play')}
+          {covered && icon('covered')}
+          {message.showScore && icon('checkOff', true)}
+        </div>
+      )}
     </div>
   );
-  if (teacher) {
-    return (
-      <div className={`${styles.row} ${styles.left}`} data-testid="bubble-sketch">
-        <div className={styles.aiBubble}>
-          {text}
-          <div className={styles.tools}>
-            <Icon src={BubbleIcons.translate} />
-            {audio && <Icon src={BubbleIcons.play} />}
-            {control.isHideText && <Icon src={BubbleIcons.covered} />}
-            <div className={styles.toolsEnd}>
-              <Icon src={BubbleIcons.hintOff} />
-            </div>
-          </div>
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div className={`${styles.row} ${styles.right}`} data-testid="bubble-sketch">
-      <div className={styles.userTurn}>
-        <div className={styles.userBubble}>
-          {text}
-          <div className={styles.tools}>
-            <Icon src={BubbleIcons.translate} />
-            {audio && <Icon src={BubbleIcons.userVoice} />}
-            {message.showAiAudio && <Icon src={BubbleIcons.play} />}
-            {control.isHideText && <Icon src={BubbleIcons.covered} />}
-            {message.showScore && (
-              <div className={styles.toolsEnd}>
-                <Icon src={BubbleIcons.checkOff} />
-              </div>
-            )}
-          </div>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** A tool's icon in its place, painted as a background: no element of its own to load. */
-function Icon({ src }: { readonly src: string }) {
-  const style: CSSProperties = { background: `url(/${src}) center / 100% 100% no-repeat` };
-  return <span className={styles.tool} style={style} />;
 }
