@@ -92,7 +92,7 @@ createRoot(document.getElementById('root')!).render(
 );
 
 const list = () => document.querySelector<HTMLElement>('[data-testid="word-units-all"]')!;
-const rows = () => list().querySelectorAll('[data-testid="word-picker-row"]').length;
+const rows = () => list().querySelectorAll('[data-testid="word-unit-row"]').length;
 
 const bench = {
   /** Answers the loads once the page is up, and waits for the unit's header (grouped 200 ms later). */
