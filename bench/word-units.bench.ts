@@ -8,7 +8,7 @@
  * to the read sent, its answer and the page changed. BENCH_PROFILE=page|unit prints the hottest
  * functions of the measured openings, BENCH_TRACE=page|unit the main thread's work by kind
  * (with BENCH_TRACE_FILE=<prefix>, each opening's trace is kept, marked from "measured" to
- * "shown"); BENCH_RUNS=n measures n rounds instead of 5.
+ * "shown", and BENCH_TRACE_CPU=1 adds the sampled stacks); BENCH_RUNS=n measures n rounds instead of 5.
  * Prints figures; asserts nothing.
  */
 import { writeFileSync } from 'node:fs';
@@ -70,7 +70,7 @@ test('units and a unit’s words of a 50,000-word book on the word selection pag
           categories: [
             'devtools.timeline',
             'blink.user_timing',
-            ...(process.env.BENCH_TRACE_FILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+            ...(process.env.BENCH_TRACE_CPU === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
           ],
         });
         const result = await run();

@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../../core/router/app-router';
@@ -153,13 +154,18 @@ function useGroupedUnits(words: WordBloc) {
     void words.unlearnedUnits().then((left) => {
       if (left !== null && live.current) setUnlearned(left);
     });
-  const follow = (state: WordState) => {
+  const follow = (state: WordState, answered: boolean) => {
     if (state instanceof WordStateWordsLoaded) {
       grouped.current = true;
-      setAll(state.words);
-      // Nothing learned yet: both lists are the same, drawn at once.
+      const show = () => {
+        setAll(state.words);
+        // Nothing learned yet: both lists are the same, drawn at once.
+        if (!words.hasLearnedWords()) setUnlearned(state.words);
+      };
+      // The units are drawn as their read answers, before whatever else waits for the page.
+      if (answered) flushSync(show);
+      else show();
       if (words.hasLearnedWords()) regroup();
-      else setUnlearned(state.words);
     } else if (
       (state instanceof WordStateUserwordsLoaded || state instanceof WordStateCheckUserWords) &&
       grouped.current
@@ -167,12 +173,12 @@ function useGroupedUnits(words: WordBloc) {
       regroup();
     }
   };
-  useBlocListener(words, follow);
+  useBlocListener(words, (state) => follow(state, true));
   // The holder's reads started before the body listened: a state they already reached counts too.
   useLayoutEffect(() => {
-    if (words.state instanceof WordStateWordsLoaded) follow(words.state);
+    if (words.state instanceof WordStateWordsLoaded) follow(words.state, false);
     else if (!grouped.current && words.units.length > 0)
-      follow(new WordState.wordsLoaded({ words: words.units }));
+      follow(new WordState.wordsLoaded({ words: words.units }), false);
     // Once, for the holder the body mounted with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [words]);
