@@ -6,9 +6,12 @@
  * rows (goal ≤ 1.5×). Each step starts on a quiet page (the learner's words synced and counted), and
  * a unit is tapped where a learner taps it, scrolled into sight. Each run prints where its time went:
  * to the read sent, its answer and the page changed. BENCH_PROFILE=page|unit prints the hottest
- * functions of the measured openings, BENCH_TRACE=page|unit the main thread's work by kind.
+ * functions of the measured openings, BENCH_TRACE=page|unit the main thread's work by kind
+ * (with BENCH_TRACE_FILE=<prefix>, each opening's trace is kept, marked from "measured" to
+ * "shown", and BENCH_TRACE_CPU=1 adds the sampled stacks); BENCH_RUNS=n measures n rounds instead of 5.
  * Prints figures; asserts nothing.
  */
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
@@ -25,7 +28,7 @@ import {
 
 const UNITS = 250;
 const PER_UNIT = 200;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /** Where one interaction's time went, by the times from its start. */
 const split = (s: { toRequest: number; toAnswer: number; requests: number; toCommit: number }) =>
@@ -63,10 +66,19 @@ test('units and a unit’s words of a 50,000-word book on the word selection pag
     if (profiler !== null) await profiler.send('Profiler.enable');
     const measured = async <T>(what: 'page' | 'unit', run: () => Promise<T>, counted: boolean) => {
       if (counted && process.env.BENCH_TRACE === what) {
-        await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing'] });
+        await browser.startTracing(page, {
+          categories: [
+            'devtools.timeline',
+            'blink.user_timing',
+            ...(process.env.BENCH_TRACE_CPU === '1' ? ['disabled-by-default-v8.cpu_profiler'] : []),
+          ],
+        });
         const result = await run();
         const trace = await browser.stopTracing();
         printTimelineTotals(trace);
+        // BENCH_TRACE_FILE=<prefix> keeps each measured opening's trace, for reading it frame by frame.
+        if (process.env.BENCH_TRACE_FILE)
+          writeFileSync(`${process.env.BENCH_TRACE_FILE}-${what}-${traced++}.json`, trace);
         return result;
       }
       if (!counted || profiled !== what || profiler === null) return run();
@@ -76,6 +88,7 @@ test('units and a unit’s words of a 50,000-word book on the word selection pag
       return result;
     };
     const profiles: { nodes: ProfileNode[] }[] = [];
+    let traced = 0;
 
     // A first run warms the worker and the page's code; it is not counted.
     for (let run = 0; run <= RUNS; run++) {

@@ -42,6 +42,10 @@ class MemoryWordBloc extends WordBloc {
     if (!(event instanceof WordEvent.loadBookWords || event instanceof WordEvent.loadUserWords))
       super.add(event);
   }
+  /** The units cut to the unlearned words, as they are: the bench shows only the first list. */
+  override unlearnedUnits() {
+    return Promise.resolve(this.units);
+  }
   /** The unit's words from memory, as the database would read them on opening. */
   override unitWords() {
     return Promise.resolve(right<readonly WordsInfoEntity[], Failure>(words));
@@ -92,7 +96,7 @@ createRoot(document.getElementById('root')!).render(
 );
 
 const list = () => document.querySelector<HTMLElement>('[data-testid="word-units-all"]')!;
-const rows = () => list().querySelectorAll('[data-testid="word-picker-row"]').length;
+const rows = () => list().querySelectorAll('[data-testid="word-unit-row"]').length;
 
 const bench = {
   /** Answers the loads once the page is up, and waits for the unit's header (grouped 200 ms later). */

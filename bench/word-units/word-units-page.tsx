@@ -28,7 +28,7 @@ import { nextFrame } from '../page-frames';
 const list = () => document.querySelector<HTMLElement>('[data-testid="word-units-all"]');
 const headers = () =>
   list()?.querySelectorAll<HTMLButtonElement>('[data-testid="word-unit-panel"] > button') ?? [];
-const rows = () => list()?.querySelectorAll('[data-testid="word-picker-row"]').length ?? 0;
+const rows = () => list()?.querySelectorAll('[data-testid="word-unit-row"]').length ?? 0;
 
 /** The frame that paints what `ready` finds: the frame after the one it is first found in. */
 async function painted(ready: () => boolean): Promise<number> {
@@ -126,13 +126,15 @@ function committed(ready: () => boolean): Promise<number> {
 
 let setShown: (shown: boolean) => void = () => {};
 
+/** The app's frame, as its root sets it once: the theme's variables are not the page's to compute. */
+const FRAME: CSSProperties = { ...(themeCssVariables(lightTheme) as CSSProperties), height: '100dvh' };
+
 function Host() {
   const [shown, show] = useState(false);
   useEffect(() => {
     setShown = show;
   }, []);
-  const frame: CSSProperties = { ...(themeCssVariables(lightTheme) as CSSProperties), height: '100dvh' };
-  return <div style={frame}>{shown && <WordSelectPage bookRefid="book0001" bookTitle="50,000 词" />}</div>;
+  return <div style={FRAME}>{shown && <WordSelectPage bookRefid="book0001" bookTitle="50,000 词" />}</div>;
 }
 
 async function start() {
@@ -156,12 +158,13 @@ async function start() {
     /** Opens the page: the time from its mount to the frame that shows its first units, how many, and how many in the end. */
     async openPage() {
       setShown(false);
-      await nextFrame();
-      await nextFrame();
-      const at = performance.now();
+      // The last page's teardown (its effects let go after the frame) is not this page's mount.
+      await quiet();
+      const at = performance.mark('measured').startTime;
       const inPage = committed(() => headers().length > 0);
       setShown(true);
       const shown = await painted(() => headers().length > 0);
+      performance.mark('shown');
       const result = {
         toUnits: shown - at,
         units: headers().length,
@@ -180,10 +183,11 @@ async function start() {
       const header = headers()[index]!;
       list()!.scrollTop += header.getBoundingClientRect().top - list()!.getBoundingClientRect().top;
       await quiet();
-      const at = performance.now();
+      const at = performance.mark('measured').startTime;
       const inPage = committed(() => rows() > 0);
       header.click();
       const shown = await painted(() => rows() > 0);
+      performance.mark('shown');
       const result = {
         toRows: shown - at,
         rows: rows(),

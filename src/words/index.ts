@@ -42,6 +42,7 @@ export { createWordBloc } from './pages/create-word-bloc';
 export { PageProgress } from './pages/page-progress';
 export { WordUnitPanel } from './pages/word-unit-panel';
 export { FIRST_UNIT_WORDS, type UnitWordsReader } from './pages/word-unit-panel';
+export type { RowPlace, UnitRow } from './pages/unit-row';
 export { PronScoreCard } from './pron-score-card/pron-score-card';
 export type { PronScoreMode } from './pron-score-card/pron-score-mode';
 export { wordsRegistrations } from './registrations';

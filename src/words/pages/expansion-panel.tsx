@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './expansion-panel.module.css';
 
 /** How long the body takes to open. */
-const OPENING_MS = 200;
+export const OPENING_MS = 200;
 const OPENING: KeyframeAnimationOptions = { duration: OPENING_MS, easing: 'ease-in-out' };
 
 /**
@@ -16,6 +16,7 @@ export function ExpansionPanel({
   testId,
   className,
   headerClassName,
+  onOpen,
 }: {
   header: ReactNode;
   /** Drawn only while open. */
@@ -24,6 +25,8 @@ export function ExpansionPanel({
   className?: string;
   /** Styles the header's own box, so a header needs no box of its own inside it. */
   headerClassName?: string;
+  /** Called on the tap that opens it, before the body is drawn. */
+  onOpen?: () => void;
 }) {
   const [open, setOpen] = useState(false);
   const body = useRef<HTMLDivElement>(null);
@@ -42,7 +45,10 @@ export function ExpansionPanel({
         type="button"
         className={headerClassName === undefined ? styles.header : `${styles.header} ${headerClassName}`}
         aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => {
+          if (!open) onOpen?.();
+          setOpen(!open);
+        }}
       >
         {header}
       </button>
@@ -55,9 +61,9 @@ export function ExpansionPanel({
  * Opens the body as if its height grew from 0 (the panel uncovered from the top, the boxes after
  * it pushed down by as much), without laying the page out again on every frame: the body takes
  * its whole height at once, the panel is clipped to what has opened so far, and the boxes that
- * were in sight below it slide from where they stood. The animations are set as the body's
- * content changes, before the frame that draws it: that frame lays the page out once, with them.
- * Answers the cancel.
+ * were in sight below it slide from where they stood. The animations are set when the frame that
+ * draws the body has laid it out, before that frame paints: nothing reads the page's layout while
+ * it is still to be done. Answers the cancel.
  */
 function openSmoothly(panel: HTMLElement | null, body: HTMLElement | null): (() => void) | undefined {
   if (panel === null || body === null || typeof panel.animate !== 'function') return undefined;
@@ -80,7 +86,7 @@ function openSmoothly(panel: HTMLElement | null, body: HTMLElement | null): (() 
   const follow = () => {
     const elapsed = performance.now() - openedAt;
     if (elapsed >= OPENING_MS) return;
-    // The layout read here is the one the next frame needs anyway, taken before the animations are set.
+    // Reported once laid out, so reading the sizes here costs no layout of its own.
     const now = body.offsetHeight;
     // An empty body (its content still being read) has nothing to uncover yet.
     if (now === height) return;
@@ -96,8 +102,8 @@ function openSmoothly(panel: HTMLElement | null, body: HTMLElement | null): (() 
     for (const box of below)
       run(box, { transform: `translateY(${-height}px)` }, { transform: 'none' }, elapsed);
   };
-  const observer = new MutationObserver(follow);
-  observer.observe(body, { childList: true, subtree: true });
+  const observer = new ResizeObserver(follow);
+  observer.observe(body);
   const timer = setTimeout(() => observer.disconnect(), OPENING_MS);
   return () => {
     clearTimeout(timer);

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { WordsInfoEntity } from '../../entities/words-info-entity';
 import { sw } from '../../ui/scaling/design-size';
+import type { UnitRow } from './unit-row';
 import styles from './word-unit-panel.module.css';
 
 /** Rows drawn beyond the visible ones on each side, so a fling does not show blanks. */
@@ -14,24 +15,28 @@ interface RowRange {
 
 /**
  * A unit's rows, only those in sight of the list that scrolls them built: a unit can hold
- * thousands of words. The rows keep their place as panels above them open and close.
+ * thousands of words. The rows keep their place as panels above them open and close. The box has
+ * the height of `count` rows from the first, so it keeps its height while its words are read.
  */
 export function VirtualUnitRows({
   words,
+  count,
   rowHeight,
   scrollParent,
   row,
 }: {
   words: readonly WordsInfoEntity[];
+  count: number;
   /** Design units. */
   rowHeight: number;
   scrollParent: RefObject<HTMLElement | null>;
-  row: (word: WordsInfoEntity, index: number) => ReactNode;
+  row: UnitRow;
 }) {
   const rows = useRef<HTMLDivElement>(null);
   const rowPx = sw(rowHeight);
   // A unit opens from its header, which was just tapped in sight: its first screenful is built
-  // at once, with nothing read from the page's layout in the middle of the opening.
+  // at once, with nothing read from the page's layout in the middle of the opening, and kept
+  // until the list scrolls; the rows beyond the screen are built with the first scroll.
   const [range, setRange] = useState<RowRange>(() => ({
     first: 0,
     end: Math.ceil(window.innerHeight / rowPx),
@@ -42,50 +47,50 @@ export function VirtualUnitRows({
     if (list === null || own === null) return;
     let offset: number | null = null;
     let height = 0;
-    const place = () => {
+    /** Builds the rows in sight and some beyond; after a change of layout, only if some in sight are missing. */
+    const place = (scrolled: boolean) => {
       if (offset === null) return;
       const top = list.scrollTop - offset;
-      const first = Math.max(0, Math.floor(top / rowPx) - OVERSCAN_ROWS);
-      const end = Math.max(first, Math.ceil((top + height) / rowPx) + OVERSCAN_ROWS);
-      setRange((was) => (was.first === first && was.end === end ? was : { first, end }));
+      const shown = Math.max(0, Math.floor(top / rowPx));
+      const shownEnd = Math.ceil((top + height) / rowPx);
+      const first = Math.max(0, shown - OVERSCAN_ROWS);
+      const end = Math.max(first, shownEnd + OVERSCAN_ROWS);
+      setRange((was) =>
+        (was.first === first && was.end === end) || (!scrolled && was.first <= shown && was.end >= shownEnd)
+          ? was
+          : { first, end },
+      );
     };
+    const onScroll = () => place(true);
     // The observer first reports once the browser has laid the rows out, then whenever the list's
     // height changes or something moves the rows within it (a panel above opening or closing).
     const observer = new ResizeObserver(() => {
       offset = own.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
       height = list.clientHeight;
-      place();
+      place(false);
     });
     observer.observe(list);
     for (const child of list.children) observer.observe(child);
-    list.addEventListener('scroll', place, { passive: true });
+    list.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       observer.disconnect();
-      list.removeEventListener('scroll', place);
+      list.removeEventListener('scroll', onScroll);
     };
   }, [scrollParent, rowPx]);
   const built: ReactNode[] = [];
   for (let index = range.first; index < Math.min(range.end, words.length); index++) {
     built.push(
-      <div
-        key={index}
-        className={styles.row}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: rowPx,
-          transform: `translateY(${index * rowPx}px)`,
-        }}
-        data-testid="word-unit-row"
-      >
-        {row(words[index]!, index)}
-      </div>,
+      <Fragment key={index}>
+        {row(words[index]!, index, {
+          className: styles.placed,
+          style: { height: rowPx, transform: `translateY(${index * rowPx}px)` },
+          'data-testid': 'word-unit-row',
+        })}
+      </Fragment>,
     );
   }
   return (
-    <div ref={rows} className={styles.virtual} style={{ height: words.length * rowPx }}>
+    <div ref={rows} className={styles.virtual} style={{ height: count * rowPx }}>
       {built}
     </div>
   );

@@ -12,6 +12,7 @@ import { dictionaryRepositoryOver } from '../data/dictionary-repository-over.tes
 import { WordBloc } from '../data/word-bloc';
 import { WordEvent } from '../data/word-event';
 import { WordBookList } from './word-book-list';
+import { OPENING_MS } from './expansion-panel';
 import { FIRST_UNIT_WORDS, WordUnitPanel } from './word-unit-panel';
 
 const category = (name: string, books: { refid: string; name?: string; itemNum: number }[] | null) =>
@@ -121,7 +122,7 @@ describe('WordUnitPanel', () => {
     expect(readWords.mock.calls).toEqual([[FIRST_UNIT_WORDS], [FIRST_UNIT_WORDS]]);
   });
 
-  it('reads the first screenful of words when opened and all of them once those are drawn; a failed second read says so', async () => {
+  it('reads the first screenful of words when opened and all of them once the opening is over; a failed second read says so', async () => {
     const words = Array.from({ length: 30 }, (_, i) =>
       WordsInfoEntity.fromJson({ id: `unit3w${String(i).padStart(4, '0')}`, word: `w${i}`, tag: 'Unit 3' }),
     );
@@ -140,20 +141,24 @@ describe('WordUnitPanel', () => {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         await new Promise((resolve) => setTimeout(resolve));
       });
+    const afterOpening = () => act(() => new Promise((resolve) => setTimeout(resolve, OPENING_MS)));
     await act(async () => screen.getByRole('button').click());
     const first = screen.getAllByTestId('word-unit-row').length;
     await afterFrame();
-    expect([first, screen.getAllByTestId('word-unit-row').length, readWords.mock.calls]).toEqual([
-      FIRST_UNIT_WORDS,
-      30,
-      [[FIRST_UNIT_WORDS], []],
-    ]);
+    const readsInTheOpening = readWords.mock.calls.length;
+    await afterOpening();
+    expect([
+      first,
+      readsInTheOpening,
+      screen.getAllByTestId('word-unit-row').length,
+      readWords.mock.calls,
+    ]).toEqual([FIRST_UNIT_WORDS, 1, 30, [[FIRST_UNIT_WORDS], []]]);
 
     // Closed and opened again, the whole read fails: the unit says so instead of showing a part.
     await act(async () => screen.getByRole('button', { name: /Unit 3/ }).click());
     answers.push(right(words.slice(0, FIRST_UNIT_WORDS)));
     await act(async () => screen.getByRole('button', { name: /Unit 3/ }).click());
-    await afterFrame();
+    await afterOpening();
     expect(screen.getByTestId('word-unit-failed').textContent).toBe('加载失败点击重试');
   });
 });

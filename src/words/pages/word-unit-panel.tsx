@@ -1,11 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
+import { useOptionalBlocState, type StateSource } from '../../core/bloc/use-bloc';
 import type { Either } from '../../core/result/either';
 import type { Failure } from '../../core/result/failure';
 import type { WordsBookUnitEntity } from '../../entities/words-book-unit-entity';
 import { RetryLink } from '../../ui/buttons/retry-link';
 import type { WordsInfoEntity } from '../../entities/words-info-entity';
-import { ExpansionPanel } from './expansion-panel';
+import { ExpansionPanel, OPENING_MS } from './expansion-panel';
+import type { RowPlace, UnitRow } from './unit-row';
 import { VirtualUnitRows } from './virtual-unit-rows';
 import styles from './word-unit-panel.module.css';
 
@@ -13,17 +23,20 @@ const ROW_UNITS = 112;
 const ROW_HEIGHT = `calc(${ROW_UNITS} * var(--dp))`;
 
 /** The plain row of a unit's word: the word and its translation. */
-function PlainWordRow({ word }: { word: WordsInfoEntity }) {
+function plainWordRow(word: WordsInfoEntity, _index: number, place: RowPlace) {
   return (
-    <div className={styles.plain}>
-      <span className={styles.word}>{word.word ?? ''}</span>
-      <span className={styles.translation}>{word.translation ?? ''}</span>
+    <div {...place} className={`${place.className} ${styles.row}`}>
+      <div className={styles.plain}>
+        <span className={styles.word}>{word.word ?? ''}</span>
+        <span className={styles.translation}>{word.translation ?? ''}</span>
+      </div>
     </div>
   );
 }
 
 /** Reads a unit's words when it is opened: the first `limit` of them, or all without one. */
 export type UnitWordsReader = (limit?: number) => Promise<Either<Failure, readonly WordsInfoEntity[]>>;
+type FirstWords = ReturnType<UnitWordsReader>;
 
 /** Words read first when a unit opens, more than a tall phone shows; the rest once those are drawn. */
 export const FIRST_UNIT_WORDS = 16;
@@ -32,29 +45,27 @@ export const FIRST_UNIT_WORDS = 16;
  * One unit of the current book: its tag and word count, opening to one 112-high row per word.
  * The word-selection page passes its selectable row; without one each word shows plainly. Given
  * the list that scrolls the panels, an open panel builds only the rows in sight. Given `readWords`,
- * the unit's words are read when it opens; otherwise they are the unit's list.
+ * the unit's words are read when it opens; otherwise they are the unit's list. Given `follows`,
+ * the open unit's rows are drawn again on each of that holder's states (they show what it holds).
  */
 export function WordUnitPanel({
   unit,
-  row = (word) => <PlainWordRow word={word} />,
+  row = plainWordRow,
   scrollParent,
   readWords,
+  follows,
 }: {
   unit: WordsBookUnitEntity;
-  row?: (word: WordsInfoEntity, index: number) => ReactNode;
+  row?: UnitRow;
   scrollParent?: RefObject<HTMLElement | null>;
   readWords?: UnitWordsReader;
+  follows?: StateSource<unknown>;
 }) {
-  const rows = (words: readonly WordsInfoEntity[]) =>
-    scrollParent !== undefined ? (
-      <VirtualUnitRows words={words} rowHeight={ROW_UNITS} scrollParent={scrollParent} row={row} />
-    ) : (
-      words.map((word, i) => (
-        <div key={i} className={styles.row} style={{ height: ROW_HEIGHT }} data-testid="word-unit-row">
-          {row(word, i)}
-        </div>
-      ))
-    );
+  const rows = (words: readonly WordsInfoEntity[], count: number) => (
+    <UnitRows words={words} count={count} row={row} scrollParent={scrollParent} follows={follows} />
+  );
+  // The first words are asked for on the tap itself, before the opened unit is drawn.
+  const opening = useRef<FirstWords | null>(null);
   return (
     <ExpansionPanel
       className={styles.unit}
@@ -66,10 +77,52 @@ export function WordUnitPanel({
           <span className={styles.count}>{unit.count}词</span>
         </>
       }
+      onOpen={() => {
+        opening.current = readWords?.(FIRST_UNIT_WORDS) ?? null;
+      }}
     >
-      {() => (readWords === undefined ? rows(unit.list) : <UnitWords read={readWords} rows={rows} />)}
+      {() =>
+        readWords === undefined ? (
+          rows(unit.list, unit.list.length)
+        ) : (
+          <UnitWords read={readWords} opening={opening} count={unit.count} rows={rows} />
+        )
+      }
     </ExpansionPanel>
   );
+}
+
+/** An open unit's rows: in a scrolling list only those in sight, otherwise all of them. */
+function UnitRows({
+  words,
+  count,
+  row,
+  scrollParent,
+  follows,
+}: {
+  words: readonly WordsInfoEntity[];
+  count: number;
+  row: UnitRow;
+  scrollParent: RefObject<HTMLElement | null> | undefined;
+  follows: StateSource<unknown> | undefined;
+}) {
+  // One subscription for the open unit, instead of one per row.
+  useOptionalBlocState(follows);
+  if (scrollParent !== undefined)
+    return (
+      <VirtualUnitRows
+        words={words}
+        count={count}
+        rowHeight={ROW_UNITS}
+        scrollParent={scrollParent}
+        row={row}
+      />
+    );
+  return words.map((word, i) => (
+    <Fragment key={i}>
+      {row(word, i, { className: '', style: { height: ROW_HEIGHT }, 'data-testid': 'word-unit-row' })}
+    </Fragment>
+  ));
 }
 
 type Read =
@@ -83,25 +136,30 @@ type Read =
     };
 
 /**
- * An open unit's words as they are read: its first screenful, then, once those are drawn, all of
- * them. A failed read says so and offers to read again.
+ * An open unit's words as they are read: its first screenful (asked for by the tap that opened
+ * it, in `opening`), then, once the opening is over, all of them. A failed read says so and offers
+ * to read again.
  */
 function UnitWords({
   read,
+  opening,
+  count,
   rows,
 }: {
   read: UnitWordsReader;
-  rows: (words: readonly WordsInfoEntity[]) => ReactNode;
+  opening: RefObject<FirstWords | null>;
+  count: number;
+  rows: (words: readonly WordsInfoEntity[], count: number) => ReactNode;
 }) {
   const [state, setState] = useState<Read>({ $case: 'reading' });
   const [attempt, setAttempt] = useState(0);
-  // Read once per opening (and per retry), however often the page draws the panel again; asked
-  // before the opened panel is first drawn, not a frame after.
+  // Read once per opening (and per retry), however often the page draws the panel again.
   const reader = useRef(read);
   reader.current = read;
   useLayoutEffect(() => {
     let live = true;
-    void reader.current(FIRST_UNIT_WORDS).then((result) => {
+    const first = (attempt === 0 ? opening.current : null) ?? reader.current(FIRST_UNIT_WORDS);
+    void first.then((result) => {
       if (!live) return;
       // The tapped unit's first words are drawn as their read answers, not after the next frame.
       flushSync(() =>
@@ -116,29 +174,25 @@ function UnitWords({
     return () => {
       live = false;
     };
-  }, [attempt]);
+  }, [attempt, opening]);
   const firstDrawn = state.$case === 'read' && !state.whole;
   useEffect(() => {
     if (!firstDrawn) return;
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timeout from within a frame runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void reader.current().then((result) => {
-          if (!live) return;
-          setState(
-            result.fold<Read>(
-              () => ({ $case: 'failed' }),
-              (words) => ({ $case: 'read', words, whole: true }),
-            ),
-          );
-        });
+    // The rest is read and drawn once the opening is over, so it takes no frame of the opening.
+    const timer = setTimeout(() => {
+      void reader.current().then((result) => {
+        if (!live) return;
+        setState(
+          result.fold<Read>(
+            () => ({ $case: 'failed' }),
+            (words) => ({ $case: 'read', words, whole: true }),
+          ),
+        );
       });
-    });
+    }, OPENING_MS);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [firstDrawn]);
@@ -158,6 +212,6 @@ function UnitWords({
         </div>
       );
     case 'read':
-      return rows(state.words);
+      return rows(state.words, state.whole ? state.words.length : Math.max(count, state.words.length));
   }
 }

@@ -189,6 +189,12 @@ describe('WordSelectPage', () => {
     await openUnit('all', 'Unit 1');
     await tick('apple', 'banana', 'cherry', 'date');
     expect(startButton()).toHaveTextContent('开始学单词 已选 4/10');
+    // The open unit's rows follow the holder: the ticked ones show it.
+    expect(
+      within(list('all'))
+        .getAllByRole('checkbox')
+        .map((row) => [row.getAttribute('aria-label'), row.getAttribute('aria-checked')]),
+    ).toEqual(WORDS.map((word, i) => [word, String(i < 4)]));
     vi.spyOn(overlayStore, 'showToast');
     await act(async () => fireEvent.click(startButton()));
     expect([toasts(), lessons.submits]).toEqual([['请至少选择5个单词'], []]);

@@ -1,4 +1,15 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
 import { appNavigator } from '../../../core/router/app-router';
@@ -21,11 +32,13 @@ import {
   WordStateUserwordsLoaded,
   WordStateWordsLoaded,
   PageProgress,
+  TICKED,
+  UNTICKED,
   WordUnitPanel,
+  type UnitRow,
 } from '../../../words';
-import type { WordsInfoEntity } from '../../../entities/words-info-entity';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
-import { WordPickerList } from './word-picker-list';
+import { wordPickerRow } from './word-picker-row';
 import styles from './word-select-page.module.css';
 
 export const WORD_FILTERS = ['全部', '隐藏学过的单词'] as const;
@@ -76,7 +89,7 @@ function WordSelectBody({ words }: { words: WordBloc }) {
   return (
     <>
       <FilterTabs controller={controller} />
-      <div className={styles.lists}>
+      <div className={styles.lists} style={TICK_IMAGES}>
         <UnitList words={words} units={all} hidden={filter !== 0} unlearnedOnly={false} />
         <UnitList
           words={words}
@@ -92,6 +105,11 @@ function WordSelectBody({ words }: { words: WordBloc }) {
 }
 
 const FILTER_TABS = WORD_FILTERS.map((text) => ({ text }));
+/** The rows' tick images, set once for every row of both lists. */
+const TICK_IMAGES = {
+  '--word-ticked': `url("${TICKED}")`,
+  '--word-unticked': `url("${UNTICKED}")`,
+} as CSSProperties;
 
 /** The two filters; drawn once, not again when the units arrive. */
 const FilterTabs = memo(function FilterTabs({ controller }: { controller: TabController }) {
@@ -136,13 +154,18 @@ function useGroupedUnits(words: WordBloc) {
     void words.unlearnedUnits().then((left) => {
       if (left !== null && live.current) setUnlearned(left);
     });
-  const follow = (state: WordState) => {
+  const follow = (state: WordState, answered: boolean) => {
     if (state instanceof WordStateWordsLoaded) {
       grouped.current = true;
-      setAll(state.words);
-      // Nothing learned yet: both lists are the same, drawn at once.
+      const show = () => {
+        setAll(state.words);
+        // Nothing learned yet: both lists are the same, drawn at once.
+        if (!words.hasLearnedWords()) setUnlearned(state.words);
+      };
+      // The units are drawn as their read answers, before whatever else waits for the page.
+      if (answered) flushSync(show);
+      else show();
       if (words.hasLearnedWords()) regroup();
-      else setUnlearned(state.words);
     } else if (
       (state instanceof WordStateUserwordsLoaded || state instanceof WordStateCheckUserWords) &&
       grouped.current
@@ -150,12 +173,12 @@ function useGroupedUnits(words: WordBloc) {
       regroup();
     }
   };
-  useBlocListener(words, follow);
+  useBlocListener(words, (state) => follow(state, true));
   // The holder's reads started before the body listened: a state they already reached counts too.
   useLayoutEffect(() => {
-    if (words.state instanceof WordStateWordsLoaded) follow(words.state);
+    if (words.state instanceof WordStateWordsLoaded) follow(words.state, false);
     else if (!grouped.current && words.units.length > 0)
-      follow(new WordState.wordsLoaded({ words: words.units }));
+      follow(new WordState.wordsLoaded({ words: words.units }), false);
     // Once, for the holder the body mounted with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [words]);
@@ -210,6 +233,7 @@ const UnitList = memo(function UnitList({
 }) {
   const list = useRef<HTMLDivElement>(null);
   const drawn = useUnitsDrawn(units.length);
+  const row = useMemo(() => wordPickerRow(words), [words]);
   return (
     <div
       ref={list}
@@ -225,6 +249,7 @@ const UnitList = memo(function UnitList({
             unit={unit}
             unlearnedOnly={unlearnedOnly}
             list={list}
+            row={row}
           />
         ))}
       </div>
@@ -232,25 +257,26 @@ const UnitList = memo(function UnitList({
   );
 });
 
-const pickerRow = (word: WordsInfoEntity) => <WordPickerList word={word} />;
-
 const UnitPanel = memo(function UnitPanel({
   words,
   unit,
   unlearnedOnly,
   list,
+  row,
 }: {
   words: WordBloc;
   unit: WordsBookUnitEntity;
   unlearnedOnly: boolean;
   list: RefObject<HTMLDivElement | null>;
+  row: UnitRow;
 }) {
   return (
     <WordUnitPanel
       unit={unit}
       scrollParent={list}
       readWords={(limit) => words.unitWords(unit.tag, unlearnedOnly, limit)}
-      row={pickerRow}
+      row={row}
+      follows={words}
     />
   );
 });
