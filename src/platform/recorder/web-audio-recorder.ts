@@ -214,13 +214,13 @@ export class WebAudioRecorder implements AudioRecorder {
     if (session === undefined) return null;
     this.session = undefined;
     // The processor records nothing after this command: what the microphone still hears is dropped.
-    await this.drain(session);
-    this.closeWhenIdle();
-    // The file is readable from memory as soon as it is made, so the turn goes on while it is stored.
-    const bytes = session.wav.file();
+    // Its last samples come back from the audio thread; the turn goes on meanwhile, and whatever
+    // reads the file waits for them. The file is readable from memory as soon as it is made.
+    const file = this.drain(session).then(() => session.wav.file());
     this.store
-      .write(session.path, bytes)
+      .write(session.path, file)
       .catch((error: unknown) => logError(`Recorder: storing ${session.path} failed`, error));
+    this.closeWhenIdle();
     this.letGoLater(session);
     this.notifyLater('stop');
     return session.path;
@@ -299,6 +299,8 @@ export class WebAudioRecorder implements AudioRecorder {
 
   /** Stops a finished recording's microphone and takes its nodes out of the kept context. */
   private letGo(session: Session): void {
+    // A stop still waiting for its last samples takes what came: no more will.
+    session.stopped?.();
     stopTracks(session.stream);
     session.listening.abort();
     session.node.port.onmessage = null;
