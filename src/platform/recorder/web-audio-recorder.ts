@@ -182,11 +182,10 @@ export class WebAudioRecorder implements AudioRecorder {
         if (this.session === session) this.notify('record');
         return;
       case 'chunk':
-        session.wav.append(new Int16Array(message.samples));
-        session.current = peakToDbfs(message.peak);
-        session.max = Math.max(session.max, session.current);
+        take(session, message.samples, message.peak);
         return;
       case 'stopped':
+        take(session, message.samples, message.peak);
         session.stopped?.();
     }
   }
@@ -353,6 +352,14 @@ export class WebAudioRecorder implements AudioRecorder {
   private notifyLater(state: RecordState): void {
     setTimeout(() => this.notify(state), 0);
   }
+}
+
+/** A processor's samples written to the recording, with their level. */
+function take(session: Session, samples: ArrayBuffer, peak: number): void {
+  if (samples.byteLength === 0) return;
+  session.wav.append(new Int16Array(samples));
+  session.current = peakToDbfs(peak);
+  session.max = Math.max(session.max, session.current);
 }
 
 function stopTracks(stream: MediaStream): void {
