@@ -67,16 +67,15 @@ export class RecordingSpeechRequests {
     const asked = this.takePrepared(path, conversationId);
     return this.holding(path, conversationId, async ({ bytes, fileName, objectPath }) => {
       const audioUrl = await this.uploadWithRetry(bytes, fileName, conversationId, asked);
-      return audioUrl.flatMapAsync((url) =>
-        this.speech.recognize({
-          audioUrl: url,
-          conversationId,
-          format: 'wav',
-          languageCode,
-          objectPath,
-          directAsr: options.directAsr,
-        }),
-      );
+      if (audioUrl.isLeft) return left(audioUrl.value);
+      return this.speech.recognize({
+        audioUrl: audioUrl.value,
+        conversationId,
+        format: 'wav',
+        languageCode,
+        objectPath,
+        directAsr: options.directAsr,
+      });
     });
   }
 
@@ -137,7 +136,7 @@ export class RecordingSpeechRequests {
     const done = this.store.hold(path);
     try {
       const recording = await this.load(path, conversationId);
-      return await recording.flatMapAsync(run);
+      return recording.isLeft ? left(recording.value) : await run(recording.value);
     } finally {
       done();
     }

@@ -186,9 +186,10 @@ export class SpeechRemoteDataSourceImpl extends SpeechRemoteDataSource {
     if (names.isLeft) return left(names.value);
     const uploadUrl = await (asked ??
       this.getUploadUrl(uploadUrlBody(fileName, { accelerate, conversationId })));
-    return uploadUrl.flatMapAsync(async (url) => {
-      const put = await this.uploadBytes(bytes, url);
-      return put.flatMapAsync(() => this.getAudioUrl(audioUrlBody(fileName, conversationId)));
-    });
+    // Each answer leads straight to the next request.
+    if (uploadUrl.isLeft) return uploadUrl;
+    const put = await this.uploadBytes(bytes, uploadUrl.value);
+    if (put.isLeft) return left(put.value);
+    return this.getAudioUrl(audioUrlBody(fileName, conversationId));
   }
 }

@@ -352,9 +352,11 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   /** Posts a chat turn or event and applies the answer; answers whether one came. */
   private async postTurn(params: ChatParams, emit: Emit): Promise<boolean> {
     this.chatTurnsInFlight += 1;
+    // Asked first: the request is on its way before the waiting state is drawn.
+    const asked = this.chatRepository.chat(params, this.signal);
     this.chatControl = this.chatControl.copyWith({ isWaiting: true });
     emit(new ChatStateConversation.waiting({ chatControl: this.chatControl }));
-    const answer = await this.chatRepository.chat(params, this.signal);
+    const answer = await asked;
     this.chatTurnsInFlight -= 1;
     this.chatControl = this.chatControl.copyWith({ isWaiting: this.chatTurnsInFlight > 0 });
     emit(new ChatStateConversation.waiting({ chatControl: this.chatControl }));

@@ -57,7 +57,12 @@ export function createAddRequestHeaders(options: RequestHeaderOptions) {
       (value) => (knownDevice = { value }),
     );
 
-  return async function addRequestHeaders<R extends HeadedRequest>(config: R): Promise<R> {
+  const withHeaders = <R extends HeadedRequest>(
+    config: R,
+    appVersion: string | null,
+    info: DeviceInfo | null,
+    token: string | null | undefined,
+  ): R => {
     // A request that brings a limit of its own keeps it.
     config.timeoutMs = config.timeoutMs || options.timeoutMs;
     const headers = config.headers;
@@ -66,20 +71,34 @@ export function createAddRequestHeaders(options: RequestHeaderOptions) {
     headers.set('ty-type', 'app');
     headers.set('ty-app-type', 'app');
     headers.set('ty-platform', 'app');
-    const appVersion = knownVersion?.value ?? (await readVersion().catch(() => null));
     if (appVersion !== null) headers.set('ty-app-version', appVersion);
     headers.set('ty-channel', AppConstants.channel);
     headers.set('ty-sub-channel', AppConstants.subChannel);
     headers.set('ty-os-type', (osName ??= AppConstants.osName));
     headers.set('ty-timestamp', String(Math.floor(now())));
-    const info = knownDevice?.value ?? (await readDevice().catch(() => null));
     if (info !== null) {
       headers.set('ty-model', info.model);
       headers.set('ty-device-brand', info.brand);
       headers.set('ty-device-system-version', info.systemVersion);
     }
-    const token = await options.tokenProvider();
     if (token !== null && token !== undefined) headers.set('Authorization', token);
     return config;
+  };
+
+  /** The request with its headers: at once when nothing is left to wait for, else once it is known. */
+  return function addRequestHeaders<R extends HeadedRequest>(config: R): R | Promise<R> {
+    if (knownVersion !== null && knownDevice !== null) {
+      const version = knownVersion.value;
+      const info = knownDevice.value;
+      const token = options.tokenProvider();
+      return typeof token === 'object' && token !== null
+        ? Promise.resolve(token).then((t) => withHeaders(config, version, info, t))
+        : withHeaders(config, version, info, token);
+    }
+    return (async () => {
+      const appVersion = knownVersion?.value ?? (await readVersion().catch(() => null));
+      const info = knownDevice?.value ?? (await readDevice().catch(() => null));
+      return withHeaders(config, appVersion, info, await options.tokenProvider());
+    })();
   };
 }

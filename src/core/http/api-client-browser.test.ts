@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { FakeDeviceInfo } from '../../platform/device/fake-device-info.test-support';
 import { AppConstants } from '../config/app-constants';
 import { FakeFailureReactions } from '../result/fake-failure-reactions.test-support';
 import { ApiClient } from './api-client';
@@ -14,6 +15,7 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+afterEach(() => vi.unstubAllGlobals());
 
 it('in the browser asks the page origin, with the app headers and the empty token', async () => {
   const reactions = new FakeFailureReactions();
@@ -26,5 +28,44 @@ it('in the browser asks the page origin, with the app headers and the empty toke
     'pelix',
     AppConstants.osName,
     '',
+  ]);
+});
+
+it('once loaded, sends a request within the call that makes it, so nothing queued meanwhile runs first', async () => {
+  const api = new ApiClient({
+    tokenProvider: () => 'tok',
+    device: new FakeDeviceInfo(),
+    reactions: new FakeFailureReactions(),
+    logging: { log: () => {} },
+  });
+  await api.request('/rest/view/config', { method: 'post', data: {} });
+  const sent: { url: string; headers: string[]; body: unknown }[] = [];
+  class RecordingRequest {
+    private url = '';
+    private readonly headers: string[] = [];
+    open(_method: string, url: string) {
+      this.url = url;
+    }
+    setRequestHeader(name: string) {
+      this.headers.push(name);
+    }
+    send(body: unknown) {
+      sent.push({ url: this.url, headers: this.headers, body });
+    }
+    abort() {}
+  }
+  vi.stubGlobal('XMLHttpRequest', RecordingRequest);
+  void api.request('/rest/aigc/audio_url', { method: 'post', data: { filePathList: ['a.wav'] } });
+  expect(sent).toEqual([
+    {
+      url: `${location.origin}/rest/aigc/audio_url`,
+      headers: expect.arrayContaining([
+        'ty-app-version',
+        'ty-model',
+        'Authorization',
+        'content-type',
+      ]) as unknown,
+      body: '{"filePathList":["a.wav"]}',
+    },
   ]);
 });

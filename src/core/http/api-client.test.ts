@@ -31,8 +31,8 @@ function client(overrides: Partial<ApiClientOptions> = {}) {
 
 const script = (reply: ScriptedReply) => stub.api.state.scripts.push(reply);
 
-function appHeaders(): [string, unknown][] {
-  const [request] = stub.api.state.requests;
+function appHeaders(index = 0): [string, unknown][] {
+  const request = stub.api.state.requests[index];
   return Object.entries(request!.headers).filter(
     ([name]) => name.startsWith('ty-') || name === 'authorization',
   );
@@ -55,11 +55,16 @@ describe('ApiClient headers', () => {
   ] as const)('with %s sends every ty- header in order', async (_name, token, auth) => {
     const { api } = client({ tokenProvider: () => token });
     const before = Date.now();
+    // The first request waits for the version and the device; the second has them at hand.
     await api.request('/rest/view/status');
-    const headers = appHeaders();
-    const stamp = Number(headers.find(([n]) => n === 'ty-timestamp')?.[1]);
-    expect(Number.isInteger(stamp) && stamp >= before && stamp <= Date.now()).toBe(true);
-    expect(headers).toEqual([
+    await api.request('/rest/view/status');
+    const [first, second] = [appHeaders(0), appHeaders(1)];
+    const stampOf = (headers: [string, unknown][]) =>
+      Number(headers.find(([n]) => n === 'ty-timestamp')?.[1]);
+    const stamp = stampOf(first);
+    expect(Number.isInteger(stamp) && stamp >= before && stamp <= stampOf(second)).toBe(true);
+    expect(second).toEqual(first.map(([n, v]) => [n, n === 'ty-timestamp' ? String(stampOf(second)) : v]));
+    expect(first).toEqual([
       ['ty-mch', 'ty'],
       ['ty-app', 'pelix'],
       ['ty-type', 'app'],

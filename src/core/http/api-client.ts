@@ -12,6 +12,8 @@ import type { ApiClientOptions, ApiTransport, RequestOptions } from './api-trans
  */
 export class ApiClient {
   private transport: Promise<ApiTransport> | undefined;
+  /** The transport once loaded: a request then goes out within the call that makes it. */
+  private loaded: ApiTransport | undefined;
 
   constructor(private readonly options: ApiClientOptions) {}
 
@@ -22,7 +24,7 @@ export class ApiClient {
 
   private loadTransport(): Promise<ApiTransport> {
     this.transport ??= import('./http-api-transport').then(
-      (module) => module.createHttpApiTransport(this.options),
+      (module) => (this.loaded = module.createHttpApiTransport(this.options)),
       (error: unknown) => {
         // The next request tries to fetch it again.
         this.transport = undefined;
@@ -32,7 +34,16 @@ export class ApiClient {
     return this.transport;
   }
 
-  async request(path: string, options: RequestOptions = {}): Promise<Either<Failure, ApiResponse>> {
+  request(path: string, options: RequestOptions = {}): Promise<Either<Failure, ApiResponse>> {
+    // Nothing queued meanwhile (a state's listeners, a render) runs before the request has gone.
+    if (this.loaded !== undefined) return this.loaded.request(path, options);
+    return this.requestOnceLoaded(path, options);
+  }
+
+  private async requestOnceLoaded(
+    path: string,
+    options: RequestOptions,
+  ): Promise<Either<Failure, ApiResponse>> {
     let transport: ApiTransport;
     try {
       transport = await this.loadTransport();

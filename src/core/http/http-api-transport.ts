@@ -29,8 +29,8 @@ export function createHttpApiTransport(options: ApiClientOptions): ApiTransport 
   return {
     async request(path: string, request: RequestOptions): Promise<Either<Failure, ApiResponse>> {
       try {
-        // Headers come only from the header step.
-        const prepared = await addRequestHeaders({
+        // Headers come only from the header step, at once once it has read what it needs.
+        const headed = addRequestHeaders({
           url: path,
           baseUrl,
           method: (request.method ?? 'get').toLowerCase() as HttpMethod,
@@ -41,6 +41,7 @@ export function createHttpApiTransport(options: ApiClientOptions): ApiTransport 
           signal: request.signal,
           keepalive: request.keepalive,
         });
+        const prepared = headed instanceof Promise ? await headed : headed;
         const body: unknown = wrapResponseBody(await log.send(prepared)).data;
         request.toasts?.succeeded();
         return right(body instanceof ApiResponse ? body : new ApiResponse({ data: body }));

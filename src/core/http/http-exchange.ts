@@ -297,7 +297,10 @@ async function sendFetch(exchange: Exchange): Promise<HttpResponse> {
   }
 }
 
-/** An XMLHttpRequest is ended by its limit or the caller's signal directly, with no controller between. */
+/**
+ * An XMLHttpRequest is ended by its limit or the caller's signal directly, with no controller
+ * between. Both are armed once the request has gone: nothing of theirs delays it.
+ */
 function sendXhr(exchange: Exchange): Promise<HttpResponse> {
   const { request } = exchange;
   const max = request.maxBytes ?? Infinity;
@@ -323,7 +326,8 @@ function sendXhr(exchange: Exchange): Promise<HttpResponse> {
     xhr.open(request.method.toUpperCase(), exchange.url.href);
     for (const [name, value] of request.headers.entries()) xhr.setRequestHeader(name, value);
     const type = request.responseType ?? 'json';
-    xhr.responseType = type === 'arraybuffer' ? 'arraybuffer' : 'text';
+    // Text is what an XMLHttpRequest answers unless told otherwise.
+    if (type === 'arraybuffer') xhr.responseType = 'arraybuffer';
     if (max !== Infinity)
       xhr.onprogress = (event) => {
         if (event.loaded <= max) return;
@@ -346,6 +350,7 @@ function sendXhr(exchange: Exchange): Promise<HttpResponse> {
     };
     xhr.onerror = () => settle(() => reject(unanswered(exchange, new Error('the request failed'))));
     xhr.onabort = () => settle(() => reject(unanswered(exchange, new Error('the request was ended'))));
+    xhr.send(exchange.body ?? null);
     const limit = limitOf(request);
     if (limit !== undefined)
       timer = setTimeout(() => {
@@ -353,6 +358,5 @@ function sendXhr(exchange: Exchange): Promise<HttpResponse> {
         xhr.abort();
       }, limit);
     signal?.addEventListener('abort', onAbort, { once: true });
-    xhr.send(exchange.body ?? null);
   });
 }

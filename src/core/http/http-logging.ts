@@ -128,17 +128,21 @@ export function createHttpLog(options: HttpLogOptions = {}): HttpLog {
         ),
       );
     },
-    async send(request, accepts) {
-      exchange.request(request);
-      try {
-        const response = await sendHttp(request, accepts);
-        exchange.response(response);
-        return response;
-      } catch (error) {
-        exchange.failure(error);
-        throw error;
-      }
+    send(request, accepts) {
+      // Nothing to write: the exchange alone, with no step of the log's between it and its caller.
+      return writes() ? loggedSend(request, accepts) : sendHttp(request, accepts);
     },
+  };
+  const loggedSend = async (request: HttpRequest, accepts?: (status: number) => boolean) => {
+    exchange.request(request);
+    try {
+      const response = await sendHttp(request, accepts);
+      exchange.response(response);
+      return response;
+    } catch (error) {
+      exchange.failure(error);
+      throw error;
+    }
   };
   return exchange;
 }

@@ -12,7 +12,7 @@ import {
   type ResponseType,
 } from './http-exchange';
 import { createHttpLog, type HttpLogOptions } from './http-logging';
-import { isHttpsOrLoopback } from './is-https-or-loopback';
+import { isHttpsOrLoopbackAddress, parsedUrl } from './is-https-or-loopback';
 import { isTransportError, mapTransportError } from './map-transport-error';
 
 export const imageUploadFailedMessage = '图片传输失败';
@@ -49,11 +49,21 @@ export function createPlainHttpClient(logging?: HttpLogOptions): PlainHttpClient
   };
 }
 
+/** The trusted hosts by API host, worked out once: each upload asks for them. */
+const trustedHosts = new Map<string, readonly string[]>();
+
 /** The hosts the app trusts with uploads: the API host (`apiBaseUrl`), the content host and `VITE_UPLOAD_ORIGINS`. */
 export function uploadOrigins(apiBaseUrl: string): string[] {
-  // Without a page (Node) there is no content host of its own: it defaults to the page's origin, as the API host does.
-  const content = globalThis.location === undefined ? apiBaseUrl : AppConstants.contentBaseUrl;
-  return [...new Set([new URL(apiBaseUrl).origin, new URL(content).origin, ...AppConstants.uploadOrigins])];
+  let hosts = trustedHosts.get(apiBaseUrl);
+  if (hosts === undefined) {
+    // Without a page (Node) there is no content host of its own: it defaults to the page's origin, as the API host does.
+    const content = globalThis.location === undefined ? apiBaseUrl : AppConstants.contentBaseUrl;
+    hosts = [
+      ...new Set([new URL(apiBaseUrl).origin, new URL(content).origin, ...AppConstants.uploadOrigins]),
+    ];
+    trustedHosts.set(apiBaseUrl, hosts);
+  }
+  return [...hosts];
 }
 
 /**
@@ -61,8 +71,8 @@ export function uploadOrigins(apiBaseUrl: string): string[] {
  * https (plain http to this machine alone): an answer naming another host is never sent a byte.
  */
 export function isUploadUrlAllowed(url: string, trusted: readonly string[]): boolean {
-  if (!isHttpsOrLoopback(url)) return false;
-  const address = new URL(url);
+  const address = parsedUrl(url);
+  if (address === null || !isHttpsOrLoopbackAddress(address)) return false;
   return address.username === '' && address.password === '' && trusted.includes(address.origin);
 }
 
@@ -77,12 +87,10 @@ function originOrText(url: string): string {
 
 export type UploadBytes = Uint8Array | ArrayBuffer | Blob;
 
-// A view is copied so only its own bytes go.
-function uploadBody(bytes: UploadBytes): ArrayBuffer | Blob {
-  if (bytes instanceof Uint8Array) {
-    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  }
-  return bytes;
+// A view sends its own bytes only; one over memory that may be shared is copied out first.
+function uploadBody(bytes: UploadBytes): ArrayBuffer | Blob | Uint8Array<ArrayBuffer> {
+  if (bytes instanceof Uint8Array && !(bytes.buffer instanceof ArrayBuffer)) return bytes.slice();
+  return bytes as ArrayBuffer | Blob | Uint8Array<ArrayBuffer>;
 }
 
 export interface PutObjectOptions {

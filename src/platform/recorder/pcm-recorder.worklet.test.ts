@@ -43,7 +43,7 @@ function run(
     processor.process([Array.from({ length: channels }, (_, n) => (n % 2 ? block.map((v) => -v) : block))]);
   }
   processor.port.onmessage({ data: { type: 'stop' } });
-  const chunks = posted.flatMap((m) => (m.type === 'chunk' ? [new Int16Array(m.samples)] : []));
+  const chunks = posted.flatMap((m) => (m.type === 'started' ? [] : [new Int16Array(m.samples)]));
   const samples = Int16Array.from(chunks.flatMap((c) => [...c]));
   return {
     samples,
@@ -67,6 +67,13 @@ describe('PcmRecorderProcessor', () => {
     expect(Math.max(...peaks)).toBeCloseTo(0.5, 2);
     expect(messages[0]).toBe('started');
     expect(messages.at(-1)).toBe('stopped');
+  });
+
+  it('hands over the samples after the last full chunk with the end, in the same message', () => {
+    // 94 blocks of 128 frames at 48 kHz: 4010 or 4011 samples at 16 kHz.
+    const { samples, messages } = run(440, 0.25);
+    expect(Math.abs(samples.length - (94 * 128) / 3)).toBeLessThanOrEqual(1);
+    expect(messages).toEqual(['started', 'chunk', 'chunk', 'stopped']);
   });
 
   it('mixes several channels down to one', () => {

@@ -87,9 +87,11 @@ class PcmRecorderProcessor extends AudioWorkletProcessor {
   }
 
   private stop(): void {
-    this.flush();
+    // The last samples go with the end: the page has the whole take in one task, not two.
+    const samples = this.chunk.slice(0, this.filled).buffer;
+    this.port.postMessage({ type: 'stopped', samples, peak: this.peak } satisfies PcmMessage, [samples]);
     this.stopped = true;
-    this.port.postMessage({ type: 'stopped' } satisfies PcmMessage);
+    this.filled = 0;
   }
 }
 

@@ -32,6 +32,19 @@ describe('MemoryRecordingStore', () => {
     expect([...((await store.read('recordings/audio_2.wav')) ?? [])]).toEqual([3]);
   });
 
+  it('reads a recording whose last bytes are still coming once they are there, and stores them', async () => {
+    const store = new MemoryRecordingStore();
+    let finish: (bytes: Uint8Array) => void = () => {};
+    const written = store.write('recordings/audio_1.wav', new Promise((resolve) => (finish = resolve)));
+    const read = store.read('recordings/audio_1.wav');
+    finish(Uint8Array.from([1, 2]));
+    expect([...((await read) ?? [])]).toEqual([1, 2]);
+    await written;
+    await store.write('recordings/audio_2.wav', Uint8Array.from([3]));
+    // Read from storage now that a newer recording is in memory.
+    expect([...((await store.read('recordings/audio_1.wav')) ?? [])]).toEqual([1, 2]);
+  });
+
   it('stores the last of two quick writes of one path', async () => {
     const store = new MemoryRecordingStore();
     void store.write('recordings/audio_1.wav', Uint8Array.from([1]));
@@ -41,12 +54,21 @@ describe('MemoryRecordingStore', () => {
   });
 
   it.each([
-    ['its screen is gone', (store: MemoryRecordingStore) => store.release(['recordings/audio_1.wav'])],
+    [
+      'its screen is gone',
+      (store: MemoryRecordingStore) => store.release(['recordings/audio_1.wav', 'recordings/audio_2.wav']),
+    ],
     ['the session ends', (store: MemoryRecordingStore) => store.removeAll()],
   ])('never stores a recording removed before its storage write began: %s', async (_, remove) => {
     const store = new MemoryRecordingStore();
     const written = store.write('recordings/audio_1.wav', Uint8Array.from([1]));
+    // A recording removed before its last bytes came.
+    let finish: (bytes: Uint8Array) => void = () => {};
+    const finishing = store.write('recordings/audio_2.wav', new Promise((resolve) => (finish = resolve)));
     await remove(store);
+    finish(Uint8Array.from([2]));
+    await finishing;
+    expect(await store.read('recordings/audio_2.wav')).toBeNull();
     await written;
     await store.whenPruned();
     expect(await store.read('recordings/audio_1.wav')).toBeNull();

@@ -46,10 +46,13 @@ export abstract class RecordingStore {
   /** Removals of old recordings, one after another. */
   private pruning: Promise<void> = Promise.resolve();
 
-  /** The newest recording's bytes, also kept in memory: its upload reads them without a trip to storage. */
-  private newest: { readonly path: string; readonly bytes: Uint8Array } | null = null;
+  /**
+   * The newest recording's bytes, also kept in memory: its upload reads them without a trip to
+   * storage. They may still be on their way (the recorder's last samples), and are read once there.
+   */
+  private newest: { readonly path: string; readonly bytes: Promise<Uint8Array> } | null = null;
   /** Written recordings whose storage write has not begun, by path; a removal meanwhile cancels it. */
-  private readonly unstored = new Map<string, Uint8Array>();
+  private readonly unstored = new Map<string, Promise<Uint8Array>>();
   /** Writes under way. */
   private readonly writing = new Set<Promise<void>>();
 
@@ -61,9 +64,11 @@ export abstract class RecordingStore {
 
   /**
    * Writes (or replaces) the file at `path`, readable at once; the oldest beyond the newest kept
-   * ones are removed afterwards, off the road of the recording that waits for this write.
+   * ones are removed afterwards, off the road of the recording that waits for this write. Bytes
+   * still to come (a recording being finished) are given as their promise: a read meanwhile waits
+   * for them.
    */
-  write(path: string, bytes: Uint8Array): Promise<void> {
+  write(path: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
     const written = this.store(path, bytes);
     this.writing.add(written);
     const done = () => void this.writing.delete(written);
@@ -71,14 +76,18 @@ export abstract class RecordingStore {
     return written;
   }
 
-  private async store(path: string, bytes: Uint8Array): Promise<void> {
-    const copy = bytes.slice();
-    this.newest = { path, bytes: copy };
-    this.unstored.set(path, copy);
+  private async store(path: string, bytes: Uint8Array | Promise<Uint8Array>): Promise<void> {
+    // A copy of its own: the writer's later changes do not reach it.
+    const file = bytes instanceof Uint8Array ? Promise.resolve(bytes.slice()) : bytes.then((b) => b.slice());
+    this.newest = { path, bytes: file };
+    this.unstored.set(path, file);
     // Stored later: what reads the new recording from memory at once (its upload) goes first.
-    await new Promise((resolve) => setTimeout(resolve, this.storeAfterMs));
+    const [copy] = await Promise.all([
+      file,
+      new Promise((resolve) => setTimeout(resolve, this.storeAfterMs)),
+    ]);
     // Replaced by a later write, or removed, meanwhile.
-    if (this.unstored.get(path) !== copy) return;
+    if (this.unstored.get(path) !== file) return;
     this.unstored.delete(path);
     await this.put(path, copy);
     this.pruning = this.pruning.then(() => this.keepNewest());
@@ -92,10 +101,9 @@ export abstract class RecordingStore {
 
   /** The whole file at `path`, or null when it is missing or cannot be read. */
   async read(path: string): Promise<Uint8Array | null> {
-    if (this.newest?.path === path) return this.newest.bytes.slice();
-    const unstored = this.unstored.get(path);
-    if (unstored !== undefined) return unstored.slice();
+    const kept = this.newest?.path === path ? this.newest.bytes : this.unstored.get(path);
     try {
+      if (kept !== undefined) return (await kept).slice();
       return (await this.get(path)) ?? null;
     } catch (error) {
       logError(`recording ${path} could not be read`, error);

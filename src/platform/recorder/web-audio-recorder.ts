@@ -182,11 +182,10 @@ export class WebAudioRecorder implements AudioRecorder {
         if (this.session === session) this.notify('record');
         return;
       case 'chunk':
-        session.wav.append(new Int16Array(message.samples));
-        session.current = peakToDbfs(message.peak);
-        session.max = Math.max(session.max, session.current);
+        take(session, message.samples, message.peak);
         return;
       case 'stopped':
+        take(session, message.samples, message.peak);
         session.stopped?.();
     }
   }
@@ -214,13 +213,13 @@ export class WebAudioRecorder implements AudioRecorder {
     if (session === undefined) return null;
     this.session = undefined;
     // The processor records nothing after this command: what the microphone still hears is dropped.
-    await this.drain(session);
-    this.closeWhenIdle();
-    // The file is readable from memory as soon as it is made, so the turn goes on while it is stored.
-    const bytes = session.wav.file();
+    // Its last samples come back from the audio thread; the turn goes on meanwhile, and whatever
+    // reads the file waits for them. The file is readable from memory as soon as it is made.
+    const file = this.drain(session).then(() => session.wav.file());
     this.store
-      .write(session.path, bytes)
+      .write(session.path, file)
       .catch((error: unknown) => logError(`Recorder: storing ${session.path} failed`, error));
+    this.closeWhenIdle();
     this.letGoLater(session);
     this.notifyLater('stop');
     return session.path;
@@ -299,6 +298,8 @@ export class WebAudioRecorder implements AudioRecorder {
 
   /** Stops a finished recording's microphone and takes its nodes out of the kept context. */
   private letGo(session: Session): void {
+    // A stop still waiting for its last samples takes what came: no more will.
+    session.stopped?.();
     stopTracks(session.stream);
     session.listening.abort();
     session.node.port.onmessage = null;
@@ -351,6 +352,14 @@ export class WebAudioRecorder implements AudioRecorder {
   private notifyLater(state: RecordState): void {
     setTimeout(() => this.notify(state), 0);
   }
+}
+
+/** A processor's samples written to the recording, with their level. */
+function take(session: Session, samples: ArrayBuffer, peak: number): void {
+  if (samples.byteLength === 0) return;
+  session.wav.append(new Int16Array(samples));
+  session.current = peakToDbfs(peak);
+  session.max = Math.max(session.max, session.current);
 }
 
 function stopTracks(stream: MediaStream): void {
