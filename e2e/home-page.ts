@@ -61,6 +61,16 @@ export class HomeScreen {
     return this.carousel.getAttribute('data-page');
   }
 
+  /** Which dots are drawn lit, and which stand aside for the pill, once their motion is over. */
+  dotLooks(): Promise<{ lit: boolean; aside: boolean }[]> {
+    return this.dots.evaluateAll((dots) =>
+      dots.map((dot) => ({
+        lit: getComputedStyle(dot.querySelector('[data-part="lit"]')!).opacity === '1',
+        aside: new DOMMatrix(getComputedStyle(dot).transform).e > 0,
+      })),
+    );
+  }
+
   async scrollTo(top: number): Promise<void> {
     await this.scroller.evaluate((el, y) => {
       el.scrollTop = y;
