@@ -87,6 +87,17 @@ test.describe('the tab shell and the home page', () => {
     await expect(home.barTeacher).toHaveAttribute('data-shown', 'false');
   });
 
+  test('scrolled to its end, the page lets the scene list scroll itself; back up, the page scrolls it', async ({
+    page,
+  }) => {
+    const home = await HomeScreen.open(page);
+    await expect(home.sceneBody).toHaveAttribute('data-inner-scroll', 'false');
+    await home.scrollTo(await home.scroller.evaluate((el) => el.scrollHeight - el.clientHeight));
+    await expect(home.sceneBody).toHaveAttribute('data-inner-scroll', 'true');
+    await home.scrollTo(0);
+    await expect(home.sceneBody).toHaveAttribute('data-inner-scroll', 'false');
+  });
+
   test('a tool and a scene card open /chat', async ({ page }) => {
     const home = await HomeScreen.open(page);
     await home.tools.filter({ hasText: '自由对话' }).click();
