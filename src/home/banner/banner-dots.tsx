@@ -46,9 +46,9 @@ export const BannerDots = memo(function BannerDots({ count, shown }: { count: nu
       const part = target.dataset.part as Part;
       const dot = Number(target.dataset.dot);
       const forward = reached(part, dot, shownNow.current);
-      const animation = target.animate(PARTS[part], MOVE);
+      const animation = target.animate(PARTS[part], { ...MOVE, direction: forward ? 'normal' : 'reverse' });
       animation.pause();
-      animation.currentTime = forward ? MOVE_MS : 0;
+      animation.currentTime = MOVE_MS;
       return { part, dot, animation, forward };
     });
     motions.current = made;
@@ -63,8 +63,12 @@ export const BannerDots = memo(function BannerDots({ count, shown }: { count: nu
       const forward = reached(motion.part, motion.dot, shown);
       if (forward === motion.forward) continue;
       motion.forward = forward;
-      motion.animation.playbackRate = forward ? 1 : -1;
-      motion.animation.play();
+      // Played back by its direction, not by a negative rate, which the compositor would not take on.
+      const { animation } = motion;
+      const elapsed = Math.min(MOVE_MS, Math.max(0, Number(animation.currentTime ?? MOVE_MS)));
+      animation.effect?.updateTiming({ direction: forward ? 'normal' : 'reverse' });
+      animation.currentTime = MOVE_MS - elapsed;
+      animation.play();
     }
   }, [shown]);
 
