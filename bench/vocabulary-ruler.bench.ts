@@ -5,8 +5,8 @@
  * figures; asserts nothing.
  *
  * The reference, in the same page before each drag: frames with nothing to do
- * (`vocabulary-ruler-drag`: the drag's p95 frame against the idle frames' p95). A p95 under the
- * display's 16.7 ms frame is a drag no slower than the idle page: at most 1×.
+ * (`vocabulary-ruler-drag`: the drag's p95 frame against the idle frames' p95, both counted in
+ * whole display frames). A p95 of one frame is a drag no slower than the idle page: at most 1×.
  *
  * The page is built from bench/vocabulary-ruler with a configuration of its own into a temporary
  * folder, so it never enters the app's build. BENCH_PROFILE=1 prints the hottest functions of the
@@ -31,6 +31,8 @@ const RUNS = 3;
 /** Finger speed of the drag, in CSS pixels per second: 485 px take about 1.6 s. */
 const DRAG_PX_PER_S = 300;
 const DRAG_FRAME_RATIO = 1;
+/** Idle frames per run: about as many as a drag has, so that both 95th percentiles rest on as many frames. */
+const IDLE_FRAMES = 240;
 // At 60 Hz a frame interval is the display's 16.7 ms with timer jitter either side: the idle page's
 // p95 is printed beside the drag's, with the frames that took two intervals or more, and each
 // frame's own rendering time, which shows the headroom left under the 16.7 ms.
@@ -63,7 +65,9 @@ test('the vocabulary ruler dragged from 0 to 100', async () => {
         await profiler.send('Profiler.enable');
         await profiler.send('Profiler.start');
       }
-      const idle = (await page.evaluate(() => window.rulerBench.idleFrames(120))).slice(1);
+      const idle = (await page.evaluate((count) => window.rulerBench.idleFrames(count), IDLE_FRAMES)).slice(
+        1,
+      );
       const tracing = process.env.BENCH_TRACE === '1' && run === RUNS;
       if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline'] });
       await page.evaluate(() => window.rulerBench.record());
@@ -108,6 +112,10 @@ test('the vocabulary ruler dragged from 0 to 100', async () => {
       if (result.ticks > passed) fewerTicks = false;
     }
     const p95 = percentile(allIntervals, 95);
+    // The goal compares whole display frames: each interval, on both sides, counted in periods of the
+    // idle page's median interval, so that the timer's jitter around one period decides nothing.
+    const period = median(allIdle);
+    const inFrames = (t: number) => Math.max(1, Math.round(t / period)) * period;
     console.log(
       [
         `vocabulary ruler, dragged by touch at ${DRAG_PX_PER_S} px/s from 0 to 100, Chromium at 4x CPU throttling, built page:`,
@@ -116,7 +124,12 @@ test('the vocabulary ruler dragged from 0 to 100', async () => {
         `    the frames' own rendering (style, layout, paint after the frame's callbacks): median ${ms(median(allBusy))}, p95 ${ms(percentile(allBusy, 95))}, max ${ms(Math.max(...allBusy))}`,
         `    for reference, ${allIdle.length} idle frames of the same page: median ${ms(median(allIdle))}, p95 ${ms(percentile(allIdle, 95))}`,
         `  never more ticks than whole values passed: ${verdict(fewerTicks)}`,
-        goalLine('vocabulary-ruler-drag', p95, percentile(allIdle, 95), DRAG_FRAME_RATIO),
+        goalLine(
+          'vocabulary-ruler-drag',
+          percentile(allIntervals.map(inFrames), 95),
+          percentile(allIdle.map(inFrames), 95),
+          DRAG_FRAME_RATIO,
+        ),
       ].join('\n'),
     );
   } finally {

@@ -15,6 +15,7 @@ export class HomeScreen {
   readonly barTeacher: Locator;
   readonly sceneCards: Locator;
   readonly sceneTabs: Locator;
+  readonly sceneBody: Locator;
 
   constructor(readonly page: Page) {
     this.shell = page.getByTestId('main-tab-page');
@@ -28,6 +29,7 @@ export class HomeScreen {
     this.barTeacher = page.getByTestId('app-bar-teacher');
     this.sceneCards = page.getByTestId('home-scene-card');
     this.sceneTabs = page.getByTestId('home-scenes-header').getByRole('tab');
+    this.sceneBody = this.home.locator('[data-inner-scroll]');
   }
 
   /** Start-up to home; `bannerInterval` sets the view configuration's banner interval. */
@@ -59,6 +61,16 @@ export class HomeScreen {
 
   shownPage(): Promise<string | null> {
     return this.carousel.getAttribute('data-page');
+  }
+
+  /** Which dots are drawn lit, and which stand aside for the pill, once their motion is over. */
+  dotLooks(): Promise<{ lit: boolean; aside: boolean }[]> {
+    return this.dots.evaluateAll((dots) =>
+      dots.map((dot) => ({
+        lit: getComputedStyle(dot.querySelector('[data-part="lit"]')!).opacity === '1',
+        aside: new DOMMatrix(getComputedStyle(dot).transform).e > 0,
+      })),
+    );
   }
 
   async scrollTo(top: number): Promise<void> {

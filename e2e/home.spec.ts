@@ -64,6 +64,9 @@ test.describe('the tab shell and the home page', () => {
     for (const next of ['1', '2', '0']) {
       await expect.poll(() => home.shownPage(), { timeout: 5000, intervals: [50] }).toBe(next);
       await expect(home.dots.nth(Number(next))).toHaveAttribute('data-active', 'true');
+      // The pill is drawn on the shown page's dot alone, with the dots after it standing aside.
+      const looks = [0, 1, 2].map((dot) => ({ lit: dot === Number(next), aside: dot > Number(next) }));
+      await expect.poll(() => home.dotLooks(), { timeout: 1000 }).toEqual(looks);
     }
     const changes = await page.evaluate(
       () => (window as unknown as { bannerChanges: [string, number][] }).bannerChanges,
@@ -82,6 +85,17 @@ test.describe('the tab shell and the home page', () => {
     await home.shot('home-collapsed');
     await home.scrollTo(100);
     await expect(home.barTeacher).toHaveAttribute('data-shown', 'false');
+  });
+
+  test('scrolled to its end, the page lets the scene list scroll itself; back up, the page scrolls it', async ({
+    page,
+  }) => {
+    const home = await HomeScreen.open(page);
+    await expect(home.sceneBody).toHaveAttribute('data-inner-scroll', 'false');
+    await home.scrollTo(await home.scroller.evaluate((el) => el.scrollHeight - el.clientHeight));
+    await expect(home.sceneBody).toHaveAttribute('data-inner-scroll', 'true');
+    await home.scrollTo(0);
+    await expect(home.sceneBody).toHaveAttribute('data-inner-scroll', 'false');
   });
 
   test('a tool and a scene card open /chat', async ({ page }) => {

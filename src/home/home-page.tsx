@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AuthBloc, currentUser } from '../account';
 import {
   AvatarBloc,
@@ -67,8 +67,6 @@ const tabMargin = { left: 16, top: 0, right: 16, bottom: 0 };
 export function HomePage() {
   const storage = serviceLocator.resolve(LocalStorageService);
   const [teacher, setTeacher] = useState<AvatarEntity>(() => currentAvatar(storage));
-  const [collapsed, setCollapsed] = useState(false);
-  const [innerScroll, setInnerScroll] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
 
   const homeBloc = useScreenBloc(() => {
@@ -132,29 +130,6 @@ export function HomePage() {
     if (found !== undefined) select(found);
   };
 
-  // How far the page scrolls, kept as its sizes change: read in each scroll, it would lay the page out.
-  const extent = useRef<number | null>(null);
-  useEffect(() => {
-    const el = scroller.current;
-    if (el === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => (extent.current = el.scrollHeight - el.clientHeight));
-    observer.observe(el);
-    for (const child of el.children) observer.observe(child);
-    return () => {
-      observer.disconnect();
-      extent.current = null;
-    };
-  }, []);
-
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el === null) return;
-    const top = el.scrollTop;
-    setCollapsed(top > sw(COLLAPSE_UNITS));
-    // The scene list scrolls itself once the header has gone.
-    setInnerScroll(top >= (extent.current ?? el.scrollHeight - el.clientHeight) - 1);
-  };
-
   // The header reads the holder's lists on each of its states.
   const homeState = useBlocState(homeBloc ?? idleHome);
   const viewConfig = useBloc(ViewConfigBloc);
@@ -166,22 +141,13 @@ export function HomePage() {
 
   return (
     <BlocProvider blocs={[homeBloc, templateBloc, avatarBloc].filter((b) => b !== undefined)}>
-      <div className={styles.page} data-testid="home-page" data-collapsed={collapsed}>
+      <div className={styles.page} data-testid="home-page">
         <img className={styles.topBackground} src="/assets/images/home/home_top_bg.png" alt="" />
         <header className={styles.appBar} style={{ paddingTop: statusBarHeight() }}>
           <SectionTitle title={HOME_TITLE} large />
-          <button
-            type="button"
-            className={collapsed ? styles.barTeacher : `${styles.barTeacher} ${styles.barTeacherHidden}`}
-            aria-label="更换老师"
-            data-testid="app-bar-teacher"
-            data-shown={collapsed}
-            onClick={() => void openPicker()}
-          >
-            {collapsed && <TeacherIdlePicture teacher={shownTeacher} size={36} />}
-          </button>
+          <BarTeacher scroller={scroller} teacher={shownTeacher} onOpenPicker={() => void openPicker()} />
         </header>
-        <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-testid="home-scroller">
+        <div ref={scroller} className={styles.scroller} data-testid="home-scroller">
           <div className={styles.header}>
             <div className={styles.headerBackground} />
             <HomeTeacherCard teacher={teacher} onOpenPicker={() => void openPicker()} />
@@ -197,10 +163,53 @@ export function HomePage() {
               {(homeBloc?.toolList.length ?? 0) > 0 && <HomeToolStrip tools={homeBloc!.toolList} />}
             </LoadStateView>
           </div>
-          <SceneSection bloc={templateBloc} innerScroll={innerScroll} />
+          <SceneSection bloc={templateBloc} scroller={scroller} />
         </div>
       </div>
     </BlocProvider>
+  );
+}
+
+/**
+ * Whether the scroller's position passes `test`, read on each scroll; only a change draws the
+ * caller again, so a scroll draws nothing of the page.
+ */
+function useScrollerPasses(scroller: RefObject<HTMLElement | null>, test: (el: HTMLElement) => boolean) {
+  const [passes, setPasses] = useState(false);
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null) return;
+    const update = () => setPasses(test(el));
+    el.addEventListener('scroll', update, { passive: true });
+    return () => el.removeEventListener('scroll', update);
+  }, [scroller, test]);
+  return passes;
+}
+
+const beyondHeader = (el: HTMLElement) => el.scrollTop > sw(COLLAPSE_UNITS);
+
+/** The teacher in the app bar, shown once the page has scrolled past the header's teacher. */
+function BarTeacher({
+  scroller,
+  teacher,
+  onOpenPicker,
+}: {
+  scroller: RefObject<HTMLElement | null>;
+  teacher: AvatarEntity;
+  onOpenPicker: () => void;
+}) {
+  const collapsed = useScrollerPasses(scroller, beyondHeader);
+  return (
+    <button
+      type="button"
+      className={collapsed ? styles.barTeacher : `${styles.barTeacher} ${styles.barTeacherHidden}`}
+      aria-label="更换老师"
+      data-testid="app-bar-teacher"
+      data-shown={collapsed}
+      onClick={onOpenPicker}
+    >
+      {collapsed && <TeacherIdlePicture teacher={teacher} size={36} />}
+    </button>
   );
 }
 
@@ -224,7 +233,13 @@ const sceneCard = (template: TemplateEntity, skeleton: boolean) => (
   <HomeSceneCard template={template} skeleton={skeleton} />
 );
 
-function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; innerScroll: boolean }) {
+function SceneSection({
+  bloc,
+  scroller,
+}: {
+  bloc: TemplateBloc | undefined;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   const state = useBlocState(bloc ?? beforeTheHolder);
   const categories: readonly TemplateCategoryEntity[] = bloc?.categoryList ?? placeholderCategories;
   const [controller, setController] = useState(() => new TabController(3));
@@ -249,7 +264,7 @@ function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; i
           height={40}
         />
       </div>
-      <div className={styles.body} data-inner-scroll={innerScroll}>
+      <SceneBody scroller={scroller}>
         <TabView
           controller={controller}
           count={count}
@@ -269,7 +284,34 @@ function SceneSection({ bloc, innerScroll }: { bloc: TemplateBloc | undefined; i
             )
           }
         />
-      </div>
+      </SceneBody>
     </>
+  );
+}
+
+/** The scene lists' frame: the list scrolls itself once the page has scrolled to its end, past the header. */
+function SceneBody({ scroller, children }: { scroller: RefObject<HTMLElement | null>; children: ReactNode }) {
+  // How far the page scrolls, kept as its sizes change: read in each scroll, it would lay the page out.
+  const extent = useRef<number | null>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => (extent.current = el.scrollHeight - el.clientHeight));
+    observer.observe(el);
+    for (const child of el.children) observer.observe(child);
+    return () => {
+      observer.disconnect();
+      extent.current = null;
+    };
+  }, [scroller]);
+  const atEnd = useCallback(
+    (el: HTMLElement) => el.scrollTop >= (extent.current ?? el.scrollHeight - el.clientHeight) - 1,
+    [],
+  );
+  const innerScroll = useScrollerPasses(scroller, atEnd);
+  return (
+    <div className={styles.body} data-inner-scroll={innerScroll}>
+      {children}
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { member, type JsonMap } from '../../core/json/json-read';
 import { AdaptiveImage } from '../../ui/adaptive-image/adaptive-image';
 import { useLoopingCarousel } from '../../ui/carousel/use-looping-carousel';
+import { BannerDots } from './banner-dots';
 import { openBannerTemplate } from './open-banner-template';
 import styles from './home-banner-carousel.module.css';
 
@@ -27,23 +28,7 @@ export function HomeBannerCarousel({
           ))}
         </div>
       </div>
-      <div className={styles.dots} aria-hidden="true">
-        {pages.map((_, i) => (
-          <span
-            key={i}
-            className={`${styles.dot} ${i === shown ? styles.active : i > shown ? styles.after : ''}`}
-            data-testid="banner-dot"
-            data-active={i === shown}
-          >
-            <span className={styles.rest}>
-              <span className={styles.bar} />
-            </span>
-            <span className={styles.lit}>
-              <span className={styles.bar} />
-            </span>
-          </span>
-        ))}
-      </div>
+      <BannerDots count={pages.length} shown={shown} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ObservableValue } from '../../../core/bloc/observable-value';
-import { useBlocState } from '../../../core/bloc/use-bloc';
 import { HighlightedText } from '../../../ui/highlighted-text/highlighted-text';
 import { assetImagePath } from '../../../ui/helpers/asset-image-path';
 import { hapticLightImpact } from '../../../ui/helpers/haptic-light-impact';
@@ -56,16 +55,69 @@ const RulerMarks = memo(function RulerMarks({ unitPx }: { unitPx: number }) {
   );
 });
 
-/** A piece that shows the value under the ruler: a drag redraws these, not the page. */
-function Readout({
-  cell,
-  children,
-}: {
-  cell: ObservableValue<number>;
-  children: (value: number) => ReactNode;
-}) {
-  const value = useBlocState(cell);
-  return <>{children(value)}</>;
+/**
+ * Follows the value under the ruler with `write`, called at once and on each change: a drag
+ * writes the figures in place, without drawing them again through React.
+ */
+function useFollowValue(cell: ObservableValue<number>, write: (value: number) => void) {
+  useLayoutEffect(() => {
+    write(cell.value);
+    return cell.subscribe(write);
+  }, [cell, write]);
+}
+
+/** A figure of the value under the ruler, as `format` writes it. */
+function ValueText({ cell, format }: { cell: ObservableValue<number>; format: (value: number) => string }) {
+  const text = useRef<HTMLSpanElement>(null);
+  useFollowValue(
+    cell,
+    useCallback(
+      (value: number) => {
+        if (text.current !== null) text.current.textContent = format(value);
+      },
+      [format],
+    ),
+  );
+  return <span ref={text}>{format(cell.value)}</span>;
+}
+
+const pointerShift = (value: number) => `translateX(${(clampVocabulary(value) / VOCABULARY_MAX) * 100}%)`;
+
+/** The pill over the level bar, moved along it to the value and showing it. */
+function LevelPointer({ cell }: { cell: ObservableValue<number> }) {
+  const track = useRef<HTMLDivElement>(null);
+  const pill = useRef<HTMLSpanElement>(null);
+  useFollowValue(
+    cell,
+    useCallback((value: number) => {
+      if (track.current !== null) track.current.style.transform = pointerShift(value);
+      if (pill.current !== null) pill.current.textContent = vocabularyText(value);
+    }, []),
+  );
+  return (
+    <div
+      ref={track}
+      className={styles.pointerTrack}
+      style={{ transform: pointerShift(cell.value) }}
+      data-testid="vocabulary-pill"
+    >
+      <div className={styles.pointer}>
+        <span ref={pill} className={styles.pill}>
+          {vocabularyText(cell.value)}
+        </span>
+        <PainterCanvas painter={triangle} width={sw(10)} height={sw(5)} />
+      </div>
+    </div>
+  );
+}
+
+/** The level of the value under the ruler, drawn again only when the level changes. */
+function LevelText({ cell }: { cell: ObservableValue<number> }) {
+  const subscribe = useCallback((notify: () => void) => cell.subscribe(notify), [cell]);
+  const level = useSyncExternalStore(subscribe, () => vocabularyLevel(cell.value));
+  return (
+    <HighlightedText text={level} style={displayStyle(18, 500, 1.3)} barColors={LEVEL_BAR} barHeight={8} />
+  );
 }
 
 /** The learner rates their reading vocabulary from 0 to 100 on a ruler, and sees its level. */
@@ -109,40 +161,18 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
           <div className={styles.figure}>
             <div className={styles.value} style={displayStyle(40, 500, 1.1)} data-testid="vocabulary-value">
               <span className={styles.contained}>
-                <Readout cell={cell}>{vocabularyText}</Readout>
+                <ValueText cell={cell} format={vocabularyText} />
               </span>
             </div>
             <div className={styles.level} data-testid="vocabulary-level">
-              <Readout cell={cell}>
-                {(value) => (
-                  <HighlightedText
-                    text={vocabularyLevel(value)}
-                    style={displayStyle(18, 500, 1.3)}
-                    barColors={LEVEL_BAR}
-                    barHeight={8}
-                  />
-                )}
-              </Readout>
+              <LevelText cell={cell} />
               <img src={`/${DOWN_ARROW}`} alt="" draggable={false} />
             </div>
           </div>
           <div className={styles.explanation}>{step.desc2 ?? EXPLANATION}</div>
         </div>
         <div className={styles.levelBar}>
-          <Readout cell={cell}>
-            {(value) => (
-              <div
-                className={styles.pointerTrack}
-                style={{ transform: `translateX(${(clampVocabulary(value) / VOCABULARY_MAX) * 100}%)` }}
-                data-testid="vocabulary-pill"
-              >
-                <div className={styles.pointer}>
-                  <span className={styles.pill}>{vocabularyText(value)}</span>
-                  <PainterCanvas painter={triangle} width={sw(10)} height={sw(5)} />
-                </div>
-              </div>
-            )}
-          </Readout>
+          <LevelPointer cell={cell} />
           <div className={styles.gradient} />
         </div>
         <div className={styles.levels}>
@@ -160,7 +190,7 @@ export function VocabularyAssessmentStep({ step, canGoBack, onNext, onBack }: In
         <div className={styles.centre} aria-hidden="true">
           <span className={styles.centreValue}>
             <span className={styles.contained}>
-              <Readout cell={cell}>{vocabularyText}</Readout>
+              <ValueText cell={cell} format={vocabularyText} />
             </span>
           </span>
           <span className={styles.centreLine} />

@@ -1,0 +1,102 @@
+import { memo, useLayoutEffect, useRef } from 'react';
+import styles from './home-banner-carousel.module.css';
+
+/**
+ * A dot's moving parts, each between its look on a resting dot and its look on the dot shown: the
+ * shown dot's pill reaches out to the right and is lit by a layer fading in over the resting one,
+ * and each dot after it stands aside (`dot`). Only transforms and opacity move, on the compositor.
+ */
+const PARTS = {
+  dot: [{ transform: 'none' }, { transform: 'translateX(calc(8 * var(--dp)))' }],
+  lit: [{ opacity: 0 }, { opacity: 1 }],
+  reach: [{ transform: 'translateX(calc(-8 * var(--dp)))' }, { transform: 'none' }],
+} satisfies Record<string, Keyframe[]>;
+type Part = keyof typeof PARTS;
+const MOVE_MS = 300;
+const MOVE: KeyframeAnimationOptions = {
+  duration: MOVE_MS,
+  easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  fill: 'both',
+};
+
+/** Whether `part` of dot `dot` has its second look while page `shown` is shown. */
+const reached = (part: Part, dot: number, shown: number) => (part === 'dot' ? dot > shown : dot === shown);
+
+interface Motion {
+  readonly part: Part;
+  readonly dot: number;
+  readonly animation: Animation;
+  forward: boolean;
+}
+
+/** A dot per page, the shown one drawn as a pill; a page turn moves the pill on over 300 ms. */
+export const BannerDots = memo(function BannerDots({ count, shown }: { count: number; shown: number }) {
+  const row = useRef<HTMLDivElement>(null);
+  const motions = useRef<Motion[]>([]);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+
+  // Each part's motion is made once and played forwards or back as the pages turn: a turn starts
+  // no animation of its own and sends no events, and a turn within a turn goes back from where
+  // the part is.
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (el === null || typeof el.animate !== 'function') return;
+    const made = [...el.querySelectorAll<HTMLElement>('[data-part]')].map((target): Motion => {
+      const part = target.dataset.part as Part;
+      const dot = Number(target.dataset.dot);
+      const forward = reached(part, dot, shownNow.current);
+      const animation = target.animate(PARTS[part], { ...MOVE, direction: forward ? 'normal' : 'reverse' });
+      animation.pause();
+      animation.currentTime = MOVE_MS;
+      return { part, dot, animation, forward };
+    });
+    motions.current = made;
+    return () => {
+      for (const motion of made) motion.animation.cancel();
+      motions.current = [];
+    };
+  }, [count]);
+
+  useLayoutEffect(() => {
+    for (const motion of motions.current) {
+      const forward = reached(motion.part, motion.dot, shown);
+      if (forward === motion.forward) continue;
+      motion.forward = forward;
+      // Played back by its direction, not by a negative rate, which the compositor would not take on.
+      const { animation } = motion;
+      const elapsed = Math.min(MOVE_MS, Math.max(0, Number(animation.currentTime ?? MOVE_MS)));
+      animation.effect?.updateTiming({ direction: forward ? 'normal' : 'reverse' });
+      animation.currentTime = MOVE_MS - elapsed;
+      animation.play();
+    }
+  }, [shown]);
+
+  const pill = (dot: number) => (
+    <>
+      <span className={styles.cap} />
+      <span className={styles.reachClip}>
+        <span className={styles.reach} data-part="reach" data-dot={dot} />
+      </span>
+    </>
+  );
+  return (
+    <div ref={row} className={styles.dots} aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={styles.dot}
+          data-part="dot"
+          data-dot={i}
+          data-testid="banner-dot"
+          data-active={i === shown}
+        >
+          <span className={styles.rest}>{pill(i)}</span>
+          <span className={styles.lit} data-part="lit" data-dot={i}>
+            {pill(i)}
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+});
