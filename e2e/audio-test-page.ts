@@ -39,8 +39,35 @@ export class AudioTestPage {
   }
 
   async record(): Promise<void> {
+    // The span recorded is timed in the page's own clock: from the state showing "recording" to the
+    // stop button's click, however late a busy machine lets the test see either.
+    await this.state.evaluate((state) => {
+      const times: { shownAt?: number; stoppedAt?: number } = {};
+      (window as unknown as { recordingTimes: typeof times }).recordingTimes = times;
+      new MutationObserver(() => {
+        if (state.textContent === 'recording') times.shownAt ??= performance.now();
+      }).observe(state, { childList: true, characterData: true, subtree: true });
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target as Element | null;
+          if (target?.closest('button')?.textContent === 'stop') times.stoppedAt ??= performance.now();
+        },
+        { capture: true },
+      );
+    });
     await this.page.getByRole('button', { name: 'record' }).click();
     await expect(this.state).toHaveText('recording');
+  }
+
+  /** How long the page showed "recording" before the stop was tapped, in its own clock. */
+  async recordedSpanMs(): Promise<number> {
+    return this.page.evaluate(() => {
+      const { shownAt, stoppedAt } = (
+        window as unknown as { recordingTimes: { shownAt?: number; stoppedAt?: number } }
+      ).recordingTimes;
+      return stoppedAt! - shownAt!;
+    });
   }
 
   async stop(): Promise<void> {

@@ -24,10 +24,9 @@ test('records about two seconds of the microphone as 16 kHz mono 16-bit WAV', as
   const screen = await AudioTestPage.open(page);
 
   await screen.record();
-  const startedAt = Date.now();
   await expect(screen.seconds).toHaveText('00:02', { timeout: 4000 });
   await screen.stop();
-  const recordedMs = Date.now() - startedAt;
+  const recordedMs = await screen.recordedSpanMs();
   await expect(screen.state).toHaveText('ready');
   await expect(screen.result).toContainText(/recordings\/audio_\d+\.wav · 2 s/);
 
