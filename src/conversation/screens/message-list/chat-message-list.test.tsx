@@ -168,20 +168,28 @@ describe('ChatMessageList', () => {
 });
 
 describe('sketches', () => {
-  /** The browser's idle moments, run by the test: each gets 50 ms. */
-  function idleMoments() {
+  /** The browser's frames and idle moments, run by the test: each idle moment gets 50 ms. */
+  function browserMoments() {
+    const frames: FrameRequestCallback[] = [];
     const waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
     vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => waiting.push(run));
     vi.stubGlobal('cancelIdleCallback', () => {});
-    return () =>
+    const idle = () =>
       act(() => {
         for (const run of waiting.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
       });
+    const frame = () =>
+      act(() => {
+        for (const run of frames.splice(0)) run(performance.now());
+      });
+    return { idle, frame };
   }
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws plain turns as sketches first and every row in full at the next idle moment', () => {
-    const idle = idleMoments();
+  it('draws plain turns as sketches first and every row in full at the idle moment after a frame', () => {
+    const { idle, frame } = browserMoments();
     const chat = new FedChatBloc();
     chat.reportsHeld = [report('对话报告', 'r1')];
     const h = renderList(chat);
@@ -196,17 +204,22 @@ describe('sketches', () => {
     // A checked turn opens its panel and a report row has its card: those are drawn in full at once.
     expect(rowKinds()).toEqual(['bubble-sketch', 'bubble-sketch', 'user-bubble', 'report+ai']);
     expect(renders.size).toBe(2);
+    // An idle moment before the sketches' frame would hold that frame back.
+    idle();
+    expect(rowKinds()).toEqual(['bubble-sketch', 'bubble-sketch', 'user-bubble', 'report+ai']);
+    frame();
     idle();
     expect(rowKinds()).toEqual(['ai-bubble', 'user-bubble', 'user-bubble', 'report+ai']);
   });
 
   it('keeps the rows a scroll passes as sketches until the list comes to rest', () => {
     vi.useFakeTimers();
-    const idle = idleMoments();
+    const { idle, frame } = browserMoments();
     const chat = new FedChatBloc();
     const h = renderList(chat);
     h.feed(() => chat.showMessages([teacher('Hi!'), user('Hello.')]));
     fireEvent.scroll(document.querySelector('[data-testid="chat-message-list"]')!);
+    frame();
     idle();
     expect(rowKinds()).toEqual(['bubble-sketch', 'bubble-sketch']);
     act(() => {
@@ -263,6 +276,28 @@ describe('row sizes', () => {
     report(document.querySelector('[data-index="1"]')!, 300);
     expect(parseFloat(content.style.height)).toBeGreaterThan(guessed);
     expect(layout.heightReads).toBe(0);
+  });
+  it('draws a reply that comes in above the pending row as a row of its own, the pending row kept as it was', () => {
+    const report = resizeObserver();
+    const chat = new FedChatBloc();
+    const h = renderList(chat, 3);
+    h.feed(() => chat.showMessages([teacher('Hi!')]));
+    const pendingRow = () => document.querySelector('[data-testid="pending-bubble"]')!.closest('[data-index]')!;
+    const pending = pendingRow();
+    report(pending, 60);
+    const content = document.querySelector<HTMLElement>('[data-testid="chat-message-list"] > div')!;
+    const before = parseFloat(content.style.height);
+    h.feed(() => {
+      chat.list.push(teacher('A reply.'));
+      chat.showMessages();
+    });
+    expect(pendingRow()).toBe(pending);
+    expect(pending.getAttribute('data-index')).toBe('2');
+    const reply = document.querySelector('[data-index="1"]')!;
+    expect(reply).not.toBe(pending);
+    // The list grows by the reply's own guess; the pending row keeps the size it was measured at.
+    report(reply, 80);
+    expect(parseFloat(content.style.height)).toBe(before + 80);
   });
 });
 

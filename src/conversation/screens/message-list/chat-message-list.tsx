@@ -2,11 +2,13 @@ import {
   defaultRangeExtractor,
   measureElement as measuredSize,
   useVirtualizer,
+  type Key,
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../core/bloc/use-bloc';
+import { viewTarget } from '../../../core/value/read-only';
 import type { MessageEntity } from '../../../entities/message-entity';
 import { ChatBloc } from '../../engine/chat-bloc';
 import {
@@ -31,6 +33,8 @@ export const JUMP_TO_END_DELAY_MS = 100;
 const ESTIMATED_ROW_PX = 150;
 /** Rows mounted beyond each edge of the view, so a fling does not show empty space. */
 const OVERSCAN_ROWS = 4;
+/** The pending row's key; the messages' rows are keyed by their index. */
+const PENDING_ROW_KEY = 'pending';
 
 /**
  * The conversation as a scrolling list of bubbles with a pending row while a turn is under way
@@ -81,16 +85,27 @@ function MessageRows({ chat, memory, messages, pendingKind }: MessageRowsProps) 
     if (from === null || rows.length === 0 || from >= rows[0]!) return rows;
     return [...Array.from({ length: rows[0]! - from }, (_, i) => from + i), ...rows];
   });
+  // Every row's guess is read again whenever the count changes: from the list itself, not its view.
+  const rows = viewTarget(messages);
+  const messageCount = useRef(rows.length);
+  messageCount.current = rows.length;
+  // One function for the list's life: a new one would have the virtualiser place every row again.
+  const [pendingRowKey] = useState(
+    () =>
+      (index: number): Key =>
+        index < messageCount.current ? index : PENDING_ROW_KEY,
+  );
   // The virtualiser is read afresh on every draw; nothing here memoises what it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) =>
-      index < messages.length
-        ? rowHeightGuess(messages[index]!, chat.chatControl.fontSize)
-        : ESTIMATED_ROW_PX,
+      index < rows.length ? rowHeightGuess(rows[index]!, chat.chatControl.fontSize) : ESTIMATED_ROW_PX,
     overscan: OVERSCAN_ROWS,
+    // The pending row keeps its key as a message comes in before it: the reply is a row of its own
+    // with its own guess, not the pending row's node and measured size.
+    getItemKey: pendingRowKey,
     rangeExtractor,
     // Past the end: the browser stops the scroller at it, so the last rows are the first drawn.
     initialOffset: () => count * ESTIMATED_ROW_PX,
