@@ -9,7 +9,12 @@
  *
  * The ratio goal of the first rows is the absolute one over that reference: 300 ms over the plain
  * rows' 32 ms on this machine at light load, so at most 9×.
+ *
+ * BENCH_PROFILE=1 prints the hottest functions of the throttled fling (BENCH_PROFILE_FILE=path also
+ * keeps the profile), BENCH_TRACE=1 its main thread's work by kind (BENCH_TRACE_FILE=path also keeps
+ * the trace, BENCH_TRACE_CATEGORIES names its categories, comma-separated).
  */
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
@@ -96,10 +101,21 @@ test('2,000 listed words in the word book list', async () => {
       await profiler.send('Profiler.start');
     }
     if (process.env.BENCH_TRACE === '1')
-      await browser.startTracing(page, { categories: ['devtools.timeline'] });
+      await browser.startTracing(page, {
+        categories: (process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline').split(','),
+      });
     const fling = await page.evaluate((speed) => window.wordListBench.fling(speed), FLING_PX_PER_S);
-    if (profiler !== null) printHotFunctions((await profiler.send('Profiler.stop')).profile, 25);
-    if (process.env.BENCH_TRACE === '1') printTimelineTotals(await browser.stopTracing());
+    if (profiler !== null) {
+      const { profile } = await profiler.send('Profiler.stop');
+      printHotFunctions(profile, 25);
+      if (process.env.BENCH_PROFILE_FILE)
+        writeFileSync(process.env.BENCH_PROFILE_FILE, JSON.stringify(profile));
+    }
+    if (process.env.BENCH_TRACE === '1') {
+      const trace = await browser.stopTracing();
+      printTimelineTotals(trace);
+      if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+    }
     const throttle = await context.newCDPSession(page);
     await throttle.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const freeFling = await page.evaluate((speed) => window.wordListBench.fling(speed), FLING_PX_PER_S);

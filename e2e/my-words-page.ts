@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { devStubRequests, openAsReturningUser, resetStub, stubRequests, waitForPictures } from './app-page';
+import {
+  devStubRequests,
+  openAsReturningUser,
+  resetStub,
+  scriptStub,
+  stubRequests,
+  waitForPictures,
+} from './app-page';
 
 /** The word book list ("我的单词本") of a signed-in learner with the stub's 40 words. */
 export class MyWordsScreen {
@@ -20,9 +27,25 @@ export class MyWordsScreen {
     this.dialog = page.getByRole('dialog', { name: '删除提示' });
   }
 
-  /** Through "/words" and its "我的单词本" tab, as a returning learner. */
-  static async throughWordsPage(page: Page): Promise<MyWordsScreen> {
+  /**
+   * Through "/words" and its "我的单词本" tab, as a returning learner; `listed` replaces the stub's
+   * words with that many of its own ("word0001" …, learned 0 to 11 times in turn).
+   */
+  static async throughWordsPage(page: Page, listed?: number): Promise<MyWordsScreen> {
     await resetStub(page);
+    if (listed !== undefined) {
+      const day = Date.UTC(2026, 11, 1);
+      const words = Array.from({ length: listed }, (_, i) => ({
+        word: listedWord(i),
+        wordRefid: `listed-${i + 1}`,
+        userRefid: 'e2e',
+        count: i % 12,
+        status: 1,
+        createdAt: day,
+        updatedAt: day + i * 60_000,
+      }));
+      await scriptStub(page, { path: '/rest/dictionary/user_words', body: { words } });
+    }
     await openAsReturningUser(page, '/words');
     await page.getByTestId('words-page').getByRole('tab', { name: '我的单词本' }).click();
     const screen = new MyWordsScreen(page, () => stubRequests(page));
@@ -66,6 +89,20 @@ export class MyWordsScreen {
     return this.rows().evaluateAll((rows) => rows.map((row) => row.getAttribute('data-word') ?? ''));
   }
 
+  /** The rows in sight of the list, top to bottom: their words and where they are on screen. */
+  async rowsInSight(): Promise<{ word: string; top: number; bottom: number }[]> {
+    const list = (await this.list.boundingBox())!;
+    const rows = await this.rows().evaluateAll((drawn) =>
+      drawn.map((row) => {
+        const box = row.getBoundingClientRect();
+        return { word: row.getAttribute('data-word') ?? '', top: box.top, bottom: box.bottom };
+      }),
+    );
+    return rows
+      .filter((row) => row.bottom > list.y && row.top < list.y + list.height)
+      .sort((a, b) => a.top - b.top);
+  }
+
   /** How often each drawn row was learned, top to bottom (0 for a row without its tag). */
   async shownCounts(): Promise<number[]> {
     return this.rows().evaluateAll((rows) =>
@@ -90,4 +127,9 @@ export class MyWordsScreen {
     await waitForPictures(this.page);
     await this.page.screenshot({ path: `test-results/screens/${name}.png` });
   }
+}
+
+/** The `i`th of the words `throughWordsPage` lists in place of the stub's, from 0. */
+export function listedWord(i: number): string {
+  return `word${String(i + 1).padStart(4, '0')}`;
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
-import { MyWordsScreen } from './my-words-page';
+import { listedWord, MyWordsScreen } from './my-words-page';
 
 const devOrigin = ownDevServer();
 
@@ -66,6 +66,45 @@ test('the learner sorts and filters the word book, marks three words mastered an
   await expect(words.toast('删除成功')).toBeVisible();
   expect(await words.bodiesTo('/rest/dictionary/book/delete')).toEqual([{ words: deleted }]);
   for (const word of deleted) await expect(words.row(word)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a long list scrolled to its end and back shows each word in sight once, in order, each row under the last; the word read aloud blinks', async ({
+  page,
+}) => {
+  const errors = watchConsole(page);
+  const words = await MyWordsScreen.throughWordsPage(page, 600);
+  await expect.poll(async () => (await words.rowsInSight())[0]?.word).toBe(listedWord(0));
+  const inOrder = async (last?: number) => {
+    const shown = await words.rowsInSight();
+    const first = Number(shown[0]!.word.slice(4)) - 1;
+    expect(shown.map((row) => row.word)).toEqual(shown.map((_, i) => listedWord(first + i)));
+    for (const [i, row] of shown.entries()) if (i > 0) expect(row.top).toBeCloseTo(shown[i - 1]!.bottom, 0);
+    if (last !== undefined) expect(shown.at(-1)!.word).toBe(listedWord(last));
+  };
+  await inOrder();
+  for (const at of [0.37, 0.81]) {
+    await words.list.evaluate((el, part) => (el.scrollTop = el.scrollHeight * part), at);
+    await expect.poll(async () => (await words.rowsInSight()).length).toBeGreaterThan(10);
+    await inOrder();
+  }
+  await words.list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(words.row(listedWord(599))).toBeInViewport();
+  await inOrder(599);
+  await words.shot('my-words-end');
+
+  const icon = words.row(listedWord(598)).getByRole('button', { name: '朗读' });
+  await icon.click();
+  await expect(icon).toHaveCSS('background-image', /chat_btn_proun_pressed\.png/);
+  await expect(icon).not.toHaveCSS('animation-name', 'none');
+  await expect(words.row(listedWord(597)).getByRole('button', { name: '朗读' })).toHaveCSS(
+    'background-image',
+    /chat_btn_proun_default\.png/,
+  );
+
+  await words.list.evaluate((el) => (el.scrollTop = 0));
+  await expect.poll(async () => (await words.rowsInSight())[0]?.word).toBe(listedWord(0));
+  await inOrder();
   expect(errors).toEqual([]);
 });
 

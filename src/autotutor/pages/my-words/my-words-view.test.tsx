@@ -14,6 +14,7 @@ import type { AutotutorRemoteDataSource } from '../../autotutor-remote-data-sour
 import { OverlayHost } from '../../../ui/overlay/overlay-host';
 import { overlayStore } from '../../../ui/overlay/overlay-store';
 import { AudioPlayerBloc } from '../../../voice/audio-player-bloc';
+import { AudioState } from '../../../voice/audio-state';
 import { ScriptedAudioPlayer } from '../../../voice/scripted-audio-player.test-support';
 import { DictionaryApi, WordState, EMPTY_TIPS_DEFAULT_TEXT, TICKED, UNTICKED } from '../../../words';
 import { dictionaryOverMsw } from '../../../words/data/dictionary-over-msw.test-support';
@@ -260,6 +261,28 @@ describe('MyWordsView rows', () => {
     expect(players.flatMap((player) => player.sent)).toContain(
       'AudioEvent.playTts(text: journey, id: journey)',
     );
+  });
+
+  it('the rows follow the holders: the word playing blinks, the ticked words show their ticks, none else', async () => {
+    const h = renderView();
+    const wordsOf = (selector: string) =>
+      [...view().querySelectorAll(selector)].map((el) =>
+        el.closest('[data-word]')!.getAttribute('data-word'),
+      );
+    const icon = within(view().querySelector('[data-word="budget"]')!).getByRole('button', { name: '朗读' });
+    fireEvent.click(icon);
+    expect(wordsOf('.blinking')).toEqual(['budget']);
+    act(() => players[0]!.show(new AudioState.idle()));
+    expect(wordsOf('.blinking')).toEqual([]);
+
+    fireEvent.click(await screen.findByRole('button', { name: '编辑' }));
+    expect(wordsOf('[aria-pressed="true"]')).toEqual([]);
+    act(() => {
+      h.words.selectedWordIds = ['career', 'ability'];
+      h.words.push(new WordState.onSelectWord({ wordIds: h.words.selectedWordIds }));
+    });
+    expect(wordsOf('[aria-pressed="true"]')).toEqual(['ability', 'career']);
+    expect(wordsOf('[aria-pressed="false"]')).toHaveLength(WORDS.length - 2);
   });
 
   it('an empty list shows the empty picture once loaded, nothing while loading, and no "选词学习"', async () => {

@@ -191,7 +191,7 @@ export function MyWordsView() {
                 onRetry={() => words.add(new WordEvent.loadUserWords())}
                 empty={<EmptyTipsView />}
               >
-                <UserWordRows rows={rows} selectable={selecting} />
+                <UserWordRows rows={rows} selectable={selecting} selection={selection} />
               </LoadStateView>
             </div>
             {picking && (
