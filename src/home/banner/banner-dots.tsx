@@ -72,14 +72,6 @@ export const BannerDots = memo(function BannerDots({ count, shown }: { count: nu
     }
   }, [shown]);
 
-  const pill = (dot: number) => (
-    <>
-      <span className={styles.cap} />
-      <span className={styles.reachClip}>
-        <span className={styles.reach} data-part="reach" data-dot={dot} />
-      </span>
-    </>
-  );
   return (
     <div ref={row} className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
@@ -91,12 +83,29 @@ export const BannerDots = memo(function BannerDots({ count, shown }: { count: nu
           data-testid="banner-dot"
           data-active={i === shown}
         >
-          <span className={styles.rest}>{pill(i)}</span>
-          <span className={styles.lit} data-part="lit" data-dot={i}>
-            {pill(i)}
-          </span>
+          <DotLooks dot={i} />
         </span>
       ))}
     </div>
+  );
+});
+
+/** A dot's resting and lit looks, the same on every turn: only their motions change. */
+const DotLooks = memo(function DotLooks({ dot }: { dot: number }) {
+  const pill = (
+    <>
+      <span className={styles.cap} />
+      <span className={styles.reachClip}>
+        <span className={styles.reach} data-part="reach" data-dot={dot} />
+      </span>
+    </>
+  );
+  return (
+    <>
+      <span className={styles.rest}>{pill}</span>
+      <span className={styles.lit} data-part="lit" data-dot={dot}>
+        {pill}
+      </span>
+    </>
   );
 });
