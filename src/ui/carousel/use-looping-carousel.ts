@@ -97,17 +97,22 @@ export function useLoopingCarousel(count: number, intervalMs: number, running = 
   useLayoutEffect(() => {
     const from = drawn.current;
     drawn.current = offset;
-    if (from === offset) return;
     const running = move.current;
-    move.current = null;
+    if (!moves) {
+      running?.animation.cancel();
+      move.current = null;
+      return;
+    }
+    if (from === offset) return;
     let start = from;
     if (running !== null) {
       const progress = running.animation.effect?.getComputedTiming().progress;
       if (typeof progress === 'number') start = running.from + (running.to - running.from) * progress;
       running.animation.cancel();
+      move.current = null;
     }
     const el = track.current;
-    if (!moves || el === null || typeof el.animate !== 'function') return;
+    if (el === null || typeof el.animate !== 'function') return;
     const animation = el.animate([{ transform: translate(start) }, { transform: translate(offset) }], MOVE);
     move.current = { animation, from: start, to: offset };
     animation.onfinish = () => {
