@@ -121,16 +121,35 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
             )!;
           const intervals: number[] = [];
           let last = performance.now();
-          const step = (scroller: HTMLElement, px: number) =>
+          // A frame only writes the scroll position, as a finger's scroll does, and the browser sends
+          // its one scroll event: the lengths are read before the frames are timed, and again only once
+          // the known end is reached, since a read after each write would lay the page out every frame.
+          const step = (scroller: HTMLElement, top: number) =>
             new Promise<void>((resolve) =>
               requestAnimationFrame((now) => {
                 intervals.push(now - last);
                 last = now;
-                scroller.scrollTop += px;
-                scroller.dispatchEvent(new Event('scroll'));
+                scroller.scrollTop = top;
                 resolve();
               }),
             );
+          const scrollToEnd = async (
+            scroller: HTMLElement,
+            px: number,
+            done: () => boolean,
+            until: number,
+          ) => {
+            let top = scroller.scrollTop;
+            let end = scroller.scrollHeight - scroller.clientHeight;
+            while (performance.now() < until) {
+              if (top >= end - 1) {
+                end = scroller.scrollHeight - scroller.clientHeight;
+                if (top >= end - 1 && done()) return;
+              }
+              top = Math.min(end, top + px);
+              await step(scroller, top);
+            }
+          };
           // The same number of frames with nothing scrolling: what the machine drops by itself.
           const idle: number[] = [];
           let before = performance.now();
@@ -143,16 +162,11 @@ test('home scrolls 60 scene cards with the carousel running', async () => {
               }),
             );
           last = performance.now();
-          while (outer.scrollTop < outer.scrollHeight - outer.clientHeight - 1) await step(outer, 12);
+          await scrollToEnd(outer, 12, () => true, Infinity);
           const outerFrames = intervals.length;
-          const deadline = performance.now() + 30_000;
-          while (performance.now() < deadline) {
-            const inner = list();
-            const shown = inner.querySelectorAll('[data-testid="home-scene-card"]').length;
-            const atEnd = inner.scrollTop >= inner.scrollHeight - inner.clientHeight - 1;
-            if (shown >= cards && atEnd) break;
-            await step(inner, 16);
-          }
+          const inner = list();
+          const allShown = () => inner.querySelectorAll('[data-testid="home-scene-card"]').length >= cards;
+          await scrollToEnd(inner, 16, allShown, performance.now() + 30_000);
           return {
             idle,
             intervals,

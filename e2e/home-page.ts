@@ -80,6 +80,16 @@ export class HomeScreen {
     }, top);
   }
 
+  /** Two frames drawn, so that what the browser works out in a frame has been told to the page. */
+  async nextFrames(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+        ),
+    );
+  }
+
   async shot(name: string): Promise<void> {
     await screenshotWhenPicturesLoaded(this.page, name);
   }

@@ -85,6 +85,14 @@ test.describe('the tab shell and the home page', () => {
     await home.shot('home-collapsed');
     await home.scrollTo(100);
     await expect(home.barTeacher).toHaveAttribute('data-shown', 'false');
+    // While another tab hides the page, its flags keep what they were.
+    await home.selectTab('我的');
+    await home.nextFrames();
+    await expect(home.barTeacher).toHaveAttribute('data-shown', 'false');
+    await expect(home.sceneBody).toHaveAttribute('data-inner-scroll', 'false');
+    await home.selectTab('首页');
+    await home.scrollTo(260);
+    await expect(home.barTeacher).toHaveAttribute('data-shown', 'true');
   });
 
   test('scrolled to its end, the page lets the scene list scroll itself; back up, the page scrolls it', async ({

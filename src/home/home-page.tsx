@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AuthBloc, currentUser } from '../account';
 import {
   AvatarBloc,
@@ -31,7 +31,6 @@ import { SectionTitle } from '../ui/section-title/section-title';
 import { StyledTabBar } from '../ui/styled-tab-bar/styled-tab-bar';
 import { TabController } from '../ui/styled-tab-bar/tab-controller';
 import { TabView } from '../ui/tab-view/tab-view';
-import { sw } from '../ui/scaling/design-size';
 import { statusBarHeight } from '../ui/scaling/status-bar';
 import { ThemeBloc, ThemeEvent } from '../ui/theme/theme-bloc';
 import { syncLearnerWords } from '../words';
@@ -49,6 +48,7 @@ import styles from './home-page.module.css';
 
 /** Scrolled further than this (design units), the header counts as collapsed. */
 export const COLLAPSE_UNITS = 200;
+const headerMarkHeight = { height: `calc(${COLLAPSE_UNITS} * var(--dp))` };
 export const HOME_TITLE = 'Quellory';
 const SCENES_TITLE = '场景练习';
 
@@ -68,6 +68,7 @@ export function HomePage() {
   const storage = serviceLocator.resolve(LocalStorageService);
   const [teacher, setTeacher] = useState<AvatarEntity>(() => currentAvatar(storage));
   const scroller = useRef<HTMLDivElement>(null);
+  const headerMark = useRef<HTMLSpanElement>(null);
 
   const homeBloc = useScreenBloc(() => {
     const made = new HomeBloc(serviceLocator.resolve(HomeRepository));
@@ -145,9 +146,15 @@ export function HomePage() {
         <img className={styles.topBackground} src="/assets/images/home/home_top_bg.png" alt="" />
         <header className={styles.appBar} style={{ paddingTop: statusBarHeight() }}>
           <SectionTitle title={HOME_TITLE} large />
-          <BarTeacher scroller={scroller} teacher={shownTeacher} onOpenPicker={() => void openPicker()} />
+          <BarTeacher
+            scroller={scroller}
+            headerMark={headerMark}
+            teacher={shownTeacher}
+            onOpenPicker={() => void openPicker()}
+          />
         </header>
         <div ref={scroller} className={styles.scroller} data-testid="home-scroller">
+          <span ref={headerMark} className={styles.headerMark} style={headerMarkHeight} aria-hidden="true" />
           <div className={styles.header}>
             <div className={styles.headerBackground} />
             <HomeTeacherCard teacher={teacher} onOpenPicker={() => void openPicker()} />
@@ -171,34 +178,47 @@ export function HomePage() {
 }
 
 /**
- * Whether the scroller's position passes `test`, read on each scroll; only a change draws the
- * caller again, so a scroll draws nothing of the page.
+ * Whether `mark` touches the scroller's box (edges meeting count), as the browser works it out in
+ * its frame: no scroll listener and no layout read. A mark that is not drawn (its tab hidden) keeps
+ * the last answer, so coming back to the tab shows no stale frame.
  */
-function useScrollerPasses(scroller: RefObject<HTMLElement | null>, test: (el: HTMLElement) => boolean) {
-  const [passes, setPasses] = useState(false);
+function useMarkInScroller(
+  scroller: RefObject<HTMLElement | null>,
+  mark: RefObject<HTMLElement | null>,
+  initial: boolean,
+) {
+  const [touches, setTouches] = useState(initial);
   useEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    const update = () => setPasses(test(el));
-    el.addEventListener('scroll', update, { passive: true });
-    return () => el.removeEventListener('scroll', update);
-  }, [scroller, test]);
-  return passes;
+    const root = scroller.current;
+    const target = mark.current;
+    if (root === null || target === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last !== undefined && last.boundingClientRect.height > 0) setTouches(last.isIntersecting);
+      },
+      { root },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [scroller, mark]);
+  return touches;
 }
-
-const beyondHeader = (el: HTMLElement) => el.scrollTop > sw(COLLAPSE_UNITS);
 
 /** The teacher in the app bar, shown once the page has scrolled past the header's teacher. */
 function BarTeacher({
   scroller,
+  headerMark,
   teacher,
   onOpenPicker,
 }: {
   scroller: RefObject<HTMLElement | null>;
+  headerMark: RefObject<HTMLElement | null>;
   teacher: AvatarEntity;
   onOpenPicker: () => void;
 }) {
-  const collapsed = useScrollerPasses(scroller, beyondHeader);
+  // The mark spans the first 200 units: once it is out of the box, the page is past the header.
+  const collapsed = !useMarkInScroller(scroller, headerMark, true);
   return (
     <button
       type="button"
@@ -291,27 +311,13 @@ function SceneSection({
 
 /** The scene lists' frame: the list scrolls itself once the page has scrolled to its end, past the header. */
 function SceneBody({ scroller, children }: { scroller: RefObject<HTMLElement | null>; children: ReactNode }) {
-  // How far the page scrolls, kept as its sizes change: read in each scroll, it would lay the page out.
-  const extent = useRef<number | null>(null);
-  useEffect(() => {
-    const el = scroller.current;
-    if (el === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => (extent.current = el.scrollHeight - el.clientHeight));
-    observer.observe(el);
-    for (const child of el.children) observer.observe(child);
-    return () => {
-      observer.disconnect();
-      extent.current = null;
-    };
-  }, [scroller]);
-  const atEnd = useCallback(
-    (el: HTMLElement) => el.scrollTop >= (extent.current ?? el.scrollHeight - el.clientHeight) - 1,
-    [],
-  );
-  const innerScroll = useScrollerPasses(scroller, atEnd);
+  // The lists are as long as their cards, so the page's end is the end of the lists.
+  const endMark = useRef<HTMLSpanElement>(null);
+  const atEnd = useMarkInScroller(scroller, endMark, false);
   return (
-    <div className={styles.body} data-inner-scroll={innerScroll}>
+    <div className={styles.body} data-inner-scroll={atEnd}>
       {children}
+      <span ref={endMark} className={styles.endMark} aria-hidden="true" />
     </div>
   );
 }

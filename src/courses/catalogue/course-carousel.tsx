@@ -13,7 +13,7 @@ export function CourseCarousel({ pages }: { pages: readonly ReactNode[] }) {
   const count = pages.length;
   const root = useRef<HTMLDivElement>(null);
   const inView = useInView(root);
-  const { loops, slot, shown, viewportProps, trackStyle } = useLoopingCarousel(
+  const { loops, slot, shown, viewportProps, trackProps } = useLoopingCarousel(
     count,
     CAROUSEL_INTERVAL_MS,
     inView,
@@ -23,7 +23,7 @@ export function CourseCarousel({ pages }: { pages: readonly ReactNode[] }) {
   return (
     <div ref={root} className={styles.carousel} data-testid="course-carousel" data-page={shown}>
       <div className={styles.viewport} {...viewportProps}>
-        <div className={styles.track} style={trackStyle}>
+        <div className={styles.track} {...trackProps}>
           {track.map((page, i) => (
             <div key={i} className={styles.page} aria-hidden={i !== slot}>
               {page}

@@ -1,15 +1,25 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import styles from './home-banner-carousel.module.css';
 
+/** The widths (design units) of a dot and of its pill's reach, and how far the pill reaches out. */
+const DOT_UNITS = 6;
+const REACH_UNITS = 11;
+const PILL_REACH_UNITS = 8;
+/**
+ * The pill's reach in per cent of a part's own width: the compositor plays such a move, while one
+ * in `var(--dp)` keeps restyling the page on the main thread while it plays.
+ */
+const aside = (partUnits: number) => `${((100 * PILL_REACH_UNITS) / partUnits).toFixed(5)}%`;
+
 /**
  * A dot's moving parts, each between its look on a resting dot and its look on the dot shown: the
  * shown dot's pill reaches out to the right and is lit by a layer fading in over the resting one,
  * and each dot after it stands aside (`dot`). Only transforms and opacity move, on the compositor.
  */
 const PARTS = {
-  dot: [{ transform: 'none' }, { transform: 'translateX(calc(8 * var(--dp)))' }],
+  dot: [{ transform: 'none' }, { transform: `translateX(${aside(DOT_UNITS)})` }],
   lit: [{ opacity: 0 }, { opacity: 1 }],
-  reach: [{ transform: 'translateX(calc(-8 * var(--dp)))' }, { transform: 'none' }],
+  reach: [{ transform: `translateX(-${aside(REACH_UNITS)})` }, { transform: 'none' }],
 } satisfies Record<string, Keyframe[]>;
 type Part = keyof typeof PARTS;
 const MOVE_MS = 300;
@@ -72,14 +82,6 @@ export const BannerDots = memo(function BannerDots({ count, shown }: { count: nu
     }
   }, [shown]);
 
-  const pill = (dot: number) => (
-    <>
-      <span className={styles.cap} />
-      <span className={styles.reachClip}>
-        <span className={styles.reach} data-part="reach" data-dot={dot} />
-      </span>
-    </>
-  );
   return (
     <div ref={row} className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, i) => (
@@ -91,12 +93,29 @@ export const BannerDots = memo(function BannerDots({ count, shown }: { count: nu
           data-testid="banner-dot"
           data-active={i === shown}
         >
-          <span className={styles.rest}>{pill(i)}</span>
-          <span className={styles.lit} data-part="lit" data-dot={i}>
-            {pill(i)}
-          </span>
+          <DotLooks dot={i} />
         </span>
       ))}
     </div>
+  );
+});
+
+/** A dot's resting and lit looks, the same on every turn: only their motions change. */
+const DotLooks = memo(function DotLooks({ dot }: { dot: number }) {
+  const pill = (
+    <>
+      <span className={styles.cap} />
+      <span className={styles.reachClip}>
+        <span className={styles.reach} data-part="reach" data-dot={dot} />
+      </span>
+    </>
+  );
+  return (
+    <>
+      <span className={styles.rest}>{pill}</span>
+      <span className={styles.lit} data-part="lit" data-dot={dot}>
+        {pill}
+      </span>
+    </>
   );
 });

@@ -16,13 +16,13 @@ export function HomeBannerCarousel({
   pages: readonly (readonly JsonMap[])[];
   intervalMs: number;
 }) {
-  const { loops, slot, shown, viewportProps, trackStyle } = useLoopingCarousel(pages.length, intervalMs);
+  const { loops, slot, shown, viewportProps, trackProps } = useLoopingCarousel(pages.length, intervalMs);
 
   const track = loops ? [...pages, pages[0]!] : pages;
   return (
     <div className={styles.carousel} data-testid="home-banner-carousel" data-page={shown}>
       <div className={styles.viewport} {...viewportProps}>
-        <div className={styles.track} style={trackStyle}>
+        <div className={styles.track} {...trackProps}>
           {track.map((page, i) => (
             <BannerPage key={i} entries={page} current={i === slot} />
           ))}
@@ -33,7 +33,7 @@ export function HomeBannerCarousel({
   );
 }
 
-/** A page turn draws again only the two pages whose `current` changed. */
+/** A page turn draws again only the two pages whose `current` changed, and none of their cards. */
 const BannerPage = memo(function BannerPage({
   entries,
   current,
@@ -51,7 +51,13 @@ const BannerPage = memo(function BannerPage({
 });
 
 /** A banner at position 1, 2 or 3 of its page; a picture that fails shows the built-in card of its position. */
-export function BannerCard({ position, entry }: { position: number; entry: JsonMap | null }) {
+const BannerCard = memo(function BannerCard({
+  position,
+  entry,
+}: {
+  position: number;
+  entry: JsonMap | null;
+}) {
   const fallback = <img className={styles.picture} src={bannerFallback(position)} alt="" />;
   const imgUrl = entry === null ? null : member(entry, 'imgUrl');
   return (
@@ -73,4 +79,4 @@ export function BannerCard({ position, entry }: { position: number; entry: JsonM
       )}
     </button>
   );
-}
+});

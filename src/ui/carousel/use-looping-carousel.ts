@@ -1,7 +1,20 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 
-/** How long a move between pages takes; the track's CSS transition matches it. */
+/** How long a move between pages takes. */
 export const CAROUSEL_MOVE_MS = 300;
+const MOVE: KeyframeAnimationOptions = {
+  duration: CAROUSEL_MOVE_MS,
+  easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)',
+};
+
+/** A move of the track under way, between two offsets in per cent of a page. */
+interface Move {
+  readonly animation: Animation;
+  readonly from: number;
+  readonly to: number;
+}
+
+const translate = (percent: number) => `translateX(${percent}%)`;
 /** A drag this far (CSS pixels) turns the page. */
 const SWIPE_PX = 40;
 
@@ -71,10 +84,42 @@ export function useLoopingCarousel(count: number, intervalMs: number, running = 
   // Read only while a finger drags: read on every page turn, it would lay the whole page out in the render.
   const width = drag === null ? 0 : (viewport.current?.clientWidth ?? 0);
   const shift = drag !== null && width > 0 ? (drag.dx / width) * 100 : 0;
-  const trackStyle: CSSProperties = {
-    transform: `translateX(${-position.slot * 100 + shift}%)`,
-    transition: position.animated && drag === null ? undefined : 'none',
-  };
+  const offset = -position.slot * 100 + shift;
+  const trackStyle: CSSProperties = { transform: translate(offset) };
+
+  // The track stands where its style says; a move plays over it as an animation of its own, which
+  // the compositor runs and which sends the page no events. A move within a move starts from where
+  // the track is, and a drag or the jump back from the repeated first page stands at once.
+  const track = useRef<HTMLDivElement>(null);
+  const drawn = useRef(offset);
+  const move = useRef<Move | null>(null);
+  const moves = position.animated && drag === null;
+  useLayoutEffect(() => {
+    const from = drawn.current;
+    drawn.current = offset;
+    const running = move.current;
+    if (!moves) {
+      running?.animation.cancel();
+      move.current = null;
+      return;
+    }
+    if (from === offset) return;
+    let start = from;
+    if (running !== null) {
+      const progress = running.animation.effect?.getComputedTiming().progress;
+      if (typeof progress === 'number') start = running.from + (running.to - running.from) * progress;
+      running.animation.cancel();
+      move.current = null;
+    }
+    const el = track.current;
+    if (el === null || typeof el.animate !== 'function') return;
+    const animation = el.animate([{ transform: translate(start) }, { transform: translate(offset) }], MOVE);
+    move.current = { animation, from: start, to: offset };
+    animation.onfinish = () => {
+      if (move.current?.animation === animation) move.current = null;
+    };
+  }, [offset, moves]);
+  useEffect(() => () => move.current?.animation.cancel(), []);
   return {
     /** Whether the track repeats the first page at its end. */
     loops,
@@ -82,6 +127,7 @@ export function useLoopingCarousel(count: number, intervalMs: number, running = 
     /** The page the dots mark. */
     shown: count === 0 ? 0 : position.slot % count,
     viewportProps,
-    trackStyle,
+    /** The track's element and its resting place. */
+    trackProps: { ref: track, style: trackStyle },
   };
 }
