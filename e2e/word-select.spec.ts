@@ -3,7 +3,7 @@ import { noLessonAnswer } from '../stub-api/fixtures/words-page';
 import { resetStub, screenshotWhenPicturesLoaded, scriptStub, stubRequests, watchConsole } from './app-page';
 import { toast } from './mine-pages';
 import { holdRequests } from './word-books-pages';
-import { bookWords, CET4 } from './words-page-fixtures';
+import { bookWords, CET4, CET6 } from './words-page-fixtures';
 import { chooseBook, scriptListedWords, WordSelectScreen, WordsScreen } from './words-page-screens';
 
 const SUBMIT = '/rest/auto_tutor/task/submit';
@@ -82,5 +82,39 @@ test.describe('the word selection page', () => {
     await page.screenshot({ path: 'test-results/screens/word-select-unlearned.png' });
     await select.filter('全部').click();
     await expect(select.unit(select.all, 'Unit 1')).toContainText('50词');
+  });
+
+  test('in a long book an open unit keeps its words, ticks and place while the list scrolls away and back', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    const words = await WordsScreen.open(page);
+    await words.card.click();
+    await chooseBook(page, CET6);
+    await expect(words.bookName).toHaveText(CET6);
+    await words.card.click();
+    const select = new WordSelectScreen(page);
+    await expect(select.unit(select.all, 'Unit 2')).toContainText('100词');
+    const unit = await select.openUnit(select.all, 'Unit 2');
+    // The second unit's words follow the first hundred of the book.
+    const ticked = bookWords.slice(100, 102);
+    await select.tick(unit, ticked);
+    await expect(select.start).toHaveText('开始学单词 已选 2/10');
+
+    // All the way down, through the open unit's rows to the last unit, and back to the top.
+    expect(await select.unitTagsSeen(select.all)).toEqual(
+      Array.from({ length: 35 }, (_, i) => `Unit ${i + 1}`),
+    );
+    await select.all.evaluate((el) => (el.scrollTop = 0));
+    await expect(unit.getByRole('button').first()).toHaveAttribute('aria-expanded', 'true');
+    for (const word of ticked)
+      await expect(unit.getByRole('checkbox', { name: word, exact: true })).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: 'test-results/screens/word-select-long-book-back.png' });
+
+    // Closed, the units after it are in sight at once, where they stood before it opened.
+    await unit.getByRole('button').first().click();
+    await expect(select.unit(select.all, 'Unit 3')).toBeInViewport();
+    await expect(select.start).toHaveText('开始学单词 已选 2/10');
+    expect(errors).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ export function ExpansionPanel({
   className,
   headerClassName,
   onOpen,
+  onClose,
 }: {
   header: ReactNode;
   /** Drawn only while open. */
@@ -27,6 +28,8 @@ export function ExpansionPanel({
   headerClassName?: string;
   /** Called on the tap that opens it, before the body is drawn. */
   onOpen?: () => void;
+  /** Called on the tap that closes it, in the same draw as the body goes. */
+  onClose?: () => void;
 }) {
   const [open, setOpen] = useState(false);
   const body = useRef<HTMLDivElement>(null);
@@ -46,7 +49,8 @@ export function ExpansionPanel({
         className={headerClassName === undefined ? styles.header : `${styles.header} ${headerClassName}`}
         aria-expanded={open}
         onClick={() => {
-          if (!open) onOpen?.();
+          if (open) onClose?.();
+          else onOpen?.();
           setOpen(!open);
         }}
       >

@@ -47,6 +47,7 @@ export const FIRST_UNIT_WORDS = 16;
  * the list that scrolls the panels, an open panel builds only the rows in sight. Given `readWords`,
  * the unit's words are read when it opens; otherwise they are the unit's list. Given `follows`,
  * the open unit's rows are drawn again on each of that holder's states (they show what it holds).
+ * `onToggle` hears each tap that opens or closes it, before the draw that shows it.
  */
 export function WordUnitPanel({
   unit,
@@ -54,12 +55,14 @@ export function WordUnitPanel({
   scrollParent,
   readWords,
   follows,
+  onToggle,
 }: {
   unit: WordsBookUnitEntity;
   row?: UnitRow;
   scrollParent?: RefObject<HTMLElement | null>;
   readWords?: UnitWordsReader;
   follows?: StateSource<unknown>;
+  onToggle?: (open: boolean) => void;
 }) {
   const rows = (words: readonly WordsInfoEntity[], count: number) => (
     <UnitRows words={words} count={count} row={row} scrollParent={scrollParent} follows={follows} />
@@ -79,7 +82,9 @@ export function WordUnitPanel({
       }
       onOpen={() => {
         opening.current = readWords?.(FIRST_UNIT_WORDS) ?? null;
+        onToggle?.(true);
       }}
+      onClose={() => onToggle?.(false)}
     >
       {() =>
         readWords === undefined ? (
@@ -90,6 +95,15 @@ export function WordUnitPanel({
       }
     </ExpansionPanel>
   );
+}
+
+/**
+ * Stands for `count` closed units that are not drawn, as tall as they are: `height` is a closed
+ * unit's own height and `pitch` the distance from one closed unit's top to the next one's, both
+ * as laid out. It keeps the units' gap below it, so what follows it sits where it would.
+ */
+export function WordUnitGap({ count, height, pitch }: { count: number; height: number; pitch: number }) {
+  return <div className={styles.gap} style={{ height: (count - 1) * pitch + height }} aria-hidden />;
 }
 
 /** An open unit's rows: in a scrolling list only those in sight, otherwise all of them. */
