@@ -108,7 +108,10 @@ test.describe('the word selection page', () => {
     await select.all.evaluate((el) => (el.scrollTop = 0));
     await expect(unit.getByRole('button').first()).toHaveAttribute('aria-expanded', 'true');
     for (const word of ticked)
-      await expect(unit.getByRole('checkbox', { name: word, exact: true })).toHaveAttribute('aria-checked', 'true');
+      await expect(unit.getByRole('checkbox', { name: word, exact: true })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
     await page.screenshot({ path: 'test-results/screens/word-select-long-book-back.png' });
 
     // Closed, the units after it are in sight at once, where they stood before it opened.

@@ -54,7 +54,10 @@ export const UnitList = memo(function UnitList({
   const body = useRef<HTMLDivElement>(null);
   const row = useMemo(() => wordPickerRow(words), [words]);
   const [span, setSpan] = useState<UnitSpan>({ first: 0, end: FIRST_UNITS });
-  const [size, setSize] = useState<UnitSize>(() => ({ height: sw(GUESSED.height), pitch: sw(GUESSED.pitch) }));
+  const [size, setSize] = useState<UnitSize>(() => ({
+    height: sw(GUESSED.height),
+    pitch: sw(GUESSED.pitch),
+  }));
   const sizeNow = useRef(size);
   // Open units stay drawn wherever the list is scrolled: they keep their words, ticks and place.
   const open = useRef(new Set<string>());
