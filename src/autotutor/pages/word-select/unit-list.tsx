@@ -16,10 +16,10 @@ import { joinSpans, unitsInBand, type DrawnRun, type UnitSpan } from './units-in
 import { wordPickerRow } from './word-picker-row';
 import styles from './word-select-page.module.css';
 
-/** Units drawn with the first frame: more than a tall phone shows at once. */
-const FIRST_UNITS = 12;
 /** A closed unit's height and the distance to the next one's top, in design units, until one is laid out. */
 const GUESSED = { height: 46.6, pitch: 78.6 };
+/** Units drawn with the first frame, before the list is laid out: as many as the window's height holds. */
+const firstUnits = () => Math.ceil(window.innerHeight / sw(GUESSED.pitch));
 
 /** A closed unit as laid out, in CSS pixels: its own height, and from its top to the next one's. */
 interface UnitSize {
@@ -53,20 +53,20 @@ export const UnitList = memo(function UnitList({
   const list = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const row = useMemo(() => wordPickerRow(words), [words]);
-  const [span, setSpan] = useState<UnitSpan>({ first: 0, end: FIRST_UNITS });
+  const [span, setSpan] = useState<UnitSpan>(() => ({ first: 0, end: firstUnits() }));
   const [size, setSize] = useState<UnitSize>(() => ({
     height: sw(GUESSED.height),
     pitch: sw(GUESSED.pitch),
   }));
   const sizeNow = useRef(size);
   // Open units stay drawn wherever the list is scrolled: they keep their words, ticks and place.
-  const open = useRef(new Set<string>());
+  const open = useRef(new Map<string, number>());
   // The runs of the last commit, one per child of the list's body.
   const runs = useRef<readonly Omit<DrawnRun, 'top'>[]>([]);
 
   const toggle = useCallback((key: string, index: number, opened: boolean) => {
     if (opened) {
-      open.current.add(key);
+      open.current.set(key, index);
       return;
     }
     open.current.delete(key);
@@ -77,7 +77,7 @@ export const UnitList = memo(function UnitList({
 
   useEffect(() => {
     const live = new Set(units.map(unitKey));
-    for (const key of open.current) if (!live.has(key)) open.current.delete(key);
+    for (const key of open.current.keys()) if (!live.has(key)) open.current.delete(key);
   }, [units]);
 
   useLayoutEffect(() => {
@@ -132,38 +132,41 @@ export const UnitList = memo(function UnitList({
     };
   }, []);
 
+  // The units drawn, in order: those of the span and the open ones; gaps stand for the rest.
+  const shown = new Set<number>();
+  for (let i = span.first; i < Math.min(span.end, units.length); i++) shown.add(i);
+  for (const [key, i] of open.current) if (i < units.length && unitKey(units[i]!, i) === key) shown.add(i);
   const drawn: ReactNode[] = [];
   const drawnRuns: Omit<DrawnRun, 'top'>[] = [];
-  let gapFrom = -1;
-  const endGap = (at: number) => {
-    if (gapFrom < 0) return;
+  let next = 0;
+  const gapTo = (end: number) => {
+    if (end === next) return;
     drawn.push(
-      <WordUnitGap key={`gap-${gapFrom}`} count={at - gapFrom} height={size.height} pitch={size.pitch} />,
+      <WordUnitGap key={`gap-${next}`} count={end - next} height={size.height} pitch={size.pitch} />,
     );
-    drawnRuns.push({ first: gapFrom, count: at - gapFrom });
-    gapFrom = -1;
+    drawnRuns.push({ first: next, count: end - next });
   };
-  units.forEach((unit, i) => {
+  for (const i of [...shown].sort((a, b) => a - b)) {
+    gapTo(i);
+    const unit = units[i]!;
     const key = unitKey(unit, i);
-    if ((i >= span.first && i < span.end) || open.current.has(key)) {
-      endGap(i);
-      drawn.push(
-        <UnitPanel
-          key={key}
-          unitKey={key}
-          index={i}
-          words={words}
-          unit={unit}
-          unlearnedOnly={unlearnedOnly}
-          list={list}
-          row={row}
-          onToggle={toggle}
-        />,
-      );
-      drawnRuns.push({ first: i, count: 1 });
-    } else if (gapFrom < 0) gapFrom = i;
-  });
-  endGap(units.length);
+    drawn.push(
+      <UnitPanel
+        key={key}
+        unitKey={key}
+        index={i}
+        words={words}
+        unit={unit}
+        unlearnedOnly={unlearnedOnly}
+        list={list}
+        row={row}
+        onToggle={toggle}
+      />,
+    );
+    drawnRuns.push({ first: i, count: 1 });
+    next = i + 1;
+  }
+  gapTo(units.length);
   useLayoutEffect(() => {
     runs.current = drawnRuns;
   });

@@ -133,7 +133,12 @@ describe('WordSelectPage', () => {
     await act(async () => {});
     words.units = long;
     await act(async () => words.push(new WordState.wordsLoaded({ words: long })));
-    expect(units('all')).toEqual(long.slice(0, 12).map((u) => `${u.tag}1词`));
+    // A window's height of 78.6-high units, in order; the rest wait for the list to be laid out.
+    const drawn = units('all');
+    expect([drawn, drawn.length]).toEqual([
+      long.slice(0, drawn.length).map((u) => `${u.tag}1词`),
+      Math.ceil(window.innerHeight / 78.6),
+    ]);
   });
 
   it('reads an opened unit’s first screenful of words, then all of them, under each filter', async () => {
