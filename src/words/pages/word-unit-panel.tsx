@@ -123,7 +123,7 @@ function UnitRows({
   follows: StateSource<unknown> | undefined;
 }) {
   // One subscription for the open unit, instead of one per row.
-  useOptionalBlocState(follows);
+  const state = useOptionalBlocState(follows);
   if (scrollParent !== undefined)
     return (
       <VirtualUnitRows
@@ -132,6 +132,7 @@ function UnitRows({
         rowHeight={ROW_UNITS}
         scrollParent={scrollParent}
         row={row}
+        drawnFor={state}
       />
     );
   return words.map((word, i) => (
