@@ -8,7 +8,7 @@
  * to the read sent, its answer and the page changed. BENCH_PROFILE=page|unit prints the hottest
  * functions of the measured openings, BENCH_TRACE=page|unit the main thread's work by kind
  * (with BENCH_TRACE_FILE=<prefix>, each opening's trace is kept, marked from "measured" to
- * "shown", and BENCH_TRACE_CPU=1 adds the sampled stacks); BENCH_RUNS=n measures n rounds instead of 5.
+ * "shown", and BENCH_TRACE_CPU=1 adds the sampled stacks); BENCH_RUNS=n measures n rounds instead of 9 (a median of 5 swung by a frame with the load).
  * Prints figures; asserts nothing.
  */
 import { writeFileSync } from 'node:fs';
@@ -28,7 +28,7 @@ import {
 
 const UNITS = 250;
 const PER_UNIT = 200;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 /** Where one interaction's time went, by the times from its start. */
 const split = (s: { toRequest: number; toAnswer: number; requests: number; toCommit: number }) =>
