@@ -12,18 +12,21 @@ test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
-/** A learner with the CET-4 book and 12 of its words listed, every third never learned, on its selection page. */
-async function openSelection(page: Parameters<typeof WordsScreen.open>[0]) {
+/**
+ * A learner with the book (CET-4's units hold 50 words, CET-6's 100) and 12 of the CET-4 words
+ * listed, every third never learned, on its selection page.
+ */
+async function openSelection(page: Parameters<typeof WordsScreen.open>[0], book = CET4) {
   await scriptListedWords(page, 12);
   const words = await WordsScreen.open(page);
   // Without a book the card asks for one first.
   await words.card.click();
-  await chooseBook(page, CET4);
-  await expect(words.bookName).toHaveText(CET4);
+  await chooseBook(page, book);
+  await expect(words.bookName).toHaveText(book);
   await words.card.click();
   const select = new WordSelectScreen(page);
-  await expect(select.root.getByRole('heading')).toHaveText(CET4);
-  await expect(select.unit(select.all, 'Unit 1')).toContainText('50词');
+  await expect(select.root.getByRole('heading')).toHaveText(book);
+  await expect(select.unit(select.all, 'Unit 1')).toContainText(book === CET4 ? '50词' : '100词');
   return select;
 }
 
@@ -88,12 +91,7 @@ test.describe('the word selection page', () => {
     page,
   }) => {
     const errors = watchConsole(page);
-    const words = await WordsScreen.open(page);
-    await words.card.click();
-    await chooseBook(page, CET6);
-    await expect(words.bookName).toHaveText(CET6);
-    await words.card.click();
-    const select = new WordSelectScreen(page);
+    const select = await openSelection(page, CET6);
     await expect(select.unit(select.all, 'Unit 2')).toContainText('100词');
     const unit = await select.openUnit(select.all, 'Unit 2');
     // The second unit's words follow the first hundred of the book.
