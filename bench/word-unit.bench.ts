@@ -3,8 +3,8 @@
  * CPU throttling: the time from the tap on the unit's header to the frame that shows its first
  * rows (goal ≤ 300 ms), printed beside the same number of plain rows of the same words drawn in
  * the same page, the rows built, and the frame intervals while the open unit is scrolled
- * for five seconds (goal: no frame over 17 ms after the first second). Prints figures; asserts
- * nothing.
+ * for five seconds (goal: no frame over 17 ms after the first second). BENCH_TRACE=scroll prints
+ * the main thread's work by kind while it scrolls. Prints figures; asserts nothing.
  *
  * The ratio goal of the first rows is the absolute one over that reference: 300 ms over the plain
  * rows' 22 ms on this machine at light load, so at most 13×.
@@ -12,6 +12,7 @@
  * The page is built from bench/word-unit with a configuration of its own into a temporary folder,
  * so it never enters the app's build.
  */
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { test } from 'vitest';
@@ -23,6 +24,7 @@ import {
   ms,
   percentile,
   PHONE_CONTEXT,
+  printTimelineTotals,
   serveBenchPage,
   verdict,
 } from './browser';
@@ -77,7 +79,16 @@ test('an open 3,500-word unit on the word selection page', async () => {
         SCROLL_PX_PER_S,
         SCROLL_MS,
       ] as const);
+    // BENCH_TRACE=scroll prints the main thread's work by kind over the throttled scrolling (with
+    // BENCH_TRACE_FILE=<path>, its trace is kept).
+    const traced = process.env.BENCH_TRACE === 'scroll';
+    if (traced) await browser.startTracing(page, { categories: ['devtools.timeline'] });
     const fling = await scroll();
+    if (traced) {
+      const trace = await browser.stopTracing();
+      printTimelineTotals(trace);
+      if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+    }
     const settled = afterFirstSecond(fling.intervals);
     // The same scrolling without throttling, to tell the list's own cost from the throttled machine's.
     const throttle = await context.newCDPSession(page);

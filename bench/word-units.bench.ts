@@ -8,7 +8,7 @@
  * to the read sent, its answer and the page changed. BENCH_PROFILE=page|unit prints the hottest
  * functions of the measured openings, BENCH_TRACE=page|unit the main thread's work by kind
  * (with BENCH_TRACE_FILE=<prefix>, each opening's trace is kept, marked from "measured" to
- * "shown", and BENCH_TRACE_CPU=1 adds the sampled stacks); BENCH_RUNS=n measures n rounds instead of 5.
+ * "shown", and BENCH_TRACE_CPU=1 adds the sampled stacks); BENCH_RUNS=n measures n rounds instead of 9 (a median of 5 swung by a frame with the load).
  * Prints figures; asserts nothing.
  */
 import { writeFileSync } from 'node:fs';
@@ -28,7 +28,7 @@ import {
 
 const UNITS = 250;
 const PER_UNIT = 200;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 /** Where one interaction's time went, by the times from its start. */
 const split = (s: { toRequest: number; toAnswer: number; requests: number; toCommit: number }) =>
@@ -58,7 +58,6 @@ test('units and a unit’s words of a 50,000-word book on the word selection pag
     const opens: number[] = [];
     const reads: number[] = [];
     let shownUnits = 0;
-    let allUnits = 0;
     let shownRows = 0;
     // BENCH_PROFILE=page or =unit prints the hottest functions of the measured openings.
     const profiled = process.env.BENCH_PROFILE;
@@ -106,7 +105,7 @@ test('units and a unit’s words of a 50,000-word book on the word selection pag
       );
       const read = await page.evaluate((tag) => window.wordUnitsBench.readUnit(tag), `Unit ${index + 1}`);
       process.stdout.write(
-        `  run ${run}: page → ${opened.units} of ${opened.allUnits} units ${opened.toUnits.toFixed(0)} ms [${split(opened)}] (count ${count.ms.toFixed(0)} ms); unit ${index + 1} → ${unit.rows} rows ${unit.toRows.toFixed(0)} ms [${split(unit)}] (read of ${read.rows} rows ${read.ms.toFixed(0)} ms)\n`,
+        `  run ${run}: page → ${opened.units} units (${opened.settledUnits} drawn once settled) ${opened.toUnits.toFixed(0)} ms [${split(opened)}] (count ${count.ms.toFixed(0)} ms); unit ${index + 1} → ${unit.rows} rows ${unit.toRows.toFixed(0)} ms [${split(unit)}] (read of ${read.rows} rows ${read.ms.toFixed(0)} ms)\n`,
       );
       if (run === 0) continue;
       pages.push(opened.toUnits);
@@ -114,7 +113,6 @@ test('units and a unit’s words of a 50,000-word book on the word selection pag
       opens.push(unit.toRows);
       reads.push(read.ms);
       shownUnits = opened.units;
-      allUnits = opened.allUnits;
       shownRows = unit.rows;
     }
     if (profiles.length > 0) {
@@ -124,7 +122,7 @@ test('units and a unit’s words of a 50,000-word book on the word selection pag
     console.log(
       [
         `word selection page, ${stored} words in ${UNITS} units, Chromium at 4x CPU throttling, built page, medians of ${RUNS}:`,
-        `  the page's mount → its first ${shownUnits} of ${allUnits} units shown, beside the bare count of the units by tag in the same worker`,
+        `  the page's mount → its first ${shownUnits} of ${UNITS} units shown, beside the bare count of the units by tag in the same worker`,
         `  the tap on a unit → its first words shown (${shownRows} rows built), beside the bare read of its ${PER_UNIT} rows`,
         goalLine('word-units', median(pages), median(counts), 1.5),
         goalLine('word-unit-words', median(opens), median(reads), 1.5),

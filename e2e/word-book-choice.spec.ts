@@ -5,6 +5,7 @@ import { CET4, CET6 } from './words-page-fixtures';
 import { chooseBook, WordSelectScreen, WordsScreen } from './words-page-screens';
 
 const SET = '/rest/dictionary/word_book/set';
+const unitTags = (count: number) => Array.from({ length: count }, (_, i) => `Unit ${i + 1}`);
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -28,10 +29,9 @@ test('a book just downloaded lists its units on the selection page opened at onc
     await expect(words.bookName).toHaveText(book);
     await words.card.click();
     await expect(select.root.getByRole('heading')).toHaveText(book);
-    const units = select.all.getByTestId('word-unit-panel');
-    await expect(units.first()).toBeVisible({ timeout: 4000 });
-    // A long book's units are drawn over a few frames; they come to the book's own number.
-    await expect(units).toHaveCount(book === CET4 ? 6 : 35);
+    await expect(select.all.getByTestId('word-unit-panel').first()).toBeVisible({ timeout: 4000 });
+    // Scrolled through, the list shows the book's own units, each once, in order.
+    await expect.poll(() => select.unitTagsSeen(select.all)).toEqual(unitTags(book === CET4 ? 6 : 35));
     await page.goBack();
     await expect(select.root).toHaveCount(0);
   }
@@ -63,7 +63,7 @@ test('a book the server refuses leaves the old one everywhere; taken, the new on
   await words.card.click();
   const select = new WordSelectScreen(page);
   await expect(select.root.getByRole('heading')).toHaveText(CET4);
-  await expect(select.all.getByTestId('word-unit-panel')).toHaveCount(6);
+  await expect.poll(() => select.unitTagsSeen(select.all)).toEqual(unitTags(6));
   await expect(select.unit(select.all, 'Unit 1')).toContainText('50词');
   await page.goBack();
 
@@ -71,7 +71,7 @@ test('a book the server refuses leaves the old one everywhere; taken, the new on
   await expect(words.bookName).toHaveText(CET6);
   await words.card.click();
   await expect(select.root.getByRole('heading')).toHaveText(CET6);
-  await expect(select.all.getByTestId('word-unit-panel')).toHaveCount(35);
+  await expect.poll(() => select.unitTagsSeen(select.all)).toEqual(unitTags(35));
   const sets = (await stubRequests(page)).filter((r) => r.path === SET).map((r) => r.body);
   expect(sets).toEqual([
     { bookIds: ['cet4core01'] },

@@ -3,7 +3,7 @@ import { noLessonAnswer } from '../stub-api/fixtures/words-page';
 import { resetStub, screenshotWhenPicturesLoaded, scriptStub, stubRequests, watchConsole } from './app-page';
 import { toast } from './mine-pages';
 import { holdRequests } from './word-books-pages';
-import { bookWords, CET4 } from './words-page-fixtures';
+import { bookWords, CET4, CET6 } from './words-page-fixtures';
 import { chooseBook, scriptListedWords, WordSelectScreen, WordsScreen } from './words-page-screens';
 
 const SUBMIT = '/rest/auto_tutor/task/submit';
@@ -12,18 +12,21 @@ test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
-/** A learner with the CET-4 book and 12 of its words listed, every third never learned, on its selection page. */
-async function openSelection(page: Parameters<typeof WordsScreen.open>[0]) {
+/**
+ * A learner with the book (CET-4's units hold 50 words, CET-6's 100) and 12 of the CET-4 words
+ * listed, every third never learned, on its selection page.
+ */
+async function openSelection(page: Parameters<typeof WordsScreen.open>[0], book = CET4) {
   await scriptListedWords(page, 12);
   const words = await WordsScreen.open(page);
   // Without a book the card asks for one first.
   await words.card.click();
-  await chooseBook(page, CET4);
-  await expect(words.bookName).toHaveText(CET4);
+  await chooseBook(page, book);
+  await expect(words.bookName).toHaveText(book);
   await words.card.click();
   const select = new WordSelectScreen(page);
-  await expect(select.root.getByRole('heading')).toHaveText(CET4);
-  await expect(select.unit(select.all, 'Unit 1')).toContainText('50词');
+  await expect(select.root.getByRole('heading')).toHaveText(book);
+  await expect(select.unit(select.all, 'Unit 1')).toContainText(book === CET4 ? '50词' : '100词');
   return select;
 }
 
@@ -82,5 +85,37 @@ test.describe('the word selection page', () => {
     await page.screenshot({ path: 'test-results/screens/word-select-unlearned.png' });
     await select.filter('全部').click();
     await expect(select.unit(select.all, 'Unit 1')).toContainText('50词');
+  });
+
+  test('in a long book an open unit keeps its words, ticks and place while the list scrolls away and back', async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    const select = await openSelection(page, CET6);
+    await expect(select.unit(select.all, 'Unit 2')).toContainText('100词');
+    const unit = await select.openUnit(select.all, 'Unit 2');
+    // The second unit's words follow the first hundred of the book.
+    const ticked = bookWords.slice(100, 102);
+    await select.tick(unit, ticked);
+    await expect(select.start).toHaveText('开始学单词 已选 2/10');
+
+    // All the way down, through the open unit's rows to the last unit, and back to the top.
+    expect(await select.unitTagsSeen(select.all)).toEqual(
+      Array.from({ length: 35 }, (_, i) => `Unit ${i + 1}`),
+    );
+    await select.all.evaluate((el) => (el.scrollTop = 0));
+    await expect(unit.getByRole('button').first()).toHaveAttribute('aria-expanded', 'true');
+    for (const word of ticked)
+      await expect(unit.getByRole('checkbox', { name: word, exact: true })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    await page.screenshot({ path: 'test-results/screens/word-select-long-book-back.png' });
+
+    // Closed, the units after it are in sight at once, where they stood before it opened.
+    await unit.getByRole('button').first().click();
+    await expect(select.unit(select.all, 'Unit 3')).toBeInViewport();
+    await expect(select.start).toHaveText('开始学单词 已选 2/10');
+    expect(errors).toEqual([]);
   });
 });

@@ -85,7 +85,33 @@ export class WordSelectScreen {
   }
 
   unit(list: Locator, tag: string): Locator {
-    return list.getByTestId('word-unit-panel').filter({ hasText: tag });
+    return list
+      .getByTestId('word-unit-panel')
+      .filter({ has: this.page.getByRole('button').getByText(tag, { exact: true }) });
+  }
+
+  /**
+   * The units' tags in the order a learner sees them, scrolling the list from its top to its end:
+   * the list draws only the units near sight, so these are the headers that came into sight.
+   */
+  async unitTagsSeen(list: Locator): Promise<string[]> {
+    return list.evaluate(async (el) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const seen: string[] = [];
+      el.scrollTop = 0;
+      for (;;) {
+        await frame();
+        await frame();
+        const sight = el.getBoundingClientRect();
+        for (const tag of el.querySelectorAll('[data-testid="word-unit-panel"] > button > :first-child')) {
+          const box = tag.getBoundingClientRect();
+          const text = tag.textContent ?? '';
+          if (box.bottom > sight.top && box.top < sight.bottom && !seen.includes(text)) seen.push(text);
+        }
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return seen;
+        el.scrollTop += el.clientHeight / 2;
+      }
+    });
   }
 
   async openUnit(list: Locator, tag: string): Promise<Locator> {

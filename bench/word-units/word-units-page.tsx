@@ -30,6 +30,26 @@ const headers = () =>
   list()?.querySelectorAll<HTMLButtonElement>('[data-testid="word-unit-panel"] > button') ?? [];
 const rows = () => list()?.querySelectorAll('[data-testid="word-unit-row"]').length ?? 0;
 
+const tagOf = (header: HTMLButtonElement) => header.firstElementChild?.textContent ?? '';
+
+/**
+ * Scrolls the list a screen at a time, as a learner looks for a unit, until the header of unit
+ * `index` (tagged "Unit <index + 1>") is drawn.
+ */
+async function scrollToUnit(index: number): Promise<HTMLButtonElement> {
+  const tag = `Unit ${index + 1}`;
+  for (let screens = 0; screens < 1000; screens++) {
+    const drawn = [...headers()];
+    const found = drawn.find((header) => tagOf(header) === tag);
+    if (found !== undefined) return found;
+    const below = drawn.every((header) => Number(tagOf(header).slice('Unit '.length)) < index + 1);
+    list()!.scrollTop += (below ? 1 : -1) * list()!.clientHeight;
+    await nextFrame();
+    await nextFrame();
+  }
+  throw new Error(`${tag} never drawn`);
+}
+
 /** The frame that paints what `ready` finds: the frame after the one it is first found in. */
 async function painted(ready: () => boolean): Promise<number> {
   for (let frames = 0; frames < 3000; frames++) {
@@ -155,7 +175,7 @@ async function start() {
       return inserted;
     },
 
-    /** Opens the page: the time from its mount to the frame that shows its first units, how many, and how many in the end. */
+    /** Opens the page: the time from its mount to the frame that shows its first units, how many, and how many drawn once it settled. */
     async openPage() {
       setShown(false);
       // The last page's teardown (its effects let go after the frame) is not this page's mount.
@@ -172,15 +192,15 @@ async function start() {
         ...readsSince(at, shown),
       };
       await quiet();
-      return { ...result, allUnits: headers().length };
+      return { ...result, settledUnits: headers().length };
     },
 
     /**
-     * Taps the header of unit `index`, scrolled to the top of the list as a learner would tap it:
+     * Taps the header of unit `index`, found and scrolled to the top of the list as a learner would tap it:
      * the time to the frame that shows its first rows.
      */
     async openUnit(index: number) {
-      const header = headers()[index]!;
+      const header = await scrollToUnit(index);
       list()!.scrollTop += header.getBoundingClientRect().top - list()!.getBoundingClientRect().top;
       await quiet();
       const at = performance.mark('measured').startTime;
@@ -229,7 +249,7 @@ declare global {
   interface Window {
     wordUnitsBench: {
       importBook(units: number, perUnit: number): Promise<number>;
-      openPage(): Promise<{ toUnits: number; units: number; allUnits: number } & Split>;
+      openPage(): Promise<{ toUnits: number; units: number; settledUnits: number } & Split>;
       openUnit(index: number): Promise<{ toRows: number; rows: number } & Split>;
       countUnits(): Promise<{ ms: number; units: number }>;
       readUnit(tag: string): Promise<{ ms: number; rows: number }>;

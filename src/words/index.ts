@@ -40,7 +40,7 @@ export { NotebookSentenceSource } from './notebook/notebook-sentence-source';
 export { SelectableSentenceList, TICKED, UNTICKED } from './notebook/selectable-sentence-list';
 export { createWordBloc } from './pages/create-word-bloc';
 export { PageProgress } from './pages/page-progress';
-export { WordUnitPanel } from './pages/word-unit-panel';
+export { WordUnitGap, WordUnitPanel } from './pages/word-unit-panel';
 export { FIRST_UNIT_WORDS, type UnitWordsReader } from './pages/word-unit-panel';
 export type { RowPlace, UnitRow } from './pages/unit-row';
 export { PronScoreCard } from './pron-score-card/pron-score-card';

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './expansion-panel.module.css';
 
 /** How long the body takes to open. */
@@ -17,6 +18,7 @@ export function ExpansionPanel({
   className,
   headerClassName,
   onOpen,
+  onClose,
 }: {
   header: ReactNode;
   /** Drawn only while open. */
@@ -25,10 +27,16 @@ export function ExpansionPanel({
   className?: string;
   /** Styles the header's own box, so a header needs no box of its own inside it. */
   headerClassName?: string;
-  /** Called on the tap that opens it, before the body is drawn. */
-  onOpen?: () => void;
+  /**
+   * Called on the tap that opens it, before the body is drawn. Given a promise back, the body is
+   * drawn as it settles (what it reads is drawn with it, in one draw), and taps wait till then.
+   */
+  onOpen?: () => void | Promise<unknown>;
+  /** Called on the tap that closes it, in the same draw as the body goes. */
+  onClose?: () => void;
 }) {
   const [open, setOpen] = useState(false);
+  const opening = useRef(false);
   const body = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLElement>(null);
   useLayoutEffect(() => {
@@ -46,8 +54,23 @@ export function ExpansionPanel({
         className={headerClassName === undefined ? styles.header : `${styles.header} ${headerClassName}`}
         aria-expanded={open}
         onClick={() => {
-          if (!open) onOpen?.();
-          setOpen(!open);
+          if (opening.current) return;
+          if (open) {
+            onClose?.();
+            setOpen(false);
+            return;
+          }
+          const ready = onOpen?.();
+          if (ready === undefined) {
+            setOpen(true);
+            return;
+          }
+          opening.current = true;
+          const show = () => {
+            opening.current = false;
+            flushSync(() => setOpen(true));
+          };
+          void ready.then(show, show);
         }}
       >
         {header}
@@ -59,29 +82,17 @@ export function ExpansionPanel({
 
 /**
  * Opens the body as if its height grew from 0 (the panel uncovered from the top, the boxes after
- * it pushed down by as much), without laying the page out again on every frame: the body takes
- * its whole height at once, the panel is clipped to what has opened so far, and the boxes that
- * were in sight below it slide from where they stood. The animations are set when the frame that
- * draws the body has laid it out, before that frame paints: nothing reads the page's layout while
- * it is still to be done. Answers the cancel.
+ * it pushed down by as much): the body takes its whole height at once, the panel is clipped to
+ * what has opened so far, and its bottom margin gives back what is not yet uncovered, so the boxes
+ * after it slide down with the opening. One animation of the panel alone, whatever follows it. It
+ * is set when the frame that draws the body has laid it out, before that frame paints: nothing
+ * reads the page's layout while it is still to be done. Answers the cancel.
  */
 function openSmoothly(panel: HTMLElement | null, body: HTMLElement | null): (() => void) | undefined {
   if (panel === null || body === null || typeof panel.animate !== 'function') return undefined;
   const openedAt = performance.now();
-  const running = new Map<Element, Animation>();
-  /** Runs `element` from `from` to `to` over the opening, or moves a running one's start to `from`. */
-  const run = (element: Element, from: Keyframe, to: Keyframe, elapsed: number) => {
-    const made = running.get(element);
-    if (made?.effect instanceof KeyframeEffect) made.effect.setKeyframes([from, to]);
-    else {
-      const started = element.animate([from, to], OPENING);
-      started.currentTime = elapsed;
-      running.set(element, started);
-    }
-  };
-  /** The boxes that stood in sight below the panel before the body took its height: found once. */
-  let below: readonly Element[] | null = null;
-  let radius = '';
+  let opening: Animation | null = null;
+  let shape: { radius: string; margin: number } | null = null;
   let height = 0;
   const follow = () => {
     const elapsed = performance.now() - openedAt;
@@ -91,16 +102,21 @@ function openSmoothly(panel: HTMLElement | null, body: HTMLElement | null): (() 
     // An empty body (its content still being read) has nothing to uncover yet.
     if (now === height) return;
     height = now;
-    below ??= boxesInSight(panel, height);
-    radius ||= getComputedStyle(panel).borderRadius;
-    run(
-      panel,
-      { clipPath: `inset(0 0 ${height}px 0 round ${radius})` },
-      { clipPath: `inset(0 0 0 0 round ${radius})` },
-      elapsed,
-    );
-    for (const box of below)
-      run(box, { transform: `translateY(${-height}px)` }, { transform: 'none' }, elapsed);
+    if (shape === null) {
+      const style = getComputedStyle(panel);
+      shape = { radius: style.borderRadius, margin: parseFloat(style.marginBottom) };
+    }
+    const { radius, margin } = shape;
+    const frames = [
+      { clipPath: `inset(0 0 ${height}px 0 round ${radius})`, marginBottom: `${margin - height}px` },
+      { clipPath: `inset(0 0 0 0 round ${radius})`, marginBottom: `${margin}px` },
+    ];
+    // A body that grows while it opens moves the running opening's start instead of starting anew.
+    if (opening?.effect instanceof KeyframeEffect) opening.effect.setKeyframes(frames);
+    else {
+      opening = panel.animate(frames, OPENING);
+      opening.currentTime = elapsed;
+    }
   };
   const observer = new ResizeObserver(follow);
   observer.observe(body);
@@ -108,17 +124,6 @@ function openSmoothly(panel: HTMLElement | null, body: HTMLElement | null): (() 
   return () => {
     clearTimeout(timer);
     observer.disconnect();
-    for (const made of running.values()) made.cancel();
+    opening?.cancel();
   };
-}
-
-/** The panel's following siblings that stood in sight before the body's `height` pushed them down. */
-function boxesInSight(panel: Element, height: number): Element[] {
-  const bottom = document.documentElement.clientHeight;
-  const found: Element[] = [];
-  for (let next = panel.nextElementSibling; next !== null; next = next.nextElementSibling) {
-    if (next.getBoundingClientRect().top - height >= bottom) break;
-    found.push(next);
-  }
-  return found;
 }

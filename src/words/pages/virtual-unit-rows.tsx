@@ -24,6 +24,7 @@ export function VirtualUnitRows({
   rowHeight,
   scrollParent,
   row,
+  drawnFor,
 }: {
   words: readonly WordsInfoEntity[];
   count: number;
@@ -31,6 +32,8 @@ export function VirtualUnitRows({
   rowHeight: number;
   scrollParent: RefObject<HTMLElement | null>;
   row: UnitRow;
+  /** What the rows show besides their words (the holder's state): built rows are kept while it stays. */
+  drawnFor?: unknown;
 }) {
   const rows = useRef<HTMLDivElement>(null);
   const rowPx = sw(rowHeight);
@@ -77,17 +80,31 @@ export function VirtualUnitRows({
       list.removeEventListener('scroll', onScroll);
     };
   }, [scrollParent, rowPx]);
+  // A scroll moves the range by a row or two: the rows still in it are the same elements as in the
+  // last draw, so React passes them over and builds only the new ones.
+  const kept = useRef<{ for: readonly unknown[]; rows: Map<number, ReactNode> } | null>(null);
+  const drawnWith = [words, row, rowPx, drawnFor];
+  if (kept.current === null || kept.current.for.some((was, i) => was !== drawnWith[i]))
+    kept.current = { for: drawnWith, rows: new Map() };
+  const made = kept.current.rows;
+  const end = Math.min(range.end, words.length);
+  for (const index of made.keys()) if (index < range.first || index >= end) made.delete(index);
   const built: ReactNode[] = [];
-  for (let index = range.first; index < Math.min(range.end, words.length); index++) {
-    built.push(
-      <Fragment key={index}>
-        {row(words[index]!, index, {
-          className: styles.placed,
-          style: { height: rowPx, transform: `translateY(${index * rowPx}px)` },
-          'data-testid': 'word-unit-row',
-        })}
-      </Fragment>,
-    );
+  for (let index = range.first; index < end; index++) {
+    let kept1 = made.get(index);
+    if (kept1 === undefined) {
+      kept1 = (
+        <Fragment key={index}>
+          {row(words[index]!, index, {
+            className: styles.placed,
+            style: { height: rowPx, transform: `translateY(${index * rowPx}px)` },
+            'data-testid': 'word-unit-row',
+          })}
+        </Fragment>
+      );
+      made.set(index, kept1);
+    }
+    built.push(kept1);
   }
   return (
     <div ref={rows} className={styles.virtual} style={{ height: count * rowPx }}>

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../core/bloc/use-bloc';
-import { left, right } from '../../core/result/either';
-import { unknownFailure } from '../../core/result/failure';
+import { left, right, type Either } from '../../core/result/either';
+import { unknownFailure, type Failure } from '../../core/result/failure';
 import { LocalWordDatabase } from '../../core/database/local-word-database';
 import { quietApiClient } from '../../core/http/quiet-api-client.test-support';
 import { WordsBookCategoryEntity } from '../../entities/words-book-category-entity';
@@ -120,6 +120,31 @@ describe('WordUnitPanel', () => {
     await act(async () => screen.getByRole('button', { name: '点击重试' }).click());
     expect(screen.getAllByTestId('word-unit-row').map((r) => r.textContent)).toEqual(['pear']);
     expect(readWords.mock.calls).toEqual([[FIRST_UNIT_WORDS], [FIRST_UNIT_WORDS]]);
+  });
+
+  it('opens once its first words are read, with them in the same draw; taps meanwhile send nothing more', async () => {
+    const words = [WordsInfoEntity.fromJson({ id: 'unit4w0001', word: 'plum', tag: 'Unit 4' })];
+    let answer: (read: Either<Failure, readonly WordsInfoEntity[]>) => void = () => {};
+    const readWords = vi.fn(
+      () => new Promise<Either<Failure, readonly WordsInfoEntity[]>>((r) => (answer = r)),
+    );
+    render(
+      <WordUnitPanel
+        unit={new WordsBookUnitEntity({ tag: 'Unit 4', count: 1, list: [] })}
+        readWords={readWords}
+      />,
+    );
+    const header = screen.getByRole('button');
+    await act(async () => header.click());
+    await act(async () => header.click());
+    const waiting = [header.getAttribute('aria-expanded'), screen.queryAllByTestId('word-unit-row').length];
+    await act(async () => answer(right(words)));
+    expect([
+      waiting,
+      header.getAttribute('aria-expanded'),
+      screen.getAllByTestId('word-unit-row').map((r) => r.textContent),
+      readWords.mock.calls.length,
+    ]).toEqual([['false', 0], 'true', ['plum'], 1]);
   });
 
   it('reads the first screenful of words when opened and all of them once the opening is over; a failed second read says so', async () => {

@@ -36,7 +36,7 @@ function plainWordRow(word: WordsInfoEntity, _index: number, place: RowPlace) {
 
 /** Reads a unit's words when it is opened: the first `limit` of them, or all without one. */
 export type UnitWordsReader = (limit?: number) => Promise<Either<Failure, readonly WordsInfoEntity[]>>;
-type FirstWords = ReturnType<UnitWordsReader>;
+type FirstWords = Awaited<ReturnType<UnitWordsReader>>;
 
 /** Words read first when a unit opens, more than a tall phone shows; the rest once those are drawn. */
 export const FIRST_UNIT_WORDS = 16;
@@ -47,6 +47,7 @@ export const FIRST_UNIT_WORDS = 16;
  * the list that scrolls the panels, an open panel builds only the rows in sight. Given `readWords`,
  * the unit's words are read when it opens; otherwise they are the unit's list. Given `follows`,
  * the open unit's rows are drawn again on each of that holder's states (they show what it holds).
+ * `onToggle` hears each tap that opens or closes it, before the draw that shows it.
  */
 export function WordUnitPanel({
   unit,
@@ -54,18 +55,20 @@ export function WordUnitPanel({
   scrollParent,
   readWords,
   follows,
+  onToggle,
 }: {
   unit: WordsBookUnitEntity;
   row?: UnitRow;
   scrollParent?: RefObject<HTMLElement | null>;
   readWords?: UnitWordsReader;
   follows?: StateSource<unknown>;
+  onToggle?: (open: boolean) => void;
 }) {
   const rows = (words: readonly WordsInfoEntity[], count: number) => (
     <UnitRows words={words} count={count} row={row} scrollParent={scrollParent} follows={follows} />
   );
-  // The first words are asked for on the tap itself, before the opened unit is drawn.
-  const opening = useRef<FirstWords | null>(null);
+  // The first words are asked for on the tap itself; the unit opens with them, in one draw.
+  const first = useRef<FirstWords | null>(null);
   return (
     <ExpansionPanel
       className={styles.unit}
@@ -78,18 +81,31 @@ export function WordUnitPanel({
         </>
       }
       onOpen={() => {
-        opening.current = readWords?.(FIRST_UNIT_WORDS) ?? null;
+        onToggle?.(true);
+        return readWords?.(FIRST_UNIT_WORDS).then((read) => {
+          first.current = read;
+        });
       }}
+      onClose={() => onToggle?.(false)}
     >
       {() =>
         readWords === undefined ? (
           rows(unit.list, unit.list.length)
         ) : (
-          <UnitWords read={readWords} opening={opening} count={unit.count} rows={rows} />
+          <UnitWords read={readWords} first={first.current} count={unit.count} rows={rows} />
         )
       }
     </ExpansionPanel>
   );
+}
+
+/**
+ * Stands for `count` closed units that are not drawn, as tall as they are: `height` is a closed
+ * unit's own height and `pitch` the distance from one closed unit's top to the next one's, both
+ * as laid out. It keeps the units' gap below it, so what follows it sits where it would.
+ */
+export function WordUnitGap({ count, height, pitch }: { count: number; height: number; pitch: number }) {
+  return <div className={styles.gap} style={{ height: (count - 1) * pitch + height }} aria-hidden />;
 }
 
 /** An open unit's rows: in a scrolling list only those in sight, otherwise all of them. */
@@ -107,7 +123,7 @@ function UnitRows({
   follows: StateSource<unknown> | undefined;
 }) {
   // One subscription for the open unit, instead of one per row.
-  useOptionalBlocState(follows);
+  const state = useOptionalBlocState(follows);
   if (scrollParent !== undefined)
     return (
       <VirtualUnitRows
@@ -116,6 +132,7 @@ function UnitRows({
         rowHeight={ROW_UNITS}
         scrollParent={scrollParent}
         row={row}
+        drawnFor={state}
       />
     );
   return words.map((word, i) => (
@@ -135,46 +152,46 @@ type Read =
       readonly whole: boolean;
     };
 
+/** The first words read, or the failure of their read. */
+const firstRead = (result: FirstWords): Read =>
+  result.fold<Read>(
+    () => ({ $case: 'failed' }),
+    (words) => ({ $case: 'read', words, whole: false }),
+  );
+
 /**
- * An open unit's words as they are read: its first screenful (asked for by the tap that opened
- * it, in `opening`), then, once the opening is over, all of them. A failed read says so and offers
+ * An open unit's words as they are read: its first screenful (read by the tap that opened it, and
+ * given as `first`), then, once the opening is over, all of them. A failed read says so and offers
  * to read again.
  */
 function UnitWords({
   read,
-  opening,
+  first,
   count,
   rows,
 }: {
   read: UnitWordsReader;
-  opening: RefObject<FirstWords | null>;
+  first: FirstWords | null;
   count: number;
   rows: (words: readonly WordsInfoEntity[], count: number) => ReactNode;
 }) {
-  const [state, setState] = useState<Read>({ $case: 'reading' });
+  const [state, setState] = useState<Read>(() => (first === null ? { $case: 'reading' } : firstRead(first)));
   const [attempt, setAttempt] = useState(0);
   // Read once per opening (and per retry), however often the page draws the panel again.
   const reader = useRef(read);
   reader.current = read;
+  const drawnOpen = useRef(first !== null);
   useLayoutEffect(() => {
+    if (attempt === 0 && drawnOpen.current) return;
     let live = true;
-    const first = (attempt === 0 ? opening.current : null) ?? reader.current(FIRST_UNIT_WORDS);
-    void first.then((result) => {
-      if (!live) return;
-      // The tapped unit's first words are drawn as their read answers, not after the next frame.
-      flushSync(() =>
-        setState(
-          result.fold<Read>(
-            () => ({ $case: 'failed' }),
-            (words) => ({ $case: 'read', words, whole: false }),
-          ),
-        ),
-      );
+    void reader.current(FIRST_UNIT_WORDS).then((result) => {
+      // Drawn as their read answers, not after the next frame.
+      if (live) flushSync(() => setState(firstRead(result)));
     });
     return () => {
       live = false;
     };
-  }, [attempt, opening]);
+  }, [attempt]);
   const firstDrawn = state.$case === 'read' && !state.whole;
   useEffect(() => {
     if (!firstDrawn) return;

@@ -127,20 +127,18 @@ describe('WordSelectPage', () => {
     expect(units('all')).toEqual(['Unit 16词', 'Unit 21词']);
   });
 
-  it('draws a long book’s first screenful of units at once and the rest over the frames after', async () => {
+  it('draws a long book’s first screenful of units at once, the rest as the list scrolls to them', async () => {
     const long = Array.from({ length: 40 }, (_, i) => unit(`Unit ${i + 1}`, [`w${i}`]));
     render(<WordSelectPage bookRefid="cet4core01" bookTitle={null} />);
     await act(async () => {});
     words.units = long;
     await act(async () => words.push(new WordState.wordsLoaded({ words: long })));
-    const first = units('all');
-    for (let frame = 0; frame < 5; frame++) {
-      await act(async () => {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        vi.runOnlyPendingTimers();
-      });
-    }
-    expect([first.length, units('all')]).toEqual([12, long.map((u) => `${u.tag}1词`)]);
+    // A window's height of 78.6-high units, in order; the rest wait for the list to be laid out.
+    const drawn = units('all');
+    expect([drawn, drawn.length]).toEqual([
+      long.slice(0, drawn.length).map((u) => `${u.tag}1词`),
+      Math.ceil(window.innerHeight / 78.6),
+    ]);
   });
 
   it('reads an opened unit’s first screenful of words, then all of them, under each filter', async () => {

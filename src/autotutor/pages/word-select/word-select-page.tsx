@@ -1,14 +1,4 @@
-import {
-  memo,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type RefObject,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
@@ -34,11 +24,9 @@ import {
   PageProgress,
   TICKED,
   UNTICKED,
-  WordUnitPanel,
-  type UnitRow,
 } from '../../../words';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
-import { wordPickerRow } from './word-picker-row';
+import { UnitList } from './unit-list';
 import styles from './word-select-page.module.css';
 
 export const WORD_FILTERS = ['全部', '隐藏学过的单词'] as const;
@@ -103,6 +91,8 @@ function WordSelectBody({ words }: { words: WordBloc }) {
     </>
   );
 }
+
+const NO_UNITS: readonly WordsBookUnitEntity[] = [];
 
 const FILTER_TABS = WORD_FILTERS.map((text) => ({ text }));
 /** The rows' tick images, set once for every row of both lists. */
@@ -190,96 +180,6 @@ function useGroupedUnits(words: WordBloc) {
   );
   return { all, unlearned };
 }
-
-const NO_UNITS: readonly WordsBookUnitEntity[] = [];
-
-/** Units drawn with the first frame: more than a tall phone shows at once. */
-const FIRST_UNITS = 12;
-/** Units added with each later frame, few enough not to hold a frame up. */
-const UNITS_PER_FRAME = 24;
-
-/**
- * How many of the units to draw: the first screenful at once, then more after each frame is
- * painted until all are drawn. Never fewer than before, so an opened panel keeps its place and state.
- */
-function useUnitsDrawn(total: number): number {
-  const [drawn, setDrawn] = useState(FIRST_UNITS);
-  useEffect(() => {
-    if (drawn >= total) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A timeout from within a frame runs once that frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn((n) => n + UNITS_PER_FRAME)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn, total]);
-  return Math.min(drawn, total);
-}
-
-/** One filter's list; it draws again only when its units or its visibility change, not on every word state. */
-const UnitList = memo(function UnitList({
-  words,
-  units,
-  hidden,
-  unlearnedOnly,
-}: {
-  words: WordBloc;
-  units: readonly WordsBookUnitEntity[];
-  hidden: boolean;
-  unlearnedOnly: boolean;
-}) {
-  const list = useRef<HTMLDivElement>(null);
-  const drawn = useUnitsDrawn(units.length);
-  const row = useMemo(() => wordPickerRow(words), [words]);
-  return (
-    <div
-      ref={list}
-      className={styles.list}
-      hidden={hidden}
-      data-testid={unlearnedOnly ? 'word-units-unlearned' : 'word-units-all'}
-    >
-      <div>
-        {units.slice(0, drawn).map((unit, i) => (
-          <UnitPanel
-            key={`${unit.tag}-${i}`}
-            words={words}
-            unit={unit}
-            unlearnedOnly={unlearnedOnly}
-            list={list}
-            row={row}
-          />
-        ))}
-      </div>
-    </div>
-  );
-});
-
-const UnitPanel = memo(function UnitPanel({
-  words,
-  unit,
-  unlearnedOnly,
-  list,
-  row,
-}: {
-  words: WordBloc;
-  unit: WordsBookUnitEntity;
-  unlearnedOnly: boolean;
-  list: RefObject<HTMLDivElement | null>;
-  row: UnitRow;
-}) {
-  return (
-    <WordUnitPanel
-      unit={unit}
-      scrollParent={list}
-      readWords={(limit) => words.unitWords(unit.tag, unlearnedOnly, limit)}
-      row={row}
-      follows={words}
-    />
-  );
-});
 
 function StartBar({ words }: { words: WordBloc }) {
   useBlocState(words);
