@@ -25,6 +25,8 @@ const bothBuildsTests = /requests-once\.spec\.ts$/;
 
 export default defineConfig({
   testDir: 'e2e',
+  // The development build that specs with dev-only fixture pages are served from (see `ownDevServer`).
+  globalSetup: './e2e/dev-build.ts',
   fullyParallel: true,
   // CI has the machine to itself: most cores run a browser each, a few are left to the servers.
   workers: process.env.CI ? Math.max(2, Math.floor(availableParallelism() * 0.75)) : undefined,
