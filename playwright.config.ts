@@ -22,6 +22,30 @@ const devPort = port + 1000;
 const devPageTests = /\/(recorder|audio-playback|camera)\.spec\.ts$/;
 // Tests that hold in both builds: development's strict mode runs every effect twice.
 const bothBuildsTests = /requests-once\.spec\.ts$/;
+// Workers take the projects in order, and a project's files in name order: the files with a test
+// of 10 s or more on a busy machine come first, so that no worker starts a long one near the end.
+const longTests = new RegExp(
+  `/(${[
+    'chat-page',
+    'chat-turn-tools',
+    'daily-read',
+    'mine',
+    'notebook',
+    'preference',
+    'preference-full-run',
+    'requests-once',
+    'splash',
+    'start-up-failures',
+    'survey',
+    'teacher-avatars',
+    'translator',
+    'tutor-task-views',
+    'video-avatar',
+    'web-bridge',
+    'welcome',
+    'word-book-choice',
+  ].join('|')})\\.spec\\.ts$`,
+);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -62,12 +86,14 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: devPageTests },
+    // First, as its tests are among the longest: the dev server compiles the app as they ask for it.
     {
       name: 'dev pages',
       testMatch: [devPageTests, bothBuildsTests],
       use: { baseURL: `http://127.0.0.1:${devPort}` },
     },
+    { name: 'app, long tests', testMatch: longTests, testIgnore: devPageTests },
+    { name: 'app', testIgnore: [devPageTests, longTests] },
   ],
   webServer: [
     {
