@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { FIRST_DEV_PAGE_MS, FIRST_DEV_PAGE_TEST_MS } from './e2e/dev-server';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -86,11 +87,14 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    // First, as its tests are among the longest: the dev server compiles the app as they ask for it.
+    // First, as its tests are among the longest. Its dev server compiles each of the app's modules
+    // when a page first asks for it, so any page may take as long as a first page to show.
     {
       name: 'dev pages',
       testMatch: [devPageTests, bothBuildsTests],
       use: { baseURL: `http://127.0.0.1:${devPort}` },
+      timeout: FIRST_DEV_PAGE_TEST_MS,
+      expect: { timeout: FIRST_DEV_PAGE_MS },
     },
     { name: 'app, long tests', testMatch: longTests, testIgnore: devPageTests },
     { name: 'app', testIgnore: [devPageTests, longTests] },
