@@ -47,10 +47,16 @@ async function startDevBuildServer(): Promise<Served> {
   const outDir = process.env[DEV_BUILD_DIR_VARIABLE];
   if (outDir === undefined)
     throw new Error(`${DEV_BUILD_DIR_VARIABLE} is not set: run the specs with playwright.config.ts`);
+  // Vite sets NODE_ENV to production for a preview when it is unset: a dev server started later
+  // in this worker would then leave out React's refresh, as a build does.
+  const nodeEnv = process.env.NODE_ENV;
   const server = await preview({
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0 },
     logLevel: 'warn',
+  }).finally(() => {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   });
   return {
     origin: originOf(server.resolvedUrls),
