@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { FIRST_DEV_PAGE_MS, FIRST_DEV_PAGE_TEST_MS } from './e2e/dev-server';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,9 +23,35 @@ const devPort = port + 1000;
 const devPageTests = /\/(recorder|audio-playback|camera)\.spec\.ts$/;
 // Tests that hold in both builds: development's strict mode runs every effect twice.
 const bothBuildsTests = /requests-once\.spec\.ts$/;
+// Workers take the projects in order, and a project's files in name order: the files with a test
+// of 10 s or more on a busy machine come first, so that no worker starts a long one near the end.
+const longTests = new RegExp(
+  `/(${[
+    'chat-page',
+    'chat-turn-tools',
+    'daily-read',
+    'mine',
+    'notebook',
+    'preference',
+    'preference-full-run',
+    'requests-once',
+    'splash',
+    'start-up-failures',
+    'survey',
+    'teacher-avatars',
+    'translator',
+    'tutor-task-views',
+    'video-avatar',
+    'web-bridge',
+    'welcome',
+    'word-book-choice',
+  ].join('|')})\\.spec\\.ts$`,
+);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The development build that specs with dev-only fixture pages are served from (see `ownDevServer`).
+  globalSetup: './e2e/dev-build.ts',
   fullyParallel: true,
   // CI has the machine to itself: most cores run a browser each, a few are left to the servers.
   workers: process.env.CI ? Math.max(2, Math.floor(availableParallelism() * 0.75)) : undefined,
@@ -60,12 +87,17 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: devPageTests },
+    // First, as its tests are among the longest. Its dev server compiles each of the app's modules
+    // when a page first asks for it, so any page may take as long as a first page to show.
     {
       name: 'dev pages',
       testMatch: [devPageTests, bothBuildsTests],
       use: { baseURL: `http://127.0.0.1:${devPort}` },
+      timeout: FIRST_DEV_PAGE_TEST_MS,
+      expect: { timeout: FIRST_DEV_PAGE_MS },
     },
+    { name: 'app, long tests', testMatch: longTests, testIgnore: devPageTests },
+    { name: 'app', testIgnore: [devPageTests, longTests] },
   ],
   webServer: [
     {

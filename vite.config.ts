@@ -37,6 +37,10 @@ export default defineConfig({
       'lint-rules/**/*.test.ts',
     ],
     setupFiles: ['./vitest.setup.ts'],
+    // CI runs these beside the typecheck and lint on every core, and engineers share the machine:
+    // a test that draws a page and first imports its modules can take several seconds there. No
+    // test here is timed (speed is for bench/), so the limit only has to catch a test that hangs.
+    testTimeout: 20_000,
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
   },

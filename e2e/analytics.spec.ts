@@ -4,7 +4,7 @@ import { AnalyticsApp, describeAction } from './analytics-page';
 import { watchConsole } from './app-page';
 
 // A dev server of its own: other specs reset the shared stub, and this one reads what it recorded.
-const devOrigin = ownDevServer();
+const devOrigin = ownDevServer({ sources: true });
 test.describe.configure({ mode: 'serial', timeout: FIRST_DEV_PAGE_TEST_MS });
 
 test('pages shown and hidden go out in batches of ten and when the app is hidden', async ({ page }) => {

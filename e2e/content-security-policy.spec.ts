@@ -70,7 +70,7 @@ test.describe('the built app', () => {
 });
 
 test.describe('the dev server', () => {
-  const devOrigin = ownDevServer();
+  const devOrigin = ownDevServer({ sources: true });
 
   test('has no policy, so its hot reload runs, and the app starts', async ({ page }) => {
     const errors = watchConsole(page);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectFirstDevPage, FIRST_DEV_PAGE_TEST_MS, ownDevServer } from './dev-server';
 
 // A dev server of its own: this test drives the app's navigator from the page (it shares its modules).
-const devOrigin = ownDevServer();
+const devOrigin = ownDevServer({ sources: true });
 test.describe.configure({ timeout: FIRST_DEV_PAGE_TEST_MS });
 
 async function navigator(page: Page, call: 'push' | 'go', path: string): Promise<void> {

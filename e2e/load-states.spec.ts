@@ -162,13 +162,16 @@ for (const target of pages) {
       await screen.openFailing(target.path, target.data, reply, target.reach);
       await expect(screen.failed.first()).toBeVisible();
       if (target.emptyText !== undefined) await expect(page.getByText(target.emptyText)).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/load-failed-${slug(target.name)}-${shotName}.png` });
+      await page.screenshot({
+        path: `test-results/screens/load-failed-${slug(target.name)}-${shotName}.png`,
+      });
       await screen.retryAfterRecovery(target.data);
     });
   }
 }
 
-// The client gives up after its real 60-second receive timeout: these wait that long, side by side.
+// The client gives up after its 60-second receive timeout, counted on the page's clock, which the
+// tests move on instead of waiting that long.
 const hangs = [
   { path: '/notebook', data: '/rest/dictionary/book/words', loading: 'load-pending' },
   { path: '/autotutor/course', data: '/rest/auto_tutor/course/list', loading: 'skeleton' },
@@ -178,11 +181,16 @@ for (const target of hangs) {
   test(`${target.path} shows that it loads while the server hangs, then its failed state after the client timeout`, async ({
     page,
   }) => {
-    test.setTimeout(120_000);
     const screen = new LoadStatesPage(page);
+    await page.clock.install();
     await screen.openFailing(target.path, target.data, { delayMs: 75_000, body: {} });
-    await expect(page.getByTestId(target.loading).first()).toBeVisible();
-    await expect(screen.failed.first()).toBeVisible({ timeout: 70_000 });
+    const loading = page.getByTestId(target.loading).first();
+    await expect(loading).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await expect(loading).toBeVisible();
+    await expect(screen.failed).toHaveCount(0);
+    await page.clock.fastForward(30_000);
+    await expect(screen.failed.first()).toBeVisible();
     await screen.retryAfterRecovery(target.data);
   });
 }

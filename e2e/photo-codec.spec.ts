@@ -3,7 +3,7 @@ import { devStubRequests, watchConsole } from './app-page';
 import { ownDevServer } from './dev-server';
 
 // The codec page is a dev-server fixture: it resizes the committed test photos in a real worker.
-const devOrigin = ownDevServer();
+const devOrigin = ownDevServer({ sources: true });
 
 const RED = [230, 40, 40];
 const GREEN = [40, 180, 60];

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stubRequests } from './app-page';
+import { FIRST_DEV_PAGE_MS } from './dev-server';
 import { ChatPageScreen } from './chat-page';
 import { ChatTurnTools } from './chat-turn-tools-page';
 import { openHomeAsNewLearner } from './new-learner';
 import { SurveyScreen } from './survey-page';
 
 // A request that an effect sends goes out once per cause. These tests run on the production build
-// ("app") and on the development server ("dev pages"), whose strict mode runs every effect twice.
+// ("app") and on the development server ("dev pages"), whose strict mode runs every effect twice
+// and which compiles each page's modules as it first shows it (hence the first page's long waits).
 
 /** "METHOD path?query" of a recorded request, the query keys in order. */
 const keyOf = (r: { method: string; path: string; query: Record<string, string> }) => {
@@ -23,7 +25,7 @@ async function counts(page: Page, keys: readonly string[]): Promise<Record<strin
 /** Each of `keys` asked for once, and still once a moment later (a doubled effect comes late). */
 async function expectOnce(page: Page, keys: readonly string[]): Promise<void> {
   const once = Object.fromEntries(keys.map((key) => [key, 1]));
-  await expect.poll(() => counts(page, keys), { timeout: 20_000 }).toEqual(once);
+  await expect.poll(() => counts(page, keys), { timeout: FIRST_DEV_PAGE_MS }).toEqual(once);
   await page.waitForTimeout(1500);
   expect(await counts(page, keys)).toEqual(once);
 }
@@ -43,7 +45,7 @@ test('start-up to the home page asks for the configurations and lists once each'
 test('the survey asks for its questions once', async ({ page }) => {
   test.setTimeout(120_000);
   const survey = await SurveyScreen.openFresh(page);
-  await expect(survey.questionTitle).toBeVisible({ timeout: 20_000 });
+  await expect(survey.questionTitle).toBeVisible({ timeout: FIRST_DEV_PAGE_MS });
   await expectOnce(page, ['POST /rest/survey/config', 'GET /rest/view/config']);
 });
 
@@ -53,7 +55,9 @@ test('a conversation asks once for a selection translation, a first polish and i
   test.setTimeout(120_000);
   const chat = await ChatPageScreen.openFresh(page, { guideSeen: true });
   const tools = new ChatTurnTools(chat);
-  await expect(chat.aiBubbles.first()).toContainText("Hi! I'm your English teacher.", { timeout: 20_000 });
+  await expect(chat.aiBubbles.first()).toContainText("Hi! I'm your English teacher.", {
+    timeout: FIRST_DEV_PAGE_MS,
+  });
 
   await tools.selectWords(0, 3, 4);
   await tools.menuItem('翻译').click();

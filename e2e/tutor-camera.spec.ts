@@ -27,7 +27,9 @@ test.describe('photo capture', () => {
     const home = await TutorHomeScreen.open(page);
     // The page's own timers run on a held clock, so the hint's five seconds are counted exactly.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    // Held a little ahead of the page's own clock: a pause may not go back in time, and on a busy
+    // machine more than a second can pass between the test's reading of the time and the pause.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     await home.banner('article').click();
     await expect(page).toHaveURL(/\/autotutor\/camera$/);
     const camera = new TutorCameraScreen(page);

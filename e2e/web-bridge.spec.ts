@@ -6,7 +6,7 @@ import { secondOrigin } from './second-origin';
 // The fixture page runs on 127.0.0.1, the avatar page on localhost of the same server (a second
 // origin, as on an avatar host of its own, whose build names the app's origin), and a page that
 // posts the same bridge texts on a server of its own (a third origin).
-const devOrigin = ownDevServer((origin) => ({ VITE_APP_ORIGINS: origin }));
+const devOrigin = ownDevServer({ settings: (origin) => ({ VITE_APP_ORIGINS: origin }) });
 // The app's channel name (the fixture page shows the one it was built with: the test checks they agree).
 const JS_BRIDGE_CHANNEL = 'QuelloryJsBridge';
 const encoded = (message: object) => encodeURIComponent(JSON.stringify(message));
@@ -63,9 +63,22 @@ test('the web teacher frame on another origin talks to the app through the bridg
   const avatarFrame = await openBridgePage(page);
 
   expect(
-    await askFromAvatarPage(avatarFrame, { action: '#jsbridgeReady#', data: 'again', id: 77, type: 'request' }, devOrigin()),
-  ).toEqual({ action: '#jsbridgeReady#', data: true, id: 77, type: 'response', resolved: true, rejected: false });
-  expect(await askFromAvatarPage(avatarFrame, { action: 'nope', id: 77, type: 'request' }, devOrigin())).toEqual({
+    await askFromAvatarPage(
+      avatarFrame,
+      { action: '#jsbridgeReady#', data: 'again', id: 77, type: 'request' },
+      devOrigin(),
+    ),
+  ).toEqual({
+    action: '#jsbridgeReady#',
+    data: true,
+    id: 77,
+    type: 'response',
+    resolved: true,
+    rejected: false,
+  });
+  expect(
+    await askFromAvatarPage(avatarFrame, { action: 'nope', id: 77, type: 'request' }, devOrigin()),
+  ).toEqual({
     action: 'nope',
     data: "handler name -> nope can't find!!!",
     id: 77,
@@ -93,6 +106,10 @@ test('a page of a third origin posting the same texts gets no answer and is not 
   await expect(otherFrame.locator('body')).toHaveAttribute('data-posted', 'true');
   await page.waitForTimeout(500);
   const intruder = page.frames().find((f) => f.url().startsWith(other.origin()))!;
-  expect(await intruder.evaluate(() => (window as unknown as { answers: () => unknown[] }).answers())).toEqual([]);
-  expect(await page.evaluate(() => (window as unknown as { bridgeHeard: () => number }).bridgeHeard())).toBe(heard);
+  expect(
+    await intruder.evaluate(() => (window as unknown as { answers: () => unknown[] }).answers()),
+  ).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { bridgeHeard: () => number }).bridgeHeard())).toBe(
+    heard,
+  );
 });

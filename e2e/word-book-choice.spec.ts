@@ -16,10 +16,11 @@ test('a book just downloaded lists its units on the selection page opened at onc
 }) => {
   test.setTimeout(120_000);
   const errors = watchConsole(page);
-  // The page draws slower than the database worker answers, as on a slow phone.
+  const words = await WordsScreen.open(page);
+  // From here the page draws slower than the database worker answers, as on a slow phone (start-up
+  // is left at full speed: slowed too, a busy machine could keep it past the first page's wait).
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const words = await WordsScreen.open(page);
   await words.card.click();
   await chooseBook(page, CET4);
   const select = new WordSelectScreen(page);
@@ -29,7 +30,7 @@ test('a book just downloaded lists its units on the selection page opened at onc
     await expect(words.bookName).toHaveText(book);
     await words.card.click();
     await expect(select.root.getByRole('heading')).toHaveText(book);
-    await expect(select.all.getByTestId('word-unit-panel').first()).toBeVisible({ timeout: 4000 });
+    await expect(select.all.getByTestId('word-unit-panel').first()).toBeVisible();
     // Scrolled through, the list shows the book's own units, each once, in order.
     await expect.poll(() => select.unitTagsSeen(select.all)).toEqual(unitTags(book === CET4 ? 6 : 35));
     await page.goBack();

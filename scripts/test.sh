@@ -3,7 +3,11 @@
 # end-to-end tests in headless Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# Each phase's time is printed after it, so a slow CI run shows where its minutes went.
+phase_start=$SECONDS
+phase_done() { echo "-- $1: $((SECONDS - phase_start)) s"; phase_start=$SECONDS; }
 bash scripts/setup.sh --browser
+phase_done setup
 
 logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
@@ -28,10 +32,13 @@ for i in "${!names[@]}"; do
   cat "$logs/$i.log"
   [ "$status" -eq 0 ] || failed+=("${names[$i]}")
 done
+phase_done "typecheck, lint and unit tests"
 if [ ${#failed[@]} -gt 0 ]; then
   echo "Failed: ${failed[*]}" >&2
   exit 1
 fi
 
 echo "== build" && npx vite build --logLevel warn
+phase_done build
 echo "== end-to-end tests" && npx playwright test
+phase_done "end-to-end tests"

@@ -18,7 +18,7 @@ import type { PreferenceState } from './preference-state';
 const stub = stubServerPerFile();
 // Saves sent without waiting must land before the next test resets the stub.
 afterEach(async () => {
-  await stubSettled();
+  await savesLanded();
   overlayStore.reset();
 });
 
@@ -73,10 +73,7 @@ async function start(
   const port = new MemoryPreferencePort(stored);
   const store = new PreferenceStore(new PreferenceAccessor(port));
   const reactions = new FakeFailureReactions();
-  const repository = new QuestionnaireRepository(
-    new HttpProfileRemoteDataSource(new ProfileApi(quietApiClient(stub.url, { reactions }))),
-  );
-  const bloc = new PreferenceBloc(repository, store);
+  const bloc = new PreferenceBloc(questionnaireRepository(reactions), store);
   const states: string[] = [];
   const loading: string[] = [];
   bloc.subscribe((state: PreferenceState) => states.push(String(state)));
@@ -152,7 +149,7 @@ describe('PreferenceBloc, moving through the steps', () => {
   it('saves the answer of step 0, stores the step reached and moves on', async () => {
     const run = await start();
     await answer(run, { A: '1' });
-    await stubSettled();
+    await savesLanded();
     expect(saves()).toEqual([
       { answers: [{ key: 'A', value: '1' }], questionnaireVersion: 'v1', onboardingCompleted: false },
     ]);
@@ -165,11 +162,11 @@ describe('PreferenceBloc, moving through the steps', () => {
     const answerAgain = async () => {
       run.bloc.add(new PreferenceEvent.previous());
       await answer(run, { A: '1' });
-      await stubSettled();
+      await savesLanded();
     };
     failSave(3);
     await answer(run, { A: '1' });
-    await stubSettled();
+    await savesLanded();
     await answerAgain();
     await answerAgain();
     expect(run.reactions.calls).toEqual(['toast 服务繁忙，请稍后再试']);
@@ -228,7 +225,7 @@ describe('PreferenceBloc, moving through the steps', () => {
     const run = await start({}, false, [{ key: 'occupation', type: 'single_choice', options: [] }, ...ABC]);
     await answer(run, { occupation: 'clerk' });
     expect(run.bloc.occupation).toBe('clerk');
-    await stubSettled();
+    await savesLanded();
     expect(run.port.values.get('preference_occupation_v1')).toBe('clerk');
   });
 });
@@ -238,10 +235,10 @@ describe('PreferenceBloc, failures and quick answers', () => {
     const port = new MemoryPreferencePort({ onboarding_progress_v1: 'B' });
     port.failing.add('get').add('set');
     serve(ABC);
-    const repository = new QuestionnaireRepository(
-      new HttpProfileRemoteDataSource(new ProfileApi(quietApiClient(stub.url))),
+    const bloc = new PreferenceBloc(
+      questionnaireRepository(),
+      new PreferenceStore(new PreferenceAccessor(port)),
     );
-    const bloc = new PreferenceBloc(repository, new PreferenceStore(new PreferenceAccessor(port)));
     bloc.add(new PreferenceEvent.init({ reset: false }));
     bloc.add(new PreferenceEvent.next({ data: { A: '1' } }));
     await bloc.whenSettled();
@@ -267,11 +264,11 @@ describe('PreferenceBloc, failures and quick answers', () => {
     const run = await start();
     failSave();
     await answer(run, { A: '1' });
-    await stubSettled();
+    await savesLanded();
     run.bloc.add(new PreferenceEvent.previous());
     // A later save of A stores it, so A is not sent again.
     await answer(run, { A: '0' });
-    await stubSettled();
+    await savesLanded();
     failSave(1, 80);
     await answer(run, { B: 'confirmed' });
     await answer(run, { C: '0' });
@@ -291,7 +288,7 @@ describe('PreferenceBloc, failures and quick answers', () => {
     run.bloc.add(new PreferenceEvent.next({ data: { A: '1' } }));
     run.bloc.add(new PreferenceEvent.next({ data: { A: '0' } }));
     await run.bloc.whenSettled();
-    await stubSettled();
+    await savesLanded();
     expect(run.bloc.currentIndex).toBe(1);
     expect(run.bloc.answers).toEqual({ A: '1' });
     expect(saves()).toHaveLength(1);
@@ -312,7 +309,25 @@ describe('PreferenceBloc, failures and quick answers', () => {
   });
 });
 
-/** Lets the stub finish answering the saves the state holder sent without waiting. */
-async function stubSettled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 30));
+/** The saves the state holders sent and the stub has not answered yet. */
+const inFlight = new Set<Promise<unknown>>();
+
+/** A repository whose saves are counted in `inFlight` until answered. */
+function questionnaireRepository(reactions?: FakeFailureReactions): QuestionnaireRepository {
+  const repository = new QuestionnaireRepository(
+    new HttpProfileRemoteDataSource(new ProfileApi(quietApiClient(stub.url, { reactions }))),
+  );
+  const save = repository.saveProfile.bind(repository);
+  repository.saveProfile = (...args) => {
+    const sent = save(...args);
+    inFlight.add(sent);
+    void sent.finally(() => inFlight.delete(sent));
+    return sent;
+  };
+  return repository;
+}
+
+/** Waits until the stub has answered every save the state holders sent without waiting, and they took the answers. */
+async function savesLanded(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
 }

@@ -97,10 +97,12 @@ describe('TranslationRecordList', () => {
   });
 
   it('jumps to its end 100 ms after a record is added, not before', async () => {
+    // The stored records' own jump is timed too: on a real clock it could land in the wait below.
+    vi.useFakeTimers();
     const { translator, view } = await renderList([storedRecord(1)]);
+    await act(() => vi.advanceTimersByTimeAsync(SCROLL_DELAY_MS));
     const list = view.getByTestId('translation-record-list');
     Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 900 });
-    vi.useFakeTimers();
     await act(async () => {
       translator.add(
         new TranslatorEvent.sendText({ content: '你好', languageType: 'cn', returnLanguageType: 'en' }),
