@@ -37,7 +37,7 @@ export { BinIcon } from './notebook/bin-icon';
 export { confirmDelete } from './notebook/delete-notebook-row';
 export { EMPTY_TIPS_DEFAULT_TEXT, EmptyTipsView } from './notebook/empty-tips-view';
 export { NotebookSentenceSource } from './notebook/notebook-sentence-source';
-export { SelectableSentenceList, TICKED, UNTICKED } from './notebook/selectable-sentence-list';
+export { SelectableSentenceList, TICK_IMAGES, TICKED, UNTICKED } from './notebook/selectable-sentence-list';
 export { createWordBloc } from './pages/create-word-bloc';
 export { PageProgress } from './pages/page-progress';
 export { WordUnitGap, WordUnitPanel } from './pages/word-unit-panel';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useBloc, useBlocState, useOptionalBloc } from '../../core/bloc/use-bloc';
 import { serviceLocator } from '../../core/service-locator';
 import type { UserSentenceEntity } from '../../entities/user-sentence-entity';
@@ -18,6 +18,11 @@ import styles from './selectable-sentence-list.module.css';
 
 export const TICKED = '/assets/images/common/ic_checked.png';
 export const UNTICKED = '/assets/images/common/ic_uncheck.png';
+/** The two tick pictures as the style variables a list sets once for rows that paint their tick. */
+export const TICK_IMAGES = {
+  '--word-ticked': `url("${TICKED}")`,
+  '--word-unticked': `url("${UNTICKED}")`,
+} as CSSProperties;
 
 export interface SelectableSentenceListProps {
   readonly type: string;

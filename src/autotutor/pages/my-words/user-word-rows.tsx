@@ -9,7 +9,7 @@ import {
   PRONUNCIATION_ICON,
   PRONUNCIATION_PLAYING_ICON,
 } from '../../../voice/play-icons/pronunciation-play-icon';
-import { openWordLookup, TICKED, UNTICKED, WordBloc } from '../../../words';
+import { openWordLookup, TICK_IMAGES, WordBloc } from '../../../words';
 import { pickWord } from '../word-select/pick-word';
 import { UserWordRow, type UserWordRowActions } from './user-word-row';
 import styles from './user-word-rows.module.css';
@@ -21,8 +21,7 @@ const OVERSCAN_ROWS = 8;
 
 /** The rows' icons, set once for the whole list. */
 const ROW_IMAGES = {
-  '--word-ticked': `url("${TICKED}")`,
-  '--word-unticked': `url("${UNTICKED}")`,
+  ...TICK_IMAGES,
   '--pronounce-icon': `url("/${PRONUNCIATION_ICON}")`,
   '--pronounce-playing-icon': `url("/${PRONUNCIATION_PLAYING_ICON}")`,
 } as CSSProperties;

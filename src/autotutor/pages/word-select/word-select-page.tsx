@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/use-bloc';
 import { useScreenBloc } from '../../../core/bloc/use-screen-bloc';
@@ -22,8 +22,7 @@ import {
   WordStateUserwordsLoaded,
   WordStateWordsLoaded,
   PageProgress,
-  TICKED,
-  UNTICKED,
+  TICK_IMAGES,
 } from '../../../words';
 import { MIN_SELECTED_WORDS, TOO_FEW_WORDS } from './pick-word';
 import { UnitList } from './unit-list';
@@ -95,12 +94,6 @@ function WordSelectBody({ words }: { words: WordBloc }) {
 const NO_UNITS: readonly WordsBookUnitEntity[] = [];
 
 const FILTER_TABS = WORD_FILTERS.map((text) => ({ text }));
-/** The rows' tick images, set once for every row of both lists. */
-const TICK_IMAGES = {
-  '--word-ticked': `url("${TICKED}")`,
-  '--word-unticked': `url("${UNTICKED}")`,
-} as CSSProperties;
-
 /** The two filters; drawn once, not again when the units arrive. */
 const FilterTabs = memo(function FilterTabs({ controller }: { controller: TabController }) {
   return (
