@@ -13,10 +13,11 @@ logs=$(mktemp -d)
 trap 'rm -rf "$logs"' EXIT
 
 # The three checks read the sources only, so they run at once; each one's output is shown whole.
+# A fresh clone has no lint cache, and linting on one thread was the longest of the three.
 names=(typecheck lint "unit tests")
 commands=(
   "npx tsc --noEmit -p ."
-  "npx eslint . --max-warnings 0 --cache --cache-strategy content"
+  "npx eslint . --max-warnings 0 --cache --cache-strategy content --concurrency auto"
   "npx vitest run"
 )
 pids=()
