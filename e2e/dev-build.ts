@@ -13,6 +13,19 @@ export const DEV_BUILD_DIR_VARIABLE = 'QUELLORY_E2E_DEV_BUILD';
 
 const root = resolve(import.meta.dirname, '..');
 
+/** Runs `run`, then gives the environment variables `names` back the values they had before it. */
+export async function keepingEnvironment<T>(names: readonly string[], run: () => Promise<T>): Promise<T> {
+  const before = names.map((name) => [name, process.env[name]] as const);
+  try {
+    return await run();
+  } finally {
+    for (const [name, value] of before) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
 /** The project's own build-only plugins (the page's policy, the start-up hint, production packages): the dev server has none. */
 const isOwnBuildPlugin = (plugin: PluginOption) =>
   typeof plugin === 'object' &&
@@ -26,9 +39,8 @@ export async function buildDevPages(outDir: string): Promise<void> {
   const config = loaded!.config;
   const pages = readdirSync(join(root, 'e2e/fixtures')).filter((name) => name.endsWith('.html'));
   // Vite takes development from NODE_ENV, not from the mode alone.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  try {
+  await keepingEnvironment(['NODE_ENV'], async () => {
+    process.env.NODE_ENV = 'development';
     await build({
       ...config,
       configFile: false,
@@ -51,10 +63,7 @@ export async function buildDevPages(outDir: string): Promise<void> {
         },
       },
     });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+  });
 }
 
 export default async function globalSetup(): Promise<() => void> {

@@ -1,7 +1,7 @@
 import { realpathSync } from 'node:fs';
 import { expect, test, type Locator } from '@playwright/test';
 import { createServer, preview } from 'vite';
-import { DEV_BUILD_DIR_VARIABLE } from './dev-build';
+import { DEV_BUILD_DIR_VARIABLE, keepingEnvironment } from './dev-build';
 import { unusedPort } from '../stub-api/unused-port.test-support';
 
 /**
@@ -49,15 +49,9 @@ async function startDevBuildServer(): Promise<Served> {
     throw new Error(`${DEV_BUILD_DIR_VARIABLE} is not set: run the specs with playwright.config.ts`);
   // Vite sets NODE_ENV to production for a preview when it is unset: a dev server started later
   // in this worker would then leave out React's refresh, as a build does.
-  const nodeEnv = process.env.NODE_ENV;
-  const server = await preview({
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-    logLevel: 'warn',
-  }).finally(() => {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  });
+  const server = await keepingEnvironment(['NODE_ENV'], () =>
+    preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' }),
+  );
   return {
     origin: originOf(server.resolvedUrls),
     close: () => new Promise((resolve) => server.httpServer.close(() => resolve())),
@@ -103,17 +97,12 @@ export function ownDevServer({ sources = false, settings }: OwnServerOptions = {
   test.beforeAll(async () => {
     const port = await unusedPort();
     const named = settings(`http://127.0.0.1:${port}`);
-    const before = Object.fromEntries(Object.keys(named).map((name) => [name, process.env[name]]));
-    Object.assign(process.env, named);
-    try {
-      server = await startDevServer(port);
-      origin = server.origin;
-    } finally {
-      for (const [name, value] of Object.entries(before)) {
-        if (value === undefined) delete process.env[name];
-        else process.env[name] = value;
-      }
-    }
+    // The server reads its settings once, as it starts.
+    server = await keepingEnvironment(Object.keys(named), () => {
+      Object.assign(process.env, named);
+      return startDevServer(port);
+    });
+    origin = server.origin;
   });
   test.afterAll(async () => {
     await server?.close();

@@ -121,7 +121,11 @@ export const UnitList = memo(function UnitList({
     const observer = new ResizeObserver(() => {
       measure();
       const near = nearSight();
-      if (near !== null) setSpan((was) => (sameSpan(was, joinSpans(was, near)) ? was : joinSpans(was, near)));
+      if (near === null) return;
+      setSpan((was) => {
+        const joined = joinSpans(was, near);
+        return sameSpan(was, joined) ? was : joined;
+      });
     });
     observer.observe(scroller);
     observer.observe(inner);
